@@ -1,0 +1,5 @@
+package com.qxshop.mall;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

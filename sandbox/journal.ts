@@ -1,0 +1,68 @@
+export interface JournalEntry {
+  seq: number;
+  time: number;
+  env: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  /** The raw body text as it arrived ('' for none), so tests can tell "no body" from "{}". */
+  rawBody: string;
+  /** True when no endpoint of the stand-in knows this path. */
+  unknown: boolean;
+  /** The fault that answered this request, if any. */
+  fault?: Fault;
+}
+
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  rawBody?: string;
+  code?: number;
+  msg?: string;
+  times?: number;
+}
+
+export class Journal {
+  private entries: JournalEntry[] = [];
+  private seq = 0;
+
+  add(entry: Omit<JournalEntry, 'seq' | 'time'>): JournalEntry {
+    const full = { ...entry, seq: ++this.seq, time: Date.now() };
+    this.entries.push(full);
+    if (this.entries.length > 5000) this.entries.splice(0, this.entries.length - 5000);
+    return full;
+  }
+
+  list(path?: string): JournalEntry[] {
+    return path ? this.entries.filter((e) => e.path === path) : [...this.entries];
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+/** Faults armed by tests: each answers the next `times` calls of its path (1 when not given). */
+export class Faults {
+  private armed: Fault[] = [];
+
+  arm(fault: Fault): void {
+    this.armed.push({ ...fault, times: fault.times ?? 1 });
+  }
+
+  take(path: string): Fault | undefined {
+    const i = this.armed.findIndex((f) => f.path === path || f.path === '*');
+    if (i < 0) return undefined;
+    const f = this.armed[i];
+    f.times = (f.times ?? 1) - 1;
+    if (f.times <= 0) this.armed.splice(i, 1);
+    return f;
+  }
+
+  clear(): void {
+    this.armed = [];
+  }
+}

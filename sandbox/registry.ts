@@ -1,0 +1,55 @@
+import type { Envelope } from './envelope.ts';
+import type { ShopState } from './state.ts';
+
+export type EnvName = 'qa' | 'online' | 'mp';
+
+export interface ShopRequest {
+  env: EnvName;
+  path: string;
+  method: string;
+  /** Parsed JSON body (undefined when the request had none or it was not JSON). */
+  body: any;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  state: ShopState;
+  /** The token of the logged-in user this request carries, or '' */
+  token: string;
+  /** The user the token belongs to, when it is valid. */
+  userId: number | null;
+  /** Origin of this stand-in, for building picture addresses. */
+  origin: string;
+}
+
+/** A handler answers an envelope, or an envelope with extra answer headers / status. */
+export type ShopAnswer = Envelope | { envelope: Envelope; headers?: Record<string, string>; status?: number };
+export type ShopHandler = (req: ShopRequest) => ShopAnswer | Promise<ShopAnswer>;
+
+export interface RouteTable {
+  post(path: string, handler: ShopHandler): void;
+  get(path: string, handler: ShopHandler): void;
+}
+
+export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: Record<string, string>; status?: number } {
+  return typeof (a as { envelope?: unknown }).envelope === 'object' && !('code' in a);
+}
+
+export class Routes implements RouteTable {
+  private readonly table = new Map<string, ShopHandler>();
+
+  post(path: string, handler: ShopHandler): void {
+    this.table.set(`POST ${path}`, handler);
+  }
+
+  get(path: string, handler: ShopHandler): void {
+    this.table.set(`GET ${path}`, handler);
+  }
+
+  find(method: string, path: string): ShopHandler | undefined {
+    return this.table.get(`${method} ${path}`);
+  }
+
+  /** Every registered "METHOD /path", for the tests that check the app calls only known paths. */
+  keys(): string[] {
+    return [...this.table.keys()];
+  }
+}

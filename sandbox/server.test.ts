@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from './server';
+
+async function call(app: ReturnType<typeof createSandbox>['app'], path: string, init?: RequestInit) {
+  const res = await app.request(path, init);
+  const text = await res.text();
+  return { res, text, json: (() => { try { return JSON.parse(text); } catch { return undefined; } })() };
+}
+
+describe('stand-in shop server', () => {
+  it('answers the merchant-id configuration in every environment', async () => {
+    const { app } = createSandbox();
+    for (const env of ['qa', 'online', 'mp']) {
+      const { json } = await call(app, `/${env}/jy/config/getServerCommonConfig?configName=vnrl.appid.self.merchant.id`);
+      expect(json).toEqual({ code: 0, msg: 'success', data: '10001' });
+    }
+  });
+
+  it('answers an envelope for an unknown path and marks it in the journal', async () => {
+    const sb = createSandbox();
+    const { json } = await call(sb.app, '/qa/pt/no/such/path', { method: 'POST', body: '{}' });
+    expect(json).toMatchObject({ code: 0 });
+    const [entry] = sb.journal.list('/pt/no/such/path');
+    expect(entry).toMatchObject({ env: 'qa', method: 'POST', unknown: true, rawBody: '{}' });
+  });
+
+  it.each([
+    { name: 'HTTP status', fault: { status: 500 }, check: (r: Response, t: string) => r.status === 500 && t === '' },
+    { name: 'raw body', fault: { rawBody: 'not json' }, check: (_r: Response, t: string) => t === 'not json' },
+    { name: 'envelope code', fault: { code: 1000002 }, check: (_r: Response, t: string) => JSON.parse(t).code === 1000002 },
+  ])('arms a fault for the next call only: $name', async ({ fault, check }) => {
+    const sb = createSandbox();
+    const path = '/jy/config/getServerCommonConfig';
+    sb.faults.arm({ path, ...fault });
+    const first = await call(sb.app, `/online${path}?configName=vnrl.appid.self.merchant.id`);
+    expect(check(first.res, first.text)).toBe(true);
+    const second = await call(sb.app, `/online${path}?configName=vnrl.appid.self.merchant.id`);
+    expect(second.json).toMatchObject({ code: 0, data: '10001' });
+  });
+
+  it('allows the app headers by name for a browser preflight and exposes authorization', async () => {
+    const { app } = createSandbox();
+    const res = await app.request('/qa/x', { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173' } });
+    const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const h of ['device-type', 'authorization', 'request_id', 'device-id', 'sr-tracking-signature']) {
+      expect(allowed).toContain(h);
+    }
+    expect(res.headers.get('access-control-expose-headers')).toBe('authorization');
+  });
+});

@@ -1,0 +1,180 @@
+import { serve, type ServerType } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
+import { ok, type Envelope } from './envelope.ts';
+import { Faults, Journal } from './journal.ts';
+import { pictureSvg } from './pictures.ts';
+import { isWrapped, Routes, type EnvName, type ShopRequest } from './registry.ts';
+import { registerAll } from './routes/index.ts';
+import { ShopState } from './state.ts';
+
+export const SMS_CODE = '123456';
+
+/** Request headers the app sends; a browser only lets them through when they are allowed by name. */
+const ALLOWED_HEADERS = [
+  'device-type',
+  'Authorization',
+  'request_id',
+  'device-id',
+  'app-version',
+  'channel',
+  'device_token',
+  'content-type',
+  'sr-tracking-app-id',
+  'sr-tracking-timestamp',
+  'sr-tracking-nonce',
+  'sr-tracking-signature',
+];
+
+const ENVS: readonly EnvName[] = ['qa', 'online', 'mp'];
+
+export interface Sandbox {
+  app: Hono;
+  state: ShopState;
+  journal: Journal;
+  faults: Faults;
+  routes: Routes;
+}
+
+function headersOf(c: Context): Record<string, string> {
+  const out: Record<string, string> = {};
+  c.req.raw.headers.forEach((value, key) => {
+    out[key] = value;
+  });
+  return out;
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+export function createSandbox(): Sandbox {
+  const state = new ShopState();
+  const journal = new Journal();
+  const faults = new Faults();
+  const routes = new Routes();
+  registerAll(routes);
+
+  const app = new Hono();
+
+  app.use('*', async (c, next) => {
+    const origin = c.req.header('origin') ?? '*';
+    const cors = {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
+      'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
+      'Access-Control-Expose-Headers': 'authorization',
+      'Access-Control-Max-Age': '600',
+      Vary: 'Origin',
+    };
+    if (c.req.method === 'OPTIONS') return new Response(null, { status: 204, headers: cors });
+    await next();
+    for (const [k, v] of Object.entries(cors)) c.res.headers.set(k, v);
+  });
+
+  app.get('/__sandbox/health', (c) => c.json({ ok: true }));
+  app.post('/__sandbox/reset', (c) => {
+    state.reset();
+    journal.clear();
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__sandbox/journal', (c) => c.json(journal.list(c.req.query('path') || undefined)));
+  app.delete('/__sandbox/journal', (c) => {
+    journal.clear();
+    return c.json({ ok: true });
+  });
+  app.post('/__sandbox/faults', async (c) => {
+    const body = await c.req.json().catch(() => null);
+    const list = Array.isArray(body) ? body : [body];
+    for (const f of list) {
+      if (!f || typeof f.path !== 'string') return c.json({ ok: false, error: 'a fault needs a path' }, 400);
+      faults.arm(f);
+    }
+    return c.json({ ok: true });
+  });
+  app.delete('/__sandbox/faults', (c) => {
+    faults.clear();
+    return c.json({ ok: true });
+  });
+  app.get('/__sandbox/routes', (c) => c.json(routes.keys()));
+
+  app.get('/img/p.svg', (c) => {
+    const q = c.req.query();
+    const svg = pictureSvg(q.t ?? '', Number(q.w), Number(q.h), q.bg);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
+  });
+
+  const dispatch = async (c: Context) => {
+    const env = c.req.param('env') as EnvName;
+    if (!ENVS.includes(env)) return c.json({ code: 404, msg: 'unknown environment', data: null }, 404);
+    const url = new URL(c.req.url);
+    const path = url.pathname.slice(env.length + 1) || '/';
+    const method = c.req.method;
+    const rawBody = method === 'GET' ? '' : await c.req.text();
+    let body: unknown;
+    try {
+      body = rawBody ? JSON.parse(rawBody) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const headers = headersOf(c);
+    const handler = routes.find(method, path);
+    const fault = faults.take(path);
+    journal.add({ env, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody, unknown: !handler, fault });
+
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.status) return new Response(fault.rawBody ?? '', { status: fault.status });
+    if (fault?.rawBody !== undefined) return new Response(fault.rawBody, { status: 200, headers: { 'Content-Type': 'text/plain' } });
+    if (fault?.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '请求失败', data: null });
+
+    // Unknown paths still answer an envelope, as a real gateway's default would; the journal marks them.
+    if (!handler) return c.json(ok(null));
+
+    const token = headers['authorization'] ?? '';
+    const req: ShopRequest = {
+      env,
+      path,
+      method,
+      body,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      state,
+      token,
+      userId: token ? state.userIdFor(token) : null,
+      origin: url.origin,
+    };
+    try {
+      const answer = await handler(req);
+      if (isWrapped(answer)) {
+        return c.json(answer.envelope as Envelope, (answer.status ?? 200) as 200, answer.headers ?? {});
+      }
+      return c.json(answer);
+    } catch (e) {
+      console.error(`[sandbox] ${method} ${path} failed:`, e);
+      return c.json({ code: 500, msg: '服务器开小差了', data: null });
+    }
+  };
+
+  app.post('/:env/*', dispatch);
+  app.get('/:env/*', dispatch);
+
+  return { app, state, journal, faults, routes };
+}
+
+export interface RunningSandbox extends Sandbox {
+  url: string;
+  close(): Promise<void>;
+}
+
+export function startSandbox(port: number, hostname = '127.0.0.1'): Promise<RunningSandbox> {
+  const sandbox = createSandbox();
+  return new Promise((resolve) => {
+    const server: ServerType = serve({ fetch: sandbox.app.fetch, port, hostname }, () => {
+      resolve({
+        ...sandbox,
+        url: `http://${hostname}:${port}`,
+        close: () => new Promise<void>((done) => server.close(() => done())),
+      });
+    });
+  });
+}

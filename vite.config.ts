@@ -1,0 +1,26 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import pxtorem from 'postcss-pxtorem';
+import { defineConfig } from 'vite';
+
+const appPort = Number(process.env.PORT ?? 5173);
+const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5174);
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  define: {
+    // The stand-in shop server's origin, used when no server address is set for the build.
+    __SANDBOX_ORIGIN__: JSON.stringify(process.env.SANDBOX_ORIGIN ?? `http://localhost:${sandboxPort}`),
+  },
+  css: {
+    postcss: {
+      // Our style sheets are written in design px of the 375-wide design; the root font size
+      // (set at start from the column width) turns them into real pixels. Library CSS is left alone.
+      plugins: [pxtorem({ rootValue: 100, propList: ['*'], minPixelValue: 1, exclude: /node_modules/i })],
+    },
+  },
+  server: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  build: { target: 'es2020', sourcemap: false },
+});
