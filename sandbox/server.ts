@@ -169,10 +169,10 @@ export interface RunningSandbox extends Sandbox {
 export function startSandbox(port: number, hostname = '127.0.0.1'): Promise<RunningSandbox> {
   const sandbox = createSandbox();
   return new Promise((resolve) => {
-    const server: ServerType = serve({ fetch: sandbox.app.fetch, port, hostname }, () => {
+    const server: ServerType = serve({ fetch: sandbox.app.fetch, port, hostname }, (info) => {
       resolve({
         ...sandbox,
-        url: `http://${hostname}:${port}`,
+        url: `http://${hostname}:${info.port}`,
         close: () => new Promise<void>((done) => server.close(() => done())),
       });
     });

@@ -12,15 +12,28 @@ function setting(value: string | undefined, fallback: string): string {
 
 const sandbox = typeof __SANDBOX_ORIGIN__ === 'string' ? __SANDBOX_ORIGIN__ : 'http://localhost:5174';
 
-export const settings = {
+export interface Settings {
   /** Base address of the QA shop server. */
-  baseUrlQa: setting(env.VITE_BASE_URL_QA, `${sandbox}/qa`),
+  baseUrlQa: string;
   /** Base address of the online shop server. */
-  baseUrlOnline: setting(env.VITE_BASE_URL_ONLINE, `${sandbox}/online`),
+  baseUrlOnline: string;
   /** Base address of the online server of the mini program. */
-  baseUrlMp: setting(env.VITE_BASE_URL_MP, `${sandbox}/mp`),
+  baseUrlMp: string;
   /** Version of the app as the server sees it. */
-  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
-} as const;
+  appVersion: string;
+}
 
-export type Settings = typeof settings;
+/** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
+export const settings: Settings = {
+  baseUrlQa: setting(env.VITE_BASE_URL_QA, `${sandbox}/qa`),
+  baseUrlOnline: setting(env.VITE_BASE_URL_ONLINE, `${sandbox}/online`),
+  baseUrlMp: setting(env.VITE_BASE_URL_MP, `${sandbox}/mp`),
+  appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+};
+
+/** Tests point the three environments at their own stand-in server. */
+export function setSandboxOriginForTest(origin: string): void {
+  settings.baseUrlQa = `${origin}/qa`;
+  settings.baseUrlOnline = `${origin}/online`;
+  settings.baseUrlMp = `${origin}/mp`;
+}

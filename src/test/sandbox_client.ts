@@ -1,41 +1,48 @@
-/** Test helpers that talk to the stand-in shop server's controls. */
-export const SANDBOX = 'http://127.0.0.1:5194';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startSandbox, type RunningSandbox } from '../../sandbox/server';
+import type { Fault, JournalEntry } from '../../sandbox/journal';
+import { setSandboxOriginForTest } from '../config/settings';
 
-export interface JournalRecord {
-  seq: number;
-  env: string;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  rawBody: string;
-  unknown: boolean;
+export interface TestSandbox {
+  /** Origin of this file's own stand-in server, e.g. http://127.0.0.1:40123 */
+  readonly url: string;
+  /** Every request so far (or those of one path), oldest first. */
+  journal(path?: string): JournalEntry[];
+  fault(f: Fault): void;
+  /** The running server, for tests that need its state. */
+  readonly server: RunningSandbox;
 }
 
-export async function resetSandbox(): Promise<void> {
-  await fetch(`${SANDBOX}/__sandbox/reset`, { method: 'POST' });
-}
-
-export async function journal(path?: string): Promise<JournalRecord[]> {
-  const q = path ? `?path=${encodeURIComponent(path)}` : '';
-  return (await fetch(`${SANDBOX}/__sandbox/journal${q}`)).json();
-}
-
-export interface FaultSpec {
-  path: string;
-  delayMs?: number;
-  status?: number;
-  rawBody?: string;
-  code?: number;
-  msg?: string;
-  times?: number;
-}
-
-export async function armFault(fault: FaultSpec): Promise<void> {
-  await fetch(`${SANDBOX}/__sandbox/faults`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(fault),
+/**
+ * Starts a stand-in shop server of this test file's own on a free port, points the app's
+ * environments at it, and resets it (state, journal, faults) before each test.
+ */
+export function useSandbox(): TestSandbox {
+  let running: RunningSandbox | null = null;
+  beforeAll(async () => {
+    running = await startSandbox(0);
+    setSandboxOriginForTest(running.url);
   });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => {
+    running?.state.reset();
+    running?.journal.clear();
+    running?.faults.clear();
+  });
+  const need = () => {
+    if (!running) throw new Error('the sandbox is not running yet');
+    return running;
+  };
+  return {
+    get url() {
+      return need().url;
+    },
+    get server() {
+      return need();
+    },
+    journal: (path) => need().journal.list(path),
+    fault: (f) => need().faults.arm(f),
+  };
 }
