@@ -1,0 +1,27 @@
+/** One answer of the location service; `code` 200 means located, 1 when the service gave none. */
+export interface Location {
+  latitude?: number;
+  longitude?: number;
+  name?: string;
+  address?: string;
+  province?: string;
+  city?: string;
+  area?: string;
+  cityCode?: string;
+  code: number;
+}
+
+export type LocationListener = (location: Location) => void;
+
+/** The device's location service (on the phone, the in-house plug-in over the map vendor's SDK). */
+export interface LocationService {
+  /** Starts the service with the vendor key; answers the service's own text. */
+  init(key: string): Promise<string>;
+  /** Tells the vendor SDK that the user accepted its privacy terms. */
+  setUserAgreePrivacy(): Promise<void>;
+  /** Asks for one fix; the fix itself arrives through the listeners, the direct answer may be none. */
+  getLocation(): Promise<Location | null>;
+  stopLocation(): Promise<void>;
+  /** Hears every location callback; returns the removal. */
+  addListener(listener: LocationListener): () => void;
+}
