@@ -21,6 +21,12 @@ export interface Settings {
   baseUrlMp: string;
   /** Version of the app as the server sees it. */
   appVersion: string;
+  /** WeChat application id (18 characters); also names the app to the tracking endpoint. */
+  wechatAppId: string;
+  /** Key shared with the tracking endpoint for signing reports (10 characters). */
+  trackingKey: string;
+  /** Fixed query token that identifies the app to the tracking endpoint (18 characters). */
+  trackingToken: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -29,6 +35,10 @@ export const settings: Settings = {
   baseUrlOnline: setting(env.VITE_BASE_URL_ONLINE, `${sandbox}/online`),
   baseUrlMp: setting(env.VITE_BASE_URL_MP, `${sandbox}/mp`),
   appVersion: setting(env.VITE_APP_VERSION, '1.0.0'),
+  // Development values; the stand-in shop server knows the same ones
+  wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000dev'),
+  trackingKey: setting(env.VITE_TRACKING_KEY, 'devtrack01'),
+  trackingToken: setting(env.VITE_TRACKING_TOKEN, 'devtrackingtoken18'),
 };
 
 /** Tests point the three environments at their own stand-in server. */
