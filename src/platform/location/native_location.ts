@@ -6,7 +6,10 @@ interface QxLocationPlugin {
   getLocation(options: { interval: number }): Promise<Record<string, unknown> | { value: 'error' }>;
   setUserAgreePrivacy(): Promise<void>;
   stopLocation(): Promise<void>;
-  addListener(event: 'locationChange', cb: (data: Record<string, unknown>) => void): Promise<PluginListenerHandle>;
+  addListener(
+    event: 'locationChange',
+    cb: (data: Record<string, unknown>) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 /** The in-house location plug-in of the Android app (its native side drives the map vendor's service). */
