@@ -13,7 +13,9 @@ export class Color {
   }
 
   static fromARGB(alpha: number, red: number, green: number, blue: number): Color {
-    return new Color((((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0);
+    return new Color(
+      (((alpha & 0xff) << 24) | ((red & 0xff) << 16) | ((green & 0xff) << 8) | (blue & 0xff)) >>> 0,
+    );
   }
 
   get alpha(): number {
@@ -90,7 +92,10 @@ export function colorFromRGBOToHex(red: number, green: number, blue: number, opa
 }
 
 /** A colour text of the server ("#RRGGBB", "AARRGGBB" or "rgba(…)"); no text or "" gives `defaultColor`. */
-export function stringToColor(value: unknown, { defaultColor = Color.white }: { defaultColor?: Color } = {}): Color {
+export function stringToColor(
+  value: unknown,
+  { defaultColor = Color.white }: { defaultColor?: Color } = {},
+): Color {
   if (typeof value !== 'string' || value === '') return defaultColor;
   if (value.includes('rgb')) return rgbaToColor(value);
   return HexColor(value, defaultColor);

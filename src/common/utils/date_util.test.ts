@@ -19,7 +19,8 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 /** Local time, so the cases hold in any time zone. */
-const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) =>
+  new Date(y, mo - 1, d, h, mi, s).getTime();
 
 afterEach(() => {
   vi.useRealTimers();
@@ -34,7 +35,11 @@ describe('date texts', () => {
     { name: 'millsYYYYMMddHHMM', format: millsYYYYMMddHHMM, expected: '2024-01-05 07:08' },
     { name: 'millsToString', format: millsToString, expected: '2024/01/05 07:08' },
     { name: 'millsToYYYYMMddWithPoint', format: millsToYYYYMMddWithPoint, expected: '2024.01.05' },
-    { name: 'millsToYYYYMMddHHMMWithPoint', format: millsToYYYYMMddHHMMWithPoint, expected: '2024.01.05 07:08' },
+    {
+      name: 'millsToYYYYMMddHHMMWithPoint',
+      format: millsToYYYYMMddHHMMWithPoint,
+      expected: '2024.01.05 07:08',
+    },
     { name: 'getTimedDateFormat', format: getTimedDateFormat, expected: '2024-01-05' },
     { name: 'getTimeFormat', format: getTimeFormat, expected: '2024.01.05 07:08' },
   ])('$name', ({ format, expected }) => {

@@ -94,7 +94,8 @@ export function formatChatMessageTime(time: Date | number, previous?: Date | num
   const clock = at.format('HH:mm');
   if (at.isSame(now, 'day')) return `今天 ${clock}`;
   const dayAgo = now.subtract(24, 'hour');
-  if (at.year() === now.year() && at.month() === now.month() && at.date() === dayAgo.date()) return `昨天 ${clock}`;
+  if (at.year() === now.year() && at.month() === now.month() && at.date() === dayAgo.date())
+    return `昨天 ${clock}`;
   if (at.valueOf() <= now.valueOf() - 7 * DAY) return at.format('YYYY年MM月DD日 HH:mm');
   return `${WEEKDAYS[at.day()]}${clock}`;
 }

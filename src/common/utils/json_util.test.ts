@@ -46,7 +46,9 @@ describe('adjustInt', () => {
   ])('the text $name gives the default with a log', ({ value }) => {
     expect(adjustInt(value)).toBe(0);
     expect(log).toHaveBeenCalledTimes(1);
-    expect(log.mock.calls[0][0]).toMatch(new RegExp(`^adjustInt: content: ${value.replace('.', '\\.')} error `));
+    expect(log.mock.calls[0][0]).toMatch(
+      new RegExp(`^adjustInt: content: ${value.replace('.', '\\.')} error `),
+    );
   });
 
   it.each([
@@ -228,9 +230,21 @@ describe('adjustJsonDecode', () => {
 
 describe('adjustImageUrl', () => {
   it.each([
-    { name: 'an https address kept', value: 'https://img.example.com/a.png', expected: 'https://img.example.com/a.png' },
-    { name: 'an http address kept', value: 'http://img.example.com/a.png', expected: 'http://img.example.com/a.png' },
-    { name: 'a protocol-relative address', value: '//img.example.com/a.png', expected: 'https://img.example.com/a.png' },
+    {
+      name: 'an https address kept',
+      value: 'https://img.example.com/a.png',
+      expected: 'https://img.example.com/a.png',
+    },
+    {
+      name: 'an http address kept',
+      value: 'http://img.example.com/a.png',
+      expected: 'http://img.example.com/a.png',
+    },
+    {
+      name: 'a protocol-relative address',
+      value: '//img.example.com/a.png',
+      expected: 'https://img.example.com/a.png',
+    },
     { name: 'a bare file name', value: 'a.png', expected: 'https://' },
     { name: 'a script address', value: 'javascript:alert(1)', expected: 'https://' },
     { name: '""', value: '', expected: 'https://' },

@@ -109,7 +109,10 @@ export function adjustString(value: unknown, { defaultValue = '' }: { defaultVal
   }
 }
 
-export function adjustBoolean(value: unknown, { defaultValue = false }: { defaultValue?: boolean } = {}): boolean {
+export function adjustBoolean(
+  value: unknown,
+  { defaultValue = false }: { defaultValue?: boolean } = {},
+): boolean {
   if (value === null || value === undefined) return defaultValue;
   if (typeof value === 'boolean') return value;
   if (value === 'true') return true;

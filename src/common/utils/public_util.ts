@@ -36,7 +36,11 @@ export function split<T>(list: readonly T[]): T[][] {
 }
 
 /** `builder` of each element, with `separator` between two neighbours (none at the ends). */
-export function insertBetween<T, R, S>(list: readonly T[], separator: S, builder: (element: T) => R): (R | S)[] {
+export function insertBetween<T, R, S>(
+  list: readonly T[],
+  separator: S,
+  builder: (element: T) => R,
+): (R | S)[] {
   const result: (R | S)[] = [];
   list.forEach((element, index) => {
     if (index > 0) result.push(separator);

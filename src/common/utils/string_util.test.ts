@@ -2,9 +2,17 @@ import { getOrderDescription, processString } from './string_util';
 
 describe('processString', () => {
   it.each([
-    { name: 'blanks and line breaks around and inside', text: '  \t手机 \n\n  壳 \r\n ', expected: '手机 壳' },
+    {
+      name: 'blanks and line breaks around and inside',
+      text: '  \t手机 \n\n  壳 \r\n ',
+      expected: '手机 壳',
+    },
     { name: 'whitespace only', text: ' \n\t ', expected: '' },
-    { name: 'a full-width space counts as whitespace', text: '\u3000红色\u3000\u3000T恤', expected: '红色 T恤' },
+    {
+      name: 'a full-width space counts as whitespace',
+      text: '\u3000红色\u3000\u3000T恤',
+      expected: '红色 T恤',
+    },
     { name: 'a clean text unchanged', text: 'a b', expected: 'a b' },
   ])('$name', ({ text, expected }) => {
     expect(processString(text)).toBe(expected);
