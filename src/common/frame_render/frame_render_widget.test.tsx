@@ -20,7 +20,11 @@ describe('FrameRenderWidget', () => {
 
   it('shows the placeholder first and swaps the real child in through the queue', async () => {
     render(
-      <FrameRenderWidget child={<div data-testid="real" data-h="120" />} placeholder={placeholder} onSizeChanged={() => {}} />,
+      <FrameRenderWidget
+        child={<div data-testid="real" data-h="120" />}
+        placeholder={placeholder}
+        onSizeChanged={() => {}}
+      />,
     );
     expect(screen.getByTestId('placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('real')).toBeNull();
@@ -33,7 +37,12 @@ describe('FrameRenderWidget', () => {
     render(
       <>
         {[0, 1, 2].map((i) => (
-          <FrameRenderWidget key={i} child={<span>item {i}</span>} placeholder={null} onSizeChanged={() => {}} />
+          <FrameRenderWidget
+            key={i}
+            child={<span>item {i}</span>}
+            placeholder={null}
+            onSizeChanged={() => {}}
+          />
         ))}
       </>,
     );
@@ -63,7 +72,13 @@ describe('FrameRenderWidget', () => {
 
   it('reports nothing more when the real child has the placeholder height', async () => {
     const onSizeChanged = vi.fn();
-    render(<FrameRenderWidget child={<div data-h="50" />} placeholder={placeholder} onSizeChanged={onSizeChanged} />);
+    render(
+      <FrameRenderWidget
+        child={<div data-h="50" />}
+        placeholder={placeholder}
+        onSizeChanged={onSizeChanged}
+      />,
+    );
     await nextFrame();
     expect(onSizeChanged).toHaveBeenCalledTimes(1);
   });
@@ -71,7 +86,11 @@ describe('FrameRenderWidget', () => {
   it('does nothing when it left the page before its swap ran', async () => {
     const errors = vi.spyOn(console, 'error');
     const { unmount } = render(
-      <FrameRenderWidget child={<div data-testid="real" />} placeholder={placeholder} onSizeChanged={() => {}} />,
+      <FrameRenderWidget
+        child={<div data-testid="real" />}
+        placeholder={placeholder}
+        onSizeChanged={() => {}}
+      />,
     );
     unmount();
     await nextFrame();
@@ -85,7 +104,9 @@ describe('FrameRenderWidget', () => {
     function Host() {
       const [label, set] = useState('old');
       setLabel = set;
-      return <FrameRenderWidget child={<span>{label}</span>} placeholder={placeholder} onSizeChanged={() => {}} />;
+      return (
+        <FrameRenderWidget child={<span>{label}</span>} placeholder={placeholder} onSizeChanged={() => {}} />
+      );
     }
     render(<Host />);
     await nextFrame();

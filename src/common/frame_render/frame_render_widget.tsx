@@ -36,5 +36,7 @@ export function FrameRenderWidget({ child, placeholder, onSizeChanged }: FrameRe
     });
   }, [child]);
 
-  return <FrameSizeCacheWidget child={current} onSizeChanged={(size) => latest.current.onSizeChanged(size)} />;
+  return (
+    <FrameSizeCacheWidget child={current} onSizeChanged={(size) => latest.current.onSizeChanged(size)} />
+  );
 }

@@ -24,7 +24,17 @@ export function fakeLayout(): () => void {
   };
   HTMLElement.prototype.getBoundingClientRect = function (this: HTMLElement) {
     const height = heightOf(this);
-    return { x: 0, y: 0, top: 0, left: 0, width: 375, height, right: 375, bottom: height, toJSON: () => ({}) };
+    return {
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      width: 375,
+      height,
+      right: 375,
+      bottom: height,
+      toJSON: () => ({}),
+    };
   };
   return () => {
     HTMLElement.prototype.getBoundingClientRect = original;

@@ -3,7 +3,11 @@ import { useState } from 'react';
 import { FrameRenderQueue } from './frame_render_queue';
 import { fakeLayout, nextFrame } from './frame_test_util';
 import { SizeCacheListView } from './size_cache_list_view';
-import { DEFAULT_ITEM_HEIGHT, SizeCacheSliverChildBuilderDelegate } from './size_cache_sliver_child_builder_delegate';
+import {
+  DEFAULT_ITEM_HEIGHT,
+  SizeCacheSliverChildBuilderDelegate,
+  type IndexedItemBuilder,
+} from './size_cache_sliver_child_builder_delegate';
 
 const ITEM_HEIGHT = 120;
 const VIEWPORT = 812;
@@ -87,7 +91,7 @@ describe('SizeCacheListView', () => {
     vi.useRealTimers();
   });
 
-  function renderList(count?: number, builder = (i: number) => <Heavy index={i} />) {
+  function renderList(count?: number, builder: IndexedItemBuilder = (i) => <Heavy index={i} />) {
     const delegate = new SizeCacheSliverChildBuilderDelegate(builder, count);
     const view = render(
       <div style={{ height: VIEWPORT }}>

@@ -27,19 +27,24 @@ const UNMEASURED_VIEWPORT = 812;
  * A list of delegate-built items that keeps only the items near the visible part in the page;
  * the others stand as one spacer above and one below, sized from the delegate's height cache.
  */
-export function SizeCacheListView({ delegate, scrollParent, overscan = 400, className }: SizeCacheListViewProps) {
+export function SizeCacheListView({
+  delegate,
+  scrollParent,
+  overscan = 400,
+  className,
+}: SizeCacheListViewProps) {
   const ownRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [viewport, setViewport] = useState<Viewport>({ start: 0, height: 0 });
   const [, heightsChanged] = useReducer((n: number) => n + 1, 0);
   // With no item count, the first index the builder gave nothing for, once found.
   const endIndex = useRef<{ delegate: SizeCacheSliverChildBuilderDelegate; index: number } | null>(null);
-  const built = useRef<{ delegate: SizeCacheSliverChildBuilderDelegate; items: Map<number, ReactNode> } | null>(null);
+  const built = useRef<{
+    delegate: SizeCacheSliverChildBuilderDelegate;
+    items: Map<number, ReactNode>;
+  } | null>(null);
 
-  const scroller = useCallback(
-    () => (scrollParent ? scrollParent() : ownRef.current),
-    [scrollParent],
-  );
+  const scroller = useCallback(() => (scrollParent ? scrollParent() : ownRef.current), [scrollParent]);
 
   const measure = useCallback(() => {
     const element = scroller();
