@@ -1,10 +1,12 @@
 import type { RouteTable } from '../registry.ts';
+import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
 import { registerLogin } from './login.ts';
 import { registerTracking } from './tracking.ts';
 
 /** Every feature's endpoints; each feature registers its own paths here. */
 export function registerAll(routes: RouteTable): void {
+  registerApiDefaults(routes); // first: every later feature overrides its own paths
   registerConfig(routes);
   registerLogin(routes);
   registerTracking(routes);
