@@ -1,0 +1,196 @@
+import { PullToRefresh } from 'antd-mobile';
+import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import type { RefreshController } from '@/common/base/refresh_controller';
+import { useModel } from '@/common/base/model_binding';
+import {
+  buildCustomHeader,
+  customRefreshFooter,
+  type LoadStatus,
+  type RefreshFooter,
+  type RefreshHeader,
+} from './refresh_view';
+import './refresh_list_view.css';
+
+export interface RefreshListViewProps {
+  /** The page model's controller: the model ends refreshes and loads through it. */
+  controller: RefreshController;
+  /** Runs when a refresh starts (pulled by the shopper or requested by the model). */
+  onRefresh?: () => unknown;
+  /** Runs when the end of the list comes near, or a failed footer is tapped. */
+  onLoading?: () => unknown;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  header?: RefreshHeader;
+  footer?: RefreshFooter;
+  children?: ReactNode;
+  className?: string;
+  /** The scrolling element, for lists inside that lay out by the scroll position. */
+  scrollRef?: Ref<HTMLDivElement>;
+}
+
+/** Ends the controller's phase when the page's callback settles without having ended it itself. */
+function settle(result: unknown, stillRunning: () => boolean, done: () => void, failed: () => void): void {
+  if (!(result instanceof Promise)) return;
+  result.then(
+    () => stillRunning() && done(),
+    () => stillRunning() && failed(),
+  );
+}
+
+/**
+ * A scrolling list with pull-to-refresh at its top and load-more at its end, both driven through the
+ * page model's refresh controller: the shopper's gestures request a refresh or a load on it, the
+ * model answers with `refreshCompleted`/`loadComplete`/`loadNoData`/… and the list follows.
+ */
+export function RefreshListView({
+  controller,
+  onRefresh,
+  onLoading,
+  enablePullDown = onRefresh !== undefined,
+  enablePullUp = onLoading !== undefined,
+  header: givenHeader,
+  footer: givenFooter,
+  children,
+  className,
+  scrollRef,
+}: RefreshListViewProps) {
+  useModel(controller);
+  const [header] = useState(() => givenHeader ?? buildCustomHeader());
+  const [footer] = useState(() => givenFooter ?? customRefreshFooter());
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const footerRef = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onRefresh, onLoading });
+  const pulled = useRef(false);
+  const pullFinished = useRef<(() => void) | null>(null);
+  // A refresh requested by the model, not pulled: its header stands above the content.
+  const [standingHeader, setStandingHeader] = useState(false);
+  const loadBlockedUntil = useRef(0);
+
+  useLayoutEffect(() => {
+    callbacks.current = { onRefresh, onLoading };
+  });
+
+  // Start the page's work on each new refresh or load, whoever asked for it; end the pull when it ends.
+  useEffect(() => {
+    let last = { header: controller.headerState, footer: controller.footerState };
+    let standingTimer: ReturnType<typeof setTimeout> | undefined;
+    const listener = () => {
+      const now = { header: controller.headerState, footer: controller.footerState };
+      if (now.header === 'refreshing' && last.header !== 'refreshing') {
+        if (!pulled.current) setStandingHeader(true);
+        clearTimeout(standingTimer);
+        settle(
+          callbacks.current.onRefresh?.(),
+          () => controller.headerState === 'refreshing',
+          () => controller.refreshCompleted(),
+          () => controller.refreshFailed(),
+        );
+      }
+      if (last.header === 'refreshing' && now.header !== 'refreshing') {
+        pulled.current = false;
+        pullFinished.current?.();
+        pullFinished.current = null;
+        standingTimer = setTimeout(() => setStandingHeader(false), header.completeDuration);
+      }
+      if (now.footer === 'loading' && last.footer !== 'loading') {
+        settle(
+          callbacks.current.onLoading?.(),
+          () => controller.footerState === 'loading',
+          () => controller.loadComplete(),
+          () => controller.loadFailed(),
+        );
+      }
+      if (last.footer === 'loading' && now.footer !== 'loading') {
+        loadBlockedUntil.current = Date.now() + footer.completeDuration;
+      }
+      last = now;
+    };
+    controller.addListener(listener);
+    return () => {
+      controller.removeListener(listener);
+      clearTimeout(standingTimer);
+    };
+  }, [controller, header, footer]);
+
+  const requestLoading = useCallback(() => {
+    if (!enablePullUp || controller.headerState === 'refreshing') return;
+    if (controller.footerState === 'loading' || controller.footerState === 'noMore') return;
+    controller.requestLoading();
+  }, [controller, enablePullUp]);
+
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    const footerElement = footerRef.current;
+    if (!element || !footerElement || !enablePullUp) return;
+    if (controller.footerState !== 'idle' && controller.footerState !== 'failed') return;
+    if (Date.now() < loadBlockedUntil.current) return;
+    const distance = footerElement.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
+    if (distance <= footer.triggerOffset) requestLoading();
+  }, [controller, enablePullUp, footer, requestLoading]);
+
+  const setScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scroller.current = element;
+      if (typeof scrollRef === 'function') scrollRef(element);
+      else if (scrollRef) scrollRef.current = element;
+    },
+    [scrollRef],
+  );
+
+  const pullRefresh = () =>
+    new Promise<void>((resolve) => {
+      pulled.current = true;
+      pullFinished.current = resolve;
+      controller.requestRefresh();
+    });
+
+  const renderHeader = (status: PullStatus) => {
+    if (status === 'complete')
+      return header.build(controller.headerState === 'failed' ? 'failed' : 'completed');
+    if (status === 'refreshing') return header.build('refreshing');
+    return header.build(status === 'canRelease' ? 'canRefresh' : 'idle');
+  };
+
+  const standingStatus = controller.headerState === 'refreshing' ? 'refreshing' : controller.headerState;
+  const loadStatus: LoadStatus = controller.footerState;
+  const content = (
+    <>
+      {standingHeader && (
+        <div className="refresh-list-standing-header" style={{ height: header.height }}>
+          {header.build(standingStatus === 'idle' ? 'refreshing' : standingStatus)}
+        </div>
+      )}
+      {children}
+      {enablePullUp && (
+        <div ref={footerRef} className="refresh-list-footer">
+          {footer.build(loadStatus, requestLoading)}
+        </div>
+      )}
+    </>
+  );
+
+  return (
+    <div
+      ref={setScroller}
+      className={['refresh-list', header.safeArea ? 'refresh-list-safe-area' : '', className]
+        .filter(Boolean)
+        .join(' ')}
+      onScroll={onScroll}
+    >
+      {enablePullDown ? (
+        <PullToRefresh
+          headHeight={header.height}
+          threshold={header.triggerDistance}
+          completeDelay={header.completeDuration}
+          renderText={renderHeader}
+          onRefresh={pullRefresh}
+        >
+          {content}
+        </PullToRefresh>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}
