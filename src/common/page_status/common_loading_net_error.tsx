@@ -50,11 +50,14 @@ export function CommonLoadingNetError({ type, hideBackHome = false, onRetry }: C
     <div className={`common-net-error common-net-error-${type}`}>
       <div className="common-net-error-main">
         <img className="common-net-error-picture" src={content.picture} alt="" />
-        <div className="common-net-error-title">{content.title}</div>
+        <div className="common-net-error-title" style={{ fontSize: 14 }}>
+          {content.title}
+        </div>
         <div className="common-net-error-subtitle">{content.subtitle}</div>
         <button
           type="button"
           className="common-net-error-button common-net-error-retry"
+          style={{ borderRadius: 5 }}
           onClick={() => onRetry?.()}
         >
           {content.retry}
@@ -63,6 +66,7 @@ export function CommonLoadingNetError({ type, hideBackHome = false, onRetry }: C
           <button
             type="button"
             className="common-net-error-button common-net-error-home"
+            style={{ borderRadius: 5 }}
             onClick={() => backToHomePage?.()}
           >
             返回首页
