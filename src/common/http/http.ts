@@ -1,9 +1,27 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
+import { trackHeaders } from '@/common/manager/track/track_sign';
 import { EnvManager } from '@/common/manager/env_manager';
 import { LoginManager } from '@/common/manager/login_manager';
+import * as storage from '@/common/storage/storage';
 import { DeviceInfoStorage } from '@/common/storage/storage';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { AppEvents } from '@/common/utils/events';
+import { isPlainMap } from '@/common/utils/json_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { settings } from '@/config/settings';
+import { RequestErrorKind } from './base_response';
+import { RequestInspector } from './request_inspector';
+import { headersWithoutSecrets, isSecretAnswerBody, isSecretRequestBody } from './secret_paths';
+
+/** The envelope code of a token the server no longer accepts. */
+export const TOKEN_EXPIRED_CODE = 1000002;
 
 /** The base options of every client of the run; a replacement client takes the same object. */
 export interface BaseOptions {
@@ -66,7 +84,14 @@ function writeRequestHeaders(headers: BaseOptions['headers']): void {
 }
 
 function makeClient(o: BaseOptions): AxiosInstance {
-  return axios.create({ baseURL: o.baseUrl, timeout: o.timeoutMs });
+  const c = axios.create({
+    baseURL: o.baseUrl,
+    timeout: o.timeoutMs,
+    // A time-out must read as one, not as an aborted call.
+    transitional: { clarifyTimeoutError: true },
+  });
+  new DioLogInterceptor().attachTo(c);
+  return c;
 }
 
 /** Copies the base options into the client; the client copies them into each call when it is issued. */
@@ -84,7 +109,12 @@ function applyOptions(c: AxiosInstance, o: BaseOptions): void {
 /** The shared client, with the per-request headers written for the call about to be made. */
 export function dio(): AxiosInstance {
   const o = baseOptions();
-  client ??= makeClient(o);
+  if (!client) {
+    const c = makeClient(o);
+    setUpProxy(c);
+    if (storedBool('develop_fancy')) RequestInspector.instance.attach(c);
+    client = c;
+  }
   writeRequestHeaders(o.headers);
   applyOptions(client, o);
   return client;
@@ -110,6 +140,171 @@ export function handLoginAnswer(path: string, headers: Record<string, unknown>):
   } catch {
     // Reading the token never makes a call fail.
   }
+}
+
+// ---- Developer hooks: proxy and request inspector, switched on the developer page ----
+
+interface StoredSettings {
+  getBool(key: string): boolean | null;
+  getString(key: string): string | null;
+}
+
+function store(): StoredSettings | undefined {
+  return (storage as unknown as { DataStorage?: StoredSettings }).DataStorage;
+}
+
+function storedBool(key: string): boolean {
+  try {
+    return store()?.getBool(key) === true;
+  } catch {
+    return false;
+  }
+}
+
+function storedText(key: string): string {
+  try {
+    return store()?.getString(key) ?? '';
+  } catch {
+    return '';
+  }
+}
+
+const proxies = new WeakMap<AxiosInstance, string>();
+
+/** The proxy a client was told to use, as the connection layer would be given it ("PROXY host:port"). */
+export function proxyOf(c: AxiosInstance): string | null {
+  return proxies.get(c) ?? null;
+}
+
+/**
+ * With the developer proxy switched on, records "PROXY ip:port" for the client. A web view
+ * sends the app's calls through the system's network settings only, so the proxy is kept but
+ * cannot take effect in this build.
+ */
+export function setUpProxy(c: AxiosInstance): void {
+  if (!storedBool('develop_proxy')) return;
+  const proxy = `PROXY ${storedText('develop_proxy_ip')}:${storedText('develop_proxy_port')}`;
+  proxies.set(c, proxy);
+  LogUtil.d(`代理设置 => ${proxy}`);
+}
+
+/** With the inspector switched on, adds it to the shared client. */
+export function setUpFancy(): void {
+  if (storedBool('develop_fancy')) RequestInspector.instance.attach(dio());
+}
+
+/** After the developer proxy was saved: a fresh client on the same options, without the inspector. */
+export function setDioProxy(): void {
+  const c = makeClient(baseOptions());
+  setUpProxy(c);
+  client = c;
+}
+
+/** The tenant id, or "" when none is set. */
+export function sassId(): string {
+  const id = (EnvManager as unknown as { sassIdValue?: string | null }).sassIdValue;
+  return id ? id : '';
+}
+
+// ---- The logging interceptor ----
+
+function timeStamp(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
+}
+
+function mapText(map: Record<string, unknown>): string {
+  return `{${Object.entries(map)
+    .map(([k, v]) => `${k}: ${String(v)}`)
+    .join(', ')}}`;
+}
+
+function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value ?? null);
+  } catch {
+    return String(value);
+  }
+}
+
+/** Code of the failure of an answer whose body is no JSON object. */
+export const ERR_NOT_AN_ENVELOPE = 'ERR_NOT_AN_ENVELOPE';
+
+/**
+ * Logs every request, answer and error (without the token, the log-in bodies and the answers
+ * that hold secrets), and raises "tokenExpire" on an answer with code 1000002.
+ */
+export class DioLogInterceptor {
+  attachTo(c: AxiosInstance): void {
+    c.interceptors.request.use((config) => this.onRequest(config));
+    c.interceptors.response.use(
+      (response) => this.onResponse(response),
+      (error: unknown) => this.onError(error),
+    );
+  }
+
+  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    const path = config.url ?? '';
+    for (const [name, value] of Object.entries(trackHeaders(path))) config.headers.set(name, value);
+    const body = isSecretRequestBody(path) ? '' : jsonText(config.data);
+    LogUtil.d(
+      `${timeStamp()} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
+        `\n请求头 => ${mapText(headersWithoutSecrets(config.headers.toJSON()))}` +
+        `\n请求参数 => ${body}\n`,
+    );
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
+    const path = response.config.url ?? '';
+    const body = isSecretAnswerBody(path) ? '' : jsonText(response.data);
+    LogUtil.d(
+      `${timeStamp()} 收到响应 => PATH:${response.config.baseURL ?? ''}${path}\n响应数据 => ${body}\n`,
+    );
+    if (!isPlainMap(response.data)) {
+      const error = new AxiosError(
+        '响应数据不是 JSON 对象',
+        ERR_NOT_AN_ENVELOPE,
+        response.config,
+        response.request,
+        response,
+      );
+      return this.onError(error);
+    }
+    // Only the number counts; the same code as a text is no expiry.
+    if (response.data.code === TOKEN_EXPIRED_CODE) EventBusUtil.fireEvent(AppEvents.tokenExpire);
+    return response;
+  }
+
+  onError(error: unknown): Promise<never> {
+    const e = error as Partial<AxiosError>;
+    LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${e.config?.url ?? ''}\n`);
+    return Promise.reject(error);
+  }
+}
+
+// ---- Error kinds ----
+
+const CERTIFICATE_CODES = /^(CERT_|ERR_TLS_|UNABLE_TO_VERIFY|DEPTH_ZERO_SELF_SIGNED|SELF_SIGNED_CERT)/;
+
+/** The kind of a failure of the client; anything that is no client failure gives null. */
+export function requestErrorKindOf(error: unknown): RequestErrorKind | null {
+  if (axios.isCancel(error)) return RequestErrorKind.cancel;
+  if (!axios.isAxiosError(error)) return null;
+  const code = error.code ?? '';
+  // The web client cannot tell a slow connection from a slow answer; both are one time-out.
+  if (code === AxiosError.ETIMEDOUT) return RequestErrorKind.connectionTimeout;
+  if (code === AxiosError.ERR_CANCELED) return RequestErrorKind.cancel;
+  if (CERTIFICATE_CODES.test(code)) return RequestErrorKind.badCertificate;
+  if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST) {
+    return error.response ? RequestErrorKind.badResponse : RequestErrorKind.unknown;
+  }
+  if (code === AxiosError.ERR_NETWORK || code === AxiosError.ECONNABORTED)
+    return RequestErrorKind.connectionError;
+  if (['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH'].includes(code)) {
+    return RequestErrorKind.connectionError;
+  }
+  return RequestErrorKind.unknown;
 }
 
 /** Forgets the client and its options, so that a test starts from a fresh run. */

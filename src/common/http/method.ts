@@ -1,0 +1,64 @@
+import type { CancelToken } from 'axios';
+
+export type { CancelToken } from 'axios';
+import { BaseResponse, RequestErrorKind } from './base_response';
+import { dio, handLoginAnswer, requestErrorKindOf } from './http';
+
+/** The only GET of the shop API: the self-operated merchant's id from the server configuration. */
+export const SELF_MERCHANT_CONFIG_PATH =
+  '/jy/config/getServerCommonConfig?configName=vnrl.appid.self.merchant.id';
+
+function answerHeaders(headers: unknown): Record<string, unknown> {
+  const h = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
+  return typeof h?.toJSON === 'function' ? h.toJSON() : { ...(h as Record<string, unknown>) };
+}
+
+function failureOf<T>(error: unknown): BaseResponse<T> {
+  const kind = requestErrorKindOf(error);
+  if (kind) return BaseResponse.ofError<T>(kind);
+  return BaseResponse.ofFailure<T>(error instanceof Error ? error.message : String(error));
+}
+
+function envelopeOf<T>(body: unknown): BaseResponse<T> {
+  // The interceptor lets only JSON objects through; anything else is the client's own failure.
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) {
+    return BaseResponse.ofError<T>(RequestErrorKind.unknown);
+  }
+  return BaseResponse.fromJson<T>(body as Record<string, unknown>);
+}
+
+async function post<T>(path: string, data: unknown, cancelToken?: CancelToken): Promise<BaseResponse<T>> {
+  try {
+    const response = await dio().post(path, data, { cancelToken });
+    handLoginAnswer(path, answerHeaders(response.headers));
+    return envelopeOf<T>(response.data);
+  } catch (error) {
+    return failureOf<T>(error);
+  }
+}
+
+/** Posts `data` to `path` (relative to the environment's base URL). Never throws. */
+export function postRequest<T = any>(
+  path: string,
+  { data, cancelToken }: { data?: unknown; cancelToken?: CancelToken } = {},
+): Promise<BaseResponse<T>> {
+  return post<T>(path, data, cancelToken);
+}
+
+/** The tracking report: a list body on the same road. Never throws. */
+export function dataReportPostRequest<T = any>(
+  path: string,
+  data: readonly unknown[],
+): Promise<BaseResponse<T>> {
+  return post<T>(path, data);
+}
+
+/** Reads the self-operated merchant's configuration. Never throws. */
+export async function getRequest<T = any>(): Promise<BaseResponse<T>> {
+  try {
+    const response = await dio().get(SELF_MERCHANT_CONFIG_PATH);
+    return envelopeOf<T>(response.data);
+  } catch (error) {
+    return failureOf<T>(error);
+  }
+}
