@@ -4,9 +4,9 @@ import { setSandboxOriginForTest } from '@/config/settings';
 import { useSandbox } from '@/test/sandbox_client';
 import { getSearchObscure, getSelfMerchantId, GlobalUtil, isSelfMerchant } from './global_util';
 
-const sandbox = useSandbox();
-
 describe('GlobalUtil', () => {
+  const sandbox = useSandbox();
+
   beforeEach(() => GlobalUtil.resetForTest());
 
   it('learns the self-operated merchant from the server configuration', async () => {
