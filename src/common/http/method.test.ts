@@ -286,8 +286,9 @@ describe('the request log', () => {
 });
 
 describe('environment and developer hooks', () => {
-  it('the base URL follows the environment and setBaseUrl', async () => {
+  it('the base URL follows the environment and setBaseUrl; calls time out after 10 s', async () => {
     expect(getBaseUrl()).toBe(`${sandbox.url}/online`);
+    expect(baseOptions()).toMatchObject({ baseUrl: `${sandbox.url}/online`, timeoutMs: 10_000 });
     setBaseUrl(`${sandbox.url}/qa`);
     await postRequest('/jy/e');
     expect(sandbox.journal('/jy/e')[0].env).toBe('qa');
@@ -301,16 +302,22 @@ describe('environment and developer hooks', () => {
     sandbox.fault({ path: '/jy/cos/credential', code: 0, msg: 'TMP-SECRET-KEY' });
     await postRequest('/jy/cos/credential');
     await postRequest('/jy/f', { data: { x: 1 } });
-    const [f, cos] = RequestInspector.instance.entries;
+    await postRequest('/app/login/loginBySmsCode', { data: { smsCode: 'SMS-SECRET' } });
+    sandbox.fault({ path: '/jy/broken', status: 500 });
+    await postRequest('/jy/broken');
+    const [broken, loginCall, f, cos] = RequestInspector.instance.entries;
     expect(f).toMatchObject({ method: 'POST', path: '/jy/f', status: 200, requestBody: { x: 1 } });
+    expect(f.responseBody).toEqual({ code: 0, msg: 'success', data: null });
     expect(cos.responseBody).toBeUndefined();
+    expect(loginCall.requestBody).toBeUndefined();
+    expect(broken).toMatchObject({ status: 500, error: expect.stringContaining('ERR_BAD_RESPONSE') });
     expect(JSON.stringify(RequestInspector.instance.entries)).not.toContain('SECRET');
 
     setHeader('push-1');
     setDioProxy();
     expect(RequestInspector.instance.isAttachedTo(dio())).toBe(false);
     await postRequest('/jy/g');
-    expect(RequestInspector.instance.entries).toHaveLength(2);
+    expect(RequestInspector.instance.entries).toHaveLength(4);
     expect(lastHeaders('/jy/g').device_token).toBe('push-1');
   });
 
