@@ -1,0 +1,45 @@
+import type { BaseResponse } from '@/common/http/base_response';
+import { postRequest } from '@/common/http/method';
+
+export function createConversation(
+  agentType: number,
+  linkedConversationId: string | number | null,
+  merchantId: string,
+  pageId: string,
+): Promise<BaseResponse> {
+  return postRequest('/jy/cs/im/conversation/create', {
+    data: { merchantId, agentType, pageId, linkedConversationId },
+  });
+}
+
+export function getChatList(
+  conversationId: number,
+  lastMsgId: number,
+  direction: number,
+): Promise<BaseResponse> {
+  return postRequest('/jy/cs/im/message/poll', { data: { conversationId, lastMsgId, count: 20, direction } });
+}
+
+/** `payload` is the message as JSON text; `seq` is always null. */
+export function sendChat(
+  conversationId: number,
+  type: number,
+  payload: string,
+  ts: string,
+): Promise<BaseResponse> {
+  return postRequest('/jy/cs/im/message/send', { data: { conversationId, type, payload, seq: null, ts } });
+}
+
+export function closePlatformServicePopup(conversationId: number, merchantId: string): Promise<BaseResponse> {
+  return postRequest('/jy/cs/im/conversation/popup/close', { data: { conversationId, merchantId } });
+}
+
+export function getOrderInfo(orderId: string): Promise<BaseResponse> {
+  return postRequest('/jy/queryOrder/customer/order', { data: { orderId } });
+}
+
+export function getOrderList(agentType: number, merchantId: string, pageNum: number): Promise<BaseResponse> {
+  return postRequest('/jy/cs/aggregation/order/list', {
+    data: { agentType, merchantId, page: 1, pageSize: 10, pageNum },
+  });
+}
