@@ -1,10 +1,179 @@
-/** Log-in state. (Seam: the full manager comes with the log-in state work.) */
+import { setLoginAnswerHandler } from '@/common/http/http';
+import { LoginModel } from '@/common/manager/model/login_model';
+import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
+import { UserManager } from '@/common/manager/user_manager';
+import { DataStorage } from '@/common/storage/storage';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { LoginEvent } from '@/common/utils/events';
+import { LogUtil } from '@/common/utils/log_util';
+import { secureStorage } from '@/platform/secure_storage';
+
+const TOKEN = 'token';
+const UID = 'login_uid';
+const PHONE = 'login_phone';
+const LOGIN_INFO = 'login_info';
+
+/** The answers after which the `authorization` header is the new token. */
+export const LOGIN_PATHS: readonly string[] = [
+  '/app/login/loginBySmsCode',
+  '/app/login/loginByEmpower',
+  '/app/login/getAppUserIdentity',
+  '/app/login/loginByWx',
+  '/app/login/secondConfirmLogin',
+];
+
+/** Answer headers as the request road hands them over. */
+export type AnswerHeaders = Record<string, unknown> | { get(name: string): unknown } | null | undefined;
+
+function headerValue(headers: AnswerHeaders, name: string): unknown {
+  if (!headers) return undefined;
+  if (typeof (headers as { get?: unknown }).get === 'function')
+    return (headers as { get(n: string): unknown }).get(name);
+  const map = headers as Record<string, unknown>;
+  const key = Object.keys(map).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : map[key];
+}
+
+export type LoginRouteName = '/loginPage' | '/loginCachePage';
+/** `tabType` is the bottom tab (a `HomeTabsType`) to show after the log-in; `page` the route to return to. */
+export type LoginPageNavigator = (
+  name: LoginRouteName,
+  args: { tabType: string; page: string },
+) => Promise<unknown>;
+
+let loginPageNavigator: LoginPageNavigator | null = null;
+
+/** The root navigator opens the log-in pages (sliding up from the bottom); the app shell registers it at start. */
+export function setLoginPageNavigator(navigator: LoginPageNavigator | null): void {
+  loginPageNavigator = navigator;
+}
+
+/**
+ * The log-in state. The token is a secret: it lives in the secure store and in memory only,
+ * loaded once by `init` at start-up, so that `token` and `isLogin` answer at once.
+ */
 export class LoginManager {
+  private static _token = '';
+  private static _uid: string | null = null;
+  private static _phone: string | null = null;
+  private static _loginInfo: LoginModel | null = null;
+  /** Every write of the token, in order, so that a later write never loses to an earlier one. */
+  private static pending: Promise<void> = Promise.resolve();
+
+  /** Loads the stored token and hooks the token capture into the request road. */
+  static async init(): Promise<void> {
+    setLoginAnswerHandler((path, headers) => LoginManager.updateAuthorization(path, headers));
+    try {
+      LoginManager._token = (await secureStorage().get(TOKEN)) ?? '';
+    } catch (e) {
+      LoginManager._token = '';
+      LogUtil.d(`读取登录状态失败: ${String(e)}`);
+    }
+  }
+
+  /** After a log-in answer: its `authorization` header becomes the token. Never throws. */
+  static updateAuthorization(path: string, headers: AnswerHeaders): void {
+    if (!LOGIN_PATHS.includes(path)) return;
+    try {
+      const value = headerValue(headers, 'authorization');
+      if (value === undefined || value === null) return;
+      // A header given more than once is not a token
+      if (typeof value !== 'string') throw new TypeError('authorization header is not one text');
+      // Listeners run after this step, so they already find the token
+      EventBusUtil.fireEvent(new LoginEvent(true));
+      LoginManager.setToken(value);
+    } catch (e) {
+      LogUtil.d(`登录凭证读取失败: ${String(e)}`);
+    }
+  }
+
+  static setToken(token: string): void {
+    if (token === '') return;
+    LoginManager._token = token;
+    LoginManager.persist((s) => s.set(TOKEN, token));
+  }
+
   static get token(): string {
-    return '';
+    return LoginManager._token;
   }
 
   static get isLogin(): boolean {
-    return LoginManager.token !== '';
+    return LoginManager._token !== '';
+  }
+
+  /** Resolves when the token written last has reached the secure store. */
+  static flush(): Promise<void> {
+    return LoginManager.pending;
+  }
+
+  static setUid(uid: string): void {
+    if (uid === '') return;
+    LoginManager._uid = uid;
+    void DataStorage.setString(UID, uid);
+  }
+
+  static get uid(): string {
+    return DataStorage.getString(UID) ?? LoginManager._uid ?? '';
+  }
+
+  static setPhone(phone: string): void {
+    if (phone === '') return;
+    LoginManager._phone = phone;
+    void DataStorage.setString(PHONE, phone);
+  }
+
+  static get phone(): string {
+    return DataStorage.getString(PHONE) ?? LoginManager._phone ?? '';
+  }
+
+  static setUserInfo(model: LoginModel): void {
+    LoginManager._loginInfo = model;
+    void DataStorage.save(LOGIN_INFO, model.toJson());
+  }
+
+  static get loginInfo(): LoginModel | null {
+    if (DataStorage.hasKey(LOGIN_INFO)) {
+      try {
+        LoginManager._loginInfo = LoginModel.fromJson(DataStorage.read(LOGIN_INFO));
+      } catch {
+        // A damaged record: keep what this run knew
+      }
+    }
+    return LoginManager._loginInfo;
+  }
+
+  /**
+   * Opens the log-in page (the quick one for a remembered phone) over the page on top, which the
+   * log-in page returns to. Completes with the log-in page's result.
+   */
+  static pushLoginPage({ tabType = 'home' }: { tabType?: string } = {}): Promise<unknown> {
+    const page = QXNavigatorObserver.instance.currentRouteName || '/home';
+    const name: LoginRouteName = LoginManager.phone !== '' ? '/loginCachePage' : '/loginPage';
+    return loginPageNavigator ? loginPageNavigator(name, { tabType, page }) : Promise.resolve(null);
+  }
+
+  /** Logs out on this device: the token and the default address go, the remembered phone stays. */
+  static async loginOut(): Promise<boolean> {
+    LoginManager._token = '';
+    LoginManager.persist((s) => s.remove(TOKEN));
+    // The address belongs to the account that just left
+    UserManager.forgetDefaultAddress();
+    EventBusUtil.fireEvent(new LoginEvent(false));
+    return !LoginManager.isLogin;
+  }
+
+  private static persist(write: (s: ReturnType<typeof secureStorage>) => Promise<void>): void {
+    LoginManager.pending = LoginManager.pending
+      .then(() => write(secureStorage()))
+      .catch((e: unknown) => LogUtil.d(`登录凭证保存失败: ${String(e)}`));
+  }
+
+  /** Tests start logged out with nothing cached. */
+  static resetForTest(): void {
+    LoginManager._token = '';
+    LoginManager._uid = null;
+    LoginManager._phone = null;
+    LoginManager._loginInfo = null;
+    LoginManager.pending = Promise.resolve();
   }
 }
