@@ -125,6 +125,15 @@ describe('LoginManager', () => {
       expect([LoginManager.token, LoginManager.isLogin]).toEqual(['T7', true]);
     });
 
+    it('keeps a log-in that arrives while the stored token is still being read', async () => {
+      await secure.set('token', 'OLD');
+      LoginManager.resetForTest();
+      const starting = LoginManager.init();
+      LoginManager.setToken('NEW');
+      await starting;
+      expect(LoginManager.token).toBe('NEW');
+    });
+
     it('starts logged out when the secure store cannot be read', async () => {
       setSecureStorageForTest({
         get: () => Promise.reject(new Error('keystore locked')),

@@ -59,16 +59,20 @@ export class LoginManager {
   private static _loginInfo: LoginModel | null = null;
   /** Every write of the token, in order, so that a later write never loses to an earlier one. */
   private static pending: Promise<void> = Promise.resolve();
+  private static changes = 0;
 
   /** Loads the stored token and hooks the token capture into the request road. */
   static async init(): Promise<void> {
     setLoginAnswerHandler((path, headers) => LoginManager.updateAuthorization(path, headers));
+    const changes = LoginManager.changes;
+    let stored = '';
     try {
-      LoginManager._token = (await secureStorage().get(TOKEN)) ?? '';
+      stored = (await secureStorage().get(TOKEN)) ?? '';
     } catch (e) {
-      LoginManager._token = '';
       LogUtil.d(`读取登录状态失败: ${String(e)}`);
     }
+    // A log-in or log-out while the store was read is newer than what it held
+    if (LoginManager.changes === changes) LoginManager._token = stored;
   }
 
   /** After a log-in answer: its `authorization` header becomes the token. Never throws. */
@@ -90,6 +94,7 @@ export class LoginManager {
   static setToken(token: string): void {
     if (token === '') return;
     LoginManager._token = token;
+    LoginManager.changes++;
     LoginManager.persist((s) => s.set(TOKEN, token));
   }
 
@@ -155,6 +160,7 @@ export class LoginManager {
   /** Logs out on this device: the token and the default address go, the remembered phone stays. */
   static async loginOut(): Promise<boolean> {
     LoginManager._token = '';
+    LoginManager.changes++;
     LoginManager.persist((s) => s.remove(TOKEN));
     // The address belongs to the account that just left
     UserManager.forgetDefaultAddress();
