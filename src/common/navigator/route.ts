@@ -1,0 +1,122 @@
+import type { ReactNode } from 'react';
+import type { ObservedRoute } from './navigator_observer';
+import type { NavigatorState } from './navigator';
+
+export interface RouteSettings {
+  name?: string;
+  arguments?: unknown;
+}
+
+/** Asked before the route pops; false keeps it. */
+export type BackGuard = () => Promise<boolean> | boolean;
+
+let nextRouteId = 1;
+
+/** One entry of the navigator's stack. */
+export abstract class Route<T = unknown> implements ObservedRoute {
+  readonly id = nextRouteId++;
+  readonly settings: RouteSettings;
+  readonly builder: () => ReactNode;
+  navigator: NavigatorState | null = null;
+  /** Pages hide what lies beneath them; dialogs and popups are drawn over it. */
+  abstract readonly opaque: boolean;
+  private readonly guards = new Set<BackGuard>();
+  private resolvePopped!: (value: T | null) => void;
+  private result: T | null = null;
+  /** Settles with the value the route popped with, once it has left the screen. */
+  readonly popped: Promise<T | null>;
+
+  protected constructor(builder: () => ReactNode, settings: RouteSettings = {}) {
+    this.builder = builder;
+    this.settings = settings;
+    this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
+  }
+
+  get name(): string | undefined {
+    return this.settings.name;
+  }
+
+  get isCurrent(): boolean {
+    return this.navigator?.currentRoute === this;
+  }
+
+  get isActive(): boolean {
+    return this.navigator?.routes.includes(this as Route) ?? false;
+  }
+
+  addBackGuard(guard: BackGuard): () => void {
+    this.guards.add(guard);
+    return () => this.guards.delete(guard);
+  }
+
+  /** Every guard must agree; a guard that throws keeps the route. */
+  async willPop(): Promise<boolean> {
+    for (const guard of [...this.guards]) {
+      try {
+        if (!(await guard())) return false;
+      } catch {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /** @internal set when the route leaves the stack */
+  complete(result: T | null): void {
+    this.result = result;
+  }
+
+  /** @internal called once the route is off the screen */
+  dispose(): void {
+    this.resolvePopped(this.result);
+  }
+}
+
+export type PageTransition = 'slideRight' | 'slideUp';
+
+/** A full page: slides in from the right (or up, for the log-in pages); a swipe from the left edge goes back. */
+export class PageRoute<T = unknown> extends Route<T> {
+  readonly opaque = true;
+  transition: PageTransition;
+
+  constructor(options: { builder: () => ReactNode; settings?: RouteSettings; transition?: PageTransition }) {
+    super(options.builder, options.settings);
+    this.transition = options.transition ?? 'slideRight';
+  }
+}
+
+export interface ModalRouteOptions {
+  builder: () => ReactNode;
+  barrierDismissible?: boolean;
+  /** CSS colour of the barrier. */
+  barrierColor?: string;
+  settings?: RouteSettings;
+}
+
+/** A view drawn over the page below it, behind a barrier. */
+export class PopupRoute<T = unknown> extends Route<T> {
+  readonly opaque = false;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  /** Where the content sits: centred for dialogs, at the bottom for sheets. */
+  readonly alignment: 'center' | 'bottom';
+
+  constructor(options: ModalRouteOptions & { alignment?: 'center' | 'bottom' }) {
+    super(options.builder, options.settings);
+    this.barrierDismissible = options.barrierDismissible ?? true;
+    this.barrierColor = options.barrierColor ?? 'transparent';
+    this.alignment = options.alignment ?? 'center';
+  }
+}
+
+/** A centred dialog over a dark barrier. */
+export class DialogRoute<T = unknown> extends PopupRoute<T> {
+  constructor(options: ModalRouteOptions) {
+    super({ barrierColor: 'rgba(0, 0, 0, 0.54)', ...options, alignment: 'center' });
+  }
+}
+
+/** For `popUntil`: stops at the route of this name. */
+export function withName(name: string): (route: Route) => boolean {
+  return (route) => route.settings.name === name;
+}
