@@ -1,0 +1,94 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { IMAGE_PLACEHOLDER, IMAGE_PLACEHOLDER_FAILED } from '@/common/utils/ui_utils';
+import { ImageCacheUtil, NetworkImage } from './image_cache_util';
+
+const URL_A = 'https://img.shop.example/a.jpg';
+const URL_B = 'https://img.shop.example/b.jpg';
+
+function picture(container: HTMLElement, url = URL_A): HTMLImageElement {
+  const img = container.querySelector<HTMLImageElement>(`img[src="${url}"]`);
+  if (!img) throw new Error(`no picture of ${url}`);
+  return img;
+}
+
+describe('network picture views', () => {
+  it.each([
+    { name: 'networkWithCache', view: () => new ImageCacheUtil().networkWithCache(URL_A, { width: 100, height: 80, fit: 'cover' }) },
+    { name: 'network', view: () => ImageCacheUtil.network(URL_A, { width: 100, height: 80, fit: 'cover' }) },
+  ])('$name reserves its box, shows the placeholder while loading and the picture once it is there', ({ view }) => {
+    const { container } = render(<>{view()}</>);
+    const box = container.firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('100px');
+    expect(box.style.height).toBe('80px');
+
+    const img = picture(container);
+    expect(img).toHaveAttribute('loading', 'lazy');
+    expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute('src', IMAGE_PLACEHOLDER);
+
+    fireEvent.load(img);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(img).toHaveAttribute('data-loaded', 'true');
+    expect(box.style.height).toBe('80px');
+  });
+
+  it('networkWithCache fades the picture in; network does not', () => {
+    const { container } = render(
+      <>
+        {new ImageCacheUtil().networkWithCache(URL_A)}
+        {ImageCacheUtil.network(URL_B)}
+      </>,
+    );
+    const [faded, plain] = Array.from(container.children);
+    expect(faded).toHaveClass('qx-net-image-fade');
+    expect(plain).not.toHaveClass('qx-net-image-fade');
+  });
+
+  it.each([
+    { name: 'the failure picture by default', view: () => ImageCacheUtil.network(URL_A, { width: 50, height: 50 }), expected: IMAGE_PLACEHOLDER_FAILED },
+    {
+      name: 'the caller’s own error view',
+      view: () => ImageCacheUtil.network(URL_A, { width: 50, height: 50, customerErrorWidget: <img alt="" src="/own_error.png" /> }),
+      expected: '/own_error.png',
+    },
+  ])('a picture that fails shows $name in the same box', ({ view, expected }) => {
+    const { container } = render(<>{view()}</>);
+    fireEvent.error(picture(container));
+    const failed = screen.getByTestId('image-failed');
+    expect(failed.querySelector('img')).toHaveAttribute('src', expected);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect((container.firstElementChild as HTMLElement).style.height).toBe('50px');
+  });
+
+  it('uses the caller’s placeholder view and placeholder picture', () => {
+    const first = render(<>{new ImageCacheUtil().networkWithCache(URL_A, { placeHoldWidget: <span>加载中</span> })}</>);
+    expect(screen.getByTestId('image-placeholder')).toHaveTextContent('加载中');
+    first.unmount();
+
+    render(<>{ImageCacheUtil.network(URL_A, { placeHoldImgPath: '/goods_placeholder.png' })}</>);
+    expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute('src', '/goods_placeholder.png');
+  });
+
+  it('an empty address is a failed picture, not a request for the page itself', () => {
+    const { container } = render(<NetworkImage url="" width={40} height={40} />);
+    expect(container.querySelector('img[loading]')).toBeNull();
+    expect(screen.getByTestId('image-failed')).toBeInTheDocument();
+  });
+
+  it('a new address after a loaded one shows the placeholder again until it arrives', () => {
+    const { container, rerender } = render(<NetworkImage url={URL_A} width={40} height={40} />);
+    fireEvent.load(picture(container));
+    rerender(<NetworkImage url={URL_B} width={40} height={40} />);
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    fireEvent.error(picture(container, URL_B));
+    expect(screen.getByTestId('image-failed')).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a web address as a network picture', path: URL_A, network: true },
+    { name: 'a local file as itself', path: 'blob:http://localhost/1234', network: false },
+  ])('getCommonImage shows $name', ({ path, network }) => {
+    const { container } = render(<>{ImageCacheUtil.getCommonImage(path)}</>);
+    expect(container.querySelector(`img[src="${path}"]`)).not.toBeNull();
+    expect(container.querySelector('.qx-net-image') !== null).toBe(network);
+  });
+});

@@ -1,0 +1,144 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IMAGE_PLACEHOLDER, IMAGE_PLACEHOLDER_FAILED } from '@/common/utils/ui_utils';
+import './image_cache_util.css';
+
+/** How a picture fills its box. */
+export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+/** A length in screen px, or any CSS length. */
+export type BoxLength = number | string;
+
+function cssLength(value: BoxLength | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  return typeof value === 'number' ? `${value}px` : value;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+export interface NetworkImageProps {
+  url: string;
+  width?: BoxLength;
+  height?: BoxLength;
+  fit?: ImageFit;
+  /** Shown while loading, in place of the default placeholder. */
+  placeholder?: ReactNode;
+  /** Shown when the picture cannot be had, in place of the failure picture. */
+  errorWidget?: ReactNode;
+  /** The picture fades in over its placeholder. */
+  fade?: boolean;
+  /** Default placeholder: the asset filling the box, or the asset at the box's width on white. */
+  placeholderStyle?: 'fill' | 'fitWidth';
+  placeholderImage?: string;
+  alt?: string;
+  className?: string;
+}
+
+/**
+ * A network picture in a box of the given size, so the page does not move when it arrives.
+ * The browser loads it when it nears the screen and keeps it in its own picture caches.
+ */
+export function NetworkImage({
+  url,
+  width,
+  height,
+  fit = 'scaleDown',
+  placeholder,
+  errorWidget,
+  fade = false,
+  placeholderStyle = 'fill',
+  placeholderImage = IMAGE_PLACEHOLDER,
+  alt = '',
+  className,
+}: NetworkImageProps) {
+  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  // A new address starts loading afresh
+  const load: LoadState = state.url === url ? state.load : 'loading';
+  const sized = height !== undefined;
+  const empty = url.trim() === '';
+  const shown: LoadState = empty ? 'failed' : load;
+
+  const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) };
+  const classes = ['qx-net-image', sized ? 'qx-net-image-sized' : 'qx-net-image-free', fade ? 'qx-net-image-fade' : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
+
+  return (
+    <div className={classes} style={box} data-state={shown}>
+      {!empty && shown !== 'failed' && (
+        <img
+          key={url}
+          className={`qx-net-image-picture qx-fit-${fit}`}
+          src={url}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          data-loaded={shown === 'loaded' ? 'true' : 'false'}
+          onLoad={() => setState({ url, load: 'loaded' })}
+          onError={() => setState({ url, load: 'failed' })}
+        />
+      )}
+      {shown === 'loading' && (
+        <div className="qx-net-image-layer qx-net-image-placeholder" data-testid="image-placeholder">
+          {placeholder ?? (
+            <img
+              className={placeholderStyle === 'fill' ? 'qx-net-image-asset-fill' : 'qx-net-image-asset-width'}
+              src={placeholderImage}
+              alt=""
+              draggable={false}
+            />
+          )}
+        </div>
+      )}
+      {shown === 'failed' && (
+        <div className="qx-net-image-layer qx-net-image-failed" data-testid="image-failed">
+          {errorWidget ?? <img className="qx-net-image-asset-fill" src={IMAGE_PLACEHOLDER_FAILED} alt="" draggable={false} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface NetworkWithCacheOptions {
+  fit?: ImageFit;
+  height?: BoxLength;
+  width?: BoxLength;
+  placeHoldWidget?: ReactNode;
+}
+
+export interface NetworkOptions {
+  fit?: ImageFit;
+  height?: BoxLength;
+  width?: BoxLength;
+  customerErrorWidget?: ReactNode;
+  placeHoldImgPath?: string;
+}
+
+/** Builders of the app's network picture views. */
+export class ImageCacheUtil {
+  /** A cached network picture that fades in over the placeholder; the failure picture when it fails. */
+  networkWithCache(url: string, { fit, height, placeHoldWidget, width }: NetworkWithCacheOptions = {}): ReactNode {
+    return <NetworkImage url={url} fit={fit} width={width} height={height} placeholder={placeHoldWidget} fade />;
+  }
+
+  /** The same picture without fading; while it loads, the placeholder at the box's width on white. */
+  static network(url: string, { customerErrorWidget, fit, height, placeHoldImgPath, width }: NetworkOptions = {}): ReactNode {
+    return (
+      <NetworkImage
+        url={url}
+        fit={fit}
+        width={width}
+        height={height}
+        errorWidget={customerErrorWidget}
+        placeholderStyle="fitWidth"
+        placeholderImage={placeHoldImgPath ?? IMAGE_PLACEHOLDER}
+      />
+    );
+  }
+
+  /** A network address or a local picture (e.g. one just taken with the camera). */
+  static getCommonImage(path: string): ReactNode {
+    if (path.startsWith('http')) return new ImageCacheUtil().networkWithCache(path, { fit: 'cover' });
+    return <img className="qx-local-image" src={path} alt="" draggable={false} />;
+  }
+}
