@@ -3,20 +3,26 @@ import { SMS_CODE } from '../../../sandbox/server';
 import { postRequest } from '@/common/http/method';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { LoginModel } from '@/common/manager/model/login_model';
-import { DataStorage } from '@/common/storage/storage';
+import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { LoginEvent } from '@/common/utils/events';
 import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
 import { useSandbox } from '@/test/sandbox_client';
-import { LOGIN_PATHS, LoginManager, setLoginPageNavigator, type LoginPageNavigator } from './login_manager';
+import { LOGIN_PATHS, LoginManager } from './login_manager';
+import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
+import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXNavigatorObserver } from './qx_navigator_observer';
 import { UserManager } from './user_manager';
-import { resetFakeStorage } from './testing/fake_storage';
+import { setPreferencesForTest } from '@/platform/preferences';
+import { WebPreferences } from '@/platform/preferences/web_preferences';
 
-vi.mock('@/common/storage/storage', () => import('./testing/fake_storage'));
-
+/** A fresh run: an empty store, opened, and no device facts yet. */
 async function freshRun(): Promise<void> {
-  resetFakeStorage();
+  window.localStorage.clear();
+  setPreferencesForTest(new WebPreferences());
+  DataStorage.resetForTest();
+  await DataStorage.initialize();
+  DeviceInfoStorage.resetForTest();
 }
 
 describe('LoginManager', () => {
@@ -212,28 +218,37 @@ describe('LoginManager', () => {
   });
 
   describe('pushLoginPage', () => {
-    const pushed: Parameters<LoginPageNavigator>[] = [];
+    let navigator: NavigatorState;
+    const pushed = () =>
+      navigator.routes
+        .slice(1)
+        .map((r) => [r.settings.name, r.settings.arguments, (r as PageRoute).transition]);
+
     beforeEach(() => {
-      pushed.length = 0;
       QXNavigatorObserver.resetForTest();
-      setLoginPageNavigator(async (...args) => {
-        pushed.push(args);
-        return 'closed';
+      navigator = new NavigatorState({
+        onGenerateRoute: (settings) => new PageRoute({ builder: () => null, settings }),
+        observers: [QXNavigatorObserver.instance],
       });
+      navigatorKey.current = navigator;
     });
-    afterEach(() => setLoginPageNavigator(null));
+    afterEach(() => {
+      navigatorKey.current = null;
+    });
 
-    it('opens the quick log-in page for a remembered phone, returning to the page on top', async () => {
+    it('slides up the quick log-in page for a remembered phone, returning to the page on top', async () => {
       LoginManager.setPhone('13800138000');
-      QXNavigatorObserver.instance.didPush({ settings: { name: '/settingPage' } }, null);
-      expect(await LoginManager.pushLoginPage({ tabType: 'mine' })).toBe('closed');
-      expect(pushed).toEqual([['/loginCachePage', { tabType: 'mine', page: '/settingPage' }]]);
+      navigator.setInitialRoute(new PageRoute({ builder: () => null, settings: { name: '/settingPage' } }));
+      const result = LoginManager.pushLoginPage({ tabType: 'mine' });
+      expect(pushed()).toEqual([['/loginCachePage', { tabType: 'mine', page: '/settingPage' }, 'slideUp']]);
+      navigator.pop('done');
+      expect(await result).toBe('done');
     });
 
-    it('opens the log-in page without one, returning home from an unnamed page', async () => {
-      QXNavigatorObserver.instance.didPush({ settings: {} }, null);
-      await LoginManager.pushLoginPage();
-      expect(pushed).toEqual([['/loginPage', { tabType: 'home', page: '/home' }]]);
+    it('opens the log-in page without one, returning home from an unnamed page', () => {
+      navigator.setInitialRoute(new PageRoute({ builder: () => null, settings: {} }));
+      void LoginManager.pushLoginPage();
+      expect(pushed()).toEqual([['/loginPage', { tabType: 'home', page: '/home' }, 'slideUp']]);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { setLoginAnswerHandler } from '@/common/http/http';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
+import { navigatorKey } from '@/common/navigator/navigator_key';
 import { UserManager } from '@/common/manager/user_manager';
 import { DataStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -35,18 +36,6 @@ function headerValue(headers: AnswerHeaders, name: string): unknown {
 }
 
 export type LoginRouteName = '/loginPage' | '/loginCachePage';
-/** `tabType` is the bottom tab (a `HomeTabsType`) to show after the log-in; `page` the route to return to. */
-export type LoginPageNavigator = (
-  name: LoginRouteName,
-  args: { tabType: string; page: string },
-) => Promise<unknown>;
-
-let loginPageNavigator: LoginPageNavigator | null = null;
-
-/** The root navigator opens the log-in pages (sliding up from the bottom); the app shell registers it at start. */
-export function setLoginPageNavigator(navigator: LoginPageNavigator | null): void {
-  loginPageNavigator = navigator;
-}
 
 /**
  * The log-in state. The token is a secret: it lives in the secure store and in memory only,
@@ -154,7 +143,9 @@ export class LoginManager {
   static pushLoginPage({ tabType = 'home' }: { tabType?: string } = {}): Promise<unknown> {
     const page = QXNavigatorObserver.instance.currentRouteName || '/home';
     const name: LoginRouteName = LoginManager.phone !== '' ? '/loginCachePage' : '/loginPage';
-    return loginPageNavigator ? loginPageNavigator(name, { tabType, page }) : Promise.resolve(null);
+    const navigator = navigatorKey.current;
+    if (!navigator) return Promise.resolve(null);
+    return navigator.pushNamed(name, { arguments: { tabType, page }, transition: 'slideUp' });
   }
 
   /** Logs out on this device: the token and the default address go, the remembered phone stays. */

@@ -2,12 +2,13 @@ import { fail, ok } from '../../../sandbox/envelope';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { UserProfile } from '@/common/manager/model/user_profile';
-import { DataStorage } from '@/common/storage/storage';
+import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { setLocationServiceForTest, WebLocation } from '@/platform/location';
 import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
 import { useSandbox } from '@/test/sandbox_client';
 import { UserManager } from './user_manager';
-import { resetFakeStorage } from './testing/fake_storage';
+import { setPreferencesForTest } from '@/platform/preferences';
+import { WebPreferences } from '@/platform/preferences/web_preferences';
 
 const SERVER_ADDRESS = {
   id: '88',
@@ -35,10 +36,13 @@ const LOCATED = {
   },
 };
 
-vi.mock('@/common/storage/storage', () => import('./testing/fake_storage'));
-
+/** A fresh run: an empty store, opened, and no device facts yet. */
 async function freshRun(): Promise<void> {
-  resetFakeStorage();
+  window.localStorage.clear();
+  setPreferencesForTest(new WebPreferences());
+  DataStorage.resetForTest();
+  await DataStorage.initialize();
+  DeviceInfoStorage.resetForTest();
 }
 
 describe('UserManager', () => {
