@@ -1,3 +1,7 @@
+import { DialogRoute } from '@/common/navigator/navigator';
+import { navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
+import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
+import { DIALOG_BARRIER } from './show_confirm_dialog';
 import './cupertino_dialog.css';
 
 /** The kinds of the app's agreement-style dialog. */
@@ -42,4 +46,44 @@ export function CupertinoDialogView({ title, cancelText, confirmText, onOpenAgre
       </div>
     </div>
   );
+}
+
+type AgreementOpener = (context: GlobalContext, type: '1' | '2') => unknown;
+
+// The agreements' web pages are opened by the agreement manager, which registers itself here.
+let openAgreement: AgreementOpener = () => {};
+
+/** Set at start to `ProtocolManager.userAndPrivacyProtocol`. */
+export function setAgreementOpener(opener: AgreementOpener): void {
+  openAgreement = opener;
+}
+
+function CupertinoRouteContent() {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const close = (agreed: boolean) => navigator.removeRoute(route, agreed);
+  return (
+    <CupertinoDialogView
+      type={DialogType.agreement}
+      title="用户协议与隐私保护"
+      cancelText="不同意"
+      confirmText="同意"
+      content=""
+      onOpenAgreement={(type) => void openAgreement({ navigator }, type)}
+      onCancel={() => close(false)}
+      onConfirm={() => close(true)}
+    />
+  );
+}
+
+/** The agreement dialog on the root navigator; settles once it has closed. "同意" closes it and then calls `onAgree`. */
+export async function showCupertinoDialog(onAgree: () => void): Promise<void> {
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  const route = new DialogRoute<boolean>({
+    builder: () => <CupertinoRouteContent />,
+    barrierDismissible: false,
+    barrierColor: DIALOG_BARRIER,
+  });
+  if ((await navigator.push(route)) === true) onAgree();
 }

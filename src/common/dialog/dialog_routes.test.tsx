@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { EXIT_MS, NavigatorState, PageRoute } from '@/common/navigator/navigator';
+import { navigatorKey } from '@/common/navigator/navigator_key';
+import { NavigatorView } from '@/common/navigator/navigator_view';
+import { setAgreementOpener, showCupertinoDialog } from './cupertino_dialog';
+import { showConfirmDialog } from './show_confirm_dialog';
+
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  navigator = new NavigatorState();
+  navigator.setInitialRoute(new PageRoute({ builder: () => <div>我的</div>, settings: { name: '/mine' } }));
+  navigatorKey.current = navigator;
+  render(<NavigatorView navigator={navigator} />);
+});
+
+afterEach(() => {
+  navigatorKey.current = null;
+  vi.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {
+    vi.advanceTimersByTime(EXIT_MS.popup);
+  });
+}
+
+/** Starts `show` and records when its promise settles. */
+function track(show: () => Promise<void>) {
+  const state = { settled: false };
+  act(() => void show().then(() => (state.settled = true)));
+  return state;
+}
+
+describe('showConfirmDialog', () => {
+  it('calls back on confirm only after the dialog has closed', async () => {
+    const onConfirm = vi.fn();
+    const shown = track(() => showConfirmDialog({ navigator }, onConfirm, '确定退出登录吗？'));
+    fireEvent.click(screen.getByText('确定'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    await settle();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(shown.settled).toBe(true);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'the cancel button', close: () => fireEvent.click(screen.getByText('取消')) },
+    { name: 'the back key', close: () => void navigator.maybePop() },
+  ])('closes on $name without calling back', async ({ close }) => {
+    const onConfirm = vi.fn();
+    const shown = track(() => showConfirmDialog({ navigator }, onConfirm, '提示', { content: '确定要注销账号吗？' }));
+    await act(async () => close());
+    await settle();
+    expect(shown.settled).toBe(true);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('without cancel stays open on a barrier tap and confirms with its one button', async () => {
+    const onConfirm = vi.fn();
+    track(() => showConfirmDialog({ navigator }, onConfirm, '已是最新版本', { showCancel: false }));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await settle();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
+    fireEvent.click(screen.getByText('确定'));
+    await settle();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('showCupertinoDialog', () => {
+  it('"同意" closes it and then continues; "不同意" only closes it', async () => {
+    const onAgree = vi.fn();
+    const refused = track(() => showCupertinoDialog(onAgree));
+    fireEvent.click(screen.getByText('不同意'));
+    await settle();
+    expect(refused.settled).toBe(true);
+    expect(onAgree).not.toHaveBeenCalled();
+
+    track(() => showCupertinoDialog(onAgree));
+    fireEvent.click(screen.getByText('同意'));
+    await settle();
+    expect(onAgree).toHaveBeenCalledTimes(1);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('stays open on a barrier tap and opens the agreements over itself', async () => {
+    const opener = vi.fn();
+    setAgreementOpener(opener);
+    track(() => showCupertinoDialog(() => {}));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await settle();
+    fireEvent.click(screen.getByText('《隐私政策》'));
+    expect(opener).toHaveBeenCalledWith({ navigator }, '2');
+    expect(screen.getByText('用户协议与隐私保护')).toBeInTheDocument();
+    setAgreementOpener(() => {});
+  });
+});
