@@ -1,22 +1,24 @@
-import { preferences, type PreferencesService } from '../preferences';
 import type { SecureStorageService } from './secure_storage';
 
-/** A browser has no key store: the web build keeps secrets in the preferences under keys of their own. */
-const PREFIX = 'secure.';
+/**
+ * A browser has no key store: the web build keeps secrets in local storage, as its preferences
+ * are, but under a prefix of their own so that the key-value store never loads them.
+ */
+const PREFIX = 'qx-secure.';
 
 export class WebSecureStorage implements SecureStorageService {
-  constructor(private readonly store: () => PreferencesService = preferences) {}
+  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
 
-  get(key: string): Promise<string | null> {
-    return this.store().get(PREFIX + key);
+  async get(key: string): Promise<string | null> {
+    return this.storage().getItem(PREFIX + key);
   }
 
-  set(key: string, value: string): Promise<void> {
-    return this.store().set(PREFIX + key, value);
+  async set(key: string, value: string): Promise<void> {
+    this.storage().setItem(PREFIX + key, value);
   }
 
-  remove(key: string): Promise<void> {
-    return this.store().remove(PREFIX + key);
+  async remove(key: string): Promise<void> {
+    this.storage().removeItem(PREFIX + key);
   }
 }
 
