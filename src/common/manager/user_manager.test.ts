@@ -114,13 +114,15 @@ describe('UserManager', () => {
 
   it('without a position forgets the remembered address but leaves the stored one', async () => {
     UserManager.setDefaultAddress(new AddressInfoModel({ id: '1', cityName: '杭州市' }));
-    DataStorage.removeKey('default_address');
     location.position = null;
     await UserManager.getCurrentAddress();
+    expect(DataStorage.read('default_address')).toMatchObject({ cityName: '杭州市' });
+    expect(sandbox.journal('/jy/location/locationToAddress/v2')).toHaveLength(0);
+    DataStorage.removeKey('default_address');
     expect(UserManager.defaultAddress).toBeNull();
   });
 
-  it('keeps the address when the position cannot be turned into one', async () => {
+  it('leaves the stored address when the position cannot be turned into one', async () => {
     locatedAnswer = () => fail(500, '服务繁忙');
     UserManager.setDefaultAddress(new AddressInfoModel({ id: '1', cityName: '杭州市' }));
     await UserManager.getCurrentAddress();
