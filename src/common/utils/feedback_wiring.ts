@@ -1,4 +1,6 @@
 import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
+import { registerDevHook } from '@/platform/dev_hooks';
+import { TDialogUtility } from './dialog_util';
 import { TLoadingUtility } from './loading_util';
 import { ToastUtility } from './toast_util';
 
@@ -8,5 +10,12 @@ export function installFeedback(): void {
     showLoading: () => TLoadingUtility.showLoading(),
     hideLoading: () => TLoadingUtility.hideLoading(),
     toast: (text) => ToastUtility.showToast(text),
+  });
+  // End-to-end tests open the feedback views directly.
+  registerDevHook('feedback', {
+    toast: (text: string) => ToastUtility.showToast(text),
+    showAlert: (message: string, buttons: string[], title = '') =>
+      new Promise<number | undefined>((resolve) => TDialogUtility.showAlert(message, buttons, resolve, { title })),
+    showConfirmDialog: (text: string, confirmText?: string) => TDialogUtility.showConfirmDialog(text, { confirmText }),
   });
 }
