@@ -1,8 +1,36 @@
-import { EnvManager } from '../manager/env_manager';
+import { CacheManager } from '@/common/manager/cache_manager';
+import { EnvManager } from '@/common/manager/env_manager';
 
-/** Debug log of the app. (Rolling log files come with the logging work; for now: the console in QA.) */
+/** The console cuts long lines; longer texts are printed in pieces of this size. */
+const PIECE = 800;
+
+function textOf(message: unknown): string {
+  if (typeof message === 'string') return message;
+  if (message instanceof Error) return `${message.name}: ${message.message}`;
+  if (message !== null && typeof message === 'object') {
+    try {
+      return JSON.stringify(message);
+    } catch {
+      return String(message);
+    }
+  }
+  return String(message);
+}
+
+/** The app's debug log: every line goes to the rolling log files; in QA also to the console. */
 export class LogUtil {
   static d(message: unknown): void {
-    if (EnvManager.isQA) console.log(String(message));
+    try {
+      const text = textOf(message);
+      void CacheManager.writeLogFile(text);
+      if (!EnvManager.isQA) return;
+      if (text.length < PIECE) {
+        console.log(text);
+        return;
+      }
+      for (let i = 0; i < text.length; i += PIECE) console.log(text.slice(i, i + PIECE));
+    } catch {
+      // A debug line never breaks its caller
+    }
   }
 }
