@@ -1,0 +1,400 @@
+import type { ReactNode } from 'react';
+import { AddressInfoModel } from '@/common/manager/model/address_info_model';
+import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { LoginManager } from '@/common/manager/login_manager';
+import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
+import { navigatorKey } from '@/common/navigator/navigator_key';
+import { handleCustomNavigator } from '@/common/utils/custom_navigator';
+import { adjustMap, adjustString } from '@/common/utils/json_util';
+import { NotFoundPage } from '@/pages/not_found/not_found_page';
+import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+
+export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
+
+type Args = Record<string, unknown>;
+
+/** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
+export class RouteArgumentError extends TypeError {
+  constructor(route: string, what: string) {
+    super(`${route}: ${what}`);
+    this.name = 'RouteArgumentError';
+  }
+}
+
+function isMap(value: unknown): value is Args {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** A kind an argument value must have. */
+interface Kind {
+  label: string;
+  test: (value: unknown) => boolean;
+}
+
+const kinds = {
+  text: { label: 'text', test: (v) => typeof v === 'string' },
+  integer: { label: 'integer', test: (v) => typeof v === 'number' && Number.isInteger(v) },
+  bool: { label: 'bool', test: (v) => typeof v === 'boolean' },
+  map: { label: 'map', test: isMap },
+  homeTabsType: { label: 'HomeTabsType', test: (v) => ['home', 'category', 'cart', 'mine', 'none'].includes(v as string) },
+  // Enumerations of the pages' own subsystems travel as their names or numbers
+  enumValue: { label: 'enum', test: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isInteger(v)) },
+  record: { label: 'record', test: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) },
+  recordList: {
+    label: 'list of records',
+    test: (v) => Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e)),
+  },
+  merchantItem: { label: 'ServiceMerchantItem', test: (v) => v instanceof ServiceMerchantItem },
+  orderItem: { label: 'ServiceOrderItem', test: (v) => v instanceof ServiceOrderItem },
+  address: { label: 'AddressInfoModel', test: (v) => v instanceof AddressInfoModel },
+} satisfies Record<string, Kind>;
+
+/** Reads the arguments of one route, failing the build on a value of the wrong kind. */
+class Reader {
+  constructor(
+    readonly route: string,
+    readonly args: unknown,
+  ) {}
+
+  /** The argument must be a map. */
+  map(): Args {
+    if (!isMap(this.args)) throw new RouteArgumentError(this.route, 'the argument must be a map');
+    return this.args;
+  }
+
+  /** A map, or null when there is no argument at all. */
+  mapOrNone(): Args | null {
+    return this.args === undefined || this.args === null ? null : this.map();
+  }
+
+  /** Anything that is not a map counts as an empty map. */
+  lenient(): Args {
+    return { ...adjustMap(this.args) };
+  }
+
+  /** The value as `kind`; absent is allowed only with a default (or `optional`). */
+  as<T>(m: Args | null, key: string, kind: Kind, options: { optional?: boolean; defaultValue?: T } = {}): T {
+    const value = m?.[key];
+    if (value === undefined || value === null) {
+      if ('defaultValue' in options) return options.defaultValue as T;
+      if (options.optional) return null as T;
+      throw new RouteArgumentError(this.route, `${key} is required as ${kind.label}`);
+    }
+    if (!kind.test(value)) throw new RouteArgumentError(this.route, `${key} must be ${kind.label}`);
+    return value as T;
+  }
+
+  /** The argument itself (not a map entry) as `kind`. */
+  itself<T>(kind: Kind, { optional = false } = {}): T {
+    return this.as<T>({ value: this.args }, 'value', kind, { optional });
+  }
+}
+
+/** The entry converted to text; an absent entry becomes "null". */
+export function text(m: Args, key: string): string {
+  const value = m[key];
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The entry converted to text, or null when absent. */
+function textOrNone(m: Args, key: string): string | null {
+  return m[key] === undefined || m[key] === null ? null : text(m, key);
+}
+
+/** Whole decimal (or 0x hexadecimal) numbers, as an integer parser accepts them. */
+export function tryParseInt(value: string): number | null {
+  const t = value.trim();
+  if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);
+  const hex = /^([+-]?)0x([0-9a-f]+)$/i.exec(t);
+  if (hex) return (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2], 16);
+  return null;
+}
+
+type Builder = (r: Reader) => ReactNode;
+
+/** A page not built yet: the placeholder shows the values the page would be built with. */
+function later(page: string, read: (r: Reader) => Record<string, unknown> = () => ({})): Builder {
+  return (r) => <PlaceholderPage name={r.route} page={page} values={read(r)} />;
+}
+
+/** Named routes, tried in this order by exact name. */
+const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
+  ['/title_list_page', later('InvoicingTitleListPage', (r) => ({ id: r.itself<number | null>(kinds.integer, { optional: true }) }))],
+  ['/brand_info_page', later('BrandInfoPage', (r) => ({ id: adjustString(r.lenient().id) }))],
+  ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
+  ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
+  ['/productPage', later('ProductPage', (r) => ({ arguments: r.map() }))],
+  ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
+  [
+    '/complaint_detail_page',
+    later('ComplaintDetailPage', (r) => {
+      r.itself<string>(kinds.text);
+      return {};
+    }),
+  ],
+  ['/complaint_list_page', later('ComplaintListPage')],
+  ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
+  ['/category', later('CategoryTabPage', (r) => ({ arguments: r.map() }))],
+  ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
+  [
+    '/address_management',
+    later('AddressListPage', (r) => {
+      if (!isMap(r.args)) return { needPop: true, tempAddress: false };
+      return {
+        needPop: r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true }),
+        tempAddress: r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true }),
+      };
+    }),
+  ],
+  ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
+  ['/loginPage', later('LoginPage', (r) => loginValues(r))],
+  ['/loginCachePage', later('LoginCachePage', (r) => loginValues(r))],
+  [
+    '/chat_page',
+    later('ChatPage', (r) => {
+      const m = r.map();
+      return {
+        serviceType: r.as(m, 'serviceType', kinds.enumValue),
+        merchantItem: r.as(m, 'merchantItem', kinds.merchantItem),
+        productItem: r.as(m, 'productItem', kinds.record, { optional: true }),
+        orderItem: r.as(m, 'orderItem', kinds.orderItem, { optional: true }),
+        noMerchantInfo: r.as(m, 'noMerchantInfo', kinds.bool, { defaultValue: false }),
+      };
+    }),
+  ],
+  [
+    '/bindAccountPage',
+    later('BindAccountPage', (r) => {
+      const m = r.map();
+      return {
+        code: r.as(m, 'code', kinds.text),
+        loginType: r.as(m, 'loginType', kinds.enumValue),
+        tabType: r.as(m, 'tabType', kinds.homeTabsType),
+        page: r.as(m, 'page', kinds.text),
+      };
+    }),
+  ],
+  ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
+  [
+    '/orderList',
+    later('OrderListPage', (r) => {
+      const m = r.mapOrNone();
+      return { index: m ? tryParseInt(text(m, 'index')) : null };
+    }),
+  ],
+  ['/storePage', later('StorePage', (r) => ({ merchantId: r.as(r.map(), 'merchantId', kinds.text) }))],
+  ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
+  ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
+  [
+    '/afterSaleDeliverFillPage',
+    later('OrderAfterSaleDeliverFillPage', (r) => {
+      const m = r.mapOrNone();
+      const keys = ['afterSaleOrderId', 'companyName', 'companyCode', 'deliverNo'];
+      return Object.fromEntries(keys.map((k) => [k, m ? text(m, k) : '']));
+    }),
+  ],
+  [
+    '/orderDetailLogisticsPage',
+    later('OrderDetailLogisticsPage', (r) => {
+      const m = r.mapOrNone();
+      return { orderId: m ? text(m, 'orderId') : '', selectIndex: r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 }) };
+    }),
+  ],
+  ['/PayResultPage', later('PayResultPage', (r) => orderIdAndFromPage(r))],
+  [
+    '/orderDetailLogisticsListPage',
+    later('OrderDetailLogisticsListPage', (r) => {
+      const m = r.mapOrNone();
+      return { orderId: m ? text(m, 'orderId') : '' };
+    }),
+  ],
+  [
+    '/orderConfirmationPage',
+    later('OrderConfirmationPage', (r) => {
+      const m = r.mapOrNone();
+      return {
+        orderType: r.as(m, 'orderType', kinds.enumValue, { optional: true }),
+        orderFrom: r.as(m, 'orderFrom', kinds.enumValue, { optional: true }),
+        goodsInfos: r.as(m, 'goodsInfos', kinds.recordList, { optional: true }),
+        userSpu: r.as(m, 'userSpu', kinds.integer, { optional: true }),
+        addressModel: r.as(m, 'addressModel', kinds.address, { optional: true }),
+      };
+    }),
+  ],
+  ['/couponPage', later('CouponPage', (r) => ({ type: r.as(r.map(), 'type', kinds.integer) }))],
+  [
+    '/orderPublishCommentPage',
+    later('OrderPublishCommentPage', (r) => {
+      const m = r.map();
+      return { orderId: text(m, 'orderId'), fromPage: text(m, 'fromPage') };
+    }),
+  ],
+  ['/orderCommentSucceePage', later('OrderCommentSucceePage', (r) => ({ fromPage: text(r.map(), 'fromPage') }))],
+  [
+    '/orderCommentListPage',
+    later('OrderCommentListPage', (r) => ({ commentListType: r.as(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true }) })),
+  ],
+  ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
+  ['/decoration', later('DecoratePage', (r) => ({ pageContentId: adjustString(r.lenient().pageContentId) }))],
+  ['/limit_time_page', later('LimitTimePage', (r) => ({ arguments: r.lenient() }))],
+  [
+    '/store_detail_page',
+    later('StoreDetailPage', (r) => {
+      const m = r.lenient();
+      return { merchantId: r.as(m, 'merchantId', kinds.text), model: r.as(m, 'model', kinds.record, { optional: true }) };
+    }),
+  ],
+  [
+    '/merchant_document',
+    later('MerchantDocumentPage', (r) => {
+      const m = r.lenient();
+      return {
+        merchantId: r.as(m, 'merchantId', kinds.text, { optional: true }),
+        fileType: r.as(m, 'fileType', kinds.text, { optional: true }),
+      };
+    }),
+  ],
+  [
+    '/afterSaleListDetailPage',
+    later('AftersaleDetailPage', (r) => {
+      const m = r.lenient();
+      return { afterSaleOrderId: r.as(m, 'afterSaleOrderId', kinds.text), giftId: r.as(m, 'giftId', kinds.text) };
+    }),
+  ],
+  [
+    '/afterSaleApplyPage',
+    later('AftersaleApplyPage', (r) => {
+      const m = r.lenient();
+      return {
+        orderId: r.as(m, 'orderId', kinds.text),
+        refundType: r.as(m, 'refundType', kinds.integer, { optional: true }),
+        spuId: r.as(m, 'spuId', kinds.text),
+        skuId: r.as(m, 'skuId', kinds.text),
+      };
+    }),
+  ],
+  ['/accountLogoutCheckPage', later('LogoutCheckPage', (r) => ({ checkList: r.as(r.lenient(), 'checkList', kinds.recordList) }))],
+  [
+    '/preview_image',
+    later('PicturePreviewPage', (r) => {
+      const m = r.mapOrNone();
+      return { images: [m ? text(m, 'url') : ''] };
+    }),
+  ],
+  ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
+  ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
+  ['/giftDetailPage', later('GiftDetailPage', (r) => ({ shelfGoodsRelId: text(r.map(), 'shelfGoodsRelId') }))],
+  ['/giftExchangeDetailPage', later('GiftExchangeDetailPage', (r) => ({ orderId: text(r.map(), 'orderId') }))],
+  [
+    '/ruleDescriptionPage',
+    later('RuleDescriptionPage', (r) => {
+      const m = r.map();
+      return {
+        ruleType: r.as(m, 'ruleType', kinds.enumValue, { optional: true }),
+        contentStr: r.as(m, 'contentStr', kinds.text, { optional: true }),
+      };
+    }),
+  ],
+];
+
+function loginValues(r: Reader): Record<string, unknown> {
+  const m = r.map();
+  return { tabType: r.as(m, 'tabType', kinds.homeTabsType), page: r.as(m, 'page', kinds.text) };
+}
+
+function orderIdAndFromPage(r: Reader): Record<string, unknown> {
+  const m = r.mapOrNone();
+  return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
+}
+
+function staticPage(name: string, page: string, values: Record<string, unknown> = {}): readonly [string, () => ReactNode] {
+  return [name, () => <PlaceholderPage name={name} page={page} values={values} />];
+}
+
+/** Pages that take no arguments, in map order. */
+export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
+  staticPage('/home', 'HomePage'),
+  staticPage('/webPage', 'WebViewPage'),
+  staticPage('/developPage', 'DeveloperPage'),
+  staticPage('/profilePage', 'ProfileInfoPage'),
+  staticPage('/settingPage', 'SettingPage'),
+  staticPage('/privacyPage', 'PrivacySetPage'),
+  staticPage('/messageNotification', 'MessageNotificationPage'),
+  staticPage('/aboutSetPage', 'AboutPage'),
+  staticPage('/address_management', 'AddressListPage', { needPop: true, tempAddress: false }),
+  staticPage('/accountManagementPage', 'AccountManagementPage'),
+  staticPage('/accountLogoutPage', 'LogoutAccountPage'),
+  staticPage('/mapPage', 'MapPageWrapper'),
+  staticPage('/flip_card', 'LotteryPage'),
+  staticPage('/orderSearchPage', 'OrderSearchPage'),
+  staticPage('/cartPage', 'CartTabPage'),
+  staticPage('/afterSaleListPage', 'AfterSaleListPage'),
+  staticPage('/city_choose_page', 'CityChoosePage'),
+  staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
+  staticPage('/signInHomePage', 'SignInHomePage'),
+  staticPage('/goldBeanListPage', 'GoldBeanListPage'),
+  staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
+  staticPage('/myGiftListPage', 'MyGiftListPage'),
+  staticPage('/goldBeansPage', 'GoldBeansPage'),
+  staticPage('/followStore', 'FollowStorePage'),
+  staticPage('/messageCenter', 'MessageListPage'),
+  staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
+  staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
+  staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),
+]);
+
+/** Reads the arguments while the page builds, so that a wrong kind fails inside the route. */
+function BuildFromArguments({ build, reader }: { build: Builder; reader: Reader }) {
+  return <>{build(reader)}</>;
+}
+
+/** Every named push of the app comes here: the named routes first, then the pages without arguments, else 404. */
+export function routeFactoryFunction(settings: RouteSettings): Route {
+  const name = settings.name ?? '';
+  const named = namedRoutes.find(([n]) => n === name);
+  if (named) {
+    const reader = new Reader(name, settings.arguments);
+    const builder = () => <BuildFromArguments build={named[1]} reader={reader} />;
+    // This page is deliberately anonymous: page-view tracking and popping to a name do not see it
+    return new PageRoute({ builder, settings: name === '/limit_time_page' ? {} : settings });
+  }
+  const page = routes.get(name);
+  if (page) return new PageRoute({ builder: page, settings });
+  return new PageRoute({ builder: () => <NotFoundPage />, settings });
+}
+
+const LOGIN_GATED = new Set(['/orderPage', '/orderSearchPage']);
+const LOGIN_WAIT_MS = 150;
+
+/** The named push of decoration modules, search bars and links. */
+export class QXRoute {
+  static needLogin(name: string): boolean {
+    return LOGIN_GATED.has(name) && !LoginManager.isLogin;
+  }
+
+  /** Always completes with null; the opened page's result is not handed back. */
+  static async pushNamed(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<null> {
+    try {
+      if (QXRoute.needLogin(name)) {
+        void LoginManager.pushLoginPage({ tabType: 'mine' });
+        await new Promise((resolve) => setTimeout(resolve, LOGIN_WAIT_MS));
+        if (QXRoute.needLogin(name)) return null;
+      }
+      if (!navigatorKey.current) return null;
+      await handleCustomNavigator({ channelType: 'app', url: 'qxvm:/' + name }, { arguments: args });
+    } catch {
+      // A named push never fails its caller
+    }
+    return null;
+  }
+}
