@@ -1,12 +1,70 @@
+import { useEffect, useState } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { DoubleBackExit } from '@/common/manager/double_back_exit';
+import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
+import { NavigatorState, PageRoute, type Route } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
+import { routeObserver } from '@/common/navigator/route_observer';
+import { AppErrorBoundary } from '@/common/utils/exception_utils';
+import { handleCustomNavigator } from '@/common/utils/custom_navigator';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { SplashPage } from '@/pages/splash/splash_page';
+import { appService } from '@/platform/app';
+import { registerDevHook } from '@/platform/dev_hooks';
+import { navigatorKey, routeFactoryFunction } from '@/routes';
+import { applyTheme } from '@/theme';
 
-/** The first page until the app shell lands. */
-export function App() {
+export const APP_TITLE = '维拓迈康';
+
+/** The root navigator of the run, with the route factory and the two observers. */
+export function createRootNavigator(): NavigatorState {
+  const navigator = new NavigatorState({
+    onGenerateRoute: routeFactoryFunction,
+    observers: [QXNavigatorObserver.instance, routeObserver],
+  });
+  navigator.setInitialRoute(new PageRoute({ builder: () => <SplashPage />, settings: { name: '/' } }));
+  return navigator;
+}
+
+/** A back press: the navigator first (dialog, then page); at the root, the double back press exits. */
+export async function handleBack(navigator: NavigatorState): Promise<void> {
+  if (!(await navigator.maybePop())) await DoubleBackExit.handlePop();
+}
+
+function describe(route: Route | null) {
+  return route ? { name: route.settings.name ?? null, arguments: route.settings.arguments ?? null } : null;
+}
+
+function installDevHooks(navigator: NavigatorState): void {
+  registerDevHook('pushNamed', (name: string, args?: unknown) => navigator.pushNamed(name, { arguments: args }));
+  registerDevHook('pop', (result?: unknown) => navigator.pop(result));
+  registerDevHook('link', (url: string) => handleCustomNavigator({ channelType: 'app', url }));
+  registerDevHook('currentRoute', () => describe(navigator.currentRoute));
+}
+
+/** The root view: theme, locale, the page stack and the overlay above it. */
+export function MyApp({ navigator: given }: { navigator?: NavigatorState } = {}) {
+  const [navigator] = useState(() => given ?? createRootNavigator());
+
+  useEffect(() => {
+    navigatorKey.current = navigator;
+    document.title = APP_TITLE;
+    applyTheme();
+    installDevHooks(navigator);
+    const removeBack = appService().addBackButtonListener(() => void handleBack(navigator));
+    return () => {
+      removeBack();
+      DoubleBackExit.dispose();
+      if (navigatorKey.current === navigator) navigatorKey.current = null;
+    };
+  }, [navigator]);
+
   return (
     <ConfigProvider locale={zhCN}>
-      <div style={{ padding: 16 }} data-testid="app-root">
-        <h1 style={{ fontSize: 18 }}>商城</h1>
+      <div className="app-root" data-testid="app-root">
+        <NavigatorView navigator={navigator} wrapRoute={(content) => <AppErrorBoundary>{content}</AppErrorBoundary>} />
+        <OverlayHost />
       </div>
     </ConfigProvider>
   );

@@ -2,13 +2,43 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app.css';
-import { applyRootFontSize } from './platform/screen/screen';
-import { App } from './app';
+import { AppExceptionUtils } from '@/common/utils/exception_utils';
+import { installFeedback } from '@/common/utils/feedback_wiring';
+import { crashReporter } from '@/platform/crash_reporter';
+import { applyRootFontSize } from '@/platform/screen/screen';
+import { splashService } from '@/platform/splash';
+import { MyApp } from './app';
+import { Global } from './global';
 
-applyRootFontSize();
+function runApp(): void {
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <App />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const reporter = crashReporter();
+  AppExceptionUtils.initErrorWidget();
+  AppExceptionUtils.uncaughtErrorHandler = (error) => reporter.report(error);
+  applyRootFontSize();
+  installFeedback();
+  await splashService()
+    .keep()
+    .catch((e: unknown) => reporter.report(e));
+  await splashService()
+    .setTransparentStatusBar()
+    .catch((e: unknown) => reporter.report(e));
+  let failure: unknown = null;
+  try {
+    await Global.initializeApp();
+  } catch (e) {
+    failure = e;
+  }
+  // The app starts whether or not a start-up step failed
+  runApp();
+  if (failure !== null) reporter.report(failure);
+}
+
+crashReporter().runGuarded(main);

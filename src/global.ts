@@ -1,0 +1,67 @@
+import { DeviceInfoStorage } from '@/common/storage/storage';
+import { EnvManager } from '@/common/manager/env_manager';
+import { LoginManager } from '@/common/manager/login_manager';
+import { PushManager } from '@/common/manager/push_manager';
+import { TrackManager } from '@/common/manager/track/track_manager';
+import { TrackType } from '@/common/manager/track/track_type';
+import { UserManager } from '@/common/manager/user_manager';
+import { WechatManager } from '@/common/manager/wechat_manager';
+import { getSearchObscure, getSelfMerchantId } from '@/common/utils/global_util';
+import { settings } from '@/config/settings';
+import { appService } from '@/platform/app';
+import { crashReporter } from '@/platform/crash_reporter';
+
+/** A step left running: its failure goes to the crash reporter and stops nothing else. */
+function start(step: () => unknown): void {
+  try {
+    const running = step();
+    if (running instanceof Promise) running.catch((e: unknown) => crashReporter().report(e));
+  } catch (e) {
+    crashReporter().report(e);
+  }
+}
+
+/** The start-up steps, split into what may run before the privacy consent and what only after. */
+export class Global {
+  /** Completes when the steps are done, or fails with the first awaited step that failed. */
+  static async initializeApp(): Promise<void> {
+    await appService().lockPortrait();
+    await Global.initBeforeAgree();
+    if (EnvManager.privacyAgree) {
+      await Global.initAfterAgree();
+      start(() => TrackManager.dataReport(TrackType.app_launch));
+    }
+  }
+
+  static async initBeforeAgree(): Promise<void> {
+    await EnvManager.init();
+    // The app's own log-in state, from its own store: nothing of the device is read here
+    await LoginManager.init();
+  }
+
+  /** Only after the privacy consent. */
+  static async initAfterAgree(): Promise<void> {
+    await WechatManager.init();
+    start(() => DeviceInfoStorage.initSensitiveDeviceInfo());
+    start(() => PushManager.init());
+    await getSelfMerchantId();
+    start(() => getSearchObscure());
+    start(() => UserManager.getDefaultAddress());
+  }
+
+  /** When the splash page leaves for the home page; nothing waits for it. */
+  static async initBuglyInSplash(): Promise<void> {
+    const info = await DeviceInfoStorage.packageInfo();
+    await Global._initBugly(info.version, info.buildNumber);
+  }
+
+  static _initBugly(version: string, buildNumber: string): Promise<void> {
+    const model = DeviceInfoStorage.deviceInfo.model;
+    return crashReporter().init({
+      // The app id is a build setting; until settings carry it, the client runs without one
+      appId: (settings as typeof settings & { crashReporterAppId?: string }).crashReporterAppId ?? '',
+      appVersion: `${version}.${buildNumber}`,
+      deviceModel: model === undefined || model === null ? undefined : String(model),
+    });
+  }
+}

@@ -1,0 +1,5 @@
+/** The push notification service. */
+export interface PushSdk {
+  start(): void;
+  stop(): void;
+}
