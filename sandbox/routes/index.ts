@@ -1,7 +1,9 @@
 import type { RouteTable } from '../registry.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
+import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
+import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 
 /** Every feature's endpoints; each feature registers its own paths here. */
@@ -10,4 +12,6 @@ export function registerAll(routes: RouteTable): void {
   registerConfig(routes);
   registerLogin(routes);
   registerTracking(routes);
+  registerLaunch(routes);
+  registerTableConfig(routes);
 }
