@@ -3,6 +3,7 @@ import { LoginManager } from '@/common/manager/login_manager';
 import { DeviceUtilPlugin } from '@/plugins/device_util/device_util_plugin';
 import { emptyAndroidBuildInfo, setDeviceForTest, WebDevice, type DeviceService } from '@/platform/device';
 import { setPreferencesForTest } from '@/platform/preferences';
+import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
 import { WebPreferences } from '@/platform/preferences/web_preferences';
 import { DataStorage, DeviceInfoStorage } from './storage';
 
@@ -123,7 +124,9 @@ describe('DeviceInfoStorage', () => {
     plugin.androidId = vi.fn(async () => null);
     DeviceUtilPlugin.instance.setPlatform({ getChannelId: () => plugin.channel(), getAndroidId: () => plugin.androidId() });
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await LoginManager.flush();
+    LoginManager.resetForTest();
     DeviceUtilPlugin.instance.setPlatform(null);
     setDeviceForTest(null);
   });
@@ -141,6 +144,9 @@ describe('DeviceInfoStorage', () => {
 
   it('gathers the facts in order after consent', async () => {
     await DataStorage.setString('login_uid', '10001');
+    setSecureStorageForTest(new MemorySecureStorage());
+    LoginManager.resetForTest();
+    LoginManager.setToken('sbx-10001-token');
     plugin.channel = vi.fn(async () => 'huawei');
     plugin.androidId = vi.fn(async () => 'a1b2c3d4e5f60718');
     await DeviceInfoStorage.initSensitiveDeviceInfo();
@@ -156,7 +162,7 @@ describe('DeviceInfoStorage', () => {
     expect(keys.slice(8, 10)).toEqual(['version.securityPatch', 'version.sdkInt']);
     expect(keys.at(-1)).toBe('systemFeatures');
     expect(DeviceInfoStorage.deviceInfo).toMatchObject({
-      isLogin: LoginManager.isLogin,
+      isLogin: true,
       uid: '10001',
       packageName: 'com.shop.app',
       设备分辨率: '1080.0*2340.0',
