@@ -1,7 +1,8 @@
 import { WebWechatSdk } from './web_wechat_sdk';
 import type { WechatSdk } from './wechat_sdk';
 
-export type { WechatSdk } from './wechat_sdk';
+export type * from './wechat_sdk';
+export { WebWechatSdk, type WechatSimulation, type AuthAnswer } from './web_wechat_sdk';
 
 let sdk: WechatSdk | null = null;
 
