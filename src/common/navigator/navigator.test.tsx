@@ -1,0 +1,208 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { DialogRoute, NavigatorState, PageRoute, withName, type Route } from './navigator';
+import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
+import { NavigatorView, useNavigator, useRouteAware, useWillPop } from './navigator_view';
+import { routeObserver } from './route_observer';
+
+function page(name: string, body?: () => React.ReactNode, args?: unknown): PageRoute {
+  return new PageRoute({ builder: body ?? (() => <div>page {name}</div>), settings: { name, arguments: args } });
+}
+
+class Journal implements NavigatorObserver {
+  events: string[] = [];
+  private n = (r: ObservedRoute | null) => (r ? (r.settings.name ?? '(none)') : 'null');
+  didPush(r: ObservedRoute, p: ObservedRoute | null) {
+    this.events.push(`push ${this.n(r)} over ${this.n(p)}`);
+  }
+  didPop(r: ObservedRoute, p: ObservedRoute | null) {
+    this.events.push(`pop ${this.n(r)} to ${this.n(p)}`);
+  }
+  didReplace({ newRoute, oldRoute }: { newRoute: ObservedRoute | null; oldRoute: ObservedRoute | null }) {
+    this.events.push(`replace ${this.n(oldRoute)} by ${this.n(newRoute)}`);
+  }
+  didRemove(r: ObservedRoute, p: ObservedRoute | null) {
+    this.events.push(`remove ${this.n(r)} above ${this.n(p)}`);
+  }
+}
+
+function setup(first: Route = page('/home')) {
+  const journal = new Journal();
+  const navigator = new NavigatorState({
+    observers: [journal, routeObserver],
+    onGenerateRoute: ({ name, arguments: args }) => (name === '/nothing' ? null : page(name ?? '', undefined, args)),
+  });
+  navigator.setInitialRoute(first);
+  render(<NavigatorView navigator={navigator} />);
+  return { navigator, journal };
+}
+
+function Counter() {
+  const [n, setN] = useState(0);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      count {n}
+    </button>
+  );
+}
+
+describe('navigator stack', () => {
+  it('hands the awaited push the value the page pops with, after it has left the screen', async () => {
+    const { navigator, journal } = setup();
+    let settled: unknown = 'pending';
+    act(() => {
+      void navigator.pushNamed('/picker', { arguments: { a: 1 } }).then((v) => (settled = v));
+    });
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/picker', arguments: { a: 1 } });
+    act(() => {
+      navigator.pop('chosen');
+    });
+    expect(navigator.currentRoute?.settings.name).toBe('/home');
+    expect(screen.getByText('page /picker')).toBeInTheDocument();
+    await waitFor(() => expect(settled).toBe('chosen'));
+    expect(screen.queryByText('page /picker')).not.toBeInTheDocument();
+    expect(journal.events).toEqual(['push /home over null', 'push /picker over /home', 'pop /picker to /home']);
+  });
+
+  it('never pops the first route, and a route popped without a value gives null', async () => {
+    const { navigator } = setup();
+    expect(navigator.pop()).toBe(false);
+    await expect(act(() => navigator.maybePop())).resolves.toBe(false);
+    let popped: unknown = 'pending';
+    act(() => void navigator.push(page('/a')).then((v) => (popped = v)));
+    await act(() => navigator.maybePop());
+    await waitFor(() => expect(popped).toBeNull());
+  });
+
+  it('keeps covered pages mounted with their state, hidden until uncovered', async () => {
+    const { navigator } = setup(page('/home', () => <Counter />));
+    fireEvent.click(screen.getByText('count 0'));
+    act(() => void navigator.push(page('/next')));
+    const homeLayer = screen.getByText('count 1').closest('[data-testid="route-layer"]') as HTMLElement;
+    expect(homeLayer.style.visibility).toBe('hidden');
+    expect(homeLayer).toHaveAttribute('aria-hidden', 'true');
+    act(() => void navigator.pop());
+    expect(screen.getByText('count 1')).toBeVisible();
+    expect(homeLayer.style.visibility).toBe('');
+  });
+
+  it('replaces, pops back to a name, and pushes over removed routes as observers hear it', async () => {
+    const { navigator, journal } = setup(page('/'));
+    let splashResult: unknown = 'pending';
+    void navigator.routes[0].popped.then((v) => (splashResult = v));
+    act(() => void navigator.pushReplacementNamed('/home'));
+    act(() => void navigator.pushNamed('/a'));
+    act(() => void navigator.push(new PageRoute({ builder: () => <div>anonymous</div> })));
+    act(() => void navigator.pushNamed('/b'));
+    act(() => navigator.popUntil(withName('/a')));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/a']);
+    act(() => void navigator.pushNamedAndRemoveUntil('/c', withName('/home')));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/c']);
+    act(() => void navigator.pushNamedAndRemoveUntil('/d', () => false));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/d']);
+    expect(journal.events).toEqual([
+      'push / over null',
+      'replace / by /home',
+      'push /a over /home',
+      'push (none) over /a',
+      'push /b over (none)',
+      'pop /b to (none)',
+      'pop (none) to /a',
+      'push /c over /a',
+      'remove /a above /home',
+      'push /d over /c',
+      'remove /c above /home',
+      'remove /home above null',
+    ]);
+    await waitFor(() => expect(splashResult).toBeNull());
+  });
+
+  it('pushes nothing for a name the factory does not answer', async () => {
+    const { navigator } = setup();
+    await expect(navigator.pushNamed('/nothing')).resolves.toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('back guards and dialogs', () => {
+  function Guarded({ allow }: { allow: () => boolean | Promise<boolean> }) {
+    useWillPop(allow);
+    return <div>guarded</div>;
+  }
+
+  it.each([
+    { name: 'a guard that refuses keeps the page', allow: () => false, stays: true },
+    { name: 'an asynchronous refusal keeps the page', allow: () => Promise.resolve(false), stays: true },
+    { name: 'a guard that throws keeps the page', allow: (): boolean => { throw new Error('x'); }, stays: true },
+    { name: 'a guard that agrees lets it pop', allow: () => true, stays: false },
+  ])('$name', async ({ allow, stays }) => {
+    const { navigator } = setup();
+    act(() => void navigator.push(page('/form', () => <Guarded allow={allow} />)));
+    // Handled either way: a refused pop is no exit at the root
+    await expect(act(() => navigator.maybePop())).resolves.toBe(true);
+    expect(navigator.currentRoute?.settings.name).toBe(stays ? '/form' : '/home');
+  });
+
+  it('closes an open dialog first on back, and its push settles once it has closed', async () => {
+    const { navigator, journal } = setup();
+    act(() => void navigator.pushNamed('/detail'));
+    let answer: unknown = 'pending';
+    act(() => {
+      void navigator.push(new DialogRoute({ builder: () => <div>dialog body</div> })).then((v) => (answer = v));
+    });
+    // The page under a dialog stays visible
+    expect(screen.getByText('page /detail')).toBeVisible();
+    await act(() => navigator.maybePop());
+    expect(navigator.currentRoute?.settings.name).toBe('/detail');
+    expect(answer).toBe('pending');
+    await waitFor(() => expect(answer).toBeNull());
+    expect(screen.queryByText('dialog body')).not.toBeInTheDocument();
+    expect(journal.events.slice(-2)).toEqual(['push (none) over /detail', 'pop (none) to /detail']);
+  });
+
+  it.each([
+    { name: 'a dismissible dialog closes on a barrier tap', barrierDismissible: true, closes: true },
+    { name: 'a non-dismissible dialog stays on a barrier tap', barrierDismissible: false, closes: false },
+  ])('$name', async ({ barrierDismissible, closes }) => {
+    const { navigator } = setup();
+    act(() => void navigator.push(new DialogRoute({ builder: () => <div>sure?</div>, barrierDismissible })));
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await waitFor(() => expect(navigator.routes).toHaveLength(closes ? 1 : 2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(navigator.routes).toHaveLength(closes ? 1 : 2);
+  });
+
+  it('lets a dialog close itself with a value through its navigator', async () => {
+    function Choice() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop(1)}>
+          确定
+        </button>
+      );
+    }
+    const { navigator } = setup();
+    let answer: unknown;
+    act(() => void navigator.push(new DialogRoute({ builder: () => <Choice /> })).then((v) => (answer = v)));
+    fireEvent.click(screen.getByText('确定'));
+    await waitFor(() => expect(answer).toBe(1));
+  });
+});
+
+describe('route awareness', () => {
+  it('tells a page when another page covers and uncovers it, but not for dialogs', async () => {
+    const heard: string[] = [];
+    function Aware() {
+      useRouteAware({ didPushNext: () => heard.push('pushNext'), didPopNext: () => heard.push('popNext') });
+      return <div>aware</div>;
+    }
+    const { navigator } = setup(page('/home', () => <Aware />));
+    act(() => void navigator.push(new DialogRoute({ builder: () => <div>d</div> })));
+    act(() => void navigator.pop());
+    expect(heard).toEqual([]);
+    act(() => void navigator.pushNamed('/next'));
+    expect(heard).toEqual(['pushNext']);
+    act(() => void navigator.pop());
+    expect(heard).toEqual(['pushNext', 'popNext']);
+  });
+});

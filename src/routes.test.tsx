@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { LoginManager } from '@/common/manager/login_manager';
+import { DataStorage } from '@/common/storage/storage';
+import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
+import { AppErrorBoundary, AppExceptionUtils } from '@/common/utils/exception_utils';
+import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { navigatorKey, QXRoute, routeFactoryFunction, routes } from './routes';
+
+let navigator: NavigatorState;
+
+beforeEach(async () => {
+  DataStorage.resetForTest();
+  await DataStorage.initialize();
+  AppExceptionUtils.initErrorWidget();
+  // A page that fails to build is an expected outcome here, not a crash
+  AppExceptionUtils.uncaughtErrorHandler = () => {};
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+  navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction });
+  navigator.setInitialRoute(new PageRoute({ builder: () => <div>root</div>, settings: { name: '/home' } }));
+  navigatorKey.current = navigator;
+  render(<NavigatorView navigator={navigator} wrapRoute={(c) => <AppErrorBoundary>{c}</AppErrorBoundary>} />);
+});
+
+afterEach(() => {
+  navigatorKey.current = null;
+  AppExceptionUtils.resetForTest();
+  LoginManager.resetForTest();
+});
+
+function open(name: string, args?: unknown) {
+  act(() => void navigator.pushNamed(name, { arguments: args }));
+  const layers = screen.getAllByTestId('route-layer');
+  return within(layers[layers.length - 1]);
+}
+
+/** The values the placeholder shows, parsed back. */
+function values(page: ReturnType<typeof open>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const row of page.queryAllByTestId(/^value-/)) {
+    out[row.dataset.testid!.slice('value-'.length)] = JSON.parse(row.querySelector('dd')!.textContent!);
+  }
+  return out;
+}
+
+describe('route factory', () => {
+  it.each([{ name: '/mine' }, { name: '' }, { name: '/orderPage' }])('shows 404 with a back arrow for "$name"', async ({ name }) => {
+    const page = open(name);
+    expect(page.getByText('404，Not Found')).toBeInTheDocument();
+    fireEvent.click(page.getByRole('button', { name: '返回' }));
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/home'));
+  });
+
+  it.each([
+    { name: 'order detail without argument', route: '/orderDetailPage', args: undefined, expected: { orderId: '', fromPage: null } },
+    { name: 'order detail from a map without orderId', route: '/orderDetailPage', args: {}, expected: { orderId: 'null', fromPage: null } },
+    { name: 'order detail with a numeric id', route: '/orderDetailPage', args: { orderId: 12, fromPage: 'x' }, expected: { orderId: '12', fromPage: 'x' } },
+    { name: 'address list with needPop false', route: '/address_management', args: { needPop: false }, expected: { needPop: false, tempAddress: true } },
+    { name: 'address list without argument', route: '/address_management', args: undefined, expected: { needPop: true, tempAddress: false } },
+    { name: 'address list with a text argument', route: '/address_management', args: 'x', expected: { needPop: true, tempAddress: false } },
+    { name: 'order list tab 2', route: '/orderList', args: { index: '2' }, expected: { index: 2 } },
+    { name: 'order list tab given as a number', route: '/orderList', args: { index: 3 }, expected: { index: 3 } },
+    { name: 'order list with a non-number', route: '/orderList', args: { index: 'x' }, expected: { index: null } },
+    { name: 'order list without argument', route: '/orderList', args: undefined, expected: { index: null } },
+    { name: 'logistics page defaults', route: '/orderDetailLogisticsPage', args: undefined, expected: { orderId: '', selectIndex: 0 } },
+    { name: 'product detail without spuId', route: '/productDetailPage', args: {}, expected: { spuId: '' } },
+    { name: 'brand page from a non-map', route: '/brand_info_page', args: [1], expected: { id: '' } },
+    { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
+    { name: 'preview of one picture', route: '/preview_image', args: { url: 'https://p/1.png' }, expected: { images: ['https://p/1.png'] } },
+    { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
+    { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
+  ])('$name', ({ route, args, expected }) => {
+    expect(values(open(route, args))).toEqual(expected);
+  });
+
+  it.each([
+    { name: 'a coupon page type given as text', route: '/couponPage', args: { type: '1' } },
+    { name: 'a nickname page without a map', route: '/nickNamePage', args: 'abc' },
+    { name: 'a required text missing', route: '/storePage', args: {} },
+    { name: 'an address flag that is not a bool', route: '/address_management', args: { needPop: 'no' } },
+    { name: 'a chat without its merchant record', route: '/chat_page', args: { serviceType: 'MERCHANT', merchantItem: { merchantId: '1' } } },
+    { name: 'a login page with an unknown tab', route: '/loginPage', args: { tabType: 'shop', page: '/home' } },
+  ])('shows the error view inside the route for $name', ({ route, args }) => {
+    const page = open(route, args);
+    expect(page.getByTestId('app-error-view')).toBeInTheDocument();
+    expect(navigator.currentRoute?.settings.name).toBe(route);
+  });
+
+  it('accepts the chat records it is given', () => {
+    const merchantItem = new ServiceMerchantItem({ merchantId: '9' });
+    const page = open('/chat_page', { serviceType: 'MERCHANT', merchantItem });
+    expect(values(page)).toMatchObject({ serviceType: 'MERCHANT', merchantItem: { merchantId: '9' }, noMerchantInfo: false });
+  });
+
+  it('builds the limited-time sale page without a name, and every static page with its own', () => {
+    expect(routeFactoryFunction({ name: '/limit_time_page', arguments: { a: 1 } }).settings.name).toBeUndefined();
+    for (const name of routes.keys()) {
+      expect(routeFactoryFunction({ name }).settings.name).toBe(name);
+    }
+    expect(routes.size).toBe(28);
+  });
+});
+
+describe('QXRoute.pushNamed', () => {
+  it('asks for log-in instead of opening the order search when logged out', async () => {
+    await expect(act(() => QXRoute.pushNamed('/orderSearchPage'))).resolves.toBeNull();
+    const top = navigator.currentRoute!;
+    expect(top.settings.name).toBe('/loginPage');
+    expect(top.settings.arguments).toMatchObject({ tabType: 'mine' });
+    expect(navigator.routes.map((r) => r.settings.name)).not.toContain('/orderSearchPage');
+  });
+
+  it('opens the order search when logged in, and completes with null whatever the page returns', async () => {
+    LoginManager.setToken('t-1');
+    const done = QXRoute.pushNamed('/orderSearchPage');
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/orderSearchPage'));
+    act(() => void navigator.pop('result'));
+    await expect(done).resolves.toBeNull();
+  });
+
+  it('hands query pairs and arguments to the page', async () => {
+    await act(() => QXRoute.pushNamed('/orderDetailPage?orderId=7', { arguments: { fromPage: 'list' } }));
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/orderDetailPage', arguments: { orderId: '7', fromPage: 'list' } });
+  });
+});
