@@ -9,8 +9,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { trackHeaders } from '@/common/manager/track/track_sign';
 import { EnvManager } from '@/common/manager/env_manager';
 import { LoginManager } from '@/common/manager/login_manager';
-import * as storage from '@/common/storage/storage';
-import { DeviceInfoStorage } from '@/common/storage/storage';
+import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
@@ -69,7 +68,7 @@ export function newRequestId(): string {
 }
 
 function privacyAgreed(): boolean {
-  return (EnvManager as unknown as { privacyAgree?: boolean }).privacyAgree === true;
+  return EnvManager.privacyAgree;
 }
 
 function writeRequestHeaders(headers: BaseOptions['headers']): void {
@@ -144,18 +143,9 @@ export function handLoginAnswer(path: string, headers: Record<string, unknown>):
 
 // ---- Developer hooks: proxy and request inspector, switched on the developer page ----
 
-interface StoredSettings {
-  getBool(key: string): boolean | null;
-  getString(key: string): string | null;
-}
-
-function store(): StoredSettings | undefined {
-  return (storage as unknown as { DataStorage?: StoredSettings }).DataStorage;
-}
-
 function storedBool(key: string): boolean {
   try {
-    return store()?.getBool(key) === true;
+    return DataStorage.getBool(key) === true;
   } catch {
     return false;
   }
@@ -163,7 +153,7 @@ function storedBool(key: string): boolean {
 
 function storedText(key: string): string {
   try {
-    return store()?.getString(key) ?? '';
+    return DataStorage.getString(key) ?? '';
   } catch {
     return '';
   }
@@ -202,8 +192,7 @@ export function setDioProxy(): void {
 
 /** The tenant id, or "" when none is set. */
 export function sassId(): string {
-  const id = (EnvManager as unknown as { sassIdValue?: string | null }).sassIdValue;
-  return id ? id : '';
+  return EnvManager.sassIdValue || '';
 }
 
 // ---- The logging interceptor ----

@@ -3,7 +3,8 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import type { FileStat, FileSystemService, FsDirectory } from './file_system';
 
 const DIRS: Record<FsDirectory, Directory> = {
-  documents: Directory.Documents,
+  // The app's private folder: logs and caches must not be readable by other apps.
+  documents: Directory.Data,
   cache: Directory.Cache,
   temporary: Directory.Cache,
 };
