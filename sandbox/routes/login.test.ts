@@ -71,4 +71,57 @@ describe('stand-in log-in', () => {
     await post(sb, '/app/login/logOut', {}, token);
     expect(sb.state.userIdFor(token)).toBeNull();
   });
+
+  describe('captcha before the first SMS code of a phone', () => {
+    const ticket = (n: number) => `qxcap_${String(n).padStart(24, '0')}`;
+
+    it('asks the first request for a captcha, takes a good ticket once, then needs none for that phone', async () => {
+      const sb = createSandbox();
+      const send = (body: object) =>
+        post(sb, '/app/login/sendLoginSmsCode', { phone: '13800000000', randStr: '', ticket: '', ...body });
+      expect((await (await send({})).json()).code).toBe(1040007);
+      expect((await (await send({ randStr: '@Ab12Cd', ticket: ticket(1) })).json()).code).toBe(0);
+      expect((await (await send({})).json()).code).toBe(0);
+      // A spent ticket does not pass again
+      expect((await (await send({ randStr: '@Ab12Cd', ticket: ticket(1) })).json()).code).toBe(1040007);
+      const other = await post(sb, '/app/login/sendLoginSmsCode', {
+        phone: '13900000000',
+        randStr: '',
+        ticket: '',
+      });
+      expect((await other.json()).code).toBe(1040007);
+    });
+
+    it.each([
+      { name: 'a ticket of another shape', randStr: '@Ab12Cd', ticket: 'forged' },
+      { name: 'a ticket without its random text', randStr: '', ticket: 'qxcap_000000000000000000000001' },
+    ])('refuses $name', async ({ randStr, ticket: t }) => {
+      const sb = createSandbox();
+      const res = await post(sb, '/app/login/sendLoginSmsCode', { phone: '13800000000', randStr, ticket: t });
+      expect((await res.json()).code).toBe(1040007);
+    });
+  });
+
+  it('takes a WeChat code for one log-in only', async () => {
+    const sb = createSandbox();
+    const first = await post(sb, '/app/login/getAppUserIdentity', { code: 'wxuser1:once', appId: 'x' });
+    expect(first.headers.get('authorization')).toMatch(/^sbx-10001-/);
+    const again = await post(sb, '/app/login/getAppUserIdentity', { code: 'wxuser1:once', appId: 'x' });
+    expect(again.headers.get('authorization')).toBeNull();
+    expect((await again.json()).code).toBe(1040021);
+  });
+
+  it.each([
+    { name: 'a phone registered anew', phone: '13600001017', code: 1040017 },
+    { name: 'a phone that changed its WeChat lately', phone: '13600001018', code: 1040018 },
+  ])('asks to confirm the binding of $name', async ({ phone, code }) => {
+    const sb = createSandbox();
+    const res = await post(sb, '/app/login/loginByWx', { code: 'wxnew:9', phone, smsCode: SMS_CODE });
+    const answer = await res.json();
+    expect(answer).toMatchObject({ code, msg: expect.any(String), data: expect.any(String) });
+    expect(res.headers.get('authorization')).toBeNull();
+    const confirmed = await post(sb, '/app/login/secondConfirmLogin', { confirmCode: answer.data });
+    expect(confirmed.headers.get('authorization')).toMatch(/^sbx-/);
+    expect(await confirmed.json()).toMatchObject({ code: 0, data: { phone } });
+  });
 });

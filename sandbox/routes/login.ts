@@ -8,6 +8,12 @@ interface Accounts {
   nextId: number;
   /** Bindings waiting for the shopper's second confirmation, by confirmation code. */
   pending: Map<string, { userId: number; openid: string }>;
+  /** Phones that have passed the captcha once; their later code requests need none. */
+  verifiedPhones: Set<string>;
+  /** Captcha tickets already spent: each passes one code request. */
+  spentTickets: Set<string>;
+  /** WeChat authorisation codes already used for a log-in: WeChat's codes are good once. */
+  spentCodes: Set<string>;
 }
 
 function accounts(req: ShopRequest): Accounts {
@@ -15,6 +21,9 @@ function accounts(req: ShopRequest): Accounts {
     users: SEED_USERS.map((u) => ({ ...u })),
     nextId: FIRST_NEW_USER_ID,
     pending: new Map(),
+    verifiedPhones: new Set(),
+    spentTickets: new Set(),
+    spentCodes: new Set(),
   }));
 }
 
@@ -64,6 +73,16 @@ function loginAnswer(req: ShopRequest, user: SeedUser, isNew: boolean): ShopAnsw
   return { envelope, headers: { authorization: token } };
 }
 
+/** The tickets and random texts that the app's own captcha page (assets/load_captcha.html) issues. */
+const CAPTCHA_TICKET = /^qxcap_[0-9a-f]{24}$/;
+const CAPTCHA_RANDSTR = /^@[0-9A-Za-z]{6}$/;
+
+/** Phones whose binding the stand-in always asks to confirm, by the code it answers. */
+const CONFIRM_PHONES: Record<string, { code: number; msg: string }> = {
+  '13600001017': { code: 1040017, msg: '该手机号已注销后重新注册，继续绑定将使用新账号' },
+  '13600001018': { code: 1040018, msg: '该手机号近期已更换过微信绑定，确定继续绑定吗？' },
+};
+
 const WRONG_CODE = () => fail(1040002, '验证码错误，请重新输入');
 const BAD_PHONE = () => fail(1040001, '请输入正确的手机号');
 
@@ -71,6 +90,19 @@ export function registerLogin(routes: RouteTable): void {
   routes.post('/app/login/sendLoginSmsCode', (req) => {
     const phone = text(req.body?.phone);
     if (!isPhone(phone)) return BAD_PHONE();
+    const a = accounts(req);
+    const ticket = text(req.body?.ticket);
+    const randStr = text(req.body?.randStr);
+    if (ticket !== '' || randStr !== '') {
+      // A ticket is checked whenever one comes, even for a phone that needs none
+      if (!CAPTCHA_TICKET.test(ticket) || !CAPTCHA_RANDSTR.test(randStr) || a.spentTickets.has(ticket)) {
+        return fail(1040007, '安全验证已失效，请重新验证');
+      }
+      a.spentTickets.add(ticket);
+      a.verifiedPhones.add(phone);
+    }
+    // The first code of a phone waits for a passed captcha
+    if (!a.verifiedPhones.has(phone)) return fail(1040007, '请先完成安全验证');
     return ok(null, '验证码已发送');
   });
 
@@ -92,10 +124,13 @@ export function registerLogin(routes: RouteTable): void {
   routes.post('/app/login/getAppUserIdentity', (req) => {
     const code = text(req.body?.code);
     if (code === '') return fail(1040020, '微信授权失败');
+    const a = accounts(req);
+    if (a.spentCodes.has(code)) return fail(1040021, '微信授权已失效，请重新授权');
     const { openid, unionid } = wechatIdentity(code);
-    const user = accounts(req).users.find((u) => u.openid === openid);
+    const user = a.users.find((u) => u.openid === openid);
     // No account bound to this WeChat identity yet: the app goes on to bind a phone
     if (!user) return ok({ id: '0', openid, unionid, phone: '' });
+    a.spentCodes.add(code);
     return loginAnswer(req, user, false);
   });
 
@@ -106,13 +141,20 @@ export function registerLogin(routes: RouteTable): void {
     if (!isPhone(phone)) return BAD_PHONE();
     if (text(req.body?.smsCode) !== SMS_CODE) return WRONG_CODE();
     const a = accounts(req);
+    if (a.spentCodes.has(code)) return fail(1040021, '微信授权已失效，请重新授权');
     const { openid, unionid } = wechatIdentity(code);
     const { user, isNew } = userByPhone(a, phone, true);
-    if (user!.openid !== '' && user!.openid !== openid) {
+    const confirm =
+      CONFIRM_PHONES[phone] ??
+      (user!.openid !== '' && user!.openid !== openid
+        ? { code: 1040014, msg: '该手机号已绑定其他微信账号，继续绑定将解除原有绑定' }
+        : null);
+    if (confirm) {
       const confirmCode = `cf${a.pending.size + 1}${Date.now() % 100000}`;
       a.pending.set(confirmCode, { userId: user!.id, openid });
-      return fail(1040014, '该手机号已绑定其他微信账号，继续绑定将解除原有绑定', confirmCode);
+      return fail(confirm.code, confirm.msg, confirmCode);
     }
+    a.spentCodes.add(code);
     user!.openid = openid;
     user!.unionid = unionid;
     return loginAnswer(req, user!, isNew);
