@@ -1,0 +1,33 @@
+import { getSplashData } from '@/common/http/api';
+import { EnvManager } from '@/common/manager/env_manager';
+import { ImageCacheManager } from '@/common/manager/image_cache_manager';
+import { splashService } from '@/platform/splash';
+import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
+import type { SplashServices } from './splash_provider';
+
+/*
+ * The tab configuration of the home page, the crash reporter's start and the upgrade check are
+ * started by their owners' routines; until those are in place the splash page starts nothing there.
+ */
+function loadHomeTabConfig(): Promise<void> {
+  return Promise.resolve();
+}
+
+function initBuglyInSplash(): Promise<void> {
+  return Promise.resolve();
+}
+
+function startUpgradeProcess(): Promise<void> {
+  return Promise.resolve();
+}
+
+export const splashServices: SplashServices = {
+  releaseNativeSplash: () => splashService().hide(),
+  getSplashData,
+  getImage: (url) => ImageCacheManager.instance.getImage(url),
+  privacyAgreed: () => EnvManager.privacyAgree,
+  showPrivacyAgreementDialog,
+  loadHomeTabConfig,
+  initBuglyInSplash,
+  startUpgradeProcess,
+};
