@@ -10,19 +10,29 @@ beforeAll(async () => {
 afterAll(() => sb.close());
 
 async function post(path: string, body: unknown) {
-  const res = await fetch(`${sb.url}/qa${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const res = await fetch(`${sb.url}/qa${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   return res.json();
 }
 
 describe('launch plans and the tab configuration', () => {
   it('answers the plans of the asked source ids only', async () => {
     sb.state.reset();
-    expect((await post('/pt/vnrl/launch/plan', { version: 1, sourceIds: [SPLASH_SOURCE_ID] })).data).toEqual([]);
+    expect((await post('/pt/vnrl/launch/plan', { version: 1, sourceIds: [SPLASH_SOURCE_ID] })).data).toEqual(
+      [],
+    );
 
     const plan = splashPlan(sb.url);
     launchState(sb.state).plans[SPLASH_SOURCE_ID] = [plan];
-    expect((await post('/pt/vnrl/launch/plan', { version: 1, sourceIds: [SPLASH_SOURCE_ID] })).data).toEqual([plan]);
-    expect((await post('/pt/vnrl/launch/plan', { version: 1, sourceIds: [9201204, 9201203] })).data).toEqual([]);
+    expect((await post('/pt/vnrl/launch/plan', { version: 1, sourceIds: [SPLASH_SOURCE_ID] })).data).toEqual([
+      plan,
+    ]);
+    expect((await post('/pt/vnrl/launch/plan', { version: 1, sourceIds: [9201204, 9201203] })).data).toEqual(
+      [],
+    );
   });
 
   it('a seeded element carries every key of the launch element, with a picture the stand-in serves', async () => {
@@ -34,9 +44,14 @@ describe('launch plans and the tab configuration', () => {
   });
 
   it('gives the bottom tabs as the JSON text of the first row', async () => {
-    const answer = await post('/jy/config/getTableConfig', { tableName: 'tab', filters: [{ field: 'key', pattern: 'appNavigationBar' }] });
+    const answer = await post('/jy/config/getTableConfig', {
+      tableName: 'tab',
+      filters: [{ field: 'key', pattern: 'appNavigationBar' }],
+    });
     const config = JSON.parse(answer.data[0].value);
-    expect(config.tabList.map((t: { text: string; tabLink: { url: string } }) => [t.text, t.tabLink.url])).toEqual([
+    expect(
+      config.tabList.map((t: { text: string; tabLink: { url: string } }) => [t.text, t.tabLink.url]),
+    ).toEqual([
       ['首页', 'pages/index/index'],
       ['分类', 'pages/category/index'],
       ['购物车', 'pages/shopping-cart/index'],

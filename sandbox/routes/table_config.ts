@@ -9,9 +9,15 @@ export function registerTableConfig(routes: RouteTable): void {
     const filters: unknown[] = Array.isArray(req.body?.filters) ? req.body.filters : [];
     if (typeof tableName !== 'string' || tableName === '') return fail(1, '表名不能为空');
     const wantsNavigationBar = filters.some(
-      (f) => typeof f === 'object' && f !== null && (f as Record<string, unknown>).field === 'key' && (f as Record<string, unknown>).pattern === 'appNavigationBar',
+      (f) =>
+        typeof f === 'object' &&
+        f !== null &&
+        (f as Record<string, unknown>).field === 'key' &&
+        (f as Record<string, unknown>).pattern === 'appNavigationBar',
     );
     if (tableName !== 'tab' || !wantsNavigationBar) return ok([]);
-    return ok([{ id: 1, tableName: 'tab', key: 'appNavigationBar', value: JSON.stringify(seedTabConfig(req.origin)) }]);
+    return ok([
+      { id: 1, tableName: 'tab', key: 'appNavigationBar', value: JSON.stringify(seedTabConfig(req.origin)) },
+    ]);
   });
 }

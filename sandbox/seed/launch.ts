@@ -4,7 +4,10 @@ import { pictureUrl } from '../pictures.ts';
 export const SPLASH_SOURCE_ID = 9201202;
 
 /** One launch element with every key the app's strict reader needs. */
-export function launchElement(origin: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
+export function launchElement(
+  origin: string,
+  overrides: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     id: 30011,
     type: 1,
@@ -52,7 +55,10 @@ export function launchElement(origin: string, overrides: Record<string, unknown>
 }
 
 /** The splash page's launch plan: the new-year campaign picture with a link to its decoration page. */
-export function splashPlan(origin: string, element: Record<string, unknown> = launchElement(origin)): Record<string, unknown> {
+export function splashPlan(
+  origin: string,
+  element: Record<string, unknown> = launchElement(origin),
+): Record<string, unknown> {
   return { planId: 801, positionId: 11, scene: 1, elementList: [element] };
 }
 

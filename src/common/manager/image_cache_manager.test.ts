@@ -72,7 +72,9 @@ describe('ImageCacheManager.getImage', () => {
 
     expect(cacheFileName(url)).toMatch(/^[0-9a-f]{32}\.png$/);
     expect(first?.path).toBe(pathOf(url));
-    expect(new TextDecoder().decode((await fs.readBytes('documents', pathOf(url)))!)).toBe('JPEG(image/svg+xml)');
+    expect(new TextDecoder().decode((await fs.readBytes('documents', pathOf(url)))!)).toBe(
+      'JPEG(image/svg+xml)',
+    );
     expect(fetches).toEqual([url]);
 
     const decodedBefore = codec.decoded.length;
@@ -139,7 +141,12 @@ describe('ImageCacheManager.getImage', () => {
 });
 
 describe('ImageCacheManager clean-up', () => {
-  async function put(name: string, size: number, ageMs: number, folder = IMAGE_CACHE_FOLDER): Promise<string> {
+  async function put(
+    name: string,
+    size: number,
+    ageMs: number,
+    folder = IMAGE_CACHE_FOLDER,
+  ): Promise<string> {
     const path = folder ? `${folder}/${name}` : name;
     await fs.writeBytes('documents', path, new Uint8Array(size));
     fs.touch('documents', path, Date.now() - ageMs);
@@ -172,7 +179,8 @@ describe('ImageCacheManager clean-up', () => {
     const stranger = await put('notes.png', 10, 30 * DAY);
     const deeper = await put(`${hex(9)}.png`, 200 * MiB, 30 * DAY, `${IMAGE_CACHE_FOLDER}/sub`);
     await manager()._cleanupCache();
-    for (const path of [log, nested, stranger, deeper]) expect(await fs.stat('documents', path)).not.toBeNull();
+    for (const path of [log, nested, stranger, deeper])
+      expect(await fs.stat('documents', path)).not.toBeNull();
   });
 
   it('a download that brings memory to 101 pictures forgets the first one inserted', async () => {

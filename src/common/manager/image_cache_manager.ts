@@ -123,7 +123,9 @@ export class ImageCacheManager {
   /** Drops files older than 7 days, then the oldest until 100 MiB remain, then all but the 100 newest pictures in memory. */
   async _cleanupCache(): Promise<void> {
     const fs = this.files();
-    const names = (await fs.list('documents', IMAGE_CACHE_FOLDER)).filter((name) => CACHE_FILE_NAME.test(name));
+    const names = (await fs.list('documents', IMAGE_CACHE_FOLDER)).filter((name) =>
+      CACHE_FILE_NAME.test(name),
+    );
     const now = Date.now();
     const kept: { path: string; size: number; mtime: number }[] = [];
     let total = 0;

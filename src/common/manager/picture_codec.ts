@@ -42,7 +42,9 @@ export class CanvasPictureCodec implements PictureCodec {
       ctx.fillStyle = '#fff';
       ctx.fillRect(0, 0, size.width, size.height);
       ctx.drawImage(img, 0, 0, size.width, size.height);
-      const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY));
+      const blob = await new Promise<Blob | null>((resolve) =>
+        canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+      );
       if (!blob) throw new Error('the picture could not be encoded');
       return new Uint8Array(await blob.arrayBuffer());
     } finally {

@@ -13,23 +13,32 @@ function picture(container: HTMLElement, url = URL_A): HTMLImageElement {
 
 describe('network picture views', () => {
   it.each([
-    { name: 'networkWithCache', view: () => new ImageCacheUtil().networkWithCache(URL_A, { width: 100, height: 80, fit: 'cover' }) },
+    {
+      name: 'networkWithCache',
+      view: () => new ImageCacheUtil().networkWithCache(URL_A, { width: 100, height: 80, fit: 'cover' }),
+    },
     { name: 'network', view: () => ImageCacheUtil.network(URL_A, { width: 100, height: 80, fit: 'cover' }) },
-  ])('$name reserves its box, shows the placeholder while loading and the picture once it is there', ({ view }) => {
-    const { container } = render(<>{view()}</>);
-    const box = container.firstElementChild as HTMLElement;
-    expect(box.style.width).toBe('100px');
-    expect(box.style.height).toBe('80px');
+  ])(
+    '$name reserves its box, shows the placeholder while loading and the picture once it is there',
+    ({ view }) => {
+      const { container } = render(<>{view()}</>);
+      const box = container.firstElementChild as HTMLElement;
+      expect(box.style.width).toBe('100px');
+      expect(box.style.height).toBe('80px');
 
-    const img = picture(container);
-    expect(img).toHaveAttribute('loading', 'lazy');
-    expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute('src', IMAGE_PLACEHOLDER);
+      const img = picture(container);
+      expect(img).toHaveAttribute('loading', 'lazy');
+      expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute(
+        'src',
+        IMAGE_PLACEHOLDER,
+      );
 
-    fireEvent.load(img);
-    expect(screen.queryByTestId('image-placeholder')).toBeNull();
-    expect(img).toHaveAttribute('data-loaded', 'true');
-    expect(box.style.height).toBe('80px');
-  });
+      fireEvent.load(img);
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      expect(img).toHaveAttribute('data-loaded', 'true');
+      expect(box.style.height).toBe('80px');
+    },
+  );
 
   it('networkWithCache fades the picture in; network does not', () => {
     const { container } = render(
@@ -44,10 +53,19 @@ describe('network picture views', () => {
   });
 
   it.each([
-    { name: 'the failure picture by default', view: () => ImageCacheUtil.network(URL_A, { width: 50, height: 50 }), expected: IMAGE_PLACEHOLDER_FAILED },
+    {
+      name: 'the failure picture by default',
+      view: () => ImageCacheUtil.network(URL_A, { width: 50, height: 50 }),
+      expected: IMAGE_PLACEHOLDER_FAILED,
+    },
     {
       name: 'the caller’s own error view',
-      view: () => ImageCacheUtil.network(URL_A, { width: 50, height: 50, customerErrorWidget: <img alt="" src="/own_error.png" /> }),
+      view: () =>
+        ImageCacheUtil.network(URL_A, {
+          width: 50,
+          height: 50,
+          customerErrorWidget: <img alt="" src="/own_error.png" />,
+        }),
       expected: '/own_error.png',
     },
   ])('a picture that fails shows $name in the same box', ({ view, expected }) => {
@@ -60,12 +78,17 @@ describe('network picture views', () => {
   });
 
   it('uses the caller’s placeholder view and placeholder picture', () => {
-    const first = render(<>{new ImageCacheUtil().networkWithCache(URL_A, { placeHoldWidget: <span>加载中</span> })}</>);
+    const first = render(
+      <>{new ImageCacheUtil().networkWithCache(URL_A, { placeHoldWidget: <span>加载中</span> })}</>,
+    );
     expect(screen.getByTestId('image-placeholder')).toHaveTextContent('加载中');
     first.unmount();
 
     render(<>{ImageCacheUtil.network(URL_A, { placeHoldImgPath: '/goods_placeholder.png' })}</>);
-    expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute('src', '/goods_placeholder.png');
+    expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute(
+      'src',
+      '/goods_placeholder.png',
+    );
   });
 
   it('an empty address is a failed picture, not a request for the page itself', () => {

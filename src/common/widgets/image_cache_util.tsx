@@ -58,7 +58,12 @@ export function NetworkImage({
   const shown: LoadState = empty ? 'failed' : load;
 
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) };
-  const classes = ['qx-net-image', sized ? 'qx-net-image-sized' : 'qx-net-image-free', fade ? 'qx-net-image-fade' : '', className ?? '']
+  const classes = [
+    'qx-net-image',
+    sized ? 'qx-net-image-sized' : 'qx-net-image-free',
+    fade ? 'qx-net-image-fade' : '',
+    className ?? '',
+  ]
     .filter(Boolean)
     .join(' ');
 
@@ -92,7 +97,14 @@ export function NetworkImage({
       )}
       {shown === 'failed' && (
         <div className="qx-net-image-layer qx-net-image-failed" data-testid="image-failed">
-          {errorWidget ?? <img className="qx-net-image-asset-fill" src={IMAGE_PLACEHOLDER_FAILED} alt="" draggable={false} />}
+          {errorWidget ?? (
+            <img
+              className="qx-net-image-asset-fill"
+              src={IMAGE_PLACEHOLDER_FAILED}
+              alt=""
+              draggable={false}
+            />
+          )}
         </div>
       )}
     </div>
@@ -117,12 +129,20 @@ export interface NetworkOptions {
 /** Builders of the app's network picture views. */
 export class ImageCacheUtil {
   /** A cached network picture that fades in over the placeholder; the failure picture when it fails. */
-  networkWithCache(url: string, { fit, height, placeHoldWidget, width }: NetworkWithCacheOptions = {}): ReactNode {
-    return <NetworkImage url={url} fit={fit} width={width} height={height} placeholder={placeHoldWidget} fade />;
+  networkWithCache(
+    url: string,
+    { fit, height, placeHoldWidget, width }: NetworkWithCacheOptions = {},
+  ): ReactNode {
+    return (
+      <NetworkImage url={url} fit={fit} width={width} height={height} placeholder={placeHoldWidget} fade />
+    );
   }
 
   /** The same picture without fading; while it loads, the placeholder at the box's width on white. */
-  static network(url: string, { customerErrorWidget, fit, height, placeHoldImgPath, width }: NetworkOptions = {}): ReactNode {
+  static network(
+    url: string,
+    { customerErrorWidget, fit, height, placeHoldImgPath, width }: NetworkOptions = {},
+  ): ReactNode {
     return (
       <NetworkImage
         url={url}

@@ -18,7 +18,9 @@ function fakeApp(): AppService {
 }
 
 function open() {
-  const navigator = new NavigatorState({ onGenerateRoute: (settings) => new PageRoute({ builder: () => <div>{settings.name}</div>, settings }) });
+  const navigator = new NavigatorState({
+    onGenerateRoute: (settings) => new PageRoute({ builder: () => <div>{settings.name}</div>, settings }),
+  });
   navigator.setInitialRoute(new PageRoute({ builder: () => <div>启动页</div>, settings: { name: '/' } }));
   render(<NavigatorView navigator={navigator} />);
   let answer: Promise<boolean | null>;
@@ -45,9 +47,16 @@ describe('privacy agreement dialog', () => {
   it('shows the title, the agreement links and both buttons', () => {
     open();
     const dialog = screen.getByRole('dialog', { name: '隐私保护政策' });
-    expect(dialog).toHaveTextContent('欢迎来到维拓迈康！我们将通过《维拓迈康用户协议》和《隐私政策》帮助您了解我们为您提供的服务');
+    expect(dialog).toHaveTextContent(
+      '欢迎来到维拓迈康！我们将通过《维拓迈康用户协议》和《隐私政策》帮助您了解我们为您提供的服务',
+    );
     expect(dialog).toHaveTextContent('查看完整版《用户协议》与《隐私政策》');
-    expect(screen.getAllByRole('link').map((l) => l.textContent)).toEqual(['《维拓迈康用户协议》', '《隐私政策》', '《用户协议》', '《隐私政策》']);
+    expect(screen.getAllByRole('link').map((l) => l.textContent)).toEqual([
+      '《维拓迈康用户协议》',
+      '《隐私政策》',
+      '《用户协议》',
+      '《隐私政策》',
+    ]);
     expect(screen.getByRole('button', { name: '同意并继续' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '不同意' })).toBeInTheDocument();
   });

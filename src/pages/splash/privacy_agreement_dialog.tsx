@@ -43,7 +43,8 @@ function PrivacyAgreementDialog() {
         帮助您了解我们为您提供的服务，及收集、处理您个人信息的方式。点击「同意并继续」按钮代表您已同意前述协议及以下约定。
       </div>
       <div className="privacy-dialog-full">
-        查看完整版<AgreementLink type="1">《用户协议》</AgreementLink>与<AgreementLink type="2">《隐私政策》</AgreementLink>
+        查看完整版<AgreementLink type="1">《用户协议》</AgreementLink>与
+        <AgreementLink type="2">《隐私政策》</AgreementLink>
       </div>
       <button type="button" className="privacy-dialog-agree" onClick={agree}>
         <span className="privacy-dialog-agree-pill">同意并继续</span>

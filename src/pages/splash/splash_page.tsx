@@ -1,5 +1,10 @@
 import { useEffect } from 'react';
-import { createModelContext, ModelProvider, useProvidedModel, usePageModel } from '@/common/base/model_binding';
+import {
+  createModelContext,
+  ModelProvider,
+  useProvidedModel,
+  usePageModel,
+} from '@/common/base/model_binding';
 import { useNavigator } from '@/common/navigator/navigator_view';
 import { getScreenWidthPx } from '@/common/utils/screen_util';
 import launchImage from '@/assets/images/launch_image.png';
@@ -32,14 +37,26 @@ function Splash() {
     const side = getScreenWidthPx();
     return (
       <div className="splash-page" data-testid="splash-page">
-        <img className="splash-launch-asset" src={launchImage} alt="" style={{ width: side, height: side }} draggable={false} />
+        <img
+          className="splash-launch-asset"
+          src={launchImage}
+          alt=""
+          style={{ width: side, height: side }}
+          draggable={false}
+        />
       </div>
     );
   }
 
   return (
     <div className="splash-page" data-testid="splash-page">
-      <img className="splash-picture" src={model.picture.displayUrl} alt="" draggable={false} data-testid="splash-picture" />
+      <img
+        className="splash-picture"
+        src={model.picture.displayUrl}
+        alt=""
+        draggable={false}
+        data-testid="splash-picture"
+      />
       {model.agreed && (
         <button type="button" className="splash-skip" onClick={() => model.skip()}>
           跳过{model.countdown}s

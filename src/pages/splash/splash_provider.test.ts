@@ -31,7 +31,13 @@ function harness({
   dialogAnswer = true as boolean | null,
   picture = true,
   response,
-}: { plans?: unknown; agreed?: boolean; dialogAnswer?: boolean | null; picture?: boolean; response?: BaseResponse } = {}): Harness {
+}: {
+  plans?: unknown;
+  agreed?: boolean;
+  dialogAnswer?: boolean | null;
+  picture?: boolean;
+  response?: BaseResponse;
+} = {}): Harness {
   const calls: string[] = [];
   const consent = { value: agreed };
   const navigator = new NavigatorState({
@@ -97,7 +103,10 @@ describe('SplashProvider', () => {
 
   it.each([
     { name: 'no plan', opts: { plans: [] } },
-    { name: 'an answer that is no success', opts: { response: BaseResponse.fromJson({ code: 500, msg: '服务器开小差了' }) } },
+    {
+      name: 'an answer that is no success',
+      opts: { response: BaseResponse.fromJson({ code: 500, msg: '服务器开小差了' }) },
+    },
     { name: 'data that is no list', opts: { plans: { elementList: [] } } },
     { name: 'a plan that lacks a key', opts: { plans: [{ ...splashPlan(ORIGIN), scene: undefined }] } },
     { name: 'a plan without element', opts: { plans: [{ ...splashPlan(ORIGIN), elementList: [] }] } },

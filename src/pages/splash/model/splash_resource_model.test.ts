@@ -32,12 +32,20 @@ describe('SplashResourceModel', () => {
     { name: 'a plan without scene', change: (p: any) => delete p.scene },
     { name: 'an element without contentId', change: (p: any) => delete p.elementList[0].contentId },
     { name: 'an element whose price is text', change: (p: any) => (p.elementList[0].originalPrice = '0') },
-    { name: 'a content part without textData', change: (p: any) => delete p.elementList[0].contents[0].textData },
-    { name: 'a picture whose url is null', change: (p: any) => (p.elementList[0].contents[0].imgData[0].url = null) },
-    { name: 'a jumpValue of the wrong type', change: (p: any) => (p.elementList[0].contents[0].imgData[0].jumpValue = 12) },
+    {
+      name: 'a content part without textData',
+      change: (p: any) => delete p.elementList[0].contents[0].textData,
+    },
+    {
+      name: 'a picture whose url is null',
+      change: (p: any) => (p.elementList[0].contents[0].imgData[0].url = null),
+    },
+    {
+      name: 'a jumpValue of the wrong type',
+      change: (p: any) => (p.elementList[0].contents[0].imgData[0].jumpValue = 12),
+    },
     { name: 'an element that is no object', change: (p: any) => (p.elementList = ['x']) },
   ])('rejects $name', ({ change }) => {
     expect(() => SplashResourceModel.fromJson(planWith(change))).toThrow(TypeError);
   });
-
 });

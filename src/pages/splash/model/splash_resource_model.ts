@@ -5,7 +5,8 @@
 type Json = Record<string, unknown>;
 
 function need(json: Json, key: string): unknown {
-  if (!(key in json) || json[key] === undefined || json[key] === null) throw new TypeError(`${key} is missing`);
+  if (!(key in json) || json[key] === undefined || json[key] === null)
+    throw new TypeError(`${key} is missing`);
   return json[key];
 }
 
@@ -28,7 +29,8 @@ function list(json: Json, key: string): unknown[] {
 }
 
 function object(value: unknown, what: string): Json {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new TypeError(`${what} is not a Map`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new TypeError(`${what} is not a Map`);
   return value as Json;
 }
 
@@ -43,8 +45,14 @@ export class SplashResourceElementListContentsImgDataModel {
   static fromJson(value: unknown): SplashResourceElementListContentsImgDataModel {
     const json = object(value, 'imgData');
     const jump = json.jumpValue;
-    if (jump !== undefined && jump !== null && typeof jump !== 'string') throw new TypeError('jumpValue is not a String');
-    return new SplashResourceElementListContentsImgDataModel(int(json, 'no'), text(json, 'url'), int(json, 'jumpType'), jump ?? null);
+    if (jump !== undefined && jump !== null && typeof jump !== 'string')
+      throw new TypeError('jumpValue is not a String');
+    return new SplashResourceElementListContentsImgDataModel(
+      int(json, 'no'),
+      text(json, 'url'),
+      int(json, 'jumpType'),
+      jump ?? null,
+    );
   }
 
   toJson(): Json {
@@ -83,7 +91,17 @@ export class SplashResourceElementListContentsModel {
   }
 }
 
-const ELEMENT_INTS = ['id', 'type', 'orderNo', 'originalPrice', 'resourceId', 'styleId', 'promotionPrice', 'receiveCoupon', 'linkType'] as const;
+const ELEMENT_INTS = [
+  'id',
+  'type',
+  'orderNo',
+  'originalPrice',
+  'resourceId',
+  'styleId',
+  'promotionPrice',
+  'receiveCoupon',
+  'linkType',
+] as const;
 const ELEMENT_TEXTS = [
   'jumpUrl',
   'coverPic',
