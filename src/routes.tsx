@@ -9,6 +9,11 @@ import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { NotFoundPage } from '@/pages/not_found/not_found_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import { BindAccountPage } from '@/pages/login/bind_account_page';
+import { LoginCachePage } from '@/pages/login/login_cache_page';
+import type { LoginOrigin } from '@/pages/login/login_flow';
+import { LoginPage } from '@/pages/login/login_page';
+import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
@@ -157,8 +162,8 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
-  ['/loginPage', later('LoginPage', (r) => loginValues(r))],
-  ['/loginCachePage', later('LoginCachePage', (r) => loginValues(r))],
+  ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
+  ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
     '/chat_page',
     later('ChatPage', (r) => {
@@ -174,15 +179,12 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     '/bindAccountPage',
-    later('BindAccountPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        code: r.as(m, 'code', kinds.text),
-        loginType: r.as(m, 'loginType', kinds.enumValue),
-        tabType: r.as(m, 'tabType', kinds.homeTabsType),
-        page: r.as(m, 'page', kinds.text),
-      };
-    }),
+      const loginType = r.as<LoginType>(m, 'loginType', kinds.enumValue);
+      if (!isLoginType(loginType)) throw new RouteArgumentError(r.route, 'loginType must be LoginType');
+      return <BindAccountPage code={r.as<string>(m, 'code', kinds.text)} loginType={loginType} {...loginValues(r)} />;
+    },
   ],
   ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
   [
@@ -307,7 +309,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
 ];
 
-function loginValues(r: Reader): Record<string, unknown> {
+function loginValues(r: Reader): LoginOrigin {
   const m = r.map();
   return { tabType: r.as(m, 'tabType', kinds.homeTabsType), page: r.as(m, 'page', kinds.text) };
 }

@@ -1,0 +1,59 @@
+import { LoginModel } from '@/common/manager/model/login_model';
+import { LoginManager } from '@/common/manager/login_manager';
+import type { HomeTabsType } from '@/common/model/home_tabs_type';
+import { withName, type NavigatorState } from '@/common/navigator/navigator';
+import type { GlobalContext } from '@/common/navigator/navigator_key';
+import { LogUtil } from '@/common/utils/log_util';
+import { backToHomePage } from '@/pages/home/modules_navigator';
+
+/** Where a log-in was asked for, and which home tab shows when it ends on the home page. */
+export interface LoginOrigin {
+  tabType: HomeTabsType;
+  page: string;
+}
+
+/** Pages after whose log-in the shopper lands on the home page rather than back on them. */
+const HOME_PAGES: ReadonlySet<string> = new Set(['/home', '/settingPage', '/accountLogoutPage']);
+
+export function endsOnHomePage(page: string): boolean {
+  return HOME_PAGES.has(page);
+}
+
+/** Reads a log-in answer's data; null when there is none or it is not a log-in record. */
+export function readLoginModel(data: unknown): LoginModel | null {
+  if (data === undefined || data === null) return null;
+  try {
+    return LoginModel.fromJson(data);
+  } catch (e) {
+    LogUtil.d(`登录信息读取失败: ${String(e)}`);
+    return null;
+  }
+}
+
+/** Keeps the log-in answer, the remembered phone and the user id. Without a record nothing is kept. */
+export function storeLoginAnswer(model: LoginModel | null): void {
+  if (!model) return;
+  LoginManager.setUserInfo(model);
+  LoginManager.setPhone(model.phone ?? '');
+  LoginManager.setUid(model.id ?? '');
+}
+
+/** After a log-in by phone: the home page on its tab, or back to the asking page with every log-in page above it closed. */
+export function leaveLoginFlow(navigator: NavigatorState, { tabType, page }: LoginOrigin): void {
+  if (endsOnHomePage(page)) backToHomePage(tabType);
+  else navigator.popUntil(withName(page));
+}
+
+type AgreementOpener = (context: GlobalContext, type: '1' | '2') => unknown;
+
+// The agreements' web pages come from the agreement manager, which registers itself at start.
+let agreementOpener: AgreementOpener = () => {};
+
+export function setLoginAgreementOpener(opener: AgreementOpener): void {
+  agreementOpener = opener;
+}
+
+/** "1" the user service agreement, "2" the privacy policy. */
+export function openLoginAgreement(context: GlobalContext, type: '1' | '2'): void {
+  void agreementOpener(context, type);
+}
