@@ -1,4 +1,5 @@
 import type { RouteTable } from '../registry.ts';
+import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
 import { registerLaunch } from './launch.ts';
@@ -14,4 +15,5 @@ export function registerAll(routes: RouteTable): void {
   registerTracking(routes);
   registerLaunch(routes);
   registerTableConfig(routes);
+  registerAgreements(routes);
 }

@@ -1,0 +1,34 @@
+import DOMPurify from 'dompurify';
+
+/** Only ordinary web addresses are opened; javascript:, data:, file: and app links never are. */
+export function safeWebUrl(url: unknown): string | null {
+  if (typeof url !== 'string' || url.trim() === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url.trim());
+  } catch {
+    return null;
+  }
+  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+}
+
+/** Server text cleaned of scripts, handlers and active content before it is shown. */
+export function sanitizeProtocolContent(content: string): string {
+  return DOMPurify.sanitize(content, {
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+  });
+}
+
+/** The document of a text page: the text keeps its own line breaks and spaces; no zooming. */
+export function protocolDocument(content: string): string {
+  return [
+    '<html>',
+    '                      <head>',
+    '                        <meta charset="UTF-8">',
+    '                        <meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, minimum-scale=1.0">',
+    '                        <style>p {white-space: pre-wrap;}</style>',
+    '                      </head>',
+    `                      <body><p>${sanitizeProtocolContent(content)}</p></body>`,
+    '                       </html>',
+  ].join('\n');
+}
