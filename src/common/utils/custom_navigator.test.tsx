@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
+import { NavigatorView } from '@/common/navigator/navigator_view';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { CategoryTabPageRefresh } from '@/common/utils/events';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { settings } from '@/config/settings';
+import { homePageStatics } from '@/pages/home/home_page_statics';
+// Loading the home page's navigation hands the dispatcher its tab switch and the route table
+import '@/pages/home/modules_navigator';
+import { navigatorKey, QXRoute, routeFactoryFunction } from '@/routes';
+import { handleCustomNavigator, needAddTokenCookie, parseAppLink } from './custom_navigator';
+
+let navigator: NavigatorState;
+let events: unknown[];
+let subscription: ReturnType<typeof EventBusUtil.addListener>;
+
+beforeEach(() => {
+  navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction });
+  navigator.setInitialRoute(new PageRoute({ builder: () => <div>home</div>, settings: { name: '/home' } }));
+  navigatorKey.current = navigator;
+  homePageStatics.changeTabRefresh.value = 'none';
+  events = [];
+  subscription = EventBusUtil.addListener((e) => events.push(e));
+});
+
+afterEach(() => {
+  EventBusUtil.removeListener(subscription);
+  navigatorKey.current = null;
+});
+
+function pushed() {
+  return navigator.routes.slice(1).map((r) => ({ name: r.settings.name, arguments: r.settings.arguments }));
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('in-app links', () => {
+  it.each([
+    { name: 'a category link selects the category tab with its data', url: 'qxvm://category?categoryId=5', tab: 'category', pages: [] },
+    { name: 'newPage pushes the category page instead', url: 'qxvm://category?newPage=1', tab: 'none', pages: [{ name: '/category', arguments: { newPage: '1' } }] },
+    { name: 'the cart link selects the cart tab', url: 'qxvm://cartPage', tab: 'cart', pages: [] },
+    { name: 'the cart link with newPage pushes the cart page', url: 'qxvm://cartPage?newPage=1', tab: 'none', pages: [{ name: '/cartPage', arguments: { newPage: '1' } }] },
+    { name: 'a cart route written with its slash is still the cart tab', url: 'qxvm:///cartPage', tab: 'cart', pages: [] },
+    { name: 'the mine link selects the mine tab', url: 'qxvm://mine', tab: 'mine', pages: [] },
+    { name: 'the home link does nothing', url: 'qxvm://home', tab: 'none', pages: [] },
+    { name: 'a product link pushes the product page', url: 'qxvm://productDetailPage?spuId=7', tab: 'none', pages: [{ name: '/productDetailPage', arguments: { spuId: '7' } }] },
+    { name: 'only the first path segment counts', url: 'qxvm://productDetailPage/abc?spuId=7', tab: 'none', pages: [{ name: '/productDetailPage', arguments: { spuId: '7' } }] },
+    { name: 'a static page is pushed by its name', url: 'qxvm://signInHomePage', tab: 'none', pages: [{ name: '/signInHomePage', arguments: {} }] },
+    { name: 'an encoded "&" stays inside its value', url: 'qxvm://searchPage?keyword=a%26b&x=1', tab: 'none', pages: [{ name: '/searchPage', arguments: { keyword: 'a&b', x: '1' } }] },
+    { name: 'an encoded "=" and "?" stay inside the value', url: 'qxvm://searchPage?q=a%3Db%3Fc', tab: 'none', pages: [{ name: '/searchPage', arguments: { q: 'a=b?c' } }] },
+    { name: 'keys and Chinese values are decoded', url: 'qxvm://searchPage?%E5%85%B3=%E5%A5%B6%E7%B2%89', tab: 'none', pages: [{ name: '/searchPage', arguments: { 关: '奶粉' } }] },
+    { name: 'a plus sign stays a plus sign', url: 'qxvm://searchPage?q=a+b', tab: 'none', pages: [{ name: '/searchPage', arguments: { q: 'a+b' } }] },
+    { name: 'a third part of a pair is dropped, a later key wins', url: 'qxvm://searchPage?a=1=2&a=3', tab: 'none', pages: [{ name: '/searchPage', arguments: { a: '3' } }] },
+    { name: 'a broken escape is kept as it came', url: 'qxvm://searchPage?q=%E0%A4%A', tab: 'none', pages: [{ name: '/searchPage', arguments: { q: '%E0%A4%A' } }] },
+    { name: 'a link without a route opens nothing (not the splash page)', url: 'qxvm://?a=b', tab: 'none', pages: [] },
+    { name: 'a link of another scheme opens nothing', url: 'https://m.shop.cn/a', tab: 'none', pages: [] },
+    { name: 'an empty link opens nothing', url: '', tab: 'none', pages: [] },
+  ])('$name', async ({ url, tab, pages }) => {
+    await handleCustomNavigator({ channelType: 'app', url });
+    await flush();
+    expect(pushed()).toEqual(pages);
+    expect(homePageStatics.changeTabRefresh.value).toBe(tab);
+  });
+
+  it('hands the category data to the category tab, and no other tab hears such an event', async () => {
+    await handleCustomNavigator({ channelType: 'app', url: 'qxvm://category?categoryId=5' });
+    await handleCustomNavigator({ channelType: 'app', url: 'qxvm://mine' });
+    await flush();
+    const refreshes = events.filter((e) => e instanceof CategoryTabPageRefresh);
+    expect(refreshes).toHaveLength(1);
+    expect((refreshes[0] as CategoryTabPageRefresh).data).toEqual({ categoryId: '5' });
+  });
+
+  it('returns to the home page when a tab link comes from a page above it', async () => {
+    act(() => void navigator.pushNamed('/signInHomePage'));
+    await handleCustomNavigator({ channelType: 'app', url: 'qxvm://cartPage' });
+    expect(navigator.currentRoute?.settings.name).toBe('/home');
+    expect(homePageStatics.changeTabRefresh.value).toBe('cart');
+  });
+
+  it("lets the caller's arguments win over the link's pairs", async () => {
+    await QXRoute.pushNamed('/productDetailPage?spuId=7', { arguments: { spuId: '9' } });
+    expect(pushed()).toEqual([{ name: '/productDetailPage', arguments: { spuId: '9' } }]);
+  });
+
+  it('passes a named push with a map through unchanged', async () => {
+    await QXRoute.pushNamed('/orderList', { arguments: { index: 2 } });
+    expect(pushed()).toEqual([{ name: '/orderList', arguments: { index: 2 } }]);
+  });
+
+  it('toasts a bad query piece and still navigates with the pairs before it', async () => {
+    const toast = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+    await handleCustomNavigator({ channelType: 'app', url: 'qxvm://storePage?merchantId=1&' });
+    expect(toast).toHaveBeenCalledWith('参数解析错误');
+    expect(pushed()).toEqual([{ name: '/storePage', arguments: { merchantId: '1' } }]);
+
+    toast.mockClear();
+    expect(parseAppLink('qxvm://storePage?merchantId=1&broken&b=2')).toEqual({ path: 'storePage', parameters: { merchantId: '1' } });
+    expect(toast).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('web links, mini programs and pictures', () => {
+  const onlineBase = settings.baseUrlOnline;
+  afterEach(() => {
+    settings.baseUrlOnline = onlineBase;
+  });
+
+  it.each([
+    { name: 'the shop host over https', url: 'https://m.shop.example.cn/act', expected: true },
+    { name: 'a subdomain of the shop host', url: 'https://a.m.shop.example.cn', expected: true },
+    { name: 'plain http never carries the token', url: 'http://m.shop.example.cn/act', expected: false },
+    { name: 'a host that only ends with the same letters', url: 'https://evilm.shop.example.cn.attacker.io/x', expected: false },
+    { name: 'a look-alike host', url: 'https://xm.shop.example.cn/x', expected: false },
+  ])('token for $name: $expected', ({ url, expected }) => {
+    settings.baseUrlOnline = 'https://m.shop.example.cn/online';
+    expect(needAddTokenCookie(url)).toBe(expected);
+  });
+
+  it('opens a web link in the web page with its content id and whether it gets the token', async () => {
+    settings.baseUrlOnline = 'https://m.shop.example.cn/online';
+    await handleCustomNavigator({ channelType: 'h5', url: 'https://m.shop.example.cn/act?contentId=31' });
+    await handleCustomNavigator({ channelType: 'h5', url: 'http://other.cn/page' });
+    await handleCustomNavigator({ channelType: 'h5', url: 'ftp://other.cn/page' });
+    await handleCustomNavigator({ channelType: 'h5', url: '' });
+    expect(pushed()).toEqual([
+      { name: '/webPage', arguments: expect.objectContaining({ url: 'https://m.shop.example.cn/act?contentId=31', type: 'url', title: '', authToken: true, contentId: '31' }) },
+      { name: '/webPage', arguments: expect.objectContaining({ url: 'http://other.cn/page', authToken: false }) },
+    ]);
+  });
+
+  it('opens nothing for mini-program links and unknown channels', async () => {
+    await handleCustomNavigator({ channelType: 'mp', url: '/supermarket/index' });
+    await handleCustomNavigator({ channelType: 'tv', url: 'qxvm://mine' });
+    await handleCustomNavigator({ url: 'qxvm://mine' });
+    expect(pushed()).toEqual([]);
+    expect(homePageStatics.changeTabRefresh.value).toBe('none');
+  });
+
+  it('shows a picture pop-up that its close button closes, and none without a picture', async () => {
+    render(<NavigatorView navigator={navigator} />);
+    await act(() => handleCustomNavigator({ channelType: 'modal', modalUrl: '' }));
+    expect(screen.queryByTestId('link-modal')).toBeNull();
+    await act(() => handleCustomNavigator({ channelType: 'modal', modalUrl: 'https://p.cn/modal.png' }));
+    expect(screen.getByTestId('link-modal').querySelector('img[src="https://p.cn/modal.png"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+  });
+});
