@@ -7,6 +7,10 @@ import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/na
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
+import { isDevelopPageAllowed } from '@/common/develop/develop_access';
+import { DeveloperPage } from '@/common/develop/developer_page';
+import { WebViewPage } from '@/common/web_view/webview_page';
+import { HomePage } from '@/pages/home/home_page';
 import { NotFoundPage } from '@/pages/not_found/not_found_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { BindAccountPage } from '@/pages/login/bind_account_page';
@@ -325,9 +329,10 @@ function staticPage(name: string, page: string, values: Record<string, unknown> 
 
 /** Pages that take no arguments, in map order. */
 export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
-  staticPage('/home', 'HomePage'),
-  staticPage('/webPage', 'WebViewPage'),
-  staticPage('/developPage', 'DeveloperPage'),
+  ['/home', () => <HomePage />],
+  ['/webPage', () => <WebViewPage />],
+  // A production build never shows the developer page, however it was pushed
+  ['/developPage', () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />)],
   staticPage('/profilePage', 'ProfileInfoPage'),
   staticPage('/settingPage', 'SettingPage'),
   staticPage('/privacyPage', 'PrivacySetPage'),
