@@ -10,7 +10,6 @@ import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { DeveloperPage } from '@/common/develop/developer_page';
 import { WebViewPage } from '@/common/web_view/webview_page';
-import { HomePage } from '@/pages/home/home_page';
 import { NotFoundPage } from '@/pages/not_found/not_found_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { BindAccountPage } from '@/pages/login/bind_account_page';
@@ -329,7 +328,7 @@ function staticPage(name: string, page: string, values: Record<string, unknown> 
 
 /** Pages that take no arguments, in map order. */
 export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
-  ['/home', () => <HomePage />],
+  staticPage('/home', 'HomePage'),
   ['/webPage', () => <WebViewPage />],
   // A production build never shows the developer page, however it was pushed
   ['/developPage', () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />)],
