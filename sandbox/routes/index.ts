@@ -2,6 +2,7 @@ import type { RouteTable } from '../registry.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
+import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
 import { registerTableConfig } from './table_config.ts';
@@ -15,5 +16,6 @@ export function registerAll(routes: RouteTable): void {
   registerTracking(routes);
   registerLaunch(routes);
   registerTableConfig(routes);
+  registerCouponClaim(routes);
   registerAgreements(routes);
 }
