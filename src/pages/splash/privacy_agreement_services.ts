@@ -1,16 +1,15 @@
 import type { GlobalContext } from '@/common/navigator/navigator_key';
-
-/*
- * What the consent dialog starts. Until start-up's after-consent work and the agreement pages
- * are in place, these do nothing; each becomes a call of the real routine.
- */
+import { Global } from '@/global';
 
 /** The start-up work allowed only after consent (WeChat, device identity, push, merchant id…). */
 export function initAfterAgree(): Promise<void> {
-  return Promise.resolve();
+  return Global.initAfterAgree();
 }
 
-/** Opens the user agreement ("1") or the privacy policy ("2") above the dialog. */
+/**
+ * Opens the user agreement ("1") or the privacy policy ("2") above the dialog. Until the
+ * agreement manager is in place, the links open nothing.
+ */
 export function openAgreement(_context: GlobalContext, _type: '1' | '2'): Promise<void> {
   return Promise.resolve();
 }

@@ -41,6 +41,7 @@ export class SplashProvider extends BaseChangeNotifier {
   }
 
   async init(): Promise<void> {
+    if (!this.mounted) return;
     void this.services.releaseNativeSplash().catch(() => undefined);
     await this.fetchImage();
     this.agreed = this.services.privacyAgreed();
@@ -85,6 +86,8 @@ export class SplashProvider extends BaseChangeNotifier {
       // An unreadable plan is no launch picture
       return;
     }
+    // A page that has gone away downloads nothing
+    if (!this.mounted) return;
     this.jumpValue = jump;
     this.hasJump = jump !== null && jump !== '';
     this.picture = await this.services.getImage(url);

@@ -1,19 +1,16 @@
 import { getSplashData } from '@/common/http/api';
 import { EnvManager } from '@/common/manager/env_manager';
 import { ImageCacheManager } from '@/common/manager/image_cache_manager';
+import { Global } from '@/global';
 import { splashService } from '@/platform/splash';
 import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
 
 /*
- * The tab configuration of the home page, the crash reporter's start and the upgrade check are
- * started by their owners' routines; until those are in place the splash page starts nothing there.
+ * The home page's tab configuration and the upgrade check are started by their owners' routines;
+ * until those are in place the splash page starts nothing there.
  */
 function loadHomeTabConfig(): Promise<void> {
-  return Promise.resolve();
-}
-
-function initBuglyInSplash(): Promise<void> {
   return Promise.resolve();
 }
 
@@ -28,6 +25,6 @@ export const splashServices: SplashServices = {
   privacyAgreed: () => EnvManager.privacyAgree,
   showPrivacyAgreementDialog,
   loadHomeTabConfig,
-  initBuglyInSplash,
+  initBuglyInSplash: () => Global.initBuglyInSplash(),
   startUpgradeProcess,
 };
