@@ -1,0 +1,104 @@
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser } from '@playwright/test';
+import type { Figure } from './figures.ts';
+import { phoneContext, trackRequests, waitForHome, type HomeView } from './phone.ts';
+
+const GROUP = 'initial load';
+const KB = 1024;
+
+export interface LoadResult {
+  figures: Figure[];
+  home: HomeView;
+}
+
+function isScript(type: string, url: string): boolean {
+  return type === 'script' || /\.m?js(\?|$)/.test(new URL(url).pathname);
+}
+
+function isStyle(type: string, url: string): boolean {
+  return type === 'stylesheet' || /\.css(\?|$)/.test(new URL(url).pathname);
+}
+
+interface ManifestChunk {
+  file: string;
+  src?: string;
+  isEntry?: boolean;
+  isDynamicEntry?: boolean;
+}
+
+/** Files of the pages that are chunks of their own, loaded when their route is first opened. */
+async function pageChunks(buildDir: string): Promise<string[]> {
+  const text = await readFile(join(buildDir, '.vite/manifest.json'), 'utf8').catch(() => '{}');
+  const manifest = JSON.parse(text) as Record<string, ManifestChunk>;
+  return Object.values(manifest)
+    .filter((c) => c.isDynamicEntry && c.file.endsWith('.js') && /(^|\/)src\/(pages\/|.*_page\.tsx?$)/.test(c.src ?? ''))
+    .map((c) => c.file);
+}
+
+/**
+ * Opens the home page in a fresh browser (nothing cached) as a returning shopper and adds up what
+ * came over the wire until the network went quiet.
+ */
+export async function measureInitialLoad(browser: Browser, appUrl: string, buildDir: string, ): Promise<LoadResult> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const network = trackRequests(page);
+    const finished: { url: string; type: string; bytes: number }[] = [];
+    const sizing: Promise<void>[] = [];
+    let failed = 0;
+    page.on('requestfinished', (req) => {
+      sizing.push(
+        req.sizes().then(
+          (s) => void finished.push({ url: req.url(), type: req.resourceType(), bytes: s.responseBodySize }),
+          () => void finished.push({ url: req.url(), type: req.resourceType(), bytes: 0 }),
+        ),
+      );
+    });
+    page.on('requestfailed', () => void failed++);
+
+    await page.goto(appUrl, { waitUntil: 'load', timeout: 30_000 });
+    const home = await waitForHome(page, 30_000);
+    await network.idle(1500, 20_000);
+    await Promise.all(sizing);
+
+    const appOrigin = new URL(appUrl).origin;
+    const scripts = finished.filter((r) => isScript(r.type, r.url));
+    const styles = finished.filter((r) => isStyle(r.type, r.url));
+    const jsBytes = scripts.reduce((n, r) => n + r.bytes, 0);
+    const cssBytes = styles.reduce((n, r) => n + r.bytes, 0);
+    const loadedChunks = new Set(scripts.filter((r) => r.url.startsWith(appOrigin)).map((r) => new URL(r.url).pathname));
+
+    const assets = await readdir(join(buildDir, 'assets')).catch(() => [] as string[]);
+    const builtChunks = assets.filter((f) => f.endsWith('.js'));
+    const pages = await pageChunks(buildDir);
+
+    const figures: Figure[] = [
+      { group: GROUP, name: 'JS transferred (gzip)', value: jsBytes / KB, unit: 'KB', digits: 1, budget: { op: '<=', limit: 130 } },
+      { group: GROUP, name: 'CSS transferred (gzip)', value: cssBytes / KB, unit: 'KB', digits: 1 },
+      {
+        group: GROUP,
+        name: 'requests',
+        value: finished.length + failed,
+        unit: '',
+        note: `${scripts.length} JS, ${styles.length} CSS, ${finished.length + failed - scripts.length - styles.length} other (API calls, pictures, fonts)${failed ? `; ${failed} failed` : ''}`,
+      },
+      { group: GROUP, name: 'JS chunks loaded / built', value: loadedChunks.size, unit: `/ ${builtChunks.length}` },
+      {
+        group: GROUP,
+        name: 'route pages in chunks of their own',
+        value: pages.length,
+        unit: '',
+        budget: { op: '>=', limit: 1 },
+        note:
+          pages.length === 0
+            ? 'src/routes.tsx imports every page eagerly: all pages ship in the first JS chunk (the other chunks are plug-in web parts)'
+            : `${pages.filter((f) => loadedChunks.has(`/${f}`)).length} of them loaded on the home page`,
+      },
+    ];
+    return { figures, home };
+  } finally {
+    await context.close();
+  }
+}

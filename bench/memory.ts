@@ -1,0 +1,94 @@
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { sleep } from './env.ts';
+import { missing, type Figure } from './figures.ts';
+import { phoneContext, trackRequests, waitForHome } from './phone.ts';
+
+const GROUP = 'memory (decoration page ×20)';
+const CYCLES = 20;
+const WARM_UP = 2;
+const MB = 1024 * 1024;
+/** The campaign page the launch picture links to. */
+export const DECORATION_ID = '12';
+
+interface DevHooks {
+  pushNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): unknown;
+  currentRoute(): { name: string | null } | null;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+async function waitForRoute(page: Page, name: string, timeoutMs: number): Promise<void> {
+  await page.waitForFunction(
+    (n) => (window as unknown as { __dev?: DevHooks }).__dev?.currentRoute()?.name === n,
+    name,
+    { timeout: timeoutMs, polling: 50 },
+  );
+}
+
+/**
+ * Pushes the decoration page over the home page and pops it again, twenty times, through the dev
+ * hooks of a production build made in test mode, and compares the heap after a GC before and after.
+ */
+export async function measureMemory(browser: Browser, appUrl: string): Promise<Figure[]> {
+  const context = await phoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const network = trackRequests(page);
+    await page.goto(appUrl, { waitUntil: 'load', timeout: 30_000 });
+    await waitForHome(page, 30_000);
+    await network.idle(1000, 20_000);
+    const hasHooks = await page.evaluate(() => typeof (window as unknown as { __dev?: DevHooks }).__dev?.pushNamed === 'function');
+    if (!hasHooks) throw new Error('this build has no window.__dev hooks');
+    const homeName = await page.evaluate(() => (window as unknown as { __dev: DevHooks }).__dev.currentRoute()?.name ?? null);
+    if (homeName === null) throw new Error('the home route has no name');
+
+    let shown: string | null = null;
+    const cycle = async () => {
+      await page.evaluate((id) => {
+        // The push completes only when the page is popped: it is not awaited here
+        void (window as unknown as { __dev: DevHooks }).__dev.pushNamed('/decoration', { pageContentId: id });
+      }, DECORATION_ID);
+      await waitForRoute(page, '/decoration', 10_000);
+      await network.idle(500, 10_000);
+      shown ??= await page.evaluate(() =>
+        document.querySelector('[data-testid="placeholder-page"]') ? 'placeholder' : document.querySelector('.not-found-page') ? '404' : 'page',
+      );
+      await page.evaluate(() => void (window as unknown as { __dev: DevHooks }).__dev.pop());
+      await waitForRoute(page, homeName, 10_000);
+      // Leave the pop's transition its time to take the page out of the tree
+      await sleep(600);
+      await network.idle(300, 5000);
+    };
+
+    for (let i = 0; i < WARM_UP; i++) await cycle();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await cdp.send('HeapProfiler.enable');
+    const before = await heapAfterGc(cdp);
+    const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
+    for (let i = 0; i < CYCLES; i++) await cycle();
+    const after = await heapAfterGc(cdp);
+    const nodesAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const growth = ((after - before) / before) * 100;
+    return [
+      {
+        group: GROUP,
+        name: 'JS heap growth after GC',
+        value: growth,
+        unit: '%',
+        digits: 1,
+        budget: { op: '<', limit: 10 },
+        note: `${(before / MB).toFixed(2)} MB → ${(after / MB).toFixed(2)} MB; DOM nodes ${nodesBefore} → ${nodesAfter}${shown === 'page' ? '' : `; /decoration showed a ${shown}`}`,
+      },
+    ];
+  } catch (e) {
+    return [missing(GROUP, 'JS heap growth after GC', '%', e, { op: '<', limit: 10 })];
+  } finally {
+    await context.close();
+  }
+}
