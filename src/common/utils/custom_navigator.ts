@@ -3,6 +3,7 @@ import closeIcon from '@/assets/images/close.svg';
 import { EnvManager } from '@/common/manager/env_manager';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { DialogRoute } from '@/common/navigator/navigator';
+import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { adjustInt, adjustString } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
@@ -123,6 +124,8 @@ function navigateToApp(link: CustomLink, args: unknown): void {
 
 // The opened page's result is not handed back to the link's caller
 function push(name: string, parameters: LinkArguments): void {
+  // A production build opens no developer page from a link or a push message
+  if (!isDevelopPageAllowed(name)) return;
   void navigatorKey.current?.pushNamed(name, { arguments: parameters });
 }
 
