@@ -1,7 +1,12 @@
 import { EnvManager } from '@/common/manager/env_manager';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
-import { wechatSdk, type WechatAuthResponse, type WechatResponse, type WechatResponseKind } from '@/platform/wechat';
+import {
+  wechatSdk,
+  type WechatAuthResponse,
+  type WechatResponse,
+  type WechatResponseKind,
+} from '@/platform/wechat';
 
 const env = import.meta.env;
 
@@ -38,7 +43,8 @@ export class WechatManager {
   /** Registers the app with the SDK; only a successful registration asks whether WeChat is installed. */
   static async init(): Promise<void> {
     const sdk = wechatSdk();
-    if (await sdk.register(settings.wechatAppId, wechatSettings.universalLink)) WechatManager.installed = await sdk.isInstalled();
+    if (await sdk.register(settings.wechatAppId, wechatSettings.universalLink))
+      WechatManager.installed = await sdk.isInstalled();
   }
 
   /**
@@ -86,7 +92,11 @@ export class WechatManager {
   }
 
   /** Shares a mini-program card to a WeChat chat; true when WeChat took the request. */
-  static async goShareMiniProgramDetail(path: string, title: string, thumbnail: Uint8Array): Promise<boolean> {
+  static async goShareMiniProgramDetail(
+    path: string,
+    title: string,
+    thumbnail: Uint8Array,
+  ): Promise<boolean> {
     if (!WechatManager.installed) {
       ToastUtility.showToast('请先安装微信！');
       return false;

@@ -1,7 +1,12 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { showConfirmDialog } from '@/common/dialog/show_confirm_dialog';
 import type { BaseResponse } from '@/common/http/base_response';
-import { apiCaptchaLoginData, apiGetSendCode, apiWxAuthConfirmLogin, apiWxAuthLogin } from '@/common/http/apis/login_api';
+import {
+  apiCaptchaLoginData,
+  apiGetSendCode,
+  apiWxAuthConfirmLogin,
+  apiWxAuthLogin,
+} from '@/common/http/apis/login_api';
 import { LoginManager } from '@/common/manager/login_manager';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { TLoadingUtility } from '@/common/utils/loading_util';
@@ -160,18 +165,24 @@ export class AccountViewModel extends BaseChangeNotifier {
       this.loggedIn(answer);
     } else if (answer.code !== undefined && SECOND_CONFIRM_CODES.includes(answer.code)) {
       const data: unknown = answer.data;
-      await showConfirmDialog({ navigator: this.deps.navigator }, () => void this.secondConfirm(data), '登录提醒', {
-        cancel: '取消绑定',
-        confirm: '继续绑定',
-        content: answer.msg ?? '',
-      });
+      await showConfirmDialog(
+        { navigator: this.deps.navigator },
+        () => void this.secondConfirm(data),
+        '登录提醒',
+        {
+          cancel: '取消绑定',
+          confirm: '继续绑定',
+          content: answer.msg ?? '',
+        },
+      );
     } else {
       this.toast(answer.msg);
     }
   }
 
   async secondConfirm(data: unknown): Promise<void> {
-    const confirmCode = data === undefined || data === null ? '' : typeof data === 'string' ? data : String(data);
+    const confirmCode =
+      data === undefined || data === null ? '' : typeof data === 'string' ? data : String(data);
     const answer = await apiWxAuthConfirmLogin(confirmCode);
     if (answer.isSuccess && this.mounted) this.loggedIn(answer);
   }

@@ -17,22 +17,34 @@ export function LoginCachePage(origin: LoginOrigin) {
     <div className="login-page" data-testid="login-cache-page">
       <TitleBar backgroundColor="#F5F5F5" />
       <div className="login-page-body">
-        <img className="login-page-logo" src={logo} alt="趣享优选" />
+        <img className="login-page-logo" src={logo} alt="维拓迈康" />
         <div className="login-cache-phone" data-testid="login-cache-phone">
           {data.maskedPhone}
         </div>
         <div className="login-cache-caption">上次登录账号</div>
         <div className="login-page-buttons login-cache-buttons">
-          <button type="button" className="login-page-button login-page-button-primary" onClick={() => void data.confirmLogin()}>
+          <button
+            type="button"
+            className="login-page-button login-page-button-primary"
+            onClick={() => void data.confirmLogin()}
+          >
             确认登录
           </button>
-          <button type="button" className="login-page-button login-page-button-outline" onClick={() => data.otherAccount()}>
+          <button
+            type="button"
+            className="login-page-button login-page-button-outline"
+            onClick={() => data.otherAccount()}
+          >
             登录其他账户
           </button>
         </div>
       </div>
       <div className="login-page-footer">
-        <AgreementRow agreed={data.agreed} onToggle={() => data.toggleAgreed()} onOpenAgreement={(type) => openLoginAgreement({ navigator }, type)} />
+        <AgreementRow
+          agreed={data.agreed}
+          onToggle={() => data.toggleAgreed()}
+          onOpenAgreement={(type) => openLoginAgreement({ navigator }, type)}
+        />
       </div>
     </div>
   );

@@ -28,19 +28,31 @@ export function LoginPage(origin: LoginOrigin) {
     <div className="login-page" data-testid="login-page">
       <TitleBar backgroundColor="#F5F5F5" />
       <div className="login-page-body">
-        <img className="login-page-logo" src={logo} alt="趣享优选" />
+        <img className="login-page-logo" src={logo} alt="维拓迈康" />
         <div className="login-page-buttons">
-          <button type="button" className="login-page-button login-page-button-primary" onClick={() => void data.requireConsent(() => void data.weChatLogin())}>
+          <button
+            type="button"
+            className="login-page-button login-page-button-primary"
+            onClick={() => void data.requireConsent(() => void data.weChatLogin())}
+          >
             <WechatIcon />
             微信一键快捷登录
           </button>
-          <button type="button" className="login-page-button login-page-button-outline" onClick={() => void data.requireConsent(() => data.phoneLogin())}>
+          <button
+            type="button"
+            className="login-page-button login-page-button-outline"
+            onClick={() => void data.requireConsent(() => data.phoneLogin())}
+          >
             手机号登录
           </button>
         </div>
       </div>
       <div className="login-page-footer">
-        <AgreementRow agreed={data.agreed} onToggle={() => data.toggleAgreed()} onOpenAgreement={(type) => openLoginAgreement({ navigator }, type)} />
+        <AgreementRow
+          agreed={data.agreed}
+          onToggle={() => data.toggleAgreed()}
+          onOpenAgreement={(type) => openLoginAgreement({ navigator }, type)}
+        />
       </div>
     </div>
   );

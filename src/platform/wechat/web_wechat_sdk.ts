@@ -57,12 +57,21 @@ export class WebWechatSdk implements WechatSdk {
 
   constructor() {
     const preset = typeof window === 'undefined' ? undefined : window.__devPreset?.wechat;
-    this.simulation = { register: 'ok', installed: true, account: 'wxuser1', auth: 'consent', answerDelayMs: 300, share: 'ok', ...preset };
+    this.simulation = {
+      register: 'ok',
+      installed: true,
+      account: 'wxuser1',
+      auth: 'consent',
+      answerDelayMs: 300,
+      share: 'ok',
+      ...preset,
+    };
     registerDevHook('wechat', {
       simulation: this.simulation,
       registrations: () => [...this.registrations],
       authRequests: () => this.authRequests.map((r) => ({ ...r })),
-      shares: () => this.shares.map(({ thumbnail, ...rest }) => ({ ...rest, thumbnailBytes: thumbnail.length })),
+      shares: () =>
+        this.shares.map(({ thumbnail, ...rest }) => ({ ...rest, thumbnailBytes: thumbnail.length })),
       launches: () => [...this.launches],
       answerAuth: (answer?: AuthAnswer) => this.answerAuth(answer),
       emit: (response: WechatResponse) => this.emit(response),
@@ -71,7 +80,8 @@ export class WebWechatSdk implements WechatSdk {
 
   register(appId: string): Promise<boolean> {
     this.registrations.push(appId);
-    if (this.simulation.register === 'throw') return Promise.reject(new Error('WeChat SDK registration failed'));
+    if (this.simulation.register === 'throw')
+      return Promise.reject(new Error('WeChat SDK registration failed'));
     return Promise.resolve(this.simulation.register === 'ok');
   }
 
@@ -83,7 +93,11 @@ export class WebWechatSdk implements WechatSdk {
     if (!this.simulation.installed) return Promise.resolve(false);
     this.authRequests.push({ ...request });
     const mode = this.simulation.auth;
-    if (mode !== 'hold') setTimeout(() => this.answerAuth({ errCode: AUTH_ERR[mode], state: request.state }), this.simulation.answerDelayMs);
+    if (mode !== 'hold')
+      setTimeout(
+        () => this.answerAuth({ errCode: AUTH_ERR[mode], state: request.state }),
+        this.simulation.answerDelayMs,
+      );
     return Promise.resolve(true);
   }
 

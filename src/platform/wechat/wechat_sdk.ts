@@ -29,7 +29,8 @@ export interface WechatLaunchMiniProgramResponse {
   extMsg?: string;
 }
 
-export type WechatResponse = WechatAuthResponse | WechatPayResponse | WechatShareResponse | WechatLaunchMiniProgramResponse;
+export type WechatResponse =
+  WechatAuthResponse | WechatPayResponse | WechatShareResponse | WechatLaunchMiniProgramResponse;
 
 export type WechatResponseKind = WechatResponse['kind'];
 

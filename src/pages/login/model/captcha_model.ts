@@ -19,10 +19,19 @@ export class CaptchaModel {
     };
     const int = (key: string): number => {
       const v = json[key];
-      if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`CaptchaModel: ${key} is not a number`);
+      if (typeof v !== 'number' || !Number.isFinite(v))
+        throw new TypeError(`CaptchaModel: ${key} is not a number`);
       return Math.trunc(v);
     };
-    return new CaptchaModel(text('appid'), int('ret'), text('ticket'), text('randstr'), int('verifyDuration'), int('actionDuration'), text('sid'));
+    return new CaptchaModel(
+      text('appid'),
+      int('ret'),
+      text('ticket'),
+      text('randstr'),
+      int('verifyDuration'),
+      int('actionDuration'),
+      text('sid'),
+    );
   }
 
   toJson(): Record<string, unknown> {

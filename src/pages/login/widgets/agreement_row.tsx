@@ -20,7 +20,14 @@ export function AgreementRow({ agreed, onToggle, onOpenAgreement }: AgreementRow
         <span className={agreed ? 'agreement-row-tick agreement-row-tick-on' : 'agreement-row-tick'}>
           {agreed && (
             <svg viewBox="0 0 12 12" aria-hidden="true">
-              <path d="M2.6 6.2l2.3 2.3 4.5-4.7" fill="none" stroke="#fff" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+              <path
+                d="M2.6 6.2l2.3 2.3 4.5-4.7"
+                fill="none"
+                stroke="#fff"
+                strokeWidth="1.6"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
             </svg>
           )}
         </span>

@@ -12,7 +12,11 @@ export type CaptchaCallback = (result: Record<string, unknown>) => void;
 export const CAPTCHA_PAGE = `${import.meta.env.BASE_URL}assets/load_captcha.html`;
 
 /** The page's "close" handler: a passed captcha ("ret" the number 0) reaches the callback; the dialog closes in every case. */
-export function onCaptchaClose(args: readonly unknown[], callback: CaptchaCallback, closeDialog: () => void): void {
+export function onCaptchaClose(
+  args: readonly unknown[],
+  callback: CaptchaCallback,
+  closeDialog: () => void,
+): void {
   if (args.length > 0) {
     const result = adjustMap(args[0]);
     if (result.ret === 0) callback({ ...result });
@@ -37,7 +41,13 @@ function CaptchaDialog({ callback }: { callback: CaptchaCallback }) {
     let closed = false;
     const onMessage = (event: MessageEvent) => {
       // Only our own page in our own frame may answer for the captcha
-      if (closed || !frame.current || event.source !== frame.current.contentWindow || event.origin !== window.location.origin) return;
+      if (
+        closed ||
+        !frame.current ||
+        event.source !== frame.current.contentWindow ||
+        event.origin !== window.location.origin
+      )
+        return;
       const args = readHandlerCall(event.data);
       if (!args) return;
       closed = true;
