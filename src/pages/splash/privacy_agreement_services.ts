@@ -1,3 +1,4 @@
+import { ProtocolManager } from '@/common/manager/protocol_manager';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { Global } from '@/global';
 
@@ -6,10 +7,7 @@ export function initAfterAgree(): Promise<void> {
   return Global.initAfterAgree();
 }
 
-/**
- * Opens the user agreement ("1") or the privacy policy ("2") above the dialog. Until the
- * agreement manager is in place, the links open nothing.
- */
-export function openAgreement(_context: GlobalContext, _type: '1' | '2'): Promise<void> {
-  return Promise.resolve();
+/** Opens the user agreement ("1") or the privacy policy ("2") above the dialog. */
+export function openAgreement(context: GlobalContext, type: '1' | '2'): Promise<void> {
+  return ProtocolManager.userAndPrivacyProtocol(context, type);
 }
