@@ -69,16 +69,11 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
 }
 
-/** Length of the goods list in a feed answer, wherever the answer keeps it. */
+/** Length of the goods list in a feed answer: the answer itself or its longest list. */
 function listLength(data: unknown): number {
   if (Array.isArray(data)) return data.length;
-  if (data && typeof data === 'object') {
-    for (const key of ['records', 'list', 'rows', 'goodsList', 'data']) {
-      const v = (data as Record<string, unknown>)[key];
-      if (Array.isArray(v)) return v.length;
-    }
-  }
-  return 0;
+  if (!data || typeof data !== 'object') return 0;
+  return Math.max(0, ...Object.values(data).map((v) => (Array.isArray(v) ? v.length : 0)));
 }
 
 /**
