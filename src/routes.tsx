@@ -10,6 +10,8 @@ import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { DeveloperPage } from '@/common/develop/developer_page';
 import { WebViewPage } from '@/common/web_view/webview_page';
+import { HomePage } from '@/pages/home/home_page';
+import { DecoratePage } from '@/pages/home/decoration/decorate_page';
 import { NotFoundPage } from '@/pages/not_found/not_found_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import { BindAccountPage } from '@/pages/login/bind_account_page';
@@ -250,7 +252,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     later('OrderCommentListPage', (r) => ({ commentListType: r.as(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true }) })),
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
-  ['/decoration', later('DecoratePage', (r) => ({ pageContentId: adjustString(r.lenient().pageContentId) }))],
+  ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
   ['/limit_time_page', later('LimitTimePage', (r) => ({ arguments: r.lenient() }))],
   [
     '/store_detail_page',
@@ -328,7 +330,7 @@ function staticPage(name: string, page: string, values: Record<string, unknown> 
 
 /** Pages that take no arguments, in map order. */
 export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
-  staticPage('/home', 'HomePage'),
+  ['/home', () => <HomePage />],
   ['/webPage', () => <WebViewPage />],
   // A production build never shows the developer page, however it was pushed
   ['/developPage', () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />)],

@@ -1,0 +1,245 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { seedTabConfig } from '../../../sandbox/seed/table_config';
+import { postRequest } from '@/common/http/method';
+import { LoginManager } from '@/common/manager/login_manager';
+import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
+import { NavigatorState } from '@/common/navigator/navigator';
+import { navigatorKey } from '@/common/navigator/navigator_key';
+import { NavigatorView } from '@/common/navigator/navigator_view';
+import { DataStorage } from '@/common/storage/storage';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { CategoryTabPageRefresh, LoginEvent } from '@/common/utils/events';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+import { fileSystem, joinPath, MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
+import { setPreferencesForTest } from '@/platform/preferences';
+import { WebPreferences } from '@/platform/preferences/web_preferences';
+import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
+import { routeFactoryFunction } from '@/routes';
+import { useSandbox } from '@/test/sandbox_client';
+import { CacheManager } from '@/common/manager/cache_manager';
+import { HomePage } from './home_page';
+import { resetHomePageStaticsForTest, TAB_CONFIG_CACHE_FILE } from './home_page_statics';
+
+const sandbox = useSandbox();
+const CONFIG_PATH = '/jy/config/getTableConfig';
+
+let navigator: NavigatorState;
+let events: unknown[];
+let subscription: ReturnType<typeof EventBusUtil.addListener>;
+
+beforeEach(async () => {
+  window.localStorage.clear();
+  setPreferencesForTest(new WebPreferences());
+  DataStorage.resetForTest();
+  await DataStorage.initialize();
+  setSecureStorageForTest(new MemorySecureStorage());
+  setFileSystemForTest(new MemoryFileSystem());
+  LoginManager.resetForTest();
+  await LoginManager.init();
+  QXNavigatorObserver.resetForTest();
+  resetHomePageStaticsForTest();
+  events = [];
+  subscription = EventBusUtil.addListener((e) => events.push(e));
+});
+
+afterEach(() => {
+  EventBusUtil.removeListener(subscription);
+  navigatorKey.current = null;
+});
+
+/** The app's navigator with the home page as its first route (`homeArgs` as its argument). */
+function openHome(homeArgs?: unknown) {
+  navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction, observers: [QXNavigatorObserver.instance] });
+  navigator.setInitialRoute(routeFactoryFunction({ name: '/home', arguments: homeArgs }));
+  navigatorKey.current = navigator;
+  render(
+    <>
+      <NavigatorView navigator={navigator} />
+      <OverlayHost />
+    </>,
+  );
+}
+
+function answerConfig(config: unknown, times = 1) {
+  const value = typeof config === 'string' ? config : JSON.stringify(config);
+  sandbox.fault({ path: CONFIG_PATH, rawBody: JSON.stringify({ code: 0, msg: '成功', data: [{ key: 'appNavigationBar', value }] }), times });
+}
+
+const bar = () => within(screen.getByTestId('home-tabbar'));
+const tabButton = (text: string) => bar().getByText(text, { exact: true }).closest('button')!;
+const selectedTab = () => screen.getAllByTestId('home-nav-tab').find((b) => b.getAttribute('aria-pressed') === 'true')?.dataset.tab;
+const visibleLayer = () => document.querySelector('.home-tab-layer:not([aria-hidden])')?.getAttribute('data-tab');
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+
+describe('bottom tabs', () => {
+  it('shows the configured tabs with their icons and colours, the home tab selected', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    expect(screen.getAllByTestId('home-nav-tab').map((b) => b.textContent)).toEqual(['首页', '分类', '购物车', '我的']);
+    const config = seedTabConfig(sandbox.url) as { tabList: { iconPath: string; selectedIconPath: string }[] };
+    expect(tabButton('首页').querySelector('img')?.getAttribute('src')).toBe(config.tabList[0].selectedIconPath);
+    expect(tabButton('分类').querySelector('img')?.getAttribute('src')).toBe(config.tabList[1].iconPath);
+    expect(bar().getByText('首页', { exact: true })).toHaveStyle({ color: 'rgb(255, 62, 71)' });
+    expect(bar().getByText('分类', { exact: true })).toHaveStyle({ color: 'rgb(102, 102, 102)' });
+    expect(visibleLayer()).toBe('home');
+    expect(sandbox.journal(CONFIG_PATH)[0].body).toEqual({ tableName: 'tab', filters: [{ field: 'key', pattern: 'appNavigationBar' }] });
+  });
+
+  it('keeps every tab page mounted while switching', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    const homeScroll = screen.getByTestId('home-tab-scroll');
+    fireEvent.click(tabButton('分类'));
+    expect(visibleLayer()).toBe('category');
+    expect(selectedTab()).toBe('category');
+    fireEvent.click(tabButton('首页'));
+    expect(visibleLayer()).toBe('home');
+    expect(screen.getByTestId('home-tab-scroll')).toBe(homeScroll);
+  });
+
+  it.each([
+    {
+      name: 'no bar when the bar is switched off; the stack still shows the selected tab',
+      config: { ...seedTabConfig('http://x'), tabEnabled: false },
+      bar: [] as string[],
+      layers: ['home', 'category', 'cart', 'mine'],
+    },
+    {
+      name: 'a tab of an unknown page path is dropped from bar and stack',
+      config: {
+        ...seedTabConfig('http://x'),
+        tabList: [
+          ...(seedTabConfig('http://x').tabList as unknown[]).slice(0, 2),
+          { text: '直播', tabLink: { url: 'pages/live/index' } },
+          (seedTabConfig('http://x').tabList as unknown[])[3],
+        ],
+      },
+      bar: ['首页', '分类', '我的'],
+      layers: ['home', 'category', 'mine'],
+    },
+  ])('$name', async ({ config, bar, layers }) => {
+    answerConfig(config);
+    openHome();
+    await waitFor(() => expect(document.querySelectorAll('.home-tab-layer')).toHaveLength(layers.length));
+    expect([...document.querySelectorAll('.home-tab-layer')].map((l) => l.getAttribute('data-tab'))).toEqual(layers);
+    expect(screen.queryAllByTestId('home-nav-tab').map((b) => b.textContent)).toEqual(bar);
+    expect(screen.queryByTestId('home-tabbar') !== null).toBe(bar.length > 0);
+  });
+
+  it('asks a logged-out shopper to log in from the cart and mine tabs and keeps the selection', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    for (const [text, tab] of [
+      ['购物车', 'cart'],
+      ['我的', 'mine'],
+    ]) {
+      fireEvent.click(tabButton(text));
+      await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/loginPage'));
+      expect(navigator.currentRoute?.settings.arguments).toMatchObject({ tabType: tab, page: '/home' });
+      act(() => void navigator.pop());
+      await flush();
+    }
+    expect(selectedTab()).toBe('home');
+    expect(events).not.toContain('updateCount');
+    expect(events).not.toContain('updateCart');
+  });
+
+  it('opens the cart and mine tabs when logged in, reloading the cart and the counters', async () => {
+    LoginManager.setToken('t-1');
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    fireEvent.click(tabButton('购物车'));
+    expect(selectedTab()).toBe('cart');
+    fireEvent.click(tabButton('我的'));
+    expect(selectedTab()).toBe('mine');
+    await flush();
+    expect(events).toEqual(expect.arrayContaining(['updateCart', 'updateCount']));
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('selects the tab given as the argument of "/home"', async () => {
+    openHome('cart');
+    await waitFor(() => expect(selectedTab()).toBe('cart'));
+    await flush();
+    expect(events).toContain('updateCart');
+  });
+
+  it('follows the static tab switch, and only the category tab hears data', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    act(() => HomePage.changeNavigationTab('category', { categoryId: '5' }));
+    expect(selectedTab()).toBe('category');
+    await flush();
+    expect(screen.getByTestId('category-id')).toHaveTextContent('分类 5');
+    act(() => HomePage.changeNavigationTab('cart', null));
+    act(() => HomePage.changeNavigationTab('cart', null));
+    await flush();
+    expect(events.filter((e) => e === 'updateCart')).toHaveLength(2);
+    expect(events.filter((e) => e instanceof CategoryTabPageRefresh)).toHaveLength(1);
+  });
+});
+
+describe('tab configuration sources', () => {
+  it('keeps the cached tabs when the server fails', async () => {
+    await CacheManager.writeCacheFile(TAB_CONFIG_CACHE_FILE, JSON.stringify(seedTabConfig(sandbox.url)));
+    sandbox.fault({ path: CONFIG_PATH, status: 500 });
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    await waitFor(() => expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1));
+    await flush();
+    expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4);
+  });
+
+  it('replaces the cached tabs with the server answer and caches it as sent', async () => {
+    await CacheManager.writeCacheFile(TAB_CONFIG_CACHE_FILE, JSON.stringify({ ...seedTabConfig(sandbox.url), tabList: [] }));
+    const text = JSON.stringify({ ...seedTabConfig(sandbox.url), color: '#000000' });
+    answerConfig(text);
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    const { dir, path } = await CacheManager.getCacheDir();
+    await waitFor(async () => expect(await fileSystem().readText(dir, joinPath(path, TAB_CONFIG_CACHE_FILE))).toBe(text));
+  });
+
+  it.each([
+    { name: 'a failing server', arm: () => sandbox.fault({ path: CONFIG_PATH, code: 500, msg: '服务异常' }) },
+    { name: 'a tab caption that is a number', arm: () => answerConfig({ ...seedTabConfig('http://x'), tabList: [{ text: 1, tabLink: { url: 'pages/index/index' } }] }) },
+    { name: 'a tab without its link', arm: () => answerConfig({ tabList: [{ text: '首页' }] }) },
+    { name: 'an answer that is no JSON', arm: () => answerConfig('{broken') },
+  ])('shows the error view with retry for $name without a cache', async ({ arm }) => {
+    arm();
+    openHome();
+    await waitFor(() => expect(screen.getByText('哎呀，小伙伴们太热情了')).toBeInTheDocument());
+    expect(screen.queryByText('返回首页')).toBeNull();
+    expect(screen.queryByTestId('home-tabbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+  });
+});
+
+describe('log-in state', () => {
+  it('after expired calls while a page is open: home tab, logged out, one log-in page on top', async () => {
+    LoginManager.setToken('t-1');
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    fireEvent.click(tabButton('我的'));
+    act(() => void navigator.pushNamed('/productDetailPage', { arguments: { spuId: '7' } }));
+    sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录过期', times: 3 });
+    await act(() => Promise.all([1, 2, 3].map(() => postRequest('/jy/user/info', { data: {} }))));
+    await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/loginPage']));
+    await flush();
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/loginPage']);
+    expect(LoginManager.isLogin).toBe(false);
+    expect(selectedTab()).toBe('home');
+  });
+
+  it('refreshes the default address after a log-in, not after a log-out', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    EventBusUtil.fireEvent(new LoginEvent(false));
+    await flush();
+    expect(sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(0);
+    LoginManager.setToken('t-1');
+    EventBusUtil.fireEvent(new LoginEvent(true));
+    await waitFor(() => expect(sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(1));
+  });
+});

@@ -1,0 +1,122 @@
+import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import { CommonApi } from '@/common/http/apis/common_api';
+import { CacheManager } from '@/common/manager/cache_manager';
+import { HomeTabsType } from '@/common/model/home_tabs_type';
+import { PageStatus } from '@/common/page_status';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { AppEvents, CategoryTabPageRefresh } from '@/common/utils/events';
+import { LogUtil } from '@/common/utils/log_util';
+import { fileSystem, joinPath } from '@/platform/filesystem';
+import { HomeNavTabModel } from './model/home_nav_tab_model';
+
+/** Holds one value and notifies on every assignment, as the home page's static switches need. */
+export class ValueNotifier<T> extends BaseChangeNotifier {
+  constructor(private current: T) {
+    super();
+  }
+
+  get value(): T {
+    return this.current;
+  }
+
+  set value(next: T) {
+    if (Object.is(next, this.current)) return;
+    this.current = next;
+    this.notifyListeners();
+  }
+}
+
+/** The selected bottom tab of one home page. */
+export class CurrentTab extends BaseChangeNotifier {
+  private _tab: HomeTabsType = HomeTabsType.home;
+
+  get tab(): HomeTabsType {
+    return this._tab;
+  }
+
+  setCurrentTab(tab: HomeTabsType): void {
+    // The cart reloads on every selection, even of the tab already shown
+    if (tab === HomeTabsType.cart) EventBusUtil.fireEvent(AppEvents.updateCart);
+    if (tab === this._tab) return;
+    this._tab = tab;
+    this.notifyListeners();
+  }
+}
+
+/** What the launch pop-up needs of the mounted home page. */
+export interface HomePageHandle {
+  readonly mounted: boolean;
+}
+
+export const TAB_CONFIG_CACHE_FILE = 'homeDataCache_tabconfig';
+
+/** The home page's statics; they outlive every home page of the run. */
+export const homePageStatics = {
+  /** Any page asks for a tab through it; the home page selects every value but `none`. */
+  changeTabRefresh: new ValueNotifier<HomeTabsType>(HomeTabsType.none),
+  homeTabeConfig: new ValueNotifier<HomeNavTabModel>(HomeNavTabModel.fromJson({})),
+  homePageKey: { current: null as HomePageHandle | null },
+  /** Whether any load of the tab configuration has started in this run. */
+  loadStarted: false,
+};
+
+function publish(config: HomeNavTabModel): void {
+  homePageStatics.homeTabeConfig.value = config;
+}
+
+async function readCachedConfig(): Promise<HomeNavTabModel | null> {
+  try {
+    const { dir, path } = await CacheManager.getCacheDir();
+    const text = await fileSystem().readText(dir, joinPath(path, TAB_CONFIG_CACHE_FILE));
+    if (text === null) return null;
+    return HomeNavTabModel.fromJson(JSON.parse(text));
+  } catch (error) {
+    LogUtil.d(`读取底部导航缓存失败: ${String(error)}`);
+    return null;
+  }
+}
+
+/** Loads the bottom tabs: the cached configuration first, then the server's. Never fails its caller. */
+export async function loadHomeTabConfig(): Promise<void> {
+  homePageStatics.loadStarted = true;
+  try {
+    publish(new HomeNavTabModel());
+    const cached = await readCachedConfig();
+    if (cached) publish(cached.withStatus(PageStatus.success));
+    let text = '';
+    try {
+      text = await CommonApi.getTableConfig();
+    } catch (error) {
+      LogUtil.d(`底部导航请求失败: ${String(error)}`);
+    }
+    if (text !== '') {
+      // Kept as the server sent it; the write runs on while the text is read
+      void CacheManager.writeCacheFile(TAB_CONFIG_CACHE_FILE, text).catch((e: unknown) => LogUtil.d(`底部导航缓存写入失败: ${String(e)}`));
+      try {
+        publish(HomeNavTabModel.fromJson(JSON.parse(text)).withStatus(PageStatus.success));
+      } catch (error) {
+        LogUtil.d(`底部导航配置无法读取: ${String(error)}`);
+      }
+    }
+  } finally {
+    if (homePageStatics.homeTabeConfig.value.status !== PageStatus.success) {
+      publish(new HomeNavTabModel({ status: PageStatus.serverError }));
+    }
+  }
+}
+
+/** Selects a tab of the home page from anywhere; the category tab also hears the data. */
+export function changeNavigationTab(tab: HomeTabsType, data?: Record<string, unknown> | null): void {
+  // Through `none`, so that asking for the same tab twice still notifies
+  homePageStatics.changeTabRefresh.value = HomeTabsType.none;
+  homePageStatics.changeTabRefresh.value = tab;
+  if (tab === HomeTabsType.category) EventBusUtil.fireEvent(new CategoryTabPageRefresh(data ?? null));
+}
+
+/** Tests start each run with the statics as the app starts them. */
+export function resetHomePageStaticsForTest(): void {
+  homePageStatics.changeTabRefresh.value = HomeTabsType.none;
+  homePageStatics.homeTabeConfig.value = HomeNavTabModel.fromJson({});
+  homePageStatics.homePageKey.current = null;
+  homePageStatics.loadStarted = false;
+}
