@@ -43,7 +43,8 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${appPort}`,
+      // A developer may have `npm start` running beside the tests: let the test server start anyway.
+      command: `npx vite --port ${appPort} --bypass-lock`,
       env: { PORT: String(appPort), SANDBOX_PORT: String(sandboxPort), SANDBOX_ORIGIN: `http://127.0.0.1:${sandboxPort}` },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
