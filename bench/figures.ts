@@ -23,7 +23,13 @@ export function verdict(f: Figure): Verdict {
   if (f.value === null) return 'FAIL';
   const { op, limit } = f.budget;
   const ok =
-    op === '<=' ? f.value <= limit : op === '<' ? f.value < limit : op === '>=' ? f.value >= limit : f.value === limit;
+    op === '<='
+      ? f.value <= limit
+      : op === '<'
+        ? f.value < limit
+        : op === '>='
+          ? f.value >= limit
+          : f.value === limit;
   return ok ? 'pass' : 'FAIL';
 }
 
@@ -42,12 +48,15 @@ export function renderTable(figures: Figure[]): string {
   const rows = figures.map((f) => [
     `${f.group}: ${f.name}`,
     f.value === null ? 'n/a' : show(f.value, f.unit, f.digits),
-    f.budget ? `${f.budget.op === '<=' ? '≤' : f.budget.op === '>=' ? '≥' : f.budget.op} ${show(f.budget.limit, f.unit, f.digits)}` : '',
+    f.budget
+      ? `${f.budget.op === '<=' ? '≤' : f.budget.op === '>=' ? '≥' : f.budget.op} ${show(f.budget.limit, f.unit, f.digits)}`
+      : '',
     verdict(f),
   ]);
   const head = ['figure', 'value', 'budget', 'result'];
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells: string[]) => cells.map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  const line = (cells: string[]) =>
+    cells.map((c, i) => (i === 1 || i === 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
   const out = [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)];
   const notes = figures.filter((f) => f.note).map((f) => `  · ${f.group}: ${f.name} — ${f.note}`);
   if (notes.length > 0) out.push('', 'notes:', ...notes);

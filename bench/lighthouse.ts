@@ -21,7 +21,10 @@ interface RunFigures {
 async function devtoolsReady(port: number, timeoutMs: number): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
-    const ok = await fetch(`http://127.0.0.1:${port}/json/version`).then((r) => r.ok, () => false);
+    const ok = await fetch(`http://127.0.0.1:${port}/json/version`).then(
+      (r) => r.ok,
+      () => false,
+    );
     if (ok) return;
     await sleep(100);
   }
@@ -83,12 +86,18 @@ export async function measureLighthouse(app: StaticServer, reportDir: string): P
       const result = await withTimeout(
         `Lighthouse run ${i}`,
         180_000,
-        lighthouse(`${app.url}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }),
+        lighthouse(`${app.url}/`, {
+          port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        }),
       );
       if (!result) throw new Error(`Lighthouse run ${i} gave no result`);
       const lhr = result.lhr;
       await writeFile(join(reportDir, `lighthouse-${i}.json`), JSON.stringify(lhr, null, 1));
-      if (lhr.runtimeError) throw new Error(`Lighthouse run ${i}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      if (lhr.runtimeError)
+        throw new Error(`Lighthouse run ${i}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
       const audit = (id: string) => {
         const v = lhr.audits[id]?.numericValue;
         if (typeof v !== 'number') throw new Error(`Lighthouse run ${i} has no ${id}`);
@@ -103,13 +112,43 @@ export async function measureLighthouse(app: StaticServer, reportDir: string): P
       });
     }
     const m = (k: keyof RunFigures) => median(runs.map((r) => r[k]));
-    const spread = (k: keyof RunFigures, scale = 1, digits = 0) => `runs: ${runs.map((r) => (r[k] / scale).toFixed(digits)).join(', ')}`;
+    const spread = (k: keyof RunFigures, scale = 1, digits = 0) =>
+      `runs: ${runs.map((r) => (r[k] / scale).toFixed(digits)).join(', ')}`;
     return [
-      { group: GROUP, name: 'performance score', value: m('score'), unit: '', digits: 2, budget: { op: '>=', limit: 0.9 }, note: spread('score', 1, 2) },
+      {
+        group: GROUP,
+        name: 'performance score',
+        value: m('score'),
+        unit: '',
+        digits: 2,
+        budget: { op: '>=', limit: 0.9 },
+        note: spread('score', 1, 2),
+      },
       { group: GROUP, name: 'First Contentful Paint', value: m('fcp') / 1000, unit: 's', digits: 2 },
-      { group: GROUP, name: 'Largest Contentful Paint', value: m('lcp') / 1000, unit: 's', digits: 2, budget: { op: '<=', limit: 2.5 }, note: spread('lcp', 1000, 2) },
-      { group: GROUP, name: 'Total Blocking Time', value: m('tbt'), unit: 'ms', budget: { op: '<=', limit: 200 } },
-      { group: GROUP, name: 'Cumulative Layout Shift', value: m('cls'), unit: '', digits: 3, budget: { op: '<=', limit: 0.1 } },
+      {
+        group: GROUP,
+        name: 'Largest Contentful Paint',
+        value: m('lcp') / 1000,
+        unit: 's',
+        digits: 2,
+        budget: { op: '<=', limit: 2.5 },
+        note: spread('lcp', 1000, 2),
+      },
+      {
+        group: GROUP,
+        name: 'Total Blocking Time',
+        value: m('tbt'),
+        unit: 'ms',
+        budget: { op: '<=', limit: 200 },
+      },
+      {
+        group: GROUP,
+        name: 'Cumulative Layout Shift',
+        value: m('cls'),
+        unit: '',
+        digits: 3,
+        budget: { op: '<=', limit: 0.1 },
+      },
     ];
   } catch (e) {
     return [

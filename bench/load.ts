@@ -32,17 +32,64 @@ async function pageChunks(buildDir: string): Promise<string[]> {
   const text = await readFile(join(buildDir, '.vite/manifest.json'), 'utf8').catch(() => '{}');
   const manifest = JSON.parse(text) as Record<string, ManifestChunk>;
   return Object.values(manifest)
-    .filter((c) => c.isDynamicEntry && c.file.endsWith('.js') && /(^|\/)src\/(pages\/|.*_page\.tsx?$)/.test(c.src ?? ''))
+    .filter(
+      (c) =>
+        c.isDynamicEntry && c.file.endsWith('.js') && /(^|\/)src\/(pages\/|.*_page\.tsx?$)/.test(c.src ?? ''),
+    )
     .map((c) => c.file);
+}
+
+/** Records layout shifts and the largest paint with the elements they concern, for the notes. */
+function paintRecorder(): void {
+  const describe = (n: Node | null | undefined): string => {
+    const el = n instanceof Element ? n : (n?.parentElement ?? null);
+    if (!el) return '?';
+    const cls =
+      typeof el.className === 'string' && el.className
+        ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}`
+        : '';
+    const id = el.getAttribute('data-testid');
+    return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : cls}`;
+  };
+  const w = window as unknown as {
+    __paint: { shifts: { value: number; sources: string[] }[]; lcp: string; lcpSize: number };
+  };
+  w.__paint = { shifts: [], lcp: '', lcpSize: 0 };
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+        sources?: { node?: Node }[];
+      }[]) {
+        if (!e.hadRecentInput)
+          w.__paint.shifts.push({ value: e.value, sources: (e.sources ?? []).map((x) => describe(x.node)) });
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as { element?: Element; size: number; url?: string }[]) {
+        w.__paint.lcp = `${describe(e.element)}${e.url ? ` (${e.url.split('/').pop()?.slice(0, 40)})` : ''}`;
+        w.__paint.lcpSize = e.size;
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {
+    // not in this browser
+  }
 }
 
 /**
  * Opens the home page in a fresh browser (nothing cached) as a returning shopper and adds up what
  * came over the wire until the network went quiet.
  */
-export async function measureInitialLoad(browser: Browser, appUrl: string, buildDir: string, ): Promise<LoadResult> {
+export async function measureInitialLoad(
+  browser: Browser,
+  appUrl: string,
+  buildDir: string,
+  screenshot?: string,
+): Promise<LoadResult> {
   const context = await phoneContext(browser);
   try {
+    await context.addInitScript(paintRecorder);
     const page = await context.newPage();
     const network = trackRequests(page);
     const finished: { url: string; type: string; bytes: number }[] = [];
@@ -62,20 +109,35 @@ export async function measureInitialLoad(browser: Browser, appUrl: string, build
     const home = await waitForHome(page, 30_000);
     await network.idle(1500, 20_000);
     await Promise.all(sizing);
+    if (screenshot) await page.screenshot({ path: screenshot }).catch(() => undefined);
+    const paint = await page.evaluate(
+      () =>
+        (window as unknown as { __paint: { shifts: { value: number; sources: string[] }[]; lcp: string } })
+          .__paint,
+    );
 
     const appOrigin = new URL(appUrl).origin;
     const scripts = finished.filter((r) => isScript(r.type, r.url));
     const styles = finished.filter((r) => isStyle(r.type, r.url));
     const jsBytes = scripts.reduce((n, r) => n + r.bytes, 0);
     const cssBytes = styles.reduce((n, r) => n + r.bytes, 0);
-    const loadedChunks = new Set(scripts.filter((r) => r.url.startsWith(appOrigin)).map((r) => new URL(r.url).pathname));
+    const loadedChunks = new Set(
+      scripts.filter((r) => r.url.startsWith(appOrigin)).map((r) => new URL(r.url).pathname),
+    );
 
     const assets = await readdir(join(buildDir, 'assets')).catch(() => [] as string[]);
     const builtChunks = assets.filter((f) => f.endsWith('.js'));
     const pages = await pageChunks(buildDir);
 
     const figures: Figure[] = [
-      { group: GROUP, name: 'JS transferred (gzip)', value: jsBytes / KB, unit: 'KB', digits: 1, budget: { op: '<=', limit: 130 } },
+      {
+        group: GROUP,
+        name: 'JS transferred (gzip)',
+        value: jsBytes / KB,
+        unit: 'KB',
+        digits: 1,
+        budget: { op: '<=', limit: 130 },
+      },
       { group: GROUP, name: 'CSS transferred (gzip)', value: cssBytes / KB, unit: 'KB', digits: 1 },
       {
         group: GROUP,
@@ -84,7 +146,12 @@ export async function measureInitialLoad(browser: Browser, appUrl: string, build
         unit: '',
         note: `${scripts.length} JS, ${styles.length} CSS, ${finished.length + failed - scripts.length - styles.length} other (API calls, pictures, fonts)${failed ? `; ${failed} failed` : ''}`,
       },
-      { group: GROUP, name: 'JS chunks loaded / built', value: loadedChunks.size, unit: `/ ${builtChunks.length}` },
+      {
+        group: GROUP,
+        name: 'JS chunks loaded / built',
+        value: loadedChunks.size,
+        unit: `/ ${builtChunks.length}`,
+      },
       {
         group: GROUP,
         name: 'route pages in chunks of their own',
@@ -95,6 +162,23 @@ export async function measureInitialLoad(browser: Browser, appUrl: string, build
           pages.length === 0
             ? 'src/routes.tsx imports every page eagerly: all pages ship in the first JS chunk (the other chunks are plug-in web parts)'
             : `${pages.filter((f) => loadedChunks.has(`/${f}`)).length} of them loaded on the home page`,
+      },
+      {
+        group: GROUP,
+        name: 'layout shift (no throttling)',
+        value: paint.shifts.reduce((n, x) => n + x.value, 0),
+        unit: '',
+        digits: 3,
+        note: [
+          `largest paint: ${paint.lcp || 'none'}`,
+          ...paint.shifts
+            .sort((a, b) => b.value - a.value)
+            .slice(0, 3)
+            .map(
+              (x) =>
+                `shift ${x.value.toFixed(3)} of ${[...new Set(x.sources)].slice(0, 3).join(', ') || '?'}`,
+            ),
+        ].join('; '),
       },
     ];
     return { figures, home };

@@ -30,7 +30,11 @@ function build(outDir: string, sandboxOrigin: string, mode: 'production' | 'test
     const child = spawn(
       join(repo, 'node_modules/.bin/vite'),
       ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-      { cwd: repo, env: { ...process.env, NODE_ENV: 'production', SANDBOX_ORIGIN: sandboxOrigin }, stdio: ['ignore', 'pipe', 'pipe'] },
+      {
+        cwd: repo,
+        env: { ...process.env, NODE_ENV: 'production', SANDBOX_ORIGIN: sandboxOrigin },
+        stdio: ['ignore', 'pipe', 'pipe'],
+      },
     );
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
@@ -89,9 +93,23 @@ async function main(): Promise<number> {
 
     const figures: Figure[] = [];
     log('initial load…');
-    const load = await withTimeout('the initial load', 120_000, measureInitialLoad(browser, `${app.url}/`, prodDir)).catch(
-      (e: unknown) => ({ figures: [{ group: 'initial load', name: 'JS transferred (gzip)', value: null, unit: 'KB', budget: { op: '<=' as const, limit: 130 }, note: String(e).slice(0, 160) }], home: null }),
-    );
+    const load = await withTimeout(
+      'the initial load',
+      120_000,
+      measureInitialLoad(browser, `${app.url}/`, prodDir, join(out, 'home.png')),
+    ).catch((e: unknown) => ({
+      figures: [
+        {
+          group: 'initial load',
+          name: 'JS transferred (gzip)',
+          value: null,
+          unit: 'KB',
+          budget: { op: '<=' as const, limit: 130 },
+          note: String(e).slice(0, 160),
+        },
+      ],
+      home: null,
+    }));
     figures.push(...load.figures);
     if (load.home?.placeholder) {
       figures[0].note = `the home page is still a placeholder (${load.home.placeholder}); figures are of that placeholder`;

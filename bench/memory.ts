@@ -42,9 +42,13 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<F
     await page.goto(appUrl, { waitUntil: 'load', timeout: 30_000 });
     await waitForHome(page, 30_000);
     await network.idle(1000, 20_000);
-    const hasHooks = await page.evaluate(() => typeof (window as unknown as { __dev?: DevHooks }).__dev?.pushNamed === 'function');
+    const hasHooks = await page.evaluate(
+      () => typeof (window as unknown as { __dev?: DevHooks }).__dev?.pushNamed === 'function',
+    );
     if (!hasHooks) throw new Error('this build has no window.__dev hooks');
-    const homeName = await page.evaluate(() => (window as unknown as { __dev: DevHooks }).__dev.currentRoute()?.name ?? null);
+    const homeName = await page.evaluate(
+      () => (window as unknown as { __dev: DevHooks }).__dev.currentRoute()?.name ?? null,
+    );
     if (homeName === null) throw new Error('the home route has no name');
 
     let shown: string | null = null;
@@ -56,7 +60,11 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<F
       await waitForRoute(page, '/decoration', 10_000);
       await network.idle(500, 10_000);
       shown ??= await page.evaluate(() =>
-        document.querySelector('[data-testid="placeholder-page"]') ? 'placeholder' : document.querySelector('.not-found-page') ? '404' : 'page',
+        document.querySelector('[data-testid="placeholder-page"]')
+          ? 'placeholder'
+          : document.querySelector('.not-found-page')
+            ? '404'
+            : 'page',
       );
       await page.evaluate(() => void (window as unknown as { __dev: DevHooks }).__dev.pop());
       await waitForRoute(page, homeName, 10_000);

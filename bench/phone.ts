@@ -13,7 +13,8 @@ export async function phoneContext(browser: Browser): Promise<BrowserContext> {
   // tsx keeps function names through a helper; functions handed to the page carry calls to it
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   await context.addInitScript((storage: Record<string, string>) => {
-    for (const [k, v] of Object.entries(storage)) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    for (const [k, v] of Object.entries(storage))
+      if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
   }, RETURNING_SHOPPER_STORAGE);
   return context;
 }

@@ -44,7 +44,9 @@ async function markScroller(page: Page): Promise<boolean> {
     }
     const root = document.scrollingElement;
     if (!best && root && root.scrollHeight > root.clientHeight + 20) best = root;
-    document.querySelectorAll('[data-bench-scroller]').forEach((e) => e.removeAttribute('data-bench-scroller'));
+    document
+      .querySelectorAll('[data-bench-scroller]')
+      .forEach((e) => e.removeAttribute('data-bench-scroller'));
     best?.setAttribute('data-bench-scroller', '');
     return best !== null;
   });
@@ -119,7 +121,11 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<F
     if (!(await markScroller(page))) throw new Error('no scrolling element on the home page');
     await page.mouse.move(187, 500);
     await page.evaluate(() => {
-      const s = (window as unknown as { __bench: { on: boolean; longTasks: number[]; frames: number[]; maxNodes: number } }).__bench;
+      const s = (
+        window as unknown as {
+          __bench: { on: boolean; longTasks: number[]; frames: number[]; maxNodes: number };
+        }
+      ).__bench;
       s.longTasks = [];
       s.frames = [];
       s.maxNodes = 0;
@@ -150,7 +156,11 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<F
     }
     const scrolledMs = Date.now() - started;
     const record = await page.evaluate(() => {
-      const s = (window as unknown as { __bench: { on: boolean; longTasks: number[]; frames: number[]; maxNodes: number } }).__bench;
+      const s = (
+        window as unknown as {
+          __bench: { on: boolean; longTasks: number[]; frames: number[]; maxNodes: number };
+        }
+      ).__bench;
       s.on = false;
       return { longTasks: s.longTasks, frames: s.frames, maxNodes: s.maxNodes };
     });
@@ -181,7 +191,13 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<F
         budget: { op: '=', limit: 0 },
         note: record.longTasks.length ? `longest ${Math.round(longest)} ms` : undefined,
       },
-      { group: GROUP, name: 'DOM nodes (most while scrolling)', value: Math.max(record.maxNodes, end.nodes), unit: '', budget: { op: '<', limit: 3000 } },
+      {
+        group: GROUP,
+        name: 'DOM nodes (most while scrolling)',
+        value: Math.max(record.maxNodes, end.nodes),
+        unit: '',
+        budget: { op: '<', limit: 3000 },
+      },
       { group: GROUP, name: 'DOM nodes at the end', value: end.nodes, unit: '' },
       {
         group: GROUP,

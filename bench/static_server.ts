@@ -41,7 +41,11 @@ export interface StaticServer {
  * Serves a production build as a web host would: gzip for text, long caching for hashed assets,
  * index.html for every other path.
  */
-export function serveBuild(root: string, port: number, storage: Record<string, string>): Promise<StaticServer> {
+export function serveBuild(
+  root: string,
+  port: number,
+  storage: Record<string, string>,
+): Promise<StaticServer> {
   const cache = new Map<string, { body: Buffer; gz: Buffer | null }>();
   let markSeeded: () => void = () => undefined;
   const seeded = new Promise<void>((r) => (markSeeded = r));
@@ -75,7 +79,10 @@ export function serveBuild(root: string, port: number, storage: Record<string, s
         res.writeHead(403).end();
         return;
       }
-      const isFile = await stat(file).then((s) => s.isFile(), () => false);
+      const isFile = await stat(file).then(
+        (s) => s.isFile(),
+        () => false,
+      );
       if (!isFile) {
         if (extname(rel) !== '') {
           res.writeHead(404).end();
