@@ -7,8 +7,8 @@ const GROUP = 'memory (decoration page ×20)';
 const CYCLES = 20;
 const WARM_UP = 2;
 const MB = 1024 * 1024;
-/** The campaign page the launch picture links to. */
-export const DECORATION_ID = '12';
+/** The activity page the stand-in shop keeps besides the home page. */
+export const DECORATION_ID = '20001';
 
 interface DevHooks {
   pushNamed(name: string, args?: unknown): Promise<unknown>;
