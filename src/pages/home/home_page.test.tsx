@@ -20,6 +20,7 @@ import { CacheManager } from '@/common/manager/cache_manager';
 import { HomePage } from './home_page';
 import { resetHomePageStaticsForTest, TAB_CONFIG_CACHE_FILE } from './home_page_statics';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 const CONFIG_PATH = '/jy/config/getTableConfig';
 
