@@ -8,11 +8,12 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { routeObserver } from '@/common/navigator/route_observer';
 import { AppErrorBoundary } from '@/common/utils/exception_utils';
 import { handleCustomNavigator } from '@/common/utils/custom_navigator';
+import { TDialogUtility } from '@/common/utils/dialog_util';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { appService } from '@/platform/app';
 import { registerDevHook } from '@/platform/dev_hooks';
-import { navigatorKey, routeFactoryFunction } from '@/routes';
+import { navigatorKey, QXRoute, routeFactoryFunction } from '@/routes';
 import { applyTheme } from '@/theme';
 
 export const APP_TITLE = '维拓迈康';
@@ -41,6 +42,11 @@ function installDevHooks(navigator: NavigatorState): void {
   registerDevHook('pop', (result?: unknown) => navigator.pop(result));
   registerDevHook('link', (url: string) => handleCustomNavigator({ channelType: 'app', url }));
   registerDevHook('currentRoute', () => describe(navigator.currentRoute));
+  registerDevHook('qxPushNamed', (name: string, args?: unknown) => QXRoute.pushNamed(name, { arguments: args }));
+  registerDevHook(
+    'showAlert',
+    (message: string, buttons: string[]) => new Promise((resolve) => TDialogUtility.showAlert(message, buttons, resolve)),
+  );
 }
 
 /** The root view: theme, locale, the page stack and the overlay above it. */
