@@ -41,15 +41,24 @@ async function pageChunks(buildDir: string): Promise<string[]> {
 
 /** Records layout shifts and the largest paint with the elements they concern, for the notes. */
 function paintRecorder(): void {
-  const describe = (n: Node | null | undefined): string => {
-    const el = n instanceof Element ? n : (n?.parentElement ?? null);
-    if (!el) return '?';
+  const name = (el: Element): string => {
+    const id = el.getAttribute('data-testid');
     const cls =
       typeof el.className === 'string' && el.className
         ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}`
         : '';
-    const id = el.getAttribute('data-testid');
     return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : cls}`;
+  };
+  // An element without a name of its own is told by its nearest named ancestor and its first child
+  const describe = (n: Node | null | undefined): string => {
+    const el = n instanceof Element ? n : (n?.parentElement ?? null);
+    if (!el) return '?';
+    const own = name(el);
+    if (own !== el.tagName.toLowerCase()) return own;
+    let up = el.parentElement;
+    while (up && name(up) === up.tagName.toLowerCase()) up = up.parentElement;
+    const child = el.firstElementChild;
+    return `${own}${up ? ` in ${name(up)}` : ''}${child ? ` around ${name(child)}` : ''}`;
   };
   const w = window as unknown as {
     __paint: { shifts: { value: number; sources: string[] }[]; lcp: string; lcpSize: number };
@@ -104,6 +113,9 @@ export async function measureInitialLoad(
       );
     });
     page.on('requestfailed', () => void failed++);
+    // A phone's slower CPU: layout shifts that a fast desktop hides before the first paint show up
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: 30_000 });
     const home = await waitForHome(page, 30_000);
@@ -165,7 +177,7 @@ export async function measureInitialLoad(
       },
       {
         group: GROUP,
-        name: 'layout shift (no throttling)',
+        name: 'layout shift (4× CPU)',
         value: paint.shifts.reduce((n, x) => n + x.value, 0),
         unit: '',
         digits: 3,
