@@ -4,6 +4,7 @@ import type { HomeTabsType } from '@/common/model/home_tabs_type';
 import { withName, type NavigatorState } from '@/common/navigator/navigator';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { LogUtil } from '@/common/utils/log_util';
+import { registerDevHook } from '@/platform/dev_hooks';
 import { backToHomePage } from '@/pages/home/modules_navigator';
 
 /** Where a log-in was asked for, and which home tab shows when it ends on the home page. */
@@ -57,3 +58,10 @@ export function setLoginAgreementOpener(opener: AgreementOpener): void {
 export function openLoginAgreement(context: GlobalContext, type: '1' | '2'): void {
   void agreementOpener(context, type);
 }
+
+// End-to-end tests log out and ask for a log-in without going through the mine tab
+registerDevHook('login', {
+  pushLoginPage: (tabType?: HomeTabsType) => LoginManager.pushLoginPage({ tabType }),
+  loginOut: () => LoginManager.loginOut(),
+  isLogin: () => LoginManager.isLogin,
+});
