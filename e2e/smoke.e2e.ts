@@ -4,7 +4,8 @@ import { SANDBOX_URL } from './support/sandbox';
 test.describe('smoke', () => {
   test('the app opens at phone size; the stand-in answers, journals and fails on demand', async ({ page, sandbox, request }) => {
     await page.goto('/');
-    await expect(page.getByTestId('app-root')).toBeVisible();
+    // A fresh profile starts on the splash page, which asks for the privacy consent first.
+    await expect(page.getByText('隐私保护政策').first()).toBeVisible();
     expect(page.viewportSize()).toEqual({ width: 375, height: 812 });
 
     const path = '/jy/config/getServerCommonConfig';
