@@ -59,7 +59,7 @@ export class Global {
     const model = DeviceInfoStorage.deviceInfo.model;
     return crashReporter().init({
       // The app id is a build setting; until settings carry it, the client runs without one
-      appId: (settings as typeof settings & { crashReporterAppId?: string }).crashReporterAppId ?? '',
+      appId: settings.crashReporterAppId,
       appVersion: `${version}.${buildNumber}`,
       deviceModel: model === undefined || model === null ? undefined : String(model),
     });

@@ -27,6 +27,8 @@ export interface Settings {
   trackingKey: string;
   /** Fixed query token that identifies the app to the tracking endpoint (18 characters). */
   trackingToken: string;
+  /** App id of the crash-report service ("" sends no reports anywhere). */
+  crashReporterAppId: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -39,6 +41,7 @@ export const settings: Settings = {
   wechatAppId: setting(env.VITE_WECHAT_APP_ID, 'wx0000000000000dev'),
   trackingKey: setting(env.VITE_TRACKING_KEY, 'devtrack01'),
   trackingToken: setting(env.VITE_TRACKING_TOKEN, 'devtrackingtoken18'),
+  crashReporterAppId: setting(env.VITE_CRASH_REPORTER_APP_ID, ''),
 };
 
 /** Tests point the three environments at their own stand-in server. */
