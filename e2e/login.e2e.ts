@@ -214,6 +214,7 @@ test.describe('log-in', () => {
     await openPageNeedingLogin(page);
     await expect(topPage(page).getByTestId('login-cache-phone')).toHaveText('138****0000');
     await expect(topPage(page).getByText('上次登录账号')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/login_cache_page.png` });
 
