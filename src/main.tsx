@@ -2,6 +2,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app.css';
+import { setAgreementOpener } from '@/common/dialog/cupertino_dialog';
+import { ProtocolManager } from '@/common/manager/protocol_manager';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
 import { installFeedback } from '@/common/utils/feedback_wiring';
 import { crashReporter } from '@/platform/crash_reporter';
@@ -24,6 +26,8 @@ async function main(): Promise<void> {
   AppExceptionUtils.uncaughtErrorHandler = (error) => reporter.report(error);
   applyRootFontSize();
   installFeedback();
+  // The agreement dialog's links open the legal texts through the agreement manager.
+  setAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
   await splashService()
     .keep()
     .catch((e: unknown) => reporter.report(e));
