@@ -5,7 +5,8 @@ import { phoneContext, trackRequests, waitForHome } from './phone.ts';
 
 const GROUP = 'memory (decoration page ×20)';
 const CYCLES = 20;
-const WARM_UP = 2;
+// Rounds before the first reading, so that it is not taken while the engine still compiles the page
+const WARM_UP = 5;
 const MB = 1024 * 1024;
 /** The activity page the stand-in shop keeps besides the home page. */
 export const DECORATION_ID = '20001';
@@ -21,6 +22,56 @@ async function heapAfterGc(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
 }
+
+interface HeapKinds {
+  /** Compiled code: bytecode, baseline and optimised machine code, feedback. */
+  code: number;
+  /** The page's own objects, strings, arrays and closures. */
+  objects: number;
+}
+
+/** Sizes of a heap snapshot by kind, to tell a leak of objects from the engine compiling hot code. */
+async function heapKinds(cdp: CDPSession): Promise<HeapKinds> {
+  const chunks: string[] = [];
+  const collect = (e: { chunk: string }) => void chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  }
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const objectTypes = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'regexp',
+    'number',
+    'symbol',
+    'bigint',
+  ]);
+  const kinds: HeapKinds = { code: 0, objects: 0 };
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    if (type === 'code') kinds.code += size;
+    else if (objectTypes.has(type)) kinds.objects += size;
+  }
+  return kinds;
+}
+
+const kb = (bytes: number) => `${bytes >= 0 ? '+' : ''}${Math.round(bytes / 1024)} KB`;
 
 async function waitForRoute(page: Page, name: string, timeoutMs: number): Promise<void> {
   await page.waitForFunction(
@@ -77,11 +128,14 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<F
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
+    // The snapshot first, so that whatever taking one leaves behind is in both readings
+    const kindsBefore = await heapKinds(cdp);
     const before = await heapAfterGc(cdp);
     const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
     for (let i = 0; i < CYCLES; i++) await cycle();
     const after = await heapAfterGc(cdp);
     const nodesAfter = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const kindsAfter = await heapKinds(cdp);
     const growth = ((after - before) / before) * 100;
     return [
       {
@@ -91,7 +145,7 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<F
         unit: '%',
         digits: 1,
         budget: { op: '<', limit: 10 },
-        note: `${(before / MB).toFixed(2)} MB → ${(after / MB).toFixed(2)} MB; DOM nodes ${nodesBefore} → ${nodesAfter}${shown === 'page' ? '' : `; /decoration showed a ${shown}`}`,
+        note: `${(before / MB).toFixed(2)} MB → ${(after / MB).toFixed(2)} MB (compiled code ${kb(kindsAfter.code - kindsBefore.code)}, objects ${kb(kindsAfter.objects - kindsBefore.objects)}); DOM nodes ${nodesBefore} → ${nodesAfter}${shown === 'page' ? '' : `; /decoration showed a ${shown}`}`,
       },
     ];
   } catch (e) {
