@@ -9,6 +9,7 @@ import { installFeedback } from '@/common/utils/feedback_wiring';
 import { crashReporter } from '@/platform/crash_reporter';
 import { applyRootFontSize } from '@/platform/screen/screen';
 import { splashService } from '@/platform/splash';
+import { setLoginAgreementOpener } from '@/pages/login/login_flow';
 import { MyApp } from './app';
 import { Global } from './global';
 
@@ -28,6 +29,7 @@ async function main(): Promise<void> {
   installFeedback();
   // The agreement dialog's links open the legal texts through the agreement manager.
   setAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
+  setLoginAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
   await splashService()
     .keep()
     .catch((e: unknown) => reporter.report(e));

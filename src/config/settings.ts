@@ -29,6 +29,12 @@ export interface Settings {
   trackingToken: string;
   /** App id of the crash-report service ("" sends no reports anywhere). */
   crashReporterAppId: string;
+  /** WeChat universal link, handed to the SDK at registration. */
+  wechatUniversalLink: string;
+  /** The user name WeChat gives the shop's mini program. */
+  wechatMiniProgramId: string;
+  /** Shown instead of a shared card by WeChat versions without mini programs. */
+  wechatMiniProgramFallbackUrl: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -42,6 +48,9 @@ export const settings: Settings = {
   trackingKey: setting(env.VITE_TRACKING_KEY, 'devtrack01'),
   trackingToken: setting(env.VITE_TRACKING_TOKEN, 'devtrackingtoken18'),
   crashReporterAppId: setting(env.VITE_CRASH_REPORTER_APP_ID, ''),
+  wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://shop.example.com/app/'),
+  wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_0000000000de'),
+  wechatMiniProgramFallbackUrl: setting(env.VITE_WECHAT_MINI_PROGRAM_FALLBACK_URL, 'https://shop.example.com/'),
 };
 
 /** Tests point the three environments at their own stand-in server. */

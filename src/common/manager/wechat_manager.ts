@@ -8,16 +8,17 @@ import {
   type WechatResponseKind,
 } from '@/platform/wechat';
 
-const env = import.meta.env;
-
-/** WeChat settings of the build beside the application id (see README for the VITE_ variables). */
+/** WeChat settings of the build beside the application id. */
 export const wechatSettings = {
-  /** Handed to the SDK for iOS at registration. */
-  universalLink: env.VITE_WECHAT_UNIVERSAL_LINK || 'https://shop.example.com/app/',
-  /** The user name WeChat gives the shop's mini program (15 characters). */
-  miniProgramId: env.VITE_WECHAT_MINI_PROGRAM_ID || 'gh_0000000000de',
-  /** Shown instead of a shared card by WeChat versions without mini programs. */
-  miniProgramFallbackUrl: env.VITE_WECHAT_MINI_PROGRAM_FALLBACK_URL || 'https://shop.example.com/',
+  get universalLink(): string {
+    return settings.wechatUniversalLink;
+  },
+  get miniProgramId(): string {
+    return settings.wechatMiniProgramId;
+  },
+  get miniProgramFallbackUrl(): string {
+    return settings.wechatMiniProgramFallbackUrl;
+  },
 };
 
 type ResponseOf<K extends WechatResponseKind> = Extract<WechatResponse, { kind: K }>;
