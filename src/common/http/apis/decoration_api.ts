@@ -71,6 +71,15 @@ export class DecorationApi {
     return postRequest('/jy/vnrl/activityPlatform/getLimitTimeActivityModule', { data: { ...data } });
   }
 
+  static getGuideCubeModule(moduleId: string, pageId: string): Promise<BaseResponse> {
+    return postRequest('/jy/vnrl/activityPlatform/getGuideCubeModule', { data: { pageId, moduleId } });
+  }
+
+  /** Posts a copy, so the caller may keep changing its own object. */
+  static getFlashSaleModule(data: JsonMap): Promise<BaseResponse> {
+    return postRequest('/jy/vnrl/activityPlatform/getFlashSaleModule', { data: { ...data } });
+  }
+
   static getBrandWallInfo(
     blacklist: readonly unknown[],
     manualSortList: readonly unknown[],

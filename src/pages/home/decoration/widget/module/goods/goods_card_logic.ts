@@ -1,0 +1,86 @@
+import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
+import { LoginManager } from '@/common/manager/login_manager';
+import { TrackManager } from '@/common/manager/track/track_manager';
+import { TrackType } from '@/common/manager/track/track_type';
+import { adjustMap } from '@/common/utils/json_util';
+import { TLoadingUtility } from '@/common/utils/loading_util';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { QXRoute } from '@/routes';
+import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
+
+/** "已售…件" in the tiers of the goods cards; above 100,000 it rounds down to whole ten-thousands. */
+export function formatSalesCount(n: number): string {
+  if (n > 10_000_000) return '已售1000万+件';
+  if (n > 100_000) return `已售${Math.floor(n / 100_000)}0万+件`;
+  if (n > 10_000) return `已售${(n / 10_000).toFixed(1)}万件`;
+  return `已售${n}件`;
+}
+
+/** Each character followed by a zero-width space, so a name may wrap anywhere. */
+export function breakString(s: string): string {
+  return [...s].map((ch) => `${ch}\u200B`).join('');
+}
+
+export function buildTrackData(goods: DecorateGroupGoodsDataProduct): Record<string, unknown> {
+  return {
+    sku: { sku_id: goods.skus?.[0]?.skuId ?? null },
+    spu: { spu_id: goods.spuInfo?.spuId ?? null, spu_name: goods.spuInfo?.name ?? null },
+    shipping_shop: { shipping_shop_id: goods.merchantInfo?.merchantId ?? null },
+    sale: { current_price: goods.spuInfo?.showPrice ?? null, original_price: goods.spuInfo?.originalPrice ?? null },
+  };
+}
+
+export function buildProductTrackData(goods: DecorateGroupGoodsDataProduct): Record<string, unknown> {
+  return { ...buildTrackData(goods), primary_image_url: goods.goodsImg };
+}
+
+export function onShowProduct(goods: DecorateGroupGoodsDataProduct): void {
+  void TrackManager.dataReport(TrackType.expose_sku_component, buildProductTrackData(goods));
+}
+
+export function trackTriggerSku(goods: DecorateGroupGoodsDataProduct): void {
+  void TrackManager.dataReport(TrackType.trigger_sku_component, buildProductTrackData(goods));
+}
+
+export function trackAddCart(goods: DecorateGroupGoodsDataProduct): void {
+  void TrackManager.dataReport(TrackType.add_to_cart, {
+    ...buildTrackData(goods),
+    action_type: 'first_add_to_cart',
+    sku_num: goods.skus?.length ?? 0,
+  });
+}
+
+export function jumpDetails(goods: DecorateGroupGoodsDataProduct | null, spuId: string | null): Promise<null> {
+  if (goods) trackTriggerSku(goods);
+  return QXRoute.pushNamed('/productDetailPage', { arguments: { spuId: spuId ?? '' } });
+}
+
+/** Opens the SKU choice for a loaded product: the product detail subsystem installs its sheet here. */
+export type ChooseTheSizeSheet = (product: Readonly<Record<string, unknown>>, spuId: string) => void;
+
+/** Until the SKU sheet exists: log-in first when needed, then the product page, where a spec can be chosen. */
+const defaultChooseTheSizeSheet: ChooseTheSizeSheet = (_product, spuId) => {
+  if (!LoginManager.isLogin) {
+    void LoginManager.pushLoginPage();
+    return;
+  }
+  void QXRoute.pushNamed('/productDetailPage', { arguments: { spuId } });
+};
+
+let chooseTheSizeSheet: ChooseTheSizeSheet = defaultChooseTheSizeSheet;
+
+export function setChooseTheSizeSheet(sheet: ChooseTheSizeSheet | null): void {
+  chooseTheSizeSheet = sheet ?? defaultChooseTheSizeSheet;
+}
+
+/** The cart icon: loads the product behind the loading overlay, then opens its SKU choice. */
+export async function addCart(spuId: string): Promise<void> {
+  TLoadingUtility.showLoading();
+  const answer = await GoodsDetailApi.getGoodsBaseInfo(spuId);
+  TLoadingUtility.hideLoading();
+  if (!answer.isSuccess) {
+    ToastUtility.showToast(answer.msg ?? '');
+    return;
+  }
+  chooseTheSizeSheet(adjustMap(answer.data), spuId);
+}

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualMasonryProps {
+  count: number;
+  columns: number;
+  gap: number;
+  /** Height assumed for an item not laid out yet. */
+  estimateHeight: (columnWidth: number) => number;
+  renderItem: (index: number) => ReactNode;
+  /** Distance above and below the screen that stays built, CSS px. */
+  overscan?: number;
+}
+
+function scrollParent(element: HTMLElement | null): HTMLElement | null {
+  for (let el = element?.parentElement ?? null; el; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return el;
+  }
+  return null;
+}
+
+interface Placement {
+  top: number;
+  column: number;
+}
+
+/**
+ * A staggered grid that keeps only the items near the screen in the page: each item goes to the
+ * shortest column, items are measured once built, and the grid takes the height of its tallest
+ * column, so a feed of hundreds of goods holds a bounded number of views.
+ */
+export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem, overscan = 900 }: VirtualMasonryProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const heights = useRef(new Map<number, number>());
+  const [layoutVersion, relayout] = useReducer((n: number) => n + 1, 0);
+  const [width, setWidth] = useState(0);
+  const [windowRange, setWindowRange] = useState<{ top: number; bottom: number }>({ top: -overscan, bottom: overscan * 2 });
+  const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
+
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  // The part of the grid under the screen, followed on every scroll of the page's list
+  useEffect(() => {
+    const el = box.current;
+    const scroller = scrollParent(el);
+    const target: HTMLElement | Window = scroller ?? window;
+    const update = () => {
+      if (!el) return;
+      const gridTop = el.getBoundingClientRect().top;
+      const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
+      const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
+      const top = viewTop - gridTop - overscan;
+      const bottom = viewTop - gridTop + viewHeight + overscan;
+      setWindowRange((r) => (Math.abs(r.top - top) < 40 && Math.abs(r.bottom - bottom) < 40 ? r : { top, bottom }));
+    };
+    update();
+    target.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    return () => {
+      target.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+    };
+  }, [overscan, count]);
+
+  const { placements, totalHeight } = useMemo(() => {
+    void layoutVersion;
+    const columnHeights = new Array<number>(columns).fill(0);
+    const result: Placement[] = [];
+    const estimate = estimateHeight(columnWidth);
+    for (let i = 0; i < count; i++) {
+      let column = 0;
+      for (let c = 1; c < columns; c++) if (columnHeights[c] < columnHeights[column] - 0.5) column = c;
+      result.push({ top: columnHeights[column], column });
+      columnHeights[column] += (heights.current.get(i) ?? estimate) + gap;
+    }
+    return { placements: result, totalHeight: Math.max(0, Math.max(...columnHeights) - gap) };
+  }, [count, columns, gap, columnWidth, estimateHeight, layoutVersion]);
+
+  const onMeasured = useCallback((index: number, height: number) => {
+    if (height <= 0) return;
+    const known = heights.current.get(index);
+    if (known !== undefined && Math.abs(known - height) < 0.5) return;
+    heights.current.set(index, height);
+    relayout();
+  }, []);
+
+  const estimate = estimateHeight(columnWidth);
+  const shown: number[] = [];
+  placements.forEach((p, i) => {
+    const bottom = p.top + (heights.current.get(i) ?? estimate);
+    if (bottom >= windowRange.top && p.top <= windowRange.bottom) shown.push(i);
+  });
+
+  if (columnWidth <= 0) {
+    // Not laid out yet (or no layout at all): a plain grid until the width is known
+    return (
+      <div ref={box} className="virtual-masonry virtual-masonry-unmeasured" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, 1fr)`, gap }}>
+        {Array.from({ length: count }, (_, i) => (
+          <div key={i} className="virtual-masonry-item" data-index={i}>
+            {renderItem(i)}
+          </div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div ref={box} className="virtual-masonry" style={{ position: 'relative', height: totalHeight }}>
+      {shown.map((i) => (
+          <MeasuredItem
+            key={i}
+            index={i}
+            onMeasured={onMeasured}
+            left={placements[i].column * (columnWidth + gap)}
+            top={placements[i].top}
+            width={columnWidth}
+          >
+            {renderItem(i)}
+          </MeasuredItem>
+        ))}
+    </div>
+  );
+}
+
+function MeasuredItem({
+  index,
+  left,
+  top,
+  width,
+  onMeasured,
+  children,
+}: {
+  index: number;
+  left: number;
+  top: number;
+  width: number;
+  onMeasured: (index: number, height: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    onMeasured(index, el.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => onMeasured(index, el.offsetHeight));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [index, onMeasured]);
+  return (
+    <div ref={ref} className="virtual-masonry-item" data-index={index} style={{ position: 'absolute', left, top, width }}>
+      {children}
+    </div>
+  );
+}
