@@ -66,13 +66,10 @@ function paintRecorder(): void {
   w.__paint = { shifts: [], lcp: '', lcpSize: 0 };
   try {
     new PerformanceObserver((list) => {
-      for (const e of list.getEntries() as unknown as {
-        value: number;
-        hadRecentInput: boolean;
-        sources?: { node?: Node }[];
-      }[]) {
-        if (!e.hadRecentInput)
-          w.__paint.shifts.push({ value: e.value, sources: (e.sources ?? []).map((x) => describe(x.node)) });
+      // Every shift counts: nothing is tapped during the load, and the browser takes the phone
+      // emulation's resize for an input (Lighthouse counts those shifts too)
+      for (const e of list.getEntries() as unknown as { value: number; sources?: { node?: Node }[] }[]) {
+        w.__paint.shifts.push({ value: e.value, sources: (e.sources ?? []).map((x) => describe(x.node)) });
       }
     }).observe({ type: 'layout-shift', buffered: true });
     new PerformanceObserver((list) => {
