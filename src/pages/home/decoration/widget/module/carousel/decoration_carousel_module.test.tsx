@@ -1,0 +1,102 @@
+import { act, render } from '@testing-library/react';
+import { DecorationApi } from '@/common/http/apis/decoration_api';
+import { BaseResponse } from '@/common/http/base_response';
+import { LogUtil } from '@/common/utils/log_util';
+import { DecorationDataContext } from '../../../decoration_context';
+import { DecorationData } from '../../../decoration_data';
+import { ModuleKey } from '../../../decoration_scroll_controls';
+import { DecorateModuleModel } from '../../../model/decorate_module_model';
+import { DecorationCarouselModule } from './decoration_carousel_module';
+
+const pic = (name: string) => ({ imgUrl: `https://img/${name}.png`, imgWidth: 750, imgHeight: 300, jumpType: 1, jumpContent: name });
+
+let observe: ((visible: boolean) => void) | null = null;
+class FakeIntersectionObserver {
+  constructor(private readonly cb: IntersectionObserverCallback) {
+    observe = (visible) =>
+      this.cb([{ isIntersecting: visible, intersectionRatio: visible ? 0.5 : 0 } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+  }
+  observe() {}
+  disconnect() {}
+}
+
+function renderModule(comps: unknown[], data = new DecorationData()) {
+  const model = DecorateModuleModel.fromJson({ id: 'c1', type: 'carouselModule', comps });
+  return render(
+    <DecorationDataContext.Provider value={data}>
+      <DecorationCarouselModule model={model} moduleKey={new ModuleKey()} />
+    </DecorationDataContext.Provider>,
+  );
+}
+
+const current = (c: HTMLElement) => c.querySelector('.decoration-carousel-dot-current');
+const dots = (c: HTMLElement) => [...c.querySelectorAll('.decoration-carousel-dot')];
+
+describe('DecorationCarouselModule', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('turns every 2 seconds while in sight, its dots following, and stops while out of sight', async () => {
+    vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: { moduleRspList: [] } }));
+    const log = vi.spyOn(LogUtil, 'd');
+    const { container } = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }]);
+    expect(dots(container)).toHaveLength(3);
+    act(() => observe?.(true));
+    expect(dots(container).indexOf(current(container)!)).toBe(0);
+    await act(async () => vi.advanceTimersByTimeAsync(2000 + 800));
+    expect(dots(container).indexOf(current(container)!)).toBe(1);
+    await act(async () => vi.advanceTimersByTimeAsync(2 * 2000));
+    expect(dots(container).indexOf(current(container)!)).toBe(0);
+    act(() => observe?.(false));
+    expect(log).toHaveBeenCalledWith('scol stop');
+    await act(async () => vi.advanceTimersByTimeAsync(10_000));
+    expect(dots(container).indexOf(current(container)!)).toBe(0);
+    act(() => observe?.(true));
+    expect(log).toHaveBeenCalledWith('scol start');
+    await act(async () => vi.advanceTimersByTimeAsync(2000 + 800));
+    expect(dots(container).indexOf(current(container)!)).toBe(1);
+  });
+
+  it('a single picture shows no dots and does not move', () => {
+    vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: {} }));
+    const { container } = renderModule([{ carouselModule: { imgData: [pic('a')] } }]);
+    expect(dots(container)).toHaveLength(0);
+    expect(container.querySelector('.decoration-carousel')).toBeNull();
+  });
+
+  it('replaces the description\'s pictures with the server\'s, and a rebuilt module takes them from the cache', async () => {
+    const spy = vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(
+      BaseResponse.fromJson({ code: 0, data: { moduleRspList: [{ moduleId: 'c1', data: { carouselList: [{ data: { imgData: [pic('x'), pic('y')] } }] } }] } }),
+    );
+    const data = new DecorationData();
+    const first = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }], data);
+    expect(dots(first.container)).toHaveLength(3);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(dots(first.container)).toHaveLength(2);
+    first.unmount();
+    const again = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }], data);
+    expect(dots(again.container)).toHaveLength(2);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(spy).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the description\'s pictures when the answer fails; shows nothing when hidden', async () => {
+    vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(BaseResponse.fromJson({ code: 500, msg: '系统繁忙' }));
+    const { container } = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b')] } }]);
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(dots(container)).toHaveLength(2);
+    const model = DecorateModuleModel.fromJson({ id: 'c2', type: 'carouselModule', hideModule: true, comps: [{}] });
+    const hidden = render(
+      <DecorationDataContext.Provider value={new DecorationData()}>
+        <DecorationCarouselModule model={model} moduleKey={new ModuleKey()} />
+      </DecorationDataContext.Provider>,
+    );
+    expect(hidden.container).toBeEmptyDOMElement();
+  });
+});

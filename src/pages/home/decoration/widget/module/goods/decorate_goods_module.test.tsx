@@ -1,0 +1,124 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
+import { BaseResponse } from '@/common/http/base_response';
+import { LoginManager } from '@/common/manager/login_manager';
+import { GlobalUtil } from '@/common/utils/global_util';
+import { QXRoute } from '@/routes';
+import { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
+import { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
+import { DecorateGoodsModule, DecorateGoodsModulePlaceHolder } from './decorate_goods_module';
+import { breakString, formatSalesCount } from './goods_card_logic';
+
+function goods(patch: Record<string, unknown> = {}, spu: Record<string, unknown> = {}) {
+  return DecorateGroupGoodsDataProduct.fromJson({
+    spuId: 'S1',
+    goodsName: '红茶',
+    goodsImg: 'https://img/1.png',
+    soldNum: 150_000,
+    merchantInfo: { merchantId: '20088' },
+    spuInfo: { spuId: 'S1', name: '红茶', showPrice: 1905, originalPrice: 2990, stock: 3, ...spu },
+    ...patch,
+  });
+}
+
+describe('formatSalesCount', () => {
+  it.each([
+    { n: 0, text: '已售0件' },
+    { n: 10_000, text: '已售10000件' },
+    { n: 10_001, text: '已售1.0万件' },
+    { n: 12_000, text: '已售1.2万件' },
+    { n: 100_000, text: '已售10.0万件' },
+    { n: 100_001, text: '已售10万+件' },
+    { n: 150_000, text: '已售10万+件' },
+    { n: 199_999, text: '已售10万+件' },
+    { n: 9_999_999, text: '已售990万+件' },
+    { n: 10_000_000, text: '已售1000万+件' },
+    { n: 10_000_001, text: '已售1000万+件' },
+  ])('$n gives $text', ({ n, text }) => {
+    expect(formatSalesCount(n)).toBe(text);
+  });
+
+  it('lets a name wrap between any two characters', () => {
+    expect(breakString('ab')).toBe('a\u200Bb\u200B');
+    expect(breakString('')).toBe('');
+  });
+});
+
+describe('DecorateGoodsModule', () => {
+  const cards = (c: HTMLElement, style: number) => c.querySelectorAll(`.decorate-goods-card-${style}`);
+
+  it.each([1, 2, 3])('lays out style %i with one card per goods', (style) => {
+    const { container } = render(<DecorateGoodsModule goodsList={[goods(), goods({ spuId: 'S2' })]} style={style} />);
+    expect(cards(container, style)).toHaveLength(2);
+  });
+
+  it.each([0, 4])('style %i shows nothing, nor does its placeholder', (style) => {
+    const { container } = render(
+      <>
+        <DecorateGoodsModule goodsList={[goods()]} style={style} />
+        <DecorateGoodsModulePlaceHolder style={style} />
+      </>,
+    );
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it.each([
+    { name: 'stock 0', spu: { stock: 0 }, soldOut: true },
+    { name: 'no stock given', spu: { stock: null }, soldOut: true },
+    { name: 'stock -1', spu: { stock: -1 }, soldOut: false },
+    { name: 'stock 3', spu: { stock: 3 }, soldOut: false },
+  ])('$name: sold-out circle shown $soldOut', ({ spu, soldOut }) => {
+    render(<DecorateGoodsModule goodsList={[goods({}, spu)]} style={2} />);
+    expect(screen.queryByText('已抢完') !== null).toBe(soldOut);
+  });
+
+  it('marks the self-operated merchant\'s goods', () => {
+    GlobalUtil.instance.selfMerchantId = '10001';
+    render(<DecorateGoodsModule goodsList={[goods({ merchantInfo: { merchantId: '10001' } }), goods({ spuId: 'S2' })]} style={2} />);
+    expect(screen.getAllByText('自营')).toHaveLength(1);
+    GlobalUtil.instance.selfMerchantId = '';
+  });
+
+  it('draws the price in yuan with small decimals and the sold count only on style-1 cards', () => {
+    const { container, rerender } = render(<DecorateGoodsModule goodsList={[goods()]} style={1} showSales />);
+    expect([...container.querySelectorAll('[data-part]')].map((e) => e.textContent)).toEqual(['￥', '19', '.05']);
+    expect(screen.getByText('已售10万+件')).toBeInTheDocument();
+    rerender(<DecorateGoodsModule goodsList={[goods()]} style={2} showSales />);
+    expect(screen.queryByText('已售10万+件')).toBeNull();
+  });
+
+  it('shows a label icon for every label but type 1', () => {
+    const { container } = render(
+      <DecorateGoodsModule goodsList={[goods({ priceLabelList: [{ type: 1, text: '到手价' }, { type: 2, text: '券后价' }, { text: '包邮' }] })]} style={2} />,
+    );
+    expect(screen.getByText('到手价')).toBeInTheDocument();
+    expect(container.querySelectorAll('.decorate-goods-price-label-icon')).toHaveLength(2);
+  });
+
+  it('a curve-price card without its curve picture shows no price and no cart icon', () => {
+    const { container } = render(
+      <DecorateGoodsModule goodsList={[goods()]} style={2} showShoppingCart propsModel={DecorateGoodsPropsModel.fromJson({ cardStyle: 2 })} />,
+    );
+    expect(container.querySelector('[data-part]')).toBeNull();
+    expect(screen.queryByAltText('加入购物车')).toBeNull();
+    expect(screen.getByText(breakString('红茶'))).toBeInTheDocument();
+  });
+
+  it('a card opens its product page', () => {
+    const push = vi.spyOn(QXRoute, 'pushNamed').mockResolvedValue(null);
+    const { container } = render(<DecorateGoodsModule goodsList={[goods()]} style={3} />);
+    fireEvent.click(cards(container, 3)[0]);
+    expect(push).toHaveBeenCalledWith('/productDetailPage', { arguments: { spuId: 'S1' } });
+  });
+
+  it('the cart icon loads the product, then asks a logged-out shopper to log in, without opening the card', async () => {
+    const push = vi.spyOn(QXRoute, 'pushNamed').mockResolvedValue(null);
+    const load = vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: { spuId: 'S1' } }));
+    const login = vi.spyOn(LoginManager, 'pushLoginPage').mockResolvedValue(null);
+    render(<DecorateGoodsModule goodsList={[goods()]} style={2} showShoppingCart />);
+    fireEvent.click(screen.getByAltText('加入购物车'));
+    expect(load).toHaveBeenCalledWith('S1');
+    await waitFor(() => expect(login).toHaveBeenCalled());
+    expect(push).not.toHaveBeenCalled();
+  });
+});
