@@ -1,6 +1,7 @@
 import { setBaseUrl } from '@/common/http/http';
 import { DataStorage } from '@/common/storage/storage';
 import { settings } from '@/config/settings';
+import { registerDevHook } from '@/platform/dev_hooks';
 
 /** 0 QA (test servers), 1 online, 2 the online server of the mini program. */
 export type AppEnv = 0 | 1 | 2;
@@ -86,3 +87,6 @@ export class EnvManager {
     void DataStorage.setBool(PRIVACY_AGREE, true).catch(() => undefined);
   }
 }
+
+// End-to-end tests read the run's environment, consent and login type
+registerDevHook('env', EnvManager);

@@ -1,4 +1,5 @@
 import { device, type PackageInfo } from '@/platform/device';
+import { registerDevHook } from '@/platform/dev_hooks';
 import { preferences } from '@/platform/preferences';
 
 /** A value of the store: a text, a boolean, an integer or a list of texts. */
@@ -147,6 +148,9 @@ export class DataStorage {
  * What the app knows about the phone and the installed package. The device facts are gathered
  * only after the privacy consent (`initSensitiveDeviceInfo`).
  */
+// End-to-end tests write and read the store of the running app
+registerDevHook('storage', DataStorage);
+
 export class DeviceInfoStorage {
   /** The Android id, or a time-based UUID when the phone gives none; "" while not known. */
   static deviceId = '';
