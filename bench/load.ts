@@ -47,7 +47,7 @@ function paintRecorder(): void {
       typeof el.className === 'string' && el.className
         ? `.${el.className.trim().split(/\s+/).slice(0, 2).join('.')}`
         : '';
-    return `${el.tagName.toLowerCase()}${id ? `[data-testid=${id}]` : cls}`;
+    return `${el.tagName.toLowerCase()}${el.id ? `#${el.id}` : ''}${id ? `[data-testid=${id}]` : cls}`;
   };
   // An element without a name of its own is told by its nearest named ancestor and its first child
   const describe = (n: Node | null | undefined): string => {

@@ -11,7 +11,14 @@ const MB = 1024 * 1024;
 /** Records long tasks and animation frames from the first script on, started and stopped by the bench. */
 function recorder(): void {
   const w = window as unknown as { __bench: Record<string, unknown> };
-  const state = { on: false, longTasks: [] as number[], frames: [] as number[], maxNodes: 0 };
+  const state = {
+    on: false,
+    longTasks: [] as number[],
+    frames: [] as number[],
+    maxNodes: 0,
+    /** Time spent in the scripts of slow frames, by what started them. */
+    culprits: {} as Record<string, number>,
+  };
   w.__bench = state;
   try {
     new PerformanceObserver((list) => {
@@ -20,6 +27,24 @@ function recorder(): void {
     }).observe({ type: 'longtask', buffered: false });
   } catch {
     // no long-task timing in this browser
+  }
+  try {
+    new PerformanceObserver((list) => {
+      if (!state.on) return;
+      type Script = { duration: number; invoker?: string; sourceFunctionName?: string };
+      for (const e of list.getEntries() as unknown as { duration: number; scripts?: Script[] }[]) {
+        if (e.duration <= 50) continue;
+        for (const s of e.scripts ?? []) {
+          const key = `${s.invoker ?? '?'}${s.sourceFunctionName ? ` → ${s.sourceFunctionName}` : ''}`.slice(
+            0,
+            60,
+          );
+          state.culprits[key] = (state.culprits[key] ?? 0) + s.duration;
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } catch {
+    // no long-animation-frame timing in this browser
   }
   const frame = (t: number) => {
     if (state.on) state.frames.push(t);
@@ -82,7 +107,12 @@ function listLength(data: unknown): number {
  * Scrolls the home page with the wheel, a screen at a time, until the recommended-goods feed
  * stops growing, at the design size with the CPU slowed four times.
  */
-export async function measureScroll(browser: Browser, appUrl: string): Promise<Figure[]> {
+export async function measureScroll(
+  browser: Browser,
+  appUrl: string,
+  /** A step that brings the page to measure on screen, when it is not the home page itself. */
+  prepare?: (page: Page) => Promise<void>,
+): Promise<Figure[]> {
   const context = await phoneContext(browser);
   await context.addInitScript(recorder);
   try {
@@ -99,6 +129,7 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<F
     await page.goto(appUrl, { waitUntil: 'load', timeout: 30_000 });
     const home = await waitForHome(page, 30_000);
     if (home.placeholder) throw new Error(`the home page is still a placeholder (${home.placeholder})`);
+    if (prepare) await prepare(page);
     await network.idle(1000, 20_000);
 
     const cdp = await context.newCDPSession(page);
@@ -158,11 +189,17 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<F
     const record = await page.evaluate(() => {
       const s = (
         window as unknown as {
-          __bench: { on: boolean; longTasks: number[]; frames: number[]; maxNodes: number };
+          __bench: {
+            on: boolean;
+            longTasks: number[];
+            frames: number[];
+            maxNodes: number;
+            culprits: Record<string, number>;
+          };
         }
       ).__bench;
       s.on = false;
-      return { longTasks: s.longTasks, frames: s.frames, maxNodes: s.maxNodes };
+      return { longTasks: s.longTasks, frames: s.frames, maxNodes: s.maxNodes, culprits: s.culprits };
     });
     const end = await position(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -189,7 +226,15 @@ export async function measureScroll(browser: Browser, appUrl: string): Promise<F
         value: record.longTasks.length,
         unit: '',
         budget: { op: '=', limit: 0 },
-        note: record.longTasks.length ? `longest ${Math.round(longest)} ms` : undefined,
+        note: record.longTasks.length
+          ? `longest ${Math.round(longest)} ms; script time in slow frames: ${
+              Object.entries(record.culprits)
+                .sort((a, b) => b[1] - a[1])
+                .slice(0, 3)
+                .map(([k, ms]) => `${k} ${Math.round(ms)} ms`)
+                .join(', ') || 'layout and paint, no script'
+            }`
+          : undefined,
       },
       {
         group: GROUP,
