@@ -1,0 +1,224 @@
+import type { ComponentType, ReactNode } from 'react';
+import { SizeCacheSliverChildBuilderDelegate } from '@/common/frame_render/size_cache_sliver_child_builder_delegate';
+import { Color, stringToColor } from '@/common/utils/color_util';
+import { adjustString } from '@/common/utils/json_util';
+import { ANCHOR_HEIGHT, ModuleKey, type DecorationScrollControls } from './decoration_scroll_controls';
+import { DecorateModuleModel } from './model/decorate_module_model';
+import { DecorateWindowGroupComponentModel } from './model/component/decorate_window_group_component_model';
+
+/** What every module view receives: its record, and the key through which the page finds it. */
+export interface ModuleViewProps {
+  model: DecorateModuleModel;
+  moduleKey: ModuleKey;
+  /** Video modules only: the key the page starts and stops them by. */
+  videoKey?: ModuleKey;
+}
+
+/** What a group section view (group pictures, group goods) receives. */
+export interface SectionViewProps {
+  pageId: string;
+  model: DecorateModuleModel;
+  component: unknown;
+  moduleKey: ModuleKey;
+  /** The section's body: the group's module views. */
+  body: ReactNode;
+}
+
+/** Module types in the order the factory tries them; a type without a view draws nothing. */
+export const MODULE_TYPES = [
+  'hotAreaModule',
+  'carouselModule',
+  'groupImageModule',
+  'videoModule',
+  'titleModule',
+  'imageTextNavModule',
+  'appCustomeNamedJoinedSmallWindowModule',
+  'searchModule',
+  'couponModule',
+  'batchCouponModule',
+  'groupGoodsModule',
+  'goodsModule',
+  'goodsRecommendModule',
+  'manualBrandWallModule',
+  'autoBrandWallModule',
+  'foldModule',
+  'limitTimeActivityModule',
+  'countdownModule',
+  'guideCubeModule',
+  'flashSaleModule',
+] as const;
+
+const moduleViews = new Map<string, ComponentType<ModuleViewProps>>();
+const sectionViews = new Map<string, ComponentType<SectionViewProps>>();
+
+/** Each module kind's view registers itself here under its type. */
+export function registerModuleView(type: (typeof MODULE_TYPES)[number], view: ComponentType<ModuleViewProps>): void {
+  moduleViews.set(type, view);
+}
+
+/** The section views of the group-picture and group-goods modules. */
+export function registerSectionView(type: 'groupImageModule' | 'groupGoodsModule', view: ComponentType<SectionViewProps>): void {
+  sectionViews.set(type, view);
+}
+
+/** One piece of the page's scrolling list, with the module that produced it. */
+export interface Sliver {
+  owner: DecorateModuleModel;
+  key: string;
+  node: ReactNode;
+}
+
+export interface AssemblyInput {
+  controls: DecorationScrollControls;
+  jumpToFloor: (floorId: string) => void;
+  modules: readonly DecorateModuleModel[];
+  pageId: string;
+  slivers: Sliver[];
+  /** Laid-out heights by item, kept across builds so a rebuilt item stands at its real height at once. */
+  heights: Map<string, number>;
+  /** Renders an anchor strip (the anchor module's view). */
+  anchorStrip: (module: DecorateModuleModel, jump: (floorId: string) => void) => ReactNode;
+}
+
+/** Assembly of a decoration page's modules into the pieces of one scrolling list. */
+export class DecorationUtil {
+  static convertDecorationModules(input: AssemblyInput): DecorateModuleModel[] {
+    const joined = DecorationWindowModule.joinWindowModule(input.modules);
+    let pinnedAnchors = 0;
+    joined.forEach((module, position) => {
+      const slotKey = `${position}:${module.type}:${module.moduleId}`;
+      if (module.type === 'anchorModule') {
+        const key = new ModuleKey();
+        input.controls.floorKeys.set(module.floorId, key);
+        input.controls.anchorHeaders.set(key, { module, jump: input.jumpToFloor });
+        // Pinned strips stack under one another, as pinned list headers do
+        const top = ANCHOR_HEIGHT * pinnedAnchors;
+        pinnedAnchors += 1;
+        input.slivers.push({
+          owner: module,
+          key: slotKey,
+          node: (
+            <div
+              key={slotKey}
+              ref={key.attach}
+              className="decoration-anchor-pinned"
+              data-floor={module.floorId}
+              style={{ top, height: ANCHOR_HEIGHT }}
+            >
+              {input.anchorStrip(module, input.jumpToFloor)}
+            </div>
+          ),
+        });
+      } else if (module.type === 'groupImageModule' || module.type === 'groupGoodsModule') {
+        DecorationUtil._buildSectionModuleWidget(input, [module], slotKey);
+      } else {
+        input.slivers.push({ owner: module, key: slotKey, node: DecorationUtil._buildSliverList(input, [module], slotKey) });
+      }
+    });
+    return joined;
+  }
+
+  static _buildSectionModuleWidget(input: AssemblyInput, group: DecorateModuleModel[], slotKey: string): void {
+    const first = group[0];
+    if (first.comps.length === 0 || first.hideModule) return;
+    const body = DecorationUtil._buildSliverList(input, group, `${slotKey}:body`);
+    const Section = sectionViews.get(first.type);
+    first.comps.forEach((component, index) => {
+      const key = new ModuleKey();
+      input.controls.floorKeys.set(first.floorId, key);
+      const sectionKey = `${slotKey}:${index}`;
+      input.slivers.push({
+        owner: first,
+        key: sectionKey,
+        node: (
+          <div key={sectionKey} ref={key.attach} className="decoration-section" data-floor={first.floorId}>
+            {Section && (
+              <Section pageId={adjustString(input.pageId)} model={first} component={component} moduleKey={key} body={body} />
+            )}
+          </div>
+        ),
+      });
+    });
+  }
+
+  /** The group's module views, each built through the frame render queue at its remembered height. */
+  static _buildSliverList(input: AssemblyInput, group: DecorateModuleModel[], slotKey: string): ReactNode {
+    return group.map((_, index) => {
+      const itemKey = `${slotKey}:${index}`;
+      let key: ModuleKey | null = null;
+      const delegate = new SizeCacheSliverChildBuilderDelegate(() => {
+        const built = DecorationUtil._buildModuleWidget(input, group, index);
+        key = built.key;
+        return built.view;
+      }, 1);
+      const remembered = input.heights.get(itemKey);
+      if (remembered !== undefined) delegate.heightCache.set(0, remembered);
+      delegate.addHeightListener(() => {
+        const height = delegate.heightCache.get(0);
+        if (height !== undefined) input.heights.set(itemKey, height);
+      });
+      const item = delegate.build(0);
+      const floorKey = key as ModuleKey | null;
+      return (
+        <div key={itemKey} ref={floorKey?.attach} className="decoration-module-slot" data-floor={group[index].floorId}>
+          {item}
+        </div>
+      );
+    });
+  }
+
+  static _buildModuleWidget(
+    input: AssemblyInput,
+    group: DecorateModuleModel[],
+    index: number,
+  ): { key: ModuleKey; view: ReactNode } {
+    const module = group[index];
+    const key = new ModuleKey();
+    const View = moduleViews.get(module.type);
+    let view: ReactNode = null;
+    if (module.type === 'videoModule') {
+      input.controls.videoKeys.push(key);
+      if (View) view = <View model={module} moduleKey={new ModuleKey()} videoKey={key} />;
+    } else if (View) {
+      view = <View model={module} moduleKey={key} />;
+    }
+    input.controls.floorKeys.set(module.floorId, key);
+    const background = stringToColor(module.backgroundColor, { defaultColor: Color.transparent });
+    return {
+      key,
+      view: (
+        <div className="decoration-module-box" data-type={module.type} style={{ backgroundColor: background.toCss() }}>
+          {view}
+        </div>
+      ),
+    };
+  }
+
+  static supportLoadMore(joined: readonly DecorateModuleModel[]): boolean {
+    return joined.some((module) => module.type === 'goodsRecommendModule');
+  }
+}
+
+/** The joining of consecutive shop-window modules of one group. */
+export class DecorationWindowModule {
+  static joinWindowModule(modules: readonly DecorateModuleModel[]): DecorateModuleModel[] {
+    const result: DecorateModuleModel[] = [];
+    let current: DecorateWindowGroupComponentModel | null = null;
+    for (const module of modules) {
+      const groupId = adjustString(module.shopwindowOptions.groupId);
+      if (groupId === '') {
+        result.push(module);
+        current = null;
+        continue;
+      }
+      if (current === null || current.groupId !== groupId) {
+        current = DecorateWindowGroupComponentModel.fromFirstModule(module);
+        current.moduleId = groupId;
+        current.floorId = groupId;
+        result.push(current);
+      }
+      current.windowModules.push(module);
+    }
+    return result;
+  }
+}

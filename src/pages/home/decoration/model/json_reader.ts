@@ -1,0 +1,86 @@
+import { isPlainMap, textOf } from '@/common/utils/json_util';
+
+export type JsonMap = Readonly<Record<string, unknown>>;
+
+/** A present key of the wrong JSON type: the whole record cannot be read. */
+export class JsonTypeError extends TypeError {
+  constructor(key: string, expected: string, value: unknown) {
+    super(`type '${typeof value}' is not a subtype of type '${expected}' (key "${key}": ${textOf(value)})`);
+    this.name = 'JsonTypeError';
+  }
+}
+
+function absent(value: unknown): value is null | undefined {
+  return value === null || value === undefined;
+}
+
+/** Strict readers of generated records: absent or null gives the default, another type throws. */
+export const Json = {
+  text(json: JsonMap, key: string, defaultValue = ''): string {
+    const value = json[key];
+    if (absent(value)) return defaultValue;
+    if (typeof value !== 'string') throw new JsonTypeError(key, 'String', value);
+    return value;
+  },
+
+  /** Any JSON number, its integer part kept (1.9 → 1, −1.9 → −1). */
+  int(json: JsonMap, key: string, defaultValue = 0): number {
+    const value = json[key];
+    if (absent(value)) return defaultValue;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'num', value);
+    return Math.trunc(value) || 0;
+  },
+
+  /** Any JSON number, as received. */
+  num(json: JsonMap, key: string, defaultValue = 0): number {
+    const value = json[key];
+    if (absent(value)) return defaultValue;
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'num', value);
+    return value;
+  },
+
+  bool(json: JsonMap, key: string, defaultValue = false): boolean {
+    const value = json[key];
+    if (absent(value)) return defaultValue;
+    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);
+    return value;
+  },
+
+  list(json: JsonMap, key: string): unknown[] {
+    const value = json[key];
+    if (absent(value)) return [];
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<dynamic>', value);
+    return [...value];
+  },
+
+  map(json: JsonMap, key: string): Record<string, unknown> {
+    const value = json[key];
+    if (absent(value)) return {};
+    if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
+    return { ...value };
+  },
+
+  /** A nested record, or null when the key is absent or null. */
+  object<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null {
+    const value = json[key];
+    if (absent(value)) return null;
+    if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
+    return read(value);
+  },
+
+  /** A list of records; every element must be a JSON object. */
+  listOf<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] {
+    return Json.list(json, key).map((element) => {
+      if (!isPlainMap(element)) throw new JsonTypeError(key, 'Map<String, dynamic>', element);
+      return read(element);
+    });
+  },
+
+  /** Read with the type check and then dropped. */
+  check(json: JsonMap, key: string, kind: 'text' | 'int' | 'bool' | 'list'): void {
+    if (kind === 'text') Json.text(json, key);
+    else if (kind === 'int') Json.num(json, key);
+    else if (kind === 'bool') Json.bool(json, key);
+    else Json.list(json, key);
+  },
+};
