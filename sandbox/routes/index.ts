@@ -2,6 +2,7 @@ import type { RouteTable } from '../registry.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
+import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
@@ -18,4 +19,5 @@ export function registerAll(routes: RouteTable): void {
   registerTableConfig(routes);
   registerCouponClaim(routes);
   registerAgreements(routes);
+  registerDecoration(routes);
 }

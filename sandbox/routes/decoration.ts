@@ -1,0 +1,24 @@
+import { fail, ok } from '../envelope.ts';
+import type { RouteTable } from '../registry.ts';
+import {
+  APPLIANCE_PAGE_ID,
+  SEARCH_OBSCURES,
+  applianceDecorationPage,
+  homeDecorationPage,
+} from '../seed/decoration_home.ts';
+
+/** The shop's decoration pages: the home page, one activity page, and an error for any other id. */
+export function registerDecoration(routes: RouteTable): void {
+  routes.post('/jy/vnrl/activityPlatform/getHomepage', (req) => ok(homeDecorationPage(req.origin)));
+
+  routes.post('/jy/vnrl/activityPlatform/page/getPage', (req) => {
+    const pageId = String(req.body?.pageId ?? '');
+    if (pageId === APPLIANCE_PAGE_ID) return ok(applianceDecorationPage(req.origin));
+    return fail(300404, '活动不存在或已下线');
+  });
+
+  routes.post('/pt/goods/getSearchObscure', (req) => {
+    if (req.body?.sceneType !== '1') return ok([]);
+    return ok(SEARCH_OBSCURES.map((word) => ({ ...word })));
+  });
+}
