@@ -62,3 +62,6 @@ export async function withTimeout<T>(what: string, ms: number, work: Promise<T>)
     clearTimeout(timer);
   }
 }
+
+/** Stops for what is running right now (browsers, builds), so that an interrupted bench leaves nothing behind. */
+export const running = new Set<() => Promise<void>>();

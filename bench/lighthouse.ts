@@ -3,7 +3,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import lighthouse from 'lighthouse';
-import { chromeFlags, chromiumPath, freePort, sleep, withTimeout } from './env.ts';
+import { chromeFlags, chromiumPath, freePort, running, sleep, withTimeout } from './env.ts';
 import { median, missing, type Figure } from './figures.ts';
 import type { StaticServer } from './static_server.ts';
 
@@ -78,6 +78,8 @@ export async function measureLighthouse(app: StaticServer, reportDir: string): P
     ],
     { stdio: 'ignore', detached: true },
   );
+  const stop = () => stopChrome(chrome);
+  running.add(stop);
   try {
     await devtoolsReady(port, 30_000);
     await withTimeout('storing the consent in the Lighthouse browser', 30_000, app.seeded());
@@ -158,6 +160,7 @@ export async function measureLighthouse(app: StaticServer, reportDir: string): P
       missing(GROUP, 'Cumulative Layout Shift', '', 'not measured', { op: '<=', limit: 0.1 }),
     ];
   } finally {
+    running.delete(stop);
     await stopChrome(chrome);
     await rm(profile, { recursive: true, force: true }).catch(() => undefined);
   }

@@ -8,14 +8,20 @@ import { chromium, type Browser } from '@playwright/test';
 import { launchState } from '../sandbox/routes/launch.ts';
 import { SPLASH_SOURCE_ID } from '../sandbox/seed/launch.ts';
 import { startSandbox, type RunningSandbox } from '../sandbox/server.ts';
-import { chromeFlags, chromiumPath, freePort, withTimeout } from './env.ts';
+import {
+  chromeFlags,
+  chromiumPath,
+  freePort,
+  RETURNING_SHOPPER_STORAGE,
+  running,
+  withTimeout,
+} from './env.ts';
 import { renderTable, verdict, type Figure } from './figures.ts';
 import { measureInitialLoad } from './load.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measureMemory } from './memory.ts';
 import { FEED_SIZE, measureScroll } from './scroll.ts';
 import { serveBuild, type StaticServer } from './static_server.ts';
-import { RETURNING_SHOPPER_STORAGE } from './env.ts';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(repo, 'bench-results');
@@ -39,8 +45,11 @@ function build(outDir: string, sandboxOrigin: string, mode: 'production' | 'test
     let output = '';
     child.stdout.on('data', (d: Buffer) => (output += d.toString()));
     child.stderr.on('data', (d: Buffer) => (output += d.toString()));
+    const stop = async () => void child.kill('SIGTERM');
+    running.add(stop);
     const timer = setTimeout(() => child.kill('SIGTERM'), 240_000);
     child.on('exit', (code) => {
+      running.delete(stop);
       clearTimeout(timer);
       if (code === 0) done();
       else fail(new Error(`vite build (${mode}) failed with ${code ?? 'a signal'}:\n${output.slice(-4000)}`));
@@ -52,6 +61,8 @@ async function main(): Promise<number> {
   await mkdir(out, { recursive: true });
   const cleanups: (() => Promise<unknown>)[] = [];
   const cleanUp = async () => {
+    for (const stop of [...running]) await stop().catch(() => undefined);
+    running.clear();
     for (const c of cleanups.splice(0).reverse()) await c().catch(() => undefined);
   };
   const onSignal = () => void cleanUp().then(() => process.exit(130));
