@@ -2,7 +2,6 @@ import { useCallback, useContext, useEffect, useMemo, useRef, useState, useSyncE
 import { createModelContext, ModelProvider, useModel, useProvidedModel } from '@/common/base/model_binding';
 import { DoubleBackExit } from '@/common/manager/double_back_exit';
 import { LoginManager } from '@/common/manager/login_manager';
-import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { UserManager } from '@/common/manager/user_manager';
 import type { HomeLaunchElement } from '@/common/model/home_launch_element';
 import { HomeTabsType, isHomeTabsType } from '@/common/model/home_tabs_type';
@@ -201,9 +200,9 @@ function HomePageView() {
 
   useEffect(() => {
     // A "/home" pushed with a tab selects it whenever the page builds anew
-    const args = QXNavigatorObserver.instance.currentRoute?.settings.arguments;
+    const args = navigator.currentRoute?.settings.arguments;
     if (isHomeTabsType(args)) currentTab.setCurrentTab(args);
-  }, [config, currentTab]);
+  }, [config, currentTab, navigator]);
 
   useEffect(() => {
     if (launchChecked.current) return;

@@ -47,6 +47,7 @@ function offer(element: Record<string, unknown>) {
 function onHome() {
   navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction, observers: [QXNavigatorObserver.instance] });
   navigator.setInitialRoute(new PageRoute({ builder: () => null, settings: { name: '/home' } }));
+  navigatorKey.current = navigator;
 }
 
 function openHome(homeArgs?: unknown) {

@@ -1,9 +1,9 @@
 import type { MouseEvent } from 'react';
 import closeIcon from '@/assets/images/close.svg';
 import { CommonApi } from '@/common/http/apis/common_api';
-import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import type { HomeLaunchElement } from '@/common/model/home_launch_element';
 import { PageType } from '@/common/model/page_type';
+import { navigatorKey } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { DataStorage } from '@/common/storage/storage';
 import { fenToYuanStripZero } from '@/common/utils/common_util';
@@ -42,7 +42,8 @@ function sameLocalDay(a: Date, b: Date): boolean {
 async function isShowDialog(now: () => Date = () => new Date()): Promise<HomeLaunchElement | null> {
   const element = await CommonApi.getLaunchPlan();
   if (!element) return null;
-  if (QXNavigatorObserver.instance.currentRouteName !== '/home') return null;
+  // The navigator's own top route: a replacement of the splash page leaves the page-view observer behind
+  if (navigatorKey.current?.currentRoute?.settings.name !== '/home') return null;
   if (element.id <= 0) return null;
   if (element.styleId !== STYLE_COUPON && element.styleId !== STYLE_PICTURE) return null;
   if (element.styleId === STYLE_COUPON) {

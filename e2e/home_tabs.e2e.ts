@@ -1,0 +1,247 @@
+import type { Page } from '@playwright/test';
+import { homeCouponPopup, homePicturePopup, homePopupPlan } from '../sandbox/seed/home_launch';
+import { seedTabConfig } from '../sandbox/seed/table_config';
+import { expect, test } from './fixtures';
+import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+
+const SHOTS = '/tmp/shots';
+const CONFIG_PATH = '/jy/config/getTableConfig';
+
+type Dev = Record<string, any>;
+
+function dev(page: Page, hook: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([h, a]) => {
+      // The hooks appear once the root view has mounted
+      const hookFn = (window as unknown as { __dev?: Dev }).__dev?.[h as string];
+      if (typeof hookFn !== 'function') return null;
+      const result = hookFn(...(a as unknown[]));
+      // A push settles only when its page pops
+      return h === 'currentRoute' ? result : null;
+    },
+    [hook, args] as const,
+  );
+}
+
+async function currentRoute(page: Page): Promise<{ name: string | null; arguments: unknown } | null> {
+  return (await dev(page, 'currentRoute')) as { name: string | null; arguments: unknown } | null;
+}
+
+const routeName = async (page: Page) => (await currentRoute(page))?.name ?? null;
+
+/** The home pop-up sources answer `element`; the splash page's own plan is left to the stand-in. */
+async function offerPopup(page: Page, element: Record<string, unknown> | null): Promise<void> {
+  if (!element) return;
+  await page.route('**/pt/vnrl/launch/plan', async (route) => {
+    const request = route.request();
+    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'POST, OPTIONS' };
+    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
+    let ids: unknown[] = [];
+    try {
+      ids = (request.postDataJSON() as { sourceIds?: unknown[] } | null)?.sourceIds ?? [];
+    } catch {
+      // not the pop-up's request
+    }
+    if (!ids.includes(9201204)) return route.continue();
+    await route.fulfill({ headers: cors, json: { code: 0, msg: '成功', data: [homePopupPlan(element)] } });
+  });
+}
+
+/** Opens the shop with the privacy consent given, and waits for the home page's tabs. */
+async function openShop(page: Page, { popup = null as Record<string, unknown> | null, expectTabs = true } = {}) {
+  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await offerPopup(page, popup);
+  await page.goto('/');
+  // With a pop-up offered, its dialog may already stand over the home page
+  await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
+  if (expectTabs) await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.waitForTimeout(200);
+}
+
+const bar = (page: Page) => page.getByTestId('home-tabbar');
+const tab = (page: Page, text: string) => bar(page).getByRole('button', { name: text, exact: true });
+const selectedTab = (page: Page) => bar(page).locator('[aria-pressed="true"]');
+const visibleTab = (page: Page) => page.locator('.home-tab-layer:not([aria-hidden])');
+const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+async function answerConfig(sandbox: SandboxControls, config: Record<string, unknown>) {
+  await sandbox.fault({ path: CONFIG_PATH, rawBody: JSON.stringify({ code: 0, msg: '成功', data: [{ key: 'appNavigationBar', value: JSON.stringify(config) }] }) });
+}
+
+test.describe('bottom tabs', () => {
+  test('the configured tabs with icons and colours; switching keeps the home tab where it was', async ({ page }) => {
+    await openShop(page);
+    await expect(bar(page).getByRole('button')).toHaveText(['首页', '分类', '购物车', '我的']);
+    await expect(selectedTab(page)).toHaveText('首页');
+    await expect(tab(page, '首页').locator('.home-nav-tab-text')).toHaveCSS('color', 'rgb(255, 62, 71)');
+    await expect(tab(page, '分类').locator('.home-nav-tab-text')).toHaveCSS('color', 'rgb(102, 102, 102)');
+    const icons = seedTabConfig(SANDBOX_URL) as { tabList: { iconPath: string; selectedIconPath: string }[] };
+    await expect(tab(page, '首页').locator('img.qx-net-image-picture')).toHaveAttribute('src', icons.tabList[0].selectedIconPath);
+    await expect(tab(page, '分类').locator('img.qx-net-image-picture')).toHaveAttribute('src', icons.tabList[1].iconPath);
+    const box = await bar(page).boundingBox();
+    expect(box!.y + box!.height).toBeCloseTo(812, 0);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/home_tabs.png` });
+
+    const scroll = page.getByTestId('home-tab-scroll');
+    await scroll.evaluate((el) => (el.scrollTop = 420));
+    await tab(page, '分类').click();
+    await expect(visibleTab(page)).toHaveAttribute('data-tab', 'category');
+    await expect(page.getByTestId('category-tab-page')).toBeVisible();
+    await tab(page, '首页').click();
+    await expect(visibleTab(page)).toHaveAttribute('data-tab', 'home');
+    expect(await scroll.evaluate((el) => el.scrollTop)).toBe(420);
+  });
+
+  test('a configuration without the bar shows none; a tab of an unknown page is dropped', async ({ page, sandbox }) => {
+    await answerConfig(sandbox, { ...seedTabConfig(SANDBOX_URL), tabEnabled: false });
+    await openShop(page, { expectTabs: false });
+    await expect(page.getByTestId('home-tab-page')).toBeVisible();
+    await expect(bar(page)).toHaveCount(0);
+
+    const config = seedTabConfig(SANDBOX_URL) as { tabList: unknown[] };
+    await answerConfig(sandbox, { ...config, tabList: [config.tabList[0], { text: '直播', tabLink: { url: 'pages/live/index' } }, config.tabList[3]] });
+    await page.reload();
+    await expect(bar(page).getByRole('button')).toHaveText(['首页', '我的']);
+  });
+
+  test('the cached tabs stay when the server fails; without a cache the error view retries', async ({ page, browser, sandbox }) => {
+    await openShop(page);
+    // The cache write runs on after the tabs show
+    await page.waitForTimeout(1000);
+    await sandbox.fault({ path: CONFIG_PATH, status: 500 });
+    await page.reload();
+    await expect.poll(async () => (await sandbox.journal(CONFIG_PATH)).length).toBe(2);
+    await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
+
+    const fresh = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    await sandbox.fault({ path: CONFIG_PATH, code: 500, msg: '服务异常' });
+    await openShop(fresh, { expectTabs: false });
+    await expect(fresh.getByText('哎呀，小伙伴们太热情了')).toBeVisible();
+    await fresh.getByRole('button', { name: '点击重试' }).click();
+    await expect(fresh.getByTestId('home-nav-tab')).toHaveCount(4);
+    await fresh.close();
+  });
+
+  test('logged out, the cart tab asks for a log-in and opens after it', async ({ page }) => {
+    await openShop(page);
+    await tab(page, '购物车').click();
+    await expect.poll(() => routeName(page)).toBe('/loginPage');
+    expect((await currentRoute(page))?.arguments).toMatchObject({ tabType: 'cart' });
+    await expect(selectedTab(page)).toHaveText('首页');
+
+    await topPage(page).getByText('手机号登录', { exact: true }).click();
+    const consent = page.getByRole('dialog', { name: '用户协议与隐私保护' });
+    await consent.getByRole('button', { name: '同意', exact: true }).click();
+    await topPage(page).getByLabel('手机号', { exact: true }).fill('13800138000');
+    await topPage(page).getByText('获取验证码').click();
+    await expect(page.getByTestId('captcha-dialog')).toBeVisible();
+    const frame = page.frameLocator('iframe[title="安全验证"]');
+    const handle = frame.getByRole('slider');
+    await expect(handle).toBeVisible();
+    const distance = await frame.locator('body').evaluate(() => {
+      const gap = document.getElementById('gap')!;
+      const piece = document.getElementById('piece')!;
+      const picture = document.getElementById('picture')!;
+      const track = document.getElementById('track')!;
+      const knob = document.getElementById('handle')!;
+      return (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
+    });
+    const hb = (await handle.boundingBox())!;
+    await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(hb.x + hb.width / 2 + (distance * i) / 10, hb.y + hb.height / 2);
+    await page.mouse.up();
+    await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
+    await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+    await topPage(page).getByText('登录/注册', { exact: true }).click();
+    await expect.poll(() => routeName(page)).toBe('/home');
+    await expect(selectedTab(page)).toHaveText('购物车');
+    await expect(visibleTab(page)).toHaveAttribute('data-tab', 'cart');
+  });
+
+  test('expired calls while a page is open: home, logged out, one log-in page on top', async ({ page, sandbox }) => {
+    await openShop(page);
+    await dev(page, 'pushNamed', '/productDetailPage', { spuId: '7' });
+    await expect.poll(() => routeName(page)).toBe('/productDetailPage');
+    await sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录已过期', times: 3 });
+    await page.evaluate(async () => {
+      const { postRequest } = await import('/src/common/http/method.ts' as string);
+      await Promise.all([1, 2, 3].map(() => postRequest('/jy/user/info', { data: {} })));
+    });
+    await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="route-layer"]').length)).toBe(2);
+    expect(await page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')))).toEqual([
+      '/home',
+      expect.stringMatching(/^\/login(Cache)?Page$/),
+    ]);
+    await expect(selectedTab(page)).toHaveText('首页');
+  });
+});
+
+test.describe('in-app links', () => {
+  test('tab links switch tabs, page links push with their decoded pairs', async ({ page }) => {
+    await openShop(page);
+    await dev(page, 'link', 'qxvm://category?categoryId=5');
+    await expect(visibleTab(page)).toHaveAttribute('data-tab', 'category');
+    await expect(page.getByTestId('category-id')).toHaveText('分类 5');
+
+    await dev(page, 'link', 'qxvm://productDetailPage?spuId=7');
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '7' } });
+    await dev(page, 'qxPushNamed', '/productDetailPage?spuId=7', { spuId: '9' });
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '9' } });
+
+    await dev(page, 'link', 'qxvm://cartPage');
+    await expect.poll(() => routeName(page)).toBe('/home');
+    await expect(selectedTab(page)).toHaveText('购物车');
+    await dev(page, 'link', 'qxvm://cartPage?newPage=1');
+    await expect.poll(() => routeName(page)).toBe('/cartPage');
+
+    await dev(page, 'link', 'qxvm://searchPage?keyword=a%26b');
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/searchPage', arguments: { keyword: 'a&b' } });
+    await dev(page, 'link', 'qxvm://storePage?merchantId=1&');
+    await expect(toast(page, '参数解析错误')).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/storePage', arguments: { merchantId: '1' } });
+
+    await dev(page, 'link', 'qxvm://?a=b');
+    await page.waitForTimeout(300);
+    expect(await routeName(page)).toBe('/storePage');
+  });
+});
+
+test.describe('launch pop-up', () => {
+  test('the picture pop-up once a day; a tap on its web address opens the web page', async ({ page }) => {
+    await openShop(page, { popup: homePicturePopup(SANDBOX_URL, { jumpUrl: 'https://m.vtmk.cn/spring' }) });
+    const popup = page.getByTestId('home-launch');
+    await expect(popup).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/home_popup_picture.png` });
+
+    await page.reload();
+    await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
+    await page.waitForTimeout(800);
+    await expect(popup).toHaveCount(0);
+
+    await page.evaluate(() => localStorage.removeItem('qx.40021'));
+    await page.reload();
+    await page.getByTestId('launch-picture').click();
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/webPage', arguments: { url: 'https://m.vtmk.cn/spring' } });
+  });
+
+  test('the coupon pop-up shows its coupons with their thresholds', async ({ page }) => {
+    await openShop(page, { popup: homeCouponPopup(SANDBOX_URL) });
+    const cards = page.getByTestId('launch-coupon');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toContainText('全场通用券');
+    await expect(cards.nth(0)).toContainText('满99元可用');
+    await expect(cards.nth(1)).toContainText('满49.5元可用');
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/home_popup_coupons.png` });
+    await page.getByTestId('home-launch').getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('home-launch')).toHaveCount(0);
+  });
+});
