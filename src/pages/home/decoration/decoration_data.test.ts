@@ -42,10 +42,6 @@ function freezeClock(): void {
   vi.spyOn(Date, 'now').mockReturnValue(now);
 }
 
-function answer(data: unknown, path = HOME_PATH) {
-  sandbox.fault({ path, rawBody: JSON.stringify({ code: 0, msg: 'success', data }) });
-}
-
 describe('loading the home page through its cache', () => {
   it.each([
     { name: 'a file exactly five minutes old is used', age: 300_000, asks: 0, title: '缓存首页' },
