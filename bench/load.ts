@@ -1,6 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
+import { chunkParts } from './bundle.ts';
 import type { Figure } from './figures.ts';
 import { phoneContext, trackRequests, waitForHome, type HomeView } from './phone.ts';
 
@@ -137,6 +138,17 @@ export async function measureInitialLoad(
     const assets = await readdir(join(buildDir, 'assets')).catch(() => [] as string[]);
     const builtChunks = assets.filter((f) => f.endsWith('.js'));
     const pages = await pageChunks(buildDir);
+    const parts = new Map<string, number>();
+    for (const chunk of loadedChunks) {
+      const file = join(buildDir, chunk);
+      const found = await chunkParts(file, `${file}.map`).catch(() => null);
+      for (const [k, v] of found ?? []) parts.set(k, (parts.get(k) ?? 0) + v);
+    }
+    const largest = [...parts]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 6)
+      .map(([k, v]) => `${k} ${Math.round(v / KB)}`)
+      .join(', ');
 
     const figures: Figure[] = [
       {
@@ -146,6 +158,7 @@ export async function measureInitialLoad(
         unit: 'KB',
         digits: 1,
         budget: { op: '<=', limit: 130 },
+        note: largest ? `largest parts, KB minified: ${largest}` : undefined,
       },
       { group: GROUP, name: 'CSS transferred (gzip)', value: cssBytes / KB, unit: 'KB', digits: 1 },
       {

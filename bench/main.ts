@@ -35,7 +35,20 @@ function build(outDir: string, sandboxOrigin: string, mode: 'production' | 'test
   return new Promise((done, fail) => {
     const child = spawn(
       join(repo, 'node_modules/.bin/vite'),
-      ['build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+      [
+        'build',
+        '--mode',
+        mode,
+        '--outDir',
+        outDir,
+        '--emptyOutDir',
+        '--manifest',
+        // Maps for the bench alone, not referenced from the bundle
+        '--sourcemap',
+        'hidden',
+        '--logLevel',
+        'warn',
+      ],
       {
         cwd: repo,
         env: { ...process.env, NODE_ENV: 'production', SANDBOX_ORIGIN: sandboxOrigin },
@@ -123,7 +136,7 @@ async function main(): Promise<number> {
     }));
     figures.push(...load.figures);
     if (load.home?.placeholder) {
-      figures[0].note = `the home page is still a placeholder (${load.home.placeholder}); figures are of that placeholder`;
+      figures[0].note = `the home page is still a placeholder (${load.home.placeholder}); ${figures[0].note ?? ''}`;
     }
 
     log('Lighthouse, 3 runs…');
