@@ -59,13 +59,25 @@ describe('QXNavigatorObserver', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('ignores replacements and removals', () => {
+  it('reports no replacement or removal, and keeps the page on top unless that page was replaced', () => {
     const home = route('/home');
+    const detail = route('/detail');
     observer.didPush(home, null);
+    observer.didPush(detail, home);
     report.mockClear();
     observer.didReplace({ newRoute: route('/x'), oldRoute: home });
     observer.didRemove(home, null);
     expect(report).not.toHaveBeenCalled();
-    expect(observer.currentRoute).toBe(home);
+    expect(observer.currentRoute).toBe(detail);
+  });
+
+  it('takes the replacing page as the page on top when the splash page is replaced by home', () => {
+    const splash = route('/');
+    const home = route('/home');
+    observer.didPush(splash, null);
+    report.mockClear();
+    observer.didReplace({ newRoute: home, oldRoute: splash });
+    expect(report).not.toHaveBeenCalled();
+    expect(observer.currentRouteName).toBe('/home');
   });
 });

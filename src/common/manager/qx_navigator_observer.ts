@@ -53,8 +53,11 @@ export class QXNavigatorObserver implements NavigatorObserver {
     }
   }
 
-  // Replacing or removing a route below the top changes nothing that is reported
-  didReplace(_change: { newRoute: ObservedRoute | null; oldRoute: ObservedRoute | null }): void {}
+  // A replacement reports nothing; but when the page on top is replaced (the splash page by "/home"),
+  // the new page is the one on top, or a log-in asked for from it would return to a page that is gone.
+  didReplace(change: { newRoute: ObservedRoute | null; oldRoute: ObservedRoute | null }): void {
+    if (change.oldRoute !== null && change.oldRoute === this.currentRoute) this.currentRoute = change.newRoute;
+  }
 
   didRemove(_route: ObservedRoute, _previousRoute: ObservedRoute | null): void {}
 }

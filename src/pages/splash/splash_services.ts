@@ -2,18 +2,12 @@ import { getSplashData } from '@/common/http/api';
 import { EnvManager } from '@/common/manager/env_manager';
 import { ImageCacheManager } from '@/common/manager/image_cache_manager';
 import { Global } from '@/global';
+import { loadHomeTabConfig } from '@/pages/home/home_page_statics';
 import { splashService } from '@/platform/splash';
 import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
 
-/*
- * The home page's tab configuration and the upgrade check are started by their owners' routines;
- * until those are in place the splash page starts nothing there.
- */
-function loadHomeTabConfig(): Promise<void> {
-  return Promise.resolve();
-}
-
+// The app-upgrade check is not built yet: the splash page starts nothing there.
 function startUpgradeProcess(): Promise<void> {
   return Promise.resolve();
 }
