@@ -147,6 +147,13 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<F
         budget: { op: '<', limit: 10 },
         note: `${(before / MB).toFixed(2)} MB → ${(after / MB).toFixed(2)} MB (compiled code ${kb(kindsAfter.code - kindsBefore.code)}, objects ${kb(kindsAfter.objects - kindsBefore.objects)}); DOM nodes ${nodesBefore} → ${nodesAfter}${shown === 'page' ? '' : `; /decoration showed a ${shown}`}`,
       },
+      {
+        group: GROUP,
+        name: 'objects growth (heap snapshot, no code)',
+        value: ((kindsAfter.objects - kindsBefore.objects) / kindsBefore.objects) * 100,
+        unit: '%',
+        digits: 1,
+      },
     ];
   } catch (e) {
     return [missing(GROUP, 'JS heap growth after GC', '%', e, { op: '<', limit: 10 })];
