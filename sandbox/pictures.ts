@@ -30,3 +30,26 @@ export function pictureUrl(origin: string, text: string, width = 400, height = 4
   if (bg) q.set('bg', bg.replace('#', ''));
   return `${origin}/img/p.svg?${q.toString()}`;
 }
+
+/** Line icons of the shop's bottom tabs, drawn on a 24-unit grid. */
+const ICONS: Record<string, string> = {
+  home: '<path d="M3 10.5 12 3l9 7.5V20a1 1 0 0 1-1 1h-5v-6h-6v6H4a1 1 0 0 1-1-1z"/>',
+  category:
+    '<rect x="3" y="3" width="7.5" height="7.5" rx="2"/><rect x="13.5" y="3" width="7.5" height="7.5" rx="2"/><rect x="3" y="13.5" width="7.5" height="7.5" rx="2"/><circle cx="17.25" cy="17.25" r="3.9"/>',
+  cart: '<path d="M2.5 4h2.6l2.3 11h11.1l2-8H6.3"/><circle cx="9" cy="19.5" r="1.4"/><circle cx="17" cy="19.5" r="1.4"/>',
+  mine: '<circle cx="12" cy="8" r="4.2"/><path d="M4 21c.6-4.4 4-7 8-7s7.4 2.6 8 7"/>',
+};
+
+export function iconSvg(name: string, colour: string, filled: boolean): string {
+  const body = ICONS[name] ?? ICONS.home;
+  const c = /^[0-9a-fA-F]{6}$/.test(colour) ? `#${colour}` : '#666666';
+  const fill = filled ? `fill="${c}" fill-opacity="0.18"` : 'fill="none"';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24"><g ${fill} stroke="${c}" stroke-width="1.7" stroke-linecap="round" stroke-linejoin="round">${body}</g></svg>`;
+}
+
+/** Address of a tab icon on this stand-in. */
+export function iconUrl(origin: string, name: string, colour: string, filled = false): string {
+  const q = new URLSearchParams({ n: name, c: colour.replace('#', '') });
+  if (filled) q.set('f', '1');
+  return `${origin}/img/icon.svg?${q.toString()}`;
+}

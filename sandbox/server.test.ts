@@ -48,3 +48,14 @@ describe('stand-in shop server', () => {
     expect(res.headers.get('access-control-expose-headers')).toBe('authorization');
   });
 });
+
+describe('stand-in pictures', () => {
+  it.each(['home', 'category', 'cart', 'mine'])('draws the %s tab icon in the asked colour', async (name) => {
+    const { app } = createSandbox();
+    const res = await app.request(`/img/icon.svg?n=${name}&c=FF3E47&f=1`);
+    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    const svg = await res.text();
+    expect(svg).toContain('stroke="#FF3E47"');
+    expect(svg).toContain('fill-opacity');
+  });
+});

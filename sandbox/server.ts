@@ -2,7 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { ok, type Envelope } from './envelope.ts';
 import { Faults, Journal } from './journal.ts';
-import { pictureSvg } from './pictures.ts';
+import { iconSvg, pictureSvg } from './pictures.ts';
 import { isWrapped, Routes, type EnvName, type ShopRequest } from './registry.ts';
 import { registerAll } from './routes/index.ts';
 import { ShopState } from './state.ts';
@@ -101,6 +101,12 @@ export function createSandbox(): Sandbox {
   app.get('/img/p.svg', (c) => {
     const q = c.req.query();
     const svg = pictureSvg(q.t ?? '', Number(q.w), Number(q.h), q.bg);
+    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
+  });
+
+  app.get('/img/icon.svg', (c) => {
+    const q = c.req.query();
+    const svg = iconSvg(q.n ?? '', q.c ?? '', q.f === '1');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
   });
 

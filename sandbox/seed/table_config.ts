@@ -1,4 +1,4 @@
-import { pictureUrl } from '../pictures.ts';
+import { iconUrl } from '../pictures.ts';
 
 const GREY = '666666';
 const RED = 'FF3E47';
@@ -6,8 +6,8 @@ const RED = 'FF3E47';
 function tab(origin: string, text: string, url: string, name: string): Record<string, unknown> {
   return {
     text,
-    iconPath: pictureUrl(origin, text, 46, 46, 'C8C8CC'),
-    selectedIconPath: pictureUrl(origin, text, 46, 46, RED),
+    iconPath: iconUrl(origin, name, GREY),
+    selectedIconPath: iconUrl(origin, name, RED, true),
     iconType: 'img',
     iconName: name,
     tabType: 'normal',
