@@ -54,10 +54,9 @@ test.describe('key-value store and environments in the running app', () => {
     await page.goto('/');
     await expect(page.getByRole('dialog', { name: '隐私保护政策' })).toBeVisible();
     expect(await envOf(page)).toEqual({ appEnv: 1, privacyAgree: false, loginType: '0' });
-    expect(await dev(page, (d) => [d.storage.getBool('privacy_agree'), d.storage.getString('login_type')])).toEqual([
-      null,
-      null,
-    ]);
+    expect(
+      await dev(page, (d) => [d.storage.getBool('privacy_agree'), d.storage.getString('login_type')]),
+    ).toEqual([null, null]);
 
     await dev(page, async (d) => {
       await d.storage.setString('e2e_text', '12');
@@ -112,6 +111,8 @@ test.describe('key-value store and environments in the running app', () => {
     expect(await page.evaluate(() => localStorage.getItem('qx.app_env'))).toBe('0');
     expect((await envOf(page)).appEnv).toBe(1);
     await expect.poll(async () => (await sandbox.journal()).slice(beforeReload).length).toBeGreaterThan(0);
-    expect(new Set((await sandbox.journal()).slice(beforeReload).map((e) => e.env))).toEqual(new Set(['online']));
+    expect(new Set((await sandbox.journal()).slice(beforeReload).map((e) => e.env))).toEqual(
+      new Set(['online']),
+    );
   });
 });
