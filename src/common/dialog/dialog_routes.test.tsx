@@ -1,30 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EXIT_MS, NavigatorState, PageRoute } from '@/common/navigator/navigator';
-import { navigatorKey } from '@/common/navigator/navigator_key';
-import { NavigatorView } from '@/common/navigator/navigator_view';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountRootNavigator, settleDialog as settle } from '@/test/root_navigator';
 import { setAgreementOpener, showCupertinoDialog } from './cupertino_dialog';
 import { showConfirmDialog } from './show_confirm_dialog';
 
-let navigator: NavigatorState;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator = new NavigatorState();
-  navigator.setInitialRoute(new PageRoute({ builder: () => <div>我的</div>, settings: { name: '/mine' } }));
-  navigatorKey.current = navigator;
-  render(<NavigatorView navigator={navigator} />);
-});
-
-afterEach(() => {
-  navigatorKey.current = null;
-  vi.useRealTimers();
-});
-
-async function settle() {
-  await act(async () => {
-    vi.advanceTimersByTime(EXIT_MS.popup);
-  });
-}
+const root = mountRootNavigator('/mine', '我的');
 
 /** Starts `show` and records when its promise settles. */
 function track(show: () => Promise<void>) {
@@ -36,21 +15,25 @@ function track(show: () => Promise<void>) {
 describe('showConfirmDialog', () => {
   it('calls back on confirm only after the dialog has closed', async () => {
     const onConfirm = vi.fn();
-    const shown = track(() => showConfirmDialog({ navigator }, onConfirm, '确定退出登录吗？'));
+    const shown = track(() =>
+      showConfirmDialog({ navigator: root.navigator }, onConfirm, '确定退出登录吗？'),
+    );
     fireEvent.click(screen.getByText('确定'));
     expect(onConfirm).not.toHaveBeenCalled();
     await settle();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(shown.settled).toBe(true);
-    expect(navigator.routes).toHaveLength(1);
+    expect(root.navigator.routes).toHaveLength(1);
   });
 
   it.each([
     { name: 'the cancel button', close: () => fireEvent.click(screen.getByText('取消')) },
-    { name: 'the back key', close: () => void navigator.maybePop() },
+    { name: 'the back key', close: () => void root.navigator.maybePop() },
   ])('closes on $name without calling back', async ({ close }) => {
     const onConfirm = vi.fn();
-    const shown = track(() => showConfirmDialog({ navigator }, onConfirm, '提示', { content: '确定要注销账号吗？' }));
+    const shown = track(() =>
+      showConfirmDialog({ navigator: root.navigator }, onConfirm, '提示', { content: '确定要注销账号吗？' }),
+    );
     await act(async () => close());
     await settle();
     expect(shown.settled).toBe(true);
@@ -59,7 +42,9 @@ describe('showConfirmDialog', () => {
 
   it('without cancel stays open on a barrier tap and confirms with its one button', async () => {
     const onConfirm = vi.fn();
-    track(() => showConfirmDialog({ navigator }, onConfirm, '已是最新版本', { showCancel: false }));
+    track(() =>
+      showConfirmDialog({ navigator: root.navigator }, onConfirm, '已是最新版本', { showCancel: false }),
+    );
     fireEvent.click(screen.getByTestId('route-barrier'));
     await settle();
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
@@ -82,7 +67,7 @@ describe('showCupertinoDialog', () => {
     fireEvent.click(screen.getByText('同意'));
     await settle();
     expect(onAgree).toHaveBeenCalledTimes(1);
-    expect(navigator.routes).toHaveLength(1);
+    expect(root.navigator.routes).toHaveLength(1);
   });
 
   it('stays open on a barrier tap and opens the agreements over itself', async () => {
@@ -92,7 +77,7 @@ describe('showCupertinoDialog', () => {
     fireEvent.click(screen.getByTestId('route-barrier'));
     await settle();
     fireEvent.click(screen.getByText('《隐私政策》'));
-    expect(opener).toHaveBeenCalledWith({ navigator }, '2');
+    expect(opener).toHaveBeenCalledWith({ navigator: root.navigator }, '2');
     expect(screen.getByText('用户协议与隐私保护')).toBeInTheDocument();
     setAgreementOpener(() => {});
   });

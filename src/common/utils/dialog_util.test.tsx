@@ -1,32 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { EXIT_MS, NavigatorState, PageRoute } from '@/common/navigator/navigator';
-import { navigatorKey } from '@/common/navigator/navigator_key';
-import { NavigatorView } from '@/common/navigator/navigator_view';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { mountRootNavigator, settleDialog as settle } from '@/test/root_navigator';
 import { TDialogUtility } from './dialog_util';
 
-let navigator: NavigatorState;
+const root = mountRootNavigator('/home', '首页');
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  navigator = new NavigatorState();
-  navigator.setInitialRoute(new PageRoute({ builder: () => <div>首页</div>, settings: { name: '/home' } }));
-  navigatorKey.current = navigator;
-  render(<NavigatorView navigator={navigator} />);
-});
-
-afterEach(() => {
-  navigatorKey.current = null;
-  vi.useRealTimers();
-});
-
-/** Lets the closing dialog finish its exit and the push settle. */
-async function settle() {
-  await act(async () => {
-    vi.advanceTimersByTime(EXIT_MS.popup);
-  });
-}
-
-const dialogShown = () => navigator.routes.length > 1 || navigator.leaving.length > 0;
+const dialogShown = () => root.navigator.routes.length > 1 || root.navigator.leaving.length > 0;
 
 describe('TDialogUtility.showAlert', () => {
   it.each([
@@ -34,7 +12,9 @@ describe('TDialogUtility.showAlert', () => {
     { name: '"取消" calls back 0', tap: '取消', want: 0 },
   ])('$name once the dialog has gone', async ({ tap, want }) => {
     const callback = vi.fn();
-    act(() => TDialogUtility.showAlert('确定要删除该商品吗？', ['取消', '确定'], callback, { title: '温馨提示' }));
+    act(() =>
+      TDialogUtility.showAlert('确定要删除该商品吗？', ['取消', '确定'], callback, { title: '温馨提示' }),
+    );
     fireEvent.click(screen.getByText(tap));
     expect(callback).not.toHaveBeenCalled();
     await settle();
@@ -44,7 +24,7 @@ describe('TDialogUtility.showAlert', () => {
 
   it.each([
     { name: 'a tap outside the box', close: () => fireEvent.click(screen.getByTestId('route-barrier')) },
-    { name: 'the back key', close: () => void navigator.maybePop() },
+    { name: 'the back key', close: () => void root.navigator.maybePop() },
   ])('closed by $name calls back with no value', async ({ close }) => {
     const callback = vi.fn();
     act(() => TDialogUtility.showAlert('库存不足', ['知道了'], callback));
@@ -89,12 +69,17 @@ describe('TDialogUtility.showConfirmDialog', () => {
 
   it('stays open on a tap outside and answers false to the back key', async () => {
     let answer: boolean | undefined;
-    act(() => void TDialogUtility.showConfirmDialog(<span>是否开启定位？</span>, { confirmText: '去设置' }).then((a) => (answer = a)));
+    act(
+      () =>
+        void TDialogUtility.showConfirmDialog(<span>是否开启定位？</span>, { confirmText: '去设置' }).then(
+          (a) => (answer = a),
+        ),
+    );
     fireEvent.click(screen.getByTestId('route-barrier'));
     await settle();
     expect(screen.getByText('去设置')).toBeInTheDocument();
     expect(answer).toBeUndefined();
-    await act(async () => void navigator.maybePop());
+    await act(async () => void root.navigator.maybePop());
     await settle();
     expect(answer).toBe(false);
   });
