@@ -24,7 +24,7 @@ import {
   type ModuleKey,
   type ValueNotifier,
 } from './decoration_scroll_controls';
-import { DecorationUtil, type Sliver } from './decoration_util';
+import { DecorationUtil, type BuiltItems, type Sliver } from './decoration_util';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
 import { DecorateErrorWidget } from './widget/decorate_error_widget';
 import { DecorateBarView, DecorateSliverAppBar } from './widget/decorate_title_bars';
@@ -97,6 +97,7 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
   const scroller = useRef<HTMLDivElement | null>(null);
   const [controls] = useState(() => new DecorationScrollControls(() => scroller.current));
   const [heights] = useState(() => new Map<string, number>());
+  const [built] = useState<BuiltItems>(() => new Map());
   const args = useRef({ isHome, pageId });
   useLayoutEffect(() => {
     args.current = { isHome, pageId };
@@ -164,6 +165,7 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
     (element: HTMLDivElement | null) => {
       scroller.current?.removeEventListener('scroll', controls.onScroll);
       scroller.current = element;
+      if (element && args.current.isHome) element.dataset.testid = 'home-tab-scroll';
       element?.addEventListener('scroll', controls.onScroll, { passive: true });
     },
     [controls],
@@ -204,6 +206,7 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
             controls={controls}
             pageId={pageId}
             heights={heights}
+            built={built}
             jumpToFloor={jumpToFloor}
             loadData={loadData}
             refreshController={refreshController}
@@ -232,6 +235,7 @@ interface DecorationBodyProps {
   isHome: boolean;
   pageId?: string | null;
   heights: Map<string, number>;
+  built: BuiltItems;
   jumpToFloor: (floorId: string) => Promise<void>;
   loadData: (force: boolean) => Promise<void>;
   refreshController: RefreshController;
@@ -246,6 +250,7 @@ function DecorationBody({
   isHome,
   pageId,
   heights,
+  built,
   jumpToFloor,
   loadData,
   refreshController,
@@ -265,6 +270,8 @@ function DecorationBody({
     pageId: pageId ?? adjustString(data.pageId),
     slivers,
     heights,
+    built,
+    generation: data.generation,
     anchorStrip: (module, onJump) => <DecorateAnchorModule model={module} jumpToFloor={onJump} />,
   });
   controls.setUpMatch(joined, fixed);

@@ -78,7 +78,16 @@ export interface AssemblyInput {
   heights: Map<string, number>;
   /** Renders an anchor strip (the anchor module's view). */
   anchorStrip: (module: DecorateModuleModel, jump: (floorId: string) => void) => ReactNode;
+  /**
+   * Items built for this same description, by their place: a rebuild (a fold tap) reuses them, so
+   * only what changed goes through the frame render queue again.
+   */
+  built?: BuiltItems;
+  /** Which description is being assembled. */
+  generation?: number;
 }
+
+export type BuiltItems = Map<string, { generation: number; key: ModuleKey; item: ReactNode }>;
 
 /** Assembly of a decoration page's modules into the pieces of one scrolling list. */
 export class DecorationUtil {
@@ -143,8 +152,14 @@ export class DecorationUtil {
 
   /** The group's module views, each built through the frame render queue at its remembered height. */
   static _buildSliverList(input: AssemblyInput, group: DecorateModuleModel[], slotKey: string): ReactNode {
-    return group.map((_, index) => {
+    return group.map((module, index) => {
       const itemKey = `${slotKey}:${index}`;
+      const earlier = input.built?.get(itemKey);
+      if (earlier && earlier.generation === input.generation) {
+        input.controls.floorKeys.set(module.floorId, earlier.key);
+        if (module.type === 'videoModule') input.controls.videoKeys.push(earlier.key);
+        return DecorationUtil._slot(itemKey, earlier.key, module, earlier.item);
+      }
       let key: ModuleKey | null = null;
       const delegate = new SizeCacheSliverChildBuilderDelegate(() => {
         const built = DecorationUtil._buildModuleWidget(input, group, index);
@@ -158,13 +173,18 @@ export class DecorationUtil {
         if (height !== undefined) input.heights.set(itemKey, height);
       });
       const item = delegate.build(0);
-      const floorKey = key as ModuleKey | null;
-      return (
-        <div key={itemKey} ref={floorKey?.attach} className="decoration-module-slot" data-floor={group[index].floorId}>
-          {item}
-        </div>
-      );
+      const floorKey = (key as ModuleKey | null) ?? new ModuleKey();
+      input.built?.set(itemKey, { generation: input.generation ?? 0, key: floorKey, item });
+      return DecorationUtil._slot(itemKey, floorKey, module, item);
     });
+  }
+
+  private static _slot(itemKey: string, key: ModuleKey, module: DecorateModuleModel, item: ReactNode): ReactNode {
+    return (
+      <div key={itemKey} ref={key.attach} className="decoration-module-slot" data-floor={module.floorId}>
+        {item}
+      </div>
+    );
   }
 
   static _buildModuleWidget(
