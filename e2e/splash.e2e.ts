@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { launchElement, splashPlan } from '../sandbox/seed/launch';
 import { expect, test } from './fixtures';
+import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
 const PLAN_PATH = '/pt/vnrl/launch/plan';
@@ -46,6 +47,20 @@ async function agreeOnce(page: Page): Promise<void> {
   await expect.poll(() => route(page)).toBe('/home');
 }
 
+/** The names of the routes on the stack, bottom first (leaving ones excluded). */
+async function routeNames(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="route-layer"]:not(.route-leaving)')
+    .evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route-name') ?? ''));
+}
+
+/** The seeded splash plan with its picture linking to `jumpValue`. */
+function planLinking(jumpValue: string): Record<string, unknown> {
+  const element = launchElement(SANDBOX_URL) as { contents: { imgData: { jumpValue: string }[] }[] };
+  element.contents[0].imgData[0].jumpValue = jumpValue;
+  return splashPlan(SANDBOX_URL, element as unknown as Record<string, unknown>);
+}
+
 function countPictureDownloads(page: Page): { count: number } {
   const seen = { count: 0 };
   page.on('request', (r) => {
@@ -53,6 +68,8 @@ function countPictureDownloads(page: Page): { count: number } {
   });
   return seen;
 }
+
+test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('privacy consent on the first start', () => {
   test('nothing private runs before consent; refusing closes the app and asks again next time', async ({
@@ -143,8 +160,25 @@ test.describe('launch picture', () => {
     await expect
       .poll(() => dev(page, (d) => d.currentRoute?.()))
       .toEqual({ name: '/decoration', arguments: { pageContentId: '12' } });
+    expect(await routeNames(page)).toEqual(['/', '/home', '/decoration']);
+  });
+
+  test('after the detail link the countdown leads nowhere: the target stays over the home page', async ({
+    page,
+    sandbox,
+  }) => {
+    // A target that stays open by itself (an activity page that has ended leaves after three seconds)
+    const target = `${SANDBOX_URL}/__sandbox/health`;
+    await agreeOnce(page);
+    await armPlan(sandbox, planLinking(`qxvm://webPage?url=${target}`));
+    await page.reload();
+    await page.getByRole('button', { name: '点击查看详情>' }).click();
+    await expect
+      .poll(() => dev(page, (d) => d.currentRoute?.()))
+      .toEqual({ name: '/webPage', arguments: { url: target } });
+    // Past the end of the countdown: no tick replaced the target nor pushed the home page again
     await page.waitForTimeout(4500);
-    expect(await route(page)).toBe('/decoration');
+    expect(await routeNames(page)).toEqual(['/', '/home', '/webPage']);
     await dev(page, (d) => d.pop());
     await expect.poll(() => route(page)).toBe('/home');
   });

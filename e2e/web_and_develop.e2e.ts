@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { muteHotReload } from './support/quiet_dev_server';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -46,6 +47,8 @@ async function settle(page: Page): Promise<void> {
 
 const topPage = (page: Page) => page.getByTestId('route-layer').last();
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
+
+test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('agreements on the web page', () => {
   test('the privacy dialog opens the agreements with the server’s title and content, sanitised', async ({ page, sandbox }) => {
