@@ -63,6 +63,7 @@ const WHITE = '#FFFFFF';
 
 /** The shop's home page: a fixed title bar that turns white while the page scrolls. */
 export function homeDecorationPage(origin: string): Json {
+  const goods = goodsModuleSeeds();
   return {
     id: '10001',
     title: '维拓优选',
@@ -72,9 +73,15 @@ export function homeDecorationPage(origin: string): Json {
       customNavigator: true,
       showPageTitle: true,
       titleColor: WHITE,
-      backgroundImg: pictureUrl(origin, '年货节 好物低至5折', 750, 620, 'FF3E47'),
+      backgroundImg: pictureUrl(origin, '', 750, 620, 'FF3E47'),
     },
     modules: [
+      // Keeps the slogan clear of the search pill
+      title('h_gap', 'h_gap', [['　', 'rgba(255,255,255,0)', 40]]),
+      title('h_slogan', 'h_slogan', [
+        ['年货节 · 全场满199减30', WHITE, 44],
+        ['正品保障 · 极速发货 · 7天无理由退换', '#FFE3E5', 24],
+      ]),
       {
         id: 'h_search',
         floorId: 'h_search',
@@ -96,13 +103,9 @@ export function homeDecorationPage(origin: string): Json {
           },
         ],
       },
-      title('h_slogan', 'h_slogan', [
-        ['年货节 · 全场满199减30', WHITE, 44],
-        ['正品保障 · 极速发货 · 7天无理由退换', '#FFE3E5', 24],
-      ]),
       carouselModuleSeed(origin),
-      imageTextNavModuleSeed(origin),
       hotAreaModuleSeed(origin),
+      imageTextNavModuleSeed(origin),
       anchor(
         'h_anchor',
         'h_anchor',
@@ -114,58 +117,23 @@ export function homeDecorationPage(origin: string): Json {
         ],
         { bgColor: WHITE, selectedColor: RED, defaultColor: DARK },
       ),
-      title(
-        'h_today',
-        'f_today',
-        [
-          ['今日必抢', RED, 40],
-          ['每日10点 限量秒杀 手慢无', GREY, 24],
-          ['东北五常大米 5kg  ￥39.9', DARK, 30],
-          ['智利车厘子 JJ级 2斤装  ￥89', DARK, 30],
-        ],
-        WHITE,
-      ),
+      title('h_today', 'f_today', [['今日必抢', RED, 40], ['每日10点 限量秒杀 手慢无', GREY, 24]], WHITE),
+      goods[0],
       later('h_flash', 'flashSaleModule', 'f_today_flash'),
       later('h_coupon', 'couponModule'),
-      title(
-        'h_brand',
-        'f_brand',
-        [
-          ['品牌特卖', RED, 40],
-          ['大牌直供 官方授权', GREY, 24],
-          ['美的 变频空调 1.5匹  ￥2399', DARK, 30],
-          ['九阳 破壁料理机  ￥399', DARK, 30],
-        ],
-        WHITE,
-      ),
+      title('h_brand', 'f_brand', [['品牌特卖', RED, 40], ['大牌直供 官方授权', GREY, 24]], WHITE),
+      goods[2],
       later('h_brand_wall', 'manualBrandWallModule'),
-      ...goodsModuleSeeds(),
-      title(
-        'h_new',
-        'f_new',
-        [
-          ['新品首发', RED, 40],
-          ['尝鲜价 抢先购', GREY, 24],
-          ['小米 智能手环 9  ￥249', DARK, 30],
-          ['三只松鼠 坚果礼盒 1.5kg  ￥128', DARK, 30],
-        ],
-        WHITE,
-      ),
+      title('h_new', 'f_new', [['新品首发', RED, 40], ['尝鲜价 抢先购', GREY, 24]], WHITE),
+      goods[1],
       later('h_countdown', 'countdownModule'),
-      title(
-        'h_home',
-        'f_home',
-        [
-          ['家居好物', RED, 40],
-          ['品质生活 从家开始', GREY, 24],
-        ],
-        WHITE,
-      ),
+      title('h_home', 'f_home', [['家居好物', RED, 40], ['品质生活 从家开始', GREY, 24]], WHITE),
+      goods[3],
       title('h_fold_1', 'f_fold_start', [['全棉四件套 1.8m床  ￥199', DARK, 30]], WHITE),
       title('h_fold_2', 'f_fold_2', [['乳胶枕 一对装  ￥159', DARK, 30]], WHITE),
       title('h_fold_3', 'f_fold_3', [['收纳箱 三只装  ￥59.9', DARK, 30]], WHITE),
       fold('h_fold', 'f_fold_start', 1, '展开更多好物', { buttonBackgroundColor: WHITE, buttonTextColor: RED }),
-      title('h_end', 'h_end', [['—— 为你推荐 ——', GREY, 28]]),
+      title('h_guess', 'h_guess', [['为你推荐', RED, 36]]),
       recommendModuleSeed(),
     ],
     pendants: [
@@ -200,7 +168,7 @@ export function applianceDecorationPage(origin: string): Json {
       customNavigator: true,
       showPageTitle: true,
       titleColor: WHITE,
-      backgroundImg: pictureUrl(origin, '家电焕新季 以旧换新', 750, 560, '1677FF'),
+      backgroundImg: pictureUrl(origin, '', 750, 560, '1677FF'),
     },
     modules: [
       // Keeps the slogan clear of the title bar laid over the page
