@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { muteHotReload } from './support/quiet_dev_server';
 import type { SandboxControls } from './support/sandbox';
 
 const SHOTS = '/tmp/shots';
@@ -101,13 +102,16 @@ async function sentCodes(sandbox: SandboxControls) {
   return (await sandbox.journal('/app/login/sendLoginSmsCode')).map((e) => e.body);
 }
 
+test.beforeEach(({ page }) => muteHotReload(page));
+
 test.describe('log-in', () => {
-  test('phone log-in with consent, captcha and countdown; later calls carry the token', async ({
+  test('the mine tab asks for a log-in: phone with consent, captcha and countdown, back on the mine tab; later calls carry the token', async ({
     page,
     sandbox,
   }) => {
     await openShop(page);
-    await openPageNeedingLogin(page);
+    await page.getByTestId('home-nav-tab').filter({ hasText: '我的' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/loginPage');
     await expect(topPage(page).getByText('微信一键快捷登录')).toBeVisible();
     await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/login_page.png` });
@@ -140,6 +144,8 @@ test.describe('log-in', () => {
     await topPage(page).getByText('登录/注册', { exact: true }).click();
     await expect(toast(page, '登录成功')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/home');
+    // Back on the tab that asked for the log-in
+    await expect(page.locator('[data-testid="home-nav-tab"][aria-pressed="true"]')).toHaveText('我的');
     expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(true);
 
     // A new run reads the token back and sends it with its calls
@@ -318,15 +324,24 @@ test.describe('log-in', () => {
       await tickAgreement(page);
       await topPage(page).getByText('微信一键快捷登录').click();
       await expect.poll(() => currentRoute(page)).toBe('/bindAccountPage');
-      await topPage(page).getByLabel('手机号', { exact: true }).fill('13600001017');
-      await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-      await topPage(page).getByText('登录/注册', { exact: true }).click();
-      const reminder = page.getByRole('dialog', { name: '登录提醒' });
-      await expect(reminder).toContainText('该手机号已注销后重新注册');
-      await expect(reminder.getByRole('button', { name: '继续绑定' })).toBeVisible();
-      expect((await sandbox.journal('/app/login/loginByWx')).map((e) => e.body)).toEqual([
-        { code: expect.stringMatching(/^wxnew6:/), phone: '13600001017', smsCode: '123456' },
-      ]);
+      const cases = [
+        { phone: '13600001017', message: '该手机号已注销后重新注册' },
+        { phone: '13600001018', message: '该手机号近期已更换过微信绑定' },
+      ];
+      for (const { phone, message } of cases) {
+        await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
+        await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+        await topPage(page).getByText('登录/注册', { exact: true }).click();
+        const reminder = page.getByRole('dialog', { name: '登录提醒' });
+        await expect(reminder).toContainText(message);
+        await expect(reminder.getByRole('button', { name: '继续绑定' })).toBeVisible();
+        await reminder.getByRole('button', { name: '取消绑定' }).click();
+        await expect(reminder).toBeHidden();
+      }
+      expect((await sandbox.journal('/app/login/loginByWx')).map((e) => e.body)).toEqual(
+        cases.map(({ phone }) => ({ code: expect.stringMatching(/^wxnew6:/), phone, smsCode: '123456' })),
+      );
+      expect(await sandbox.journal('/app/login/secondConfirmLogin')).toEqual([]);
     });
   });
 });

@@ -67,6 +67,8 @@ test.describe('agreements on the web page', () => {
 
     // Back to the dialog; a hostile policy text runs nothing
     await webPage.getByRole('button', { name: '返回' }).click();
+    // Once it has slid away, the only frame on the screen is the next one
+    await expect(webPage).toHaveCount(0);
     await sandbox.fault({
       path: AGREEMENT,
       rawBody: JSON.stringify({
