@@ -28,6 +28,14 @@ export function createRootNavigator(): NavigatorState {
   return navigator;
 }
 
+let runNavigator: NavigatorState | null = null;
+
+/** One root navigator per run: a second one (StrictMode calls state initialisers twice) would announce its own splash page to the shared observer. */
+function rootNavigatorOfRun(): NavigatorState {
+  runNavigator ??= createRootNavigator();
+  return runNavigator;
+}
+
 /** A back press: the navigator first (dialog, then page); at the root, the double back press exits. */
 export async function handleBack(navigator: NavigatorState): Promise<void> {
   if (!(await navigator.maybePop())) await DoubleBackExit.handlePop();
@@ -51,7 +59,7 @@ function installDevHooks(navigator: NavigatorState): void {
 
 /** The root view: theme, locale, the page stack and the overlay above it. */
 export function MyApp({ navigator: given }: { navigator?: NavigatorState } = {}) {
-  const [navigator] = useState(() => given ?? createRootNavigator());
+  const [navigator] = useState(() => given ?? rootNavigatorOfRun());
 
   useEffect(() => {
     navigatorKey.current = navigator;
