@@ -6,6 +6,7 @@ import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
+import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 
@@ -20,4 +21,5 @@ export function registerAll(routes: RouteTable): void {
   registerCouponClaim(routes);
   registerAgreements(routes);
   registerDecoration(routes);
+  registerRecommendGoods(routes);
 }

@@ -14,13 +14,31 @@ export type PictureModuleType = keyof typeof LIST_KEY;
  * for once; a non-empty answer is kept in the cache under the module id. Null when there is nothing
  * new to show (failed or empty answer), so the module keeps its description's pictures.
  */
-export async function loadPictureModule(
+export function loadPictureModule(
   data: DecorationData,
   module: DecorateModuleModel,
   type: PictureModuleType,
 ): Promise<readonly unknown[] | null> {
   const cached = cachedList(data, module.moduleId);
-  if (cached.length > 0) return cached;
+  if (cached.length > 0) return Promise.resolve(cached);
+  // Views of one module started together share one request
+  const running = inFlight.get(data) ?? new Map<string, Promise<readonly unknown[] | null>>();
+  inFlight.set(data, running);
+  const key = `${type}:${module.moduleId}`;
+  const pending = running.get(key);
+  if (pending) return pending;
+  const request = askPictureModule(data, module, type).finally(() => running.delete(key));
+  running.set(key, request);
+  return request;
+}
+
+const inFlight = new WeakMap<DecorationData, Map<string, Promise<readonly unknown[] | null>>>();
+
+async function askPictureModule(
+  data: DecorationData,
+  module: DecorateModuleModel,
+  type: PictureModuleType,
+): Promise<readonly unknown[] | null> {
   const answer = await DecorationApi.batchGetModule([
     { type: module.type, pageId: data.pageId ?? '', moduleId: module.moduleId, custompage: 1 },
   ]);

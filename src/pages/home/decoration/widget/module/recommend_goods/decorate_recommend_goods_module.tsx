@@ -2,7 +2,7 @@ import { useContext, useEffect } from 'react';
 import { useModel, usePageModel } from '@/common/base/model_binding';
 import { PageStatus } from '@/common/page_status';
 import { adjustBoolean } from '@/common/utils/json_util';
-import { LoadMoreNotifierContext } from '../../../decoration_context';
+import { LoadMoreNotifierContext, useDecorationData } from '../../../decoration_context';
 import type { ModuleViewProps } from '../../../decoration_util';
 import { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import { DecorateGoodsModule, DecorateGoodsModulePlaceHolder } from '../goods/decorate_goods_module';
@@ -13,15 +13,20 @@ export function DecorateRecommendGoodsModule({ model }: ModuleViewProps) {
   const notifier = useContext(LoadMoreNotifierContext);
   const data = usePageModel(() => new DecorateRecommendGoodsData());
   useModel(data);
+  // A new description of the page (a pull to refresh) starts the feed again from its first page
+  const generation = useDecorationData().generation;
 
   useEffect(() => {
     const onLoadMore = () => {
       if (notifier?.loading && !data.disposed) void data.loadData({ loadMore: true, notifier });
     };
     notifier?.addListener(onLoadMore);
-    void data.loadData();
     return () => notifier?.removeListener(onLoadMore);
   }, [data, notifier]);
+
+  useEffect(() => {
+    void data.loadData();
+  }, [data, generation]);
 
   if (data.status === PageStatus.loading) {
     return <DecorateGoodsModulePlaceHolder style={2} gridColumns={2} gridCells={9} />;

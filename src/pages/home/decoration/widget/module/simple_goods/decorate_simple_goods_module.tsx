@@ -22,9 +22,11 @@ export function DecorateSimpleGoodsModule({ model }: ModuleViewProps) {
         model.style,
       ),
   );
+  // Asked for when the view starts and for each new description of the page
   useEffect(() => {
+    data.goods = [];
     void data.loadData();
-  }, [data]);
+  }, [data, page.generation]);
 
   if (data.status === PageStatus.loading || data.status === PageStatus.idle) {
     return <DecorateGoodsModulePlaceHolder style={data.style} singleRow />;
