@@ -183,6 +183,16 @@ describe('floors and the bar', () => {
   });
 
   it.each([
+    { name: 'a fixed bar', fixed: true },
+    { name: 'an overlay bar with the floating strip', fixed: false },
+  ])('after a jump under $name the floor jumped to is current, not the one ending above it', ({ fixed }) => {
+    const { controls } = controlsWith(fixed, 0, {});
+    // The jump puts the floor's top at status bar + bar + strip = 120
+    expect(controls.findCurrentFloorId(new Map([['a', [-300, 120]], ['b', [120, 600]]]))).toBe('b');
+    expect(controls.findCurrentFloorId(new Map([['a', [-300, 120.4]], ['b', [120.4, 600]]]))).toBe('b');
+  });
+
+  it.each([
     { pixels: 28, alpha: 89 },
     { pixels: 80, alpha: 255 },
     { pixels: 0, alpha: 0 },

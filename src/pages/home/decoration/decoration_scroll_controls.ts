@@ -10,6 +10,8 @@ export const ANCHOR_HEIGHT = 40;
 /** Below this much of the top a group-picture module counts as covered by a fixed bar. */
 const GROUP_IMAGE_BAND = 46;
 const FLOAT_CHECK_MS = 160;
+/** Layout rounds positions: a floor within a pixel of the strip's edge counts as past it. */
+const FLOOR_EDGE_TOLERANCE = 1;
 
 /** A value that tells its listeners when it changes. */
 export class ValueNotifier<T> extends BaseChangeNotifier {
@@ -171,13 +173,17 @@ export class DecorationScrollControls {
     return positions;
   }
 
-  /** The first floor, top down, that still reaches below the bar and the strip. */
+  /**
+   * The first floor, top down, that still reaches below the bar and the strip. An overlay bar covers
+   * the top as a fixed one does (the floating strip stands under it), and a floor that ends just at
+   * the strip's lower edge has gone: a jump puts the next floor exactly there.
+   */
   findCurrentFloorId(positions: ReadonlyMap<string, readonly [number, number]>): string | null {
-    const limit = this.statusBar + (this.isHeaderFixed ? BAR_HEIGHT : 0) + ANCHOR_HEIGHT;
+    const limit = this.statusBar + BAR_HEIGHT + ANCHOR_HEIGHT;
     const height = this.viewportHeight();
     const sorted = [...positions.entries()].sort((a, b) => a[1][0] - b[1][0]);
     for (const [id, [top, bottom]] of sorted) {
-      if (bottom >= limit && top <= height) return id;
+      if (bottom - limit > FLOOR_EDGE_TOLERANCE && top <= height) return id;
     }
     return null;
   }

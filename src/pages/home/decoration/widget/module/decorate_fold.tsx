@@ -28,10 +28,10 @@ export function DecorateFold({ model }: ModuleViewProps) {
   if (model.comps.length === 0 || model.hideModule) return null;
   const marginTop = ptt(adjustDouble(model.props.marginTop));
   const marginBottom = ptt(adjustDouble(model.props.marginBottom));
+  // The counter counts taps: each reveals `expandModuleNum` more modules, as the fold pass multiplies
   const unfold = () => {
-    const step = adjustInt(adjustMap(adjustMap(model.comps[0]).foldModule).expandModuleNum, { defaultValue: 1 });
     const counter = adjustInt(data.moduleData.get(model.moduleId));
-    data.moduleData.set(model.moduleId, counter + step);
+    data.moduleData.set(model.moduleId, counter + 1);
     data.notifyListeners();
   };
   return (
