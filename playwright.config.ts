@@ -45,7 +45,12 @@ export default defineConfig({
     {
       // A developer may have `npm start` running beside the tests: let the test server start anyway.
       command: `npx vite --port ${appPort} --bypass-lock`,
-      env: { PORT: String(appPort), SANDBOX_PORT: String(sandboxPort), SANDBOX_ORIGIN: `http://127.0.0.1:${sandboxPort}` },
+      env: {
+        PORT: String(appPort),
+        SANDBOX_PORT: String(sandboxPort),
+        SANDBOX_ORIGIN: `http://127.0.0.1:${sandboxPort}`,
+        E2E_SERVER: '1',
+      },
       url: `http://127.0.0.1:${appPort}/`,
       reuseExistingServer: false,
       timeout: 120_000,

@@ -20,7 +20,8 @@ export default defineConfig({
       plugins: [pxtorem({ rootValue: 100, propList: ['*'], minPixelValue: 1, exclude: /node_modules/i })],
     },
   },
-  server: { port: appPort, strictPort: true, host: '127.0.0.1' },
+  // The end-to-end server never reloads its pages when a file changes under it.
+  server: { port: appPort, strictPort: true, host: '127.0.0.1', hmr: process.env.E2E_SERVER ? false : undefined },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
   build: { target: 'es2020', sourcemap: false },
 });
