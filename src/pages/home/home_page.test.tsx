@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { seedTabConfig } from '../../../sandbox/seed/table_config';
 import { postRequest } from '@/common/http/method';
+import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { LoginManager } from '@/common/manager/login_manager';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { NavigatorState } from '@/common/navigator/navigator';
@@ -89,7 +90,8 @@ describe('bottom tabs', () => {
   it('keeps every tab page mounted while switching', async () => {
     openHome();
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
-    const homeScroll = screen.getByTestId('home-tab-scroll');
+    // The home tab's list appears once its page description has loaded.
+    const homeScroll = await screen.findByTestId('home-tab-scroll');
     fireEvent.click(tabButton('分类'));
     expect(visibleLayer()).toBe('category');
     expect(selectedTab()).toBe('category');
@@ -177,6 +179,24 @@ describe('bottom tabs', () => {
     await flush();
     expect(events.filter((e) => e === 'updateCart')).toHaveLength(2);
     expect(events.filter((e) => e instanceof CategoryTabPageRefresh)).toHaveLength(1);
+  });
+});
+
+describe('links to the tabs', () => {
+  it('select the mounted tabs without a log-in: the cart reloads, the category hears its id', async () => {
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    await act(() => handleCustomNavigator({ channelType: 'app', url: 'qxvm://cartPage' }));
+    expect(selectedTab()).toBe('cart');
+    expect(visibleLayer()).toBe('cart');
+    await act(() => handleCustomNavigator({ channelType: 'app', url: 'qxvm://category?categoryId=5' }));
+    expect(selectedTab()).toBe('category');
+    await flush();
+    expect(screen.getByTestId('category-id')).toHaveTextContent('分类 5');
+    expect(events.filter((e) => e === 'updateCart')).toHaveLength(1);
+    expect(events.filter((e) => e instanceof CategoryTabPageRefresh).map((e) => (e as CategoryTabPageRefresh).data)).toEqual([{ categoryId: '5' }]);
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(LoginManager.isLogin).toBe(false);
   });
 });
 
