@@ -20,7 +20,8 @@ import { DecorationJump } from './decoration_jump';
 import { changeNavigationTab, CurrentTab, homePageStatics, loadHomeTabConfig } from './home_page_statics';
 import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_model';
 import { backToHomePage } from './modules_navigator';
-import { CartTabPage, CategoryTabPage, HomeTabPage, MineTabPage } from './tab_placeholder_pages';
+import { DecorationHomePage } from './decoration/decoration_home_page';
+import { CartTabPage, CategoryTabPage, MineTabPage } from './tab_placeholder_pages';
 import { HomeLaunchDialog } from './widgets/home_launch';
 import './home_page.css';
 
@@ -39,7 +40,7 @@ function gotoLaunchPage(element: HomeLaunchElement): void {
 function pageOf(tab: HomeTabsType): ReactNode {
   switch (tab) {
     case HomeTabsType.home:
-      return <HomeTabPage />;
+      return <DecorationHomePage />;
     case HomeTabsType.category:
       return <CategoryTabPage />;
     case HomeTabsType.cart:

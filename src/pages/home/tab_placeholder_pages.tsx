@@ -4,27 +4,8 @@ import { CategoryTabPageRefresh } from '@/common/utils/events';
 import './tab_placeholder_pages.css';
 
 /*
- * The tab pages that come with later work: the home decoration page, the category tree, the cart
- * and the user's area. Each stands here as a plain page so that the main page can be used already.
+ * The tab pages that come with later work: the category tree, the cart and the user's area. Each stands here as a plain page so that the main page can be used already.
  */
-
-const HOME_ROWS = Array.from({ length: 24 }, (_, i) => i + 1);
-
-export function HomeTabPage() {
-  return (
-    <div className="tab-placeholder" data-testid="home-tab-page">
-      <div className="tab-placeholder-header">首页</div>
-      <div className="tab-placeholder-scroll" data-testid="home-tab-scroll">
-        <div className="tab-placeholder-note">首页装修内容即将上线</div>
-        {HOME_ROWS.map((i) => (
-          <div key={i} className="tab-placeholder-row">
-            推荐位 {i}
-          </div>
-        ))}
-      </div>
-    </div>
-  );
-}
 
 export function CategoryTabPage() {
   const [categoryId, setCategoryId] = useState<string | null>(null);
