@@ -3,27 +3,17 @@ import { SMS_CODE } from '../../../sandbox/server';
 import { postRequest } from '@/common/http/method';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { LoginModel } from '@/common/manager/model/login_model';
-import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
+import { DataStorage } from '@/common/storage/storage';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { LoginEvent } from '@/common/utils/events';
 import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
+import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { LOGIN_PATHS, LoginManager } from './login_manager';
 import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXNavigatorObserver } from './qx_navigator_observer';
 import { UserManager } from './user_manager';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
-
-/** A fresh run: an empty store, opened, and no device facts yet. */
-async function freshRun(): Promise<void> {
-  window.localStorage.clear();
-  setPreferencesForTest(new WebPreferences());
-  DataStorage.resetForTest();
-  await DataStorage.initialize();
-  DeviceInfoStorage.resetForTest();
-}
 
 describe('LoginManager', () => {
   const sandbox = useSandbox();
@@ -33,11 +23,7 @@ describe('LoginManager', () => {
   const events: LoginEvent[] = [];
 
   beforeEach(async () => {
-    await freshRun();
-    secure = new MemorySecureStorage();
-    setSecureStorageForTest(secure);
-    LoginManager.resetForTest();
-    UserManager.resetForTest();
+    secure = await freshRun();
     await LoginManager.init();
     events.length = 0;
   });

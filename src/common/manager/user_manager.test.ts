@@ -2,13 +2,11 @@ import { fail, ok } from '../../../sandbox/envelope';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { UserProfile } from '@/common/manager/model/user_profile';
-import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
+import { DataStorage } from '@/common/storage/storage';
 import { setLocationServiceForTest, WebLocation } from '@/platform/location';
-import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
+import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { UserManager } from './user_manager';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
 
 const SERVER_ADDRESS = {
   id: '88',
@@ -36,15 +34,6 @@ const LOCATED = {
   },
 };
 
-/** A fresh run: an empty store, opened, and no device facts yet. */
-async function freshRun(): Promise<void> {
-  window.localStorage.clear();
-  setPreferencesForTest(new WebPreferences());
-  DataStorage.resetForTest();
-  await DataStorage.initialize();
-  DeviceInfoStorage.resetForTest();
-}
-
 describe('UserManager', () => {
   const sandbox = useSandbox();
 
@@ -59,9 +48,6 @@ describe('UserManager', () => {
 
   beforeEach(async () => {
     await freshRun();
-    setSecureStorageForTest(new MemorySecureStorage());
-    LoginManager.resetForTest();
-    UserManager.resetForTest();
     location = new WebLocation();
     setLocationServiceForTest(location);
     serverAddress = () => ok(SERVER_ADDRESS);

@@ -3,26 +3,15 @@ import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { UserManager } from '@/common/manager/user_manager';
-import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
+import { DeviceInfoStorage } from '@/common/storage/storage';
 import { settings } from '@/config/settings';
 import { setScreenSizeForTest } from '@/platform/screen/screen';
-import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
+import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { TrackManager } from './track_manager';
 import { TrackType } from './track_type';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
 
 type Event = { type: string; log_id: number; from: string; tracking_id: string; props: Record<string, any> };
-
-/** A fresh run: an empty store, opened, and no device facts yet. */
-async function freshRun(): Promise<void> {
-  window.localStorage.clear();
-  setPreferencesForTest(new WebPreferences());
-  DataStorage.resetForTest();
-  await DataStorage.initialize();
-  DeviceInfoStorage.resetForTest();
-}
 
 describe('TrackManager', () => {
   const sandbox = useSandbox();
@@ -31,9 +20,6 @@ describe('TrackManager', () => {
 
   beforeEach(async () => {
     await freshRun();
-    setSecureStorageForTest(new MemorySecureStorage());
-    LoginManager.resetForTest();
-    UserManager.resetForTest();
     QXNavigatorObserver.resetForTest();
     setScreenSizeForTest({ width: 390, height: 844, devicePixelRatio: 2.75 });
   });
