@@ -11,23 +11,30 @@ function hashOf(text: string): number {
   return h;
 }
 
-export function pictureSvg(text: string, width: number, height: number, bg?: string): string {
+/** A poster is opaque with its title near the top, leaving the lower part for what the app lays over it. */
+export interface PictureStyle {
+  poster?: boolean;
+}
+
+export function pictureSvg(text: string, width: number, height: number, bg?: string, { poster = false }: PictureStyle = {}): string {
   const w = Math.min(Math.max(width || 400, 16), 2000);
   const h = Math.min(Math.max(height || 400, 16), 2000);
   const colour = bg && /^[0-9a-fA-F]{6}$/.test(bg) ? `#${bg}` : PALETTE[hashOf(text) % PALETTE.length];
   const label = escapeXml(text.slice(0, 24));
-  const fontSize = Math.max(12, Math.round(Math.min(w / Math.max(label.length, 1), h / 3)));
+  const fontSize = Math.max(12, Math.round(Math.min(w / Math.max(label.length, 1), h / 3) * (poster ? 0.6 : 1)));
+  const end = poster ? 'stop-color="#FF7A45"' : `stop-color="${colour}" stop-opacity="0.65"`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="${colour}" stop-opacity="0.65"/></linearGradient></defs>
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" ${end}/></linearGradient></defs>
 <rect width="100%" height="100%" fill="url(#g)"/>
-<text x="50%" y="50%" dominant-baseline="middle" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="${fontSize}" fill="#fff">${label}</text>
+<text x="50%" y="${poster ? '16%' : '50%'}" dominant-baseline="middle" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="${fontSize}" fill="#fff">${label}</text>
 </svg>`;
 }
 
 /** Address of a generated picture on this stand-in. */
-export function pictureUrl(origin: string, text: string, width = 400, height = 400, bg?: string): string {
+export function pictureUrl(origin: string, text: string, width = 400, height = 400, bg?: string, { poster = false }: PictureStyle = {}): string {
   const q = new URLSearchParams({ t: text, w: String(width), h: String(height) });
   if (bg) q.set('bg', bg.replace('#', ''));
+  if (poster) q.set('k', 'poster');
   return `${origin}/img/p.svg?${q.toString()}`;
 }
 

@@ -100,7 +100,7 @@ export function createSandbox(): Sandbox {
 
   app.get('/img/p.svg', (c) => {
     const q = c.req.query();
-    const svg = pictureSvg(q.t ?? '', Number(q.w), Number(q.h), q.bg);
+    const svg = pictureSvg(q.t ?? '', Number(q.w), Number(q.h), q.bg, { poster: q.k === 'poster' });
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
   });
 

@@ -56,7 +56,7 @@ export function homeCouponPopup(origin: string, overrides: Record<string, unknow
     styleId: 155,
     displayName: '新人礼包 首页弹窗',
     contents: [
-      { type: 101, typeDesc: '图片', imgData: [{ no: 1, url: pictureUrl(origin, '新人专享 优惠券礼包', 600, 440, 'FF3E47') }], idData: [], textData: [] },
+      { type: 101, typeDesc: '图片', imgData: [{ no: 1, url: pictureUrl(origin, '新人专享 优惠券礼包', 600, 440, 'FF3E47', { poster: true }) }], idData: [], textData: [] },
       { type: 204, typeDesc: '文案', textData: [{ text: '恭喜获得新人礼包', color: '#FFFFFF' }], idData: [], imgData: [] },
       { type: 10, typeDesc: '优惠券', idData: coupons, imgData: [], textData: [] },
     ],
