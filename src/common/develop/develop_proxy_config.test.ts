@@ -1,8 +1,7 @@
 import * as http from '@/common/http/http';
 import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
+import { openEmptyStore } from '@/test/empty_store';
 import { DEVELOP_PROXY, DEVELOP_PROXY_IP, DEVELOP_PROXY_PORT, DevelopProxyConfig, isProxyIp, isProxyPort } from './develop_proxy_config';
 
 describe('DevelopProxyConfig', () => {
@@ -10,10 +9,7 @@ describe('DevelopProxyConfig', () => {
   let rebuilt: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    window.localStorage.clear();
-    setPreferencesForTest(new WebPreferences());
-    DataStorage.resetForTest();
-    await DataStorage.initialize();
+    await openEmptyStore();
     http.resetHttpForTest();
     toast = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
     rebuilt = vi.spyOn(http, 'setDioProxy');

@@ -9,10 +9,9 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
-import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
 import { routes } from '@/routes';
+import { openEmptyStore } from '@/test/empty_store';
+import { loggedOut } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { DeveloperPage, getFancyInfo } from './developer_page';
 
@@ -46,12 +45,8 @@ describe('DeveloperPage', () => {
   let toast: ReturnType<typeof vi.spyOn>;
 
   beforeEach(async () => {
-    window.localStorage.clear();
-    setPreferencesForTest(new WebPreferences());
-    setSecureStorageForTest(new MemorySecureStorage());
-    DataStorage.resetForTest();
-    await DataStorage.initialize();
-    LoginManager.resetForTest();
+    await openEmptyStore();
+    loggedOut();
     http.resetHttpForTest();
     EnvManager.appEnv = 1;
     EnvManager._updateHttpEnv();

@@ -6,13 +6,11 @@ import { WechatManager } from '@/common/manager/wechat_manager';
 import { NavigatorState, PageRoute, type RouteSettings } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { NavigatorView } from '@/common/navigator/navigator_view';
-import { DataStorage } from '@/common/storage/storage';
 import { OverlayHost } from '@/common/widgets/overlay_host';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
-import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
 import { setWechatSdkForTest, WebWechatSdk } from '@/platform/wechat';
 import { routeFactoryFunction } from '@/routes';
+import { openEmptyStore } from '@/test/empty_store';
+import { loggedOut } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 
 const LOGIN_ROUTES = ['/loginPage', '/loginCachePage', '/bindAccountPage'];
@@ -37,12 +35,8 @@ let navigator: NavigatorState;
 let sdk: WebWechatSdk;
 
 async function freshRun(): Promise<void> {
-  window.localStorage.clear();
-  setPreferencesForTest(new WebPreferences());
-  DataStorage.resetForTest();
-  await DataStorage.initialize();
-  setSecureStorageForTest(new MemorySecureStorage());
-  LoginManager.resetForTest();
+  await openEmptyStore();
+  loggedOut();
   await LoginManager.init();
   QXNavigatorObserver.resetForTest();
   WechatManager.resetForTest();

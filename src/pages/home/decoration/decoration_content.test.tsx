@@ -6,17 +6,15 @@ import { LoginManager } from '@/common/manager/login_manager';
 import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { NavigatorView } from '@/common/navigator/navigator_view';
-import { DataStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AnchorFloorChangeEvent, LoginEvent } from '@/common/utils/events';
 import { GlobalUtil } from '@/common/utils/global_util';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { settings, setSandboxOriginForTest } from '@/config/settings';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
-import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
 import { routeFactoryFunction } from '@/routes';
+import { openEmptyStore } from '@/test/empty_store';
+import { loggedOut } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { DecorationHomePage } from './decoration_home_page';
 
@@ -27,13 +25,9 @@ const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
 let navigator: NavigatorState;
 
 beforeEach(async () => {
-  window.localStorage.clear();
-  setPreferencesForTest(new WebPreferences());
-  DataStorage.resetForTest();
-  await DataStorage.initialize();
-  setSecureStorageForTest(new MemorySecureStorage());
+  await openEmptyStore();
+  loggedOut();
   setFileSystemForTest(new MemoryFileSystem());
-  LoginManager.resetForTest();
   GlobalUtil.resetForTest();
   FrameRenderQueue.resetForTest();
 });

@@ -1,13 +1,11 @@
 import { resetHttpForTest } from '@/common/http/http';
 import { LoginManager } from '@/common/manager/login_manager';
 import { PageStatus } from '@/common/page_status';
-import { DataStorage } from '@/common/storage/storage';
 import { Color } from '@/common/utils/color_util';
 import { settings, setSandboxOriginForTest } from '@/config/settings';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
-import { setPreferencesForTest } from '@/platform/preferences';
-import { WebPreferences } from '@/platform/preferences/web_preferences';
-import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
+import { openEmptyStore } from '@/test/empty_store';
+import { loggedOut } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { DecorationData, LoadMoreNotifier } from './decoration_data';
 
@@ -19,12 +17,8 @@ const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
 let fs: MemoryFileSystem;
 
 beforeEach(async () => {
-  window.localStorage.clear();
-  setPreferencesForTest(new WebPreferences());
-  DataStorage.resetForTest();
-  await DataStorage.initialize();
-  setSecureStorageForTest(new MemorySecureStorage());
-  LoginManager.resetForTest();
+  await openEmptyStore();
+  loggedOut();
   fs = new MemoryFileSystem();
   setFileSystemForTest(fs);
 });
