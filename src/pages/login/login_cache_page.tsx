@@ -1,11 +1,8 @@
-import logo from '@/assets/images/login_logo.svg';
 import { usePageModel } from '@/common/base/model_binding';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
-import { TitleBar } from '@/common/widgets/title_bar';
 import { LoginCachePageData } from './login_cache_page_data';
-import { openLoginAgreement, type LoginOrigin } from './login_flow';
-import { AgreementRow } from './widgets/agreement_row';
-import './login_page.css';
+import type { LoginOrigin } from './login_flow';
+import { LoginPageButton, LoginPageFrame } from './widgets/login_page_frame';
 
 /** The log-in page of a remembered phone: log in with it by SMS code, or with another account. */
 export function LoginCachePage(origin: LoginOrigin) {
@@ -14,38 +11,19 @@ export function LoginCachePage(origin: LoginOrigin) {
   const data = usePageModel(() => new LoginCachePageData(origin, { navigator, route }));
 
   return (
-    <div className="login-page" data-testid="login-cache-page">
-      <TitleBar backgroundColor="#F5F5F5" />
-      <div className="login-page-body">
-        <img className="login-page-logo" src={logo} alt="维拓迈康" />
-        <div className="login-cache-phone" data-testid="login-cache-phone">
-          {data.maskedPhone}
-        </div>
-        <div className="login-cache-caption">上次登录账号</div>
-        <div className="login-page-buttons login-cache-buttons">
-          <button
-            type="button"
-            className="login-page-button login-page-button-primary"
-            onClick={() => void data.confirmLogin()}
-          >
-            确认登录
-          </button>
-          <button
-            type="button"
-            className="login-page-button login-page-button-outline"
-            onClick={() => data.otherAccount()}
-          >
-            登录其他账户
-          </button>
-        </div>
+    <LoginPageFrame testId="login-cache-page" agreed={data.agreed} onToggleAgreed={() => data.toggleAgreed()}>
+      <div className="login-cache-phone" data-testid="login-cache-phone">
+        {data.maskedPhone}
       </div>
-      <div className="login-page-footer">
-        <AgreementRow
-          agreed={data.agreed}
-          onToggle={() => data.toggleAgreed()}
-          onOpenAgreement={(type) => openLoginAgreement({ navigator }, type)}
-        />
+      <div className="login-cache-caption">上次登录账号</div>
+      <div className="login-page-buttons login-cache-buttons">
+        <LoginPageButton kind="primary" onClick={() => void data.confirmLogin()}>
+          确认登录
+        </LoginPageButton>
+        <LoginPageButton kind="outline" onClick={() => data.otherAccount()}>
+          登录其他账户
+        </LoginPageButton>
       </div>
-    </div>
+    </LoginPageFrame>
   );
 }

@@ -1,11 +1,8 @@
-import logo from '@/assets/images/login_logo.svg';
 import { usePageModel } from '@/common/base/model_binding';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
-import { TitleBar } from '@/common/widgets/title_bar';
 import { LoginPageData } from './login_page_data';
-import { openLoginAgreement, type LoginOrigin } from './login_flow';
-import { AgreementRow } from './widgets/agreement_row';
-import './login_page.css';
+import type { LoginOrigin } from './login_flow';
+import { LoginPageButton, LoginPageFrame } from './widgets/login_page_frame';
 
 function WechatIcon() {
   return (
@@ -25,35 +22,16 @@ export function LoginPage(origin: LoginOrigin) {
   const data = usePageModel(() => new LoginPageData(origin, { navigator, route }));
 
   return (
-    <div className="login-page" data-testid="login-page">
-      <TitleBar backgroundColor="#F5F5F5" />
-      <div className="login-page-body">
-        <img className="login-page-logo" src={logo} alt="维拓迈康" />
-        <div className="login-page-buttons">
-          <button
-            type="button"
-            className="login-page-button login-page-button-primary"
-            onClick={() => void data.requireConsent(() => void data.weChatLogin())}
-          >
-            <WechatIcon />
-            微信一键快捷登录
-          </button>
-          <button
-            type="button"
-            className="login-page-button login-page-button-outline"
-            onClick={() => void data.requireConsent(() => data.phoneLogin())}
-          >
-            手机号登录
-          </button>
-        </div>
+    <LoginPageFrame testId="login-page" agreed={data.agreed} onToggleAgreed={() => data.toggleAgreed()}>
+      <div className="login-page-buttons">
+        <LoginPageButton kind="primary" onClick={() => void data.requireConsent(() => void data.weChatLogin())}>
+          <WechatIcon />
+          微信一键快捷登录
+        </LoginPageButton>
+        <LoginPageButton kind="outline" onClick={() => void data.requireConsent(() => data.phoneLogin())}>
+          手机号登录
+        </LoginPageButton>
       </div>
-      <div className="login-page-footer">
-        <AgreementRow
-          agreed={data.agreed}
-          onToggle={() => data.toggleAgreed()}
-          onOpenAgreement={(type) => openLoginAgreement({ navigator }, type)}
-        />
-      </div>
-    </div>
+    </LoginPageFrame>
   );
 }
