@@ -1,11 +1,7 @@
 import { Json, type JsonMap } from '../json_reader';
 
-/** One tap area on a picture, in percent of the drawn picture. */
-export class DecorateHotAreaModel {
-  height: unknown = null;
-  left: unknown = null;
-  top: unknown = null;
-  width: unknown = null;
+/** What a tap on a picture or on one of its areas does: follow its link, or claim its coupon. */
+export abstract class DecorateJumpModel {
   jumpType = -1;
   jumpContent = '';
   stockId = '';
@@ -13,6 +9,27 @@ export class DecorateHotAreaModel {
   queryStocksSignInfo = '';
   couponStatus = -1;
   isReceived = false;
+
+  protected readLink(json: JsonMap): void {
+    this.jumpType = Json.int(json, 'jumpType', -1);
+    this.jumpContent = Json.text(json, 'jumpContent');
+  }
+
+  protected readCoupon(json: JsonMap): void {
+    this.stockId = Json.text(json, 'stockId');
+    this.hasCouponSignInfo = Json.text(json, 'hasCouponSignInfo');
+    this.queryStocksSignInfo = Json.text(json, 'queryStocksSignInfo');
+    this.couponStatus = Json.int(json, 'couponStatus', -1);
+    this.isReceived = Json.bool(json, 'isReceived');
+  }
+}
+
+/** One tap area on a picture, in percent of the drawn picture. */
+export class DecorateHotAreaModel extends DecorateJumpModel {
+  height: unknown = null;
+  left: unknown = null;
+  top: unknown = null;
+  width: unknown = null;
 
   static fromJson(json: JsonMap): DecorateHotAreaModel {
     const h = new DecorateHotAreaModel();
@@ -20,48 +37,39 @@ export class DecorateHotAreaModel {
     h.left = json.left ?? null;
     h.top = json.top ?? null;
     h.width = json.width ?? null;
-    h.jumpType = Json.int(json, 'jumpType', -1);
-    h.jumpContent = Json.text(json, 'jumpContent');
-    h.stockId = Json.text(json, 'stockId');
-    h.hasCouponSignInfo = Json.text(json, 'hasCouponSignInfo');
-    h.queryStocksSignInfo = Json.text(json, 'queryStocksSignInfo');
-    h.couponStatus = Json.int(json, 'couponStatus', -1);
-    h.isReceived = Json.bool(json, 'isReceived');
+    h.readLink(json);
+    h.readCoupon(json);
     return h;
   }
 }
 
-/** One picture element with its link, tags and tap areas. */
-export class DecorateImageModel {
+/** A picture with its size, live data and tap areas, besides its own link. */
+export abstract class DecoratePictureModel extends DecorateJumpModel {
   imgUrl = '';
   imgWidth: unknown = null;
   imgHeight: unknown = null;
   dynamicData: unknown[] = [];
-  jumpType = -1;
-  jumpContent = '';
   hotAreas: DecorateHotAreaModel[] = [];
+
+  protected readSize(json: JsonMap): void {
+    this.imgUrl = Json.text(json, 'imgUrl');
+    this.imgWidth = json.imgWidth ?? null;
+    this.imgHeight = json.imgHeight ?? null;
+  }
+}
+
+/** One picture element with its link, tags and tap areas. */
+export class DecorateImageModel extends DecoratePictureModel {
   title = '';
-  stockId = '';
-  hasCouponSignInfo = '';
-  queryStocksSignInfo = '';
-  couponStatus = -1;
-  isReceived = false;
 
   static fromJson(json: JsonMap): DecorateImageModel {
     const m = new DecorateImageModel();
-    m.imgUrl = Json.text(json, 'imgUrl');
-    m.imgWidth = json.imgWidth ?? null;
-    m.imgHeight = json.imgHeight ?? null;
+    m.readSize(json);
     m.dynamicData = Json.list(json, 'dynamicData');
-    m.jumpType = Json.int(json, 'jumpType', -1);
-    m.jumpContent = Json.text(json, 'jumpContent');
+    m.readLink(json);
     m.hotAreas = Json.listOf(json, 'hotAreas', DecorateHotAreaModel.fromJson);
     m.title = Json.text(json, 'title');
-    m.stockId = Json.text(json, 'stockId');
-    m.hasCouponSignInfo = Json.text(json, 'hasCouponSignInfo');
-    m.queryStocksSignInfo = Json.text(json, 'queryStocksSignInfo');
-    m.couponStatus = Json.int(json, 'couponStatus', -1);
-    m.isReceived = Json.bool(json, 'isReceived');
+    m.readCoupon(json);
     return m;
   }
 }
