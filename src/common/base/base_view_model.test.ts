@@ -1,4 +1,5 @@
 import { PageStatus } from '@/common/page_status';
+import { catchMicrotaskErrors } from '@/test/uncaught_microtasks';
 import { BaseChangeNotifier } from './base_change_notifier';
 import { BaseViewModel } from './base_view_model';
 
@@ -32,17 +33,7 @@ describe('BaseChangeNotifier', () => {
   it('a listener that throws does not keep the others from hearing', async () => {
     const n = new BaseChangeNotifier();
     const after = vi.fn();
-    const uncaught: unknown[] = [];
-    const original = globalThis.queueMicrotask;
-    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((cb) =>
-      original(() => {
-        try {
-          cb();
-        } catch (e) {
-          uncaught.push(e);
-        }
-      }),
-    );
+    const uncaught = catchMicrotaskErrors();
     n.addListener(() => {
       throw new Error('broken view');
     });

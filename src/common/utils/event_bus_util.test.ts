@@ -1,3 +1,4 @@
+import { catchMicrotaskErrors } from '@/test/uncaught_microtasks';
 import { EventBusUtil, type EventSubscription } from './event_bus_util';
 import { AppEvents, LoginEvent, OrderListEvent } from './events';
 
@@ -73,17 +74,7 @@ describe('EventBusUtil', () => {
 
   it('a listener that throws does not keep the event from the next one', async () => {
     const heard = vi.fn();
-    const uncaught: unknown[] = [];
-    const original = globalThis.queueMicrotask;
-    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((cb) =>
-      original(() => {
-        try {
-          cb();
-        } catch (e) {
-          uncaught.push(e);
-        }
-      }),
-    );
+    const uncaught = catchMicrotaskErrors();
     track(
       EventBusUtil.addListener(() => {
         throw new Error('broken');
