@@ -126,13 +126,8 @@ export class LoginManager {
   }
 
   static get loginInfo(): LoginModel | null {
-    if (DataStorage.hasKey(LOGIN_INFO)) {
-      try {
-        LoginManager._loginInfo = LoginModel.fromJson(DataStorage.read(LOGIN_INFO));
-      } catch {
-        // A damaged record: keep what this run knew
-      }
-    }
+    // A damaged record keeps what this run knew
+    LoginManager._loginInfo = DataStorage.readRecord(LOGIN_INFO, LoginModel.fromJson) ?? LoginManager._loginInfo;
     return LoginManager._loginInfo;
   }
 

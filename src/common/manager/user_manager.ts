@@ -57,13 +57,8 @@ export class UserManager {
   }
 
   static get userInfo(): UserProfile | null {
-    if (DataStorage.hasKey(USER_INFO)) {
-      try {
-        UserManager._userInfo = UserProfile.fromJson(DataStorage.read(USER_INFO));
-      } catch {
-        // A damaged record: keep what this run knew
-      }
-    }
+    // A damaged record keeps what this run knew
+    UserManager._userInfo = DataStorage.readRecord(USER_INFO, UserProfile.fromJson) ?? UserManager._userInfo;
     return UserManager._userInfo;
   }
 
@@ -73,13 +68,8 @@ export class UserManager {
   }
 
   static get defaultAddress(): AddressInfoModel | null {
-    if (DataStorage.hasKey(DEFAULT_ADDRESS)) {
-      try {
-        UserManager._defaultAddress = AddressInfoModel.fromJson(DataStorage.read(DEFAULT_ADDRESS));
-      } catch {
-        // A damaged record: keep what this run knew
-      }
-    }
+    // A damaged record keeps what this run knew
+    UserManager._defaultAddress = DataStorage.readRecord(DEFAULT_ADDRESS, AddressInfoModel.fromJson) ?? UserManager._defaultAddress;
     return UserManager._defaultAddress;
   }
 

@@ -85,6 +85,26 @@ describe('DataStorage', () => {
     expect(() => DataStorage.read('legacy')).toThrow();
   });
 
+  it('reads a stored record afresh, and answers null for an absent or damaged one', async () => {
+    localStorage.clear();
+    localStorage.setItem('qx.legacy', 'not json');
+    setPreferencesForTest(new WebPreferences(localStorage));
+    DataStorage.resetForTest();
+    await DataStorage.initialize();
+    const strict = (json: unknown) => {
+      if (typeof (json as { name?: unknown })?.name !== 'string') throw new TypeError('no name');
+      return { name: (json as { name: string }).name };
+    };
+    await DataStorage.save('good', { name: '王小明' });
+    await DataStorage.save('bad', { name: 12 });
+    expect(DataStorage.readRecord('good', strict)).toEqual({ name: '王小明' });
+    expect(DataStorage.readRecord('bad', strict)).toBeNull();
+    expect(DataStorage.readRecord('legacy', strict)).toBeNull();
+    expect(DataStorage.readRecord('absent', strict)).toBeNull();
+    await DataStorage.save('good', { name: '李雷' });
+    expect(DataStorage.readRecord('good', strict)).toEqual({ name: '李雷' });
+  });
+
   it('fails before initialize', () => {
     DataStorage.resetForTest();
     expect(() => DataStorage.getString('token')).toThrow(/initialize/);

@@ -92,6 +92,16 @@ export class DataStorage {
     return typeof v === 'string' ? (JSON.parse(v) as unknown) : v;
   }
 
+  /** The record stored under the key, read afresh; null when absent or damaged. */
+  static readRecord<T>(key: string, fromJson: (json: unknown) => T): T | null {
+    if (!DataStorage.hasKey(key)) return null;
+    try {
+      return fromJson(DataStorage.read(key));
+    } catch {
+      return null;
+    }
+  }
+
   static setString(key: string, value: string): Promise<void> {
     return DataStorage.write(key, value);
   }
