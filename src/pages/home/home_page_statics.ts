@@ -1,4 +1,5 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import { ValueNotifier } from '@/common/base/value_notifier';
 import { CommonApi } from '@/common/http/apis/common_api';
 import { CacheManager } from '@/common/manager/cache_manager';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
@@ -8,23 +9,6 @@ import { AppEvents, CategoryTabPageRefresh } from '@/common/utils/events';
 import { LogUtil } from '@/common/utils/log_util';
 import { fileSystem, joinPath } from '@/platform/filesystem';
 import { HomeNavTabModel } from './model/home_nav_tab_model';
-
-/** Holds one value and notifies on every assignment, as the home page's static switches need. */
-export class ValueNotifier<T> extends BaseChangeNotifier {
-  constructor(private current: T) {
-    super();
-  }
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    this.notifyListeners();
-  }
-}
 
 /** The selected bottom tab of one home page. */
 export class CurrentTab extends BaseChangeNotifier {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel } from '@/common/base/model_binding';
 import { RefreshController } from '@/common/base/refresh_controller';
+import type { ValueNotifier } from '@/common/base/value_notifier';
 import { PageStatus } from '@/common/page_status';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -22,7 +23,6 @@ import {
   DecorationScrollControls,
   statusBarHeight,
   type ModuleKey,
-  type ValueNotifier,
 } from './decoration_scroll_controls';
 import { DecorationUtil, type BuiltItems, type Sliver } from './decoration_util';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';

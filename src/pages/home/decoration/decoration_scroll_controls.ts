@@ -1,4 +1,4 @@
-import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import { ValueNotifier } from '@/common/base/value_notifier';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AnchorFloorChangeEvent } from '@/common/utils/events';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
@@ -12,23 +12,6 @@ const GROUP_IMAGE_BAND = 46;
 const FLOAT_CHECK_MS = 160;
 /** Layout rounds positions: a floor within a pixel of the strip's edge counts as past it. */
 const FLOOR_EDGE_TOLERANCE = 1;
-
-/** A value that tells its listeners when it changes. */
-export class ValueNotifier<T> extends BaseChangeNotifier {
-  constructor(private _value: T) {
-    super();
-  }
-
-  get value(): T {
-    return this._value;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this._value)) return;
-    this._value = next;
-    this.notifyListeners();
-  }
-}
 
 /** What a group-picture module's view hands its key, so the page can start and stop its carousel. */
 export interface VisibilityAwareState {
