@@ -30,8 +30,9 @@ async function currentRoute(page: Page): Promise<{ name: string | null; argument
 const routeName = async (page: Page) => (await currentRoute(page))?.name ?? null;
 
 /** The home pop-up sources answer `element`; the splash page's own plan is left to the stand-in. */
-async function offerPopup(page: Page, element: Record<string, unknown> | null): Promise<void> {
-  if (!element) return;
+async function offerPopup(page: Page, element: Record<string, unknown> | null): Promise<() => number> {
+  let answered = 0;
+  if (!element) return () => answered;
   await page.route('**/pt/vnrl/launch/plan', async (route) => {
     const request = route.request();
     const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'POST, OPTIONS' };
@@ -44,21 +45,27 @@ async function offerPopup(page: Page, element: Record<string, unknown> | null): 
     }
     if (!ids.includes(9201204)) return route.continue();
     await route.fulfill({ headers: cors, json: { code: 0, msg: '成功', data: [homePopupPlan(element)] } });
+    answered++;
   });
+  return () => answered;
 }
 
 /** Opens the shop with the privacy consent given, and waits for the home page's tabs. */
 async function openShop(page: Page, { popup = null as Record<string, unknown> | null, expectTabs = true } = {}) {
   await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
-  await offerPopup(page, popup);
+  const popupAnswers = await offerPopup(page, popup);
   await page.goto('/');
   // With a pop-up offered, its dialog may already stand over the home page
   await expect(page.getByTestId('home-page')).toBeVisible({ timeout: 15_000 });
   if (expectTabs) await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
+  return { popupAnswers };
 }
 
 async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Endless ones (the home page's turning hint words) never finish: only transitions and entries count
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.waitForTimeout(200);
 }
 
@@ -68,6 +75,61 @@ const selectedTab = (page: Page) => bar(page).locator('[aria-pressed="true"]');
 const visibleTab = (page: Page) => page.locator('.home-tab-layer:not([aria-hidden])');
 const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+/** The tab configuration as stored for the next start (the browser build keeps files in IndexedDB). */
+function cachedTabConfig(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () =>
+      new Promise<string | null>((resolve) => {
+        const open = indexedDB.open('qx-files');
+        open.onerror = () => resolve(null);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('files')) return resolve(null);
+          const store = db.transaction('files', 'readonly').objectStore('files');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            const key = keys.result.find((k) => String(k).endsWith('homeDataCache_tabconfig'));
+            if (key === undefined) return resolve(null);
+            const entry = store.get(key);
+            entry.onsuccess = () => resolve(new TextDecoder().decode((entry.result as { data: Uint8Array }).data));
+          };
+        };
+      }),
+  );
+}
+
+const isLoggedIn = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin() as boolean);
+
+/** Logs in on the log-in page on top with the phone form, the slider check and the stand-in's code "123456". */
+async function logInByPhone(page: Page): Promise<void> {
+  await topPage(page).getByText('手机号登录', { exact: true }).click();
+  const consent = page.getByRole('dialog', { name: '用户协议与隐私保护' });
+  await consent.getByRole('button', { name: '同意', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800138000');
+  await topPage(page).getByText('获取验证码').click();
+  await expect(page.getByTestId('captcha-dialog')).toBeVisible();
+  const frame = page.frameLocator('iframe[title="安全验证"]');
+  const handle = frame.getByRole('slider');
+  await expect(handle).toBeVisible();
+  const distance = await frame.locator('body').evaluate(() => {
+    const gap = document.getElementById('gap')!;
+    const piece = document.getElementById('piece')!;
+    const picture = document.getElementById('picture')!;
+    const track = document.getElementById('track')!;
+    const knob = document.getElementById('handle')!;
+    return (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
+  });
+  const hb = (await handle.boundingBox())!;
+  await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(hb.x + hb.width / 2 + (distance * i) / 10, hb.y + hb.height / 2);
+  await page.mouse.up();
+  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
+  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+  await topPage(page).getByText('登录/注册', { exact: true }).click();
+  await expect.poll(() => isLoggedIn(page)).toBe(true);
+}
 
 async function answerConfig(sandbox: SandboxControls, config: Record<string, unknown>) {
   await sandbox.fault({ path: CONFIG_PATH, rawBody: JSON.stringify({ code: 0, msg: '成功', data: [{ key: 'appNavigationBar', value: JSON.stringify(config) }] }) });
@@ -112,12 +174,16 @@ test.describe('bottom tabs', () => {
 
   test('the cached tabs stay when the server fails; without a cache the error view retries', async ({ page, browser, sandbox }) => {
     await openShop(page);
-    // The cache write runs on after the tabs show
-    await page.waitForTimeout(1000);
+    // The cache write runs on after the tabs show: reload only once it is stored
+    await expect.poll(() => cachedTabConfig(page), { timeout: 10_000 }).toContain('tabList');
     await sandbox.fault({ path: CONFIG_PATH, status: 500 });
+    const failed = page.waitForResponse((r) => r.url().endsWith(CONFIG_PATH) && r.status() === 500);
     await page.reload();
-    await expect.poll(async () => (await sandbox.journal(CONFIG_PATH)).length).toBe(2);
+    await failed;
+    await settle(page);
     await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
+    await expect(page.getByText('点击重试')).toHaveCount(0);
+    expect(await sandbox.journal(CONFIG_PATH)).toHaveLength(2);
 
     const fresh = await browser.newPage({ viewport: { width: 375, height: 812 } });
     await sandbox.fault({ path: CONFIG_PATH, code: 500, msg: '服务异常' });
@@ -128,45 +194,34 @@ test.describe('bottom tabs', () => {
     await fresh.close();
   });
 
-  test('logged out, the cart tab asks for a log-in and opens after it', async ({ page }) => {
-    await openShop(page);
-    await tab(page, '购物车').click();
-    await expect.poll(() => routeName(page)).toBe('/loginPage');
-    expect((await currentRoute(page))?.arguments).toMatchObject({ tabType: 'cart' });
-    await expect(selectedTab(page)).toHaveText('首页');
+  for (const [text, type] of [
+    ['购物车', 'cart'],
+    ['我的', 'mine'],
+  ] as const) {
+    test(`logged out, the ${text} tab asks for a log-in and opens after it`, async ({ page, sandbox }) => {
+      await openShop(page);
+      await tab(page, text).click();
+      await expect.poll(() => routeName(page)).toBe('/loginPage');
+      // The log-in page returns to the page it was asked from: the home page, not the splash page it replaced
+      expect((await currentRoute(page))?.arguments).toMatchObject({ tabType: type, page: '/home' });
+      await expect(selectedTab(page)).toHaveText('首页');
 
-    await topPage(page).getByText('手机号登录', { exact: true }).click();
-    const consent = page.getByRole('dialog', { name: '用户协议与隐私保护' });
-    await consent.getByRole('button', { name: '同意', exact: true }).click();
-    await topPage(page).getByLabel('手机号', { exact: true }).fill('13800138000');
-    await topPage(page).getByText('获取验证码').click();
-    await expect(page.getByTestId('captcha-dialog')).toBeVisible();
-    const frame = page.frameLocator('iframe[title="安全验证"]');
-    const handle = frame.getByRole('slider');
-    await expect(handle).toBeVisible();
-    const distance = await frame.locator('body').evaluate(() => {
-      const gap = document.getElementById('gap')!;
-      const piece = document.getElementById('piece')!;
-      const picture = document.getElementById('picture')!;
-      const track = document.getElementById('track')!;
-      const knob = document.getElementById('handle')!;
-      return (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
+      await logInByPhone(page);
+      expect(await sandbox.journal('/app/login/loginBySmsCode')).toHaveLength(1);
+      await expect.poll(() => routeName(page)).toBe('/home');
+      await expect(selectedTab(page)).toHaveText(text);
+      await expect(visibleTab(page)).toHaveAttribute('data-tab', type);
+      await expect(page.getByTestId(`${type}-tab-page`)).toBeVisible();
     });
-    const hb = (await handle.boundingBox())!;
-    await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
-    await page.mouse.down();
-    for (let i = 1; i <= 10; i++) await page.mouse.move(hb.x + hb.width / 2 + (distance * i) / 10, hb.y + hb.height / 2);
-    await page.mouse.up();
-    await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
-    await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-    await topPage(page).getByText('登录/注册', { exact: true }).click();
-    await expect.poll(() => routeName(page)).toBe('/home');
-    await expect(selectedTab(page)).toHaveText('购物车');
-    await expect(visibleTab(page)).toHaveAttribute('data-tab', 'cart');
-  });
+  }
 
   test('expired calls while a page is open: home, logged out, one log-in page on top', async ({ page, sandbox }) => {
     await openShop(page);
+    await tab(page, '我的').click();
+    await logInByPhone(page);
+    await expect(selectedTab(page)).toHaveText('我的');
+    expect(await isLoggedIn(page)).toBe(true);
+
     await dev(page, 'pushNamed', '/productDetailPage', { spuId: '7' });
     await expect.poll(() => routeName(page)).toBe('/productDetailPage');
     await sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录已过期', times: 3 });
@@ -174,11 +229,13 @@ test.describe('bottom tabs', () => {
       const { postRequest } = await import('/src/common/http/method.ts' as string);
       await Promise.all([1, 2, 3].map(() => postRequest('/jy/user/info', { data: {} })));
     });
-    await expect.poll(() => page.evaluate(() => document.querySelectorAll('[data-testid="route-layer"]').length)).toBe(2);
-    expect(await page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')))).toEqual([
-      '/home',
-      expect.stringMatching(/^\/login(Cache)?Page$/),
-    ]);
+    const layers = () => page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')));
+    // The remembered phone makes it the quick log-in page
+    await expect.poll(layers).toEqual(['/home', '/loginCachePage']);
+    // No later log-in page comes up for the other two answers
+    await page.waitForTimeout(500);
+    expect(await layers()).toEqual(['/home', '/loginCachePage']);
+    expect(await isLoggedIn(page)).toBe(false);
     await expect(selectedTab(page)).toHaveText('首页');
   });
 });
@@ -215,7 +272,7 @@ test.describe('in-app links', () => {
 
 test.describe('launch pop-up', () => {
   test('the picture pop-up once a day; a tap on its web address opens the web page', async ({ page }) => {
-    await openShop(page, { popup: homePicturePopup(SANDBOX_URL, { jumpUrl: 'https://m.vtmk.cn/spring' }) });
+    const { popupAnswers } = await openShop(page, { popup: homePicturePopup(SANDBOX_URL, { jumpUrl: 'https://m.vtmk.cn/spring' }) });
     const popup = page.getByTestId('home-launch');
     await expect(popup).toBeVisible();
     await settle(page);
@@ -223,7 +280,9 @@ test.describe('launch pop-up', () => {
 
     await page.reload();
     await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
-    await page.waitForTimeout(800);
+    // The plan is asked for again and offers the same element: the day is used up
+    await expect.poll(popupAnswers).toBe(2);
+    await settle(page);
     await expect(popup).toHaveCount(0);
 
     await page.evaluate(() => localStorage.removeItem('qx.40021'));
