@@ -19,3 +19,12 @@ export function getGlobalPos(element: Element | null | undefined): ScreenPositio
   if (box.width === 0 && box.height === 0 && element.getClientRects().length === 0) return null;
   return { x: box.left, y: box.top };
 }
+
+/** The nearest ancestor that scrolls its content vertically; none when the page itself scrolls. */
+export function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
+  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}

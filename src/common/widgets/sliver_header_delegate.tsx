@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { scrollParentOf } from '@/common/utils/ui_utils';
 
 export type SliverHeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNode;
 
@@ -40,14 +41,6 @@ export interface SliverPersistentHeaderProps {
   delegate: SliverHeaderDelegate;
   /** Sticks at the top of the scrolling element once reached. */
   pinned?: boolean;
-}
-
-function scrollParentOf(element: HTMLElement | null): HTMLElement | null {
-  for (let node = element?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
 }
 
 /** Places a header delegate in a scrolling list; its height follows how far it has scrolled under the top. */

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { scrollParentOf } from '@/common/utils/ui_utils';
 
 export interface VirtualMasonryProps {
   count: number;
@@ -9,14 +10,6 @@ export interface VirtualMasonryProps {
   renderItem: (index: number) => ReactNode;
   /** Distance above and below the screen that stays built, CSS px. */
   overscan?: number;
-}
-
-function scrollParent(element: HTMLElement | null): HTMLElement | null {
-  for (let el = element?.parentElement ?? null; el; el = el.parentElement) {
-    const overflow = getComputedStyle(el).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return el;
-  }
-  return null;
 }
 
 interface Placement {
@@ -51,7 +44,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   // The part of the grid under the screen, followed on every scroll of the page's list
   useEffect(() => {
     const el = box.current;
-    const scroller = scrollParent(el);
+    const scroller = scrollParentOf(el);
     const target: HTMLElement | Window = scroller ?? window;
     const update = () => {
       if (!el) return;
