@@ -204,16 +204,16 @@ describe('calculateTextWidth', () => {
 
 describe('getSkuString', () => {
   it.each([
-    { name: 'two specs', spec: '[{"data":"红色"},{"data":"XL"}]', expected: '红色, XL' },
-    { name: 'a number value', spec: '[{"data":128,"key":"容量"}]', expected: '128' },
-    { name: 'an empty array', spec: '[]', expected: '' },
-    { name: 'null', spec: null, expected: '' },
-    { name: '""', spec: '', expected: '' },
-    { name: 'no JSON', spec: '[{data', expected: '' },
-    { name: 'an object, no array', spec: '{"data":"红色"}', expected: '' },
-    { name: 'an array of texts', spec: '["红色"]', expected: '' },
-  ])('$name → "$expected"', ({ spec, expected }) => {
-    expect(getSkuString(spec)).toBe(expected);
+    { name: 'two options', options: '[{"data":"红色"},{"data":"XL"}]', expected: '红色, XL' },
+    { name: 'a number value', options: '[{"data":128,"key":"容量"}]', expected: '128' },
+    { name: 'an empty array', options: '[]', expected: '' },
+    { name: 'null', options: null, expected: '' },
+    { name: '""', options: '', expected: '' },
+    { name: 'no JSON', options: '[{data', expected: '' },
+    { name: 'an object, no array', options: '{"data":"红色"}', expected: '' },
+    { name: 'an array of texts', options: '["红色"]', expected: '' },
+  ])('$name → "$expected"', ({ options, expected }) => {
+    expect(getSkuString(options)).toBe(expected);
   });
 });
 

@@ -180,11 +180,11 @@ export function calculateTextWidth(text: string, weight: FontWeight, fontSize: n
 
 // ---- Other texts ----
 
-/** The spec values of a SKU: the `data` of each object of the JSON array, joined by ", "; "" when unreadable. */
-export function getSkuString(spec: string | null | undefined): string {
-  if (!spec) return '';
+/** The option values of a SKU: the `data` of each object of the JSON array, joined by ", "; "" when unreadable. */
+export function getSkuString(skuOptions: string | null | undefined): string {
+  if (!skuOptions) return '';
   try {
-    const list: unknown = JSON.parse(spec);
+    const list: unknown = JSON.parse(skuOptions);
     if (!Array.isArray(list)) return '';
     if (!list.every(isPlainMap)) return '';
     return list.map((item) => adjustString(item.data)).join(', ');

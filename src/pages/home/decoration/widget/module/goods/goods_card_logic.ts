@@ -58,7 +58,7 @@ export function jumpDetails(goods: DecorateGroupGoodsDataProduct | null, spuId: 
 /** Opens the SKU choice for a loaded product: the product detail subsystem installs its sheet here. */
 export type ChooseTheSizeSheet = (product: Readonly<Record<string, unknown>>, spuId: string) => void;
 
-/** Until the SKU sheet exists: log-in first when needed, then the product page, where a spec can be chosen. */
+/** Until the SKU sheet exists: log-in first when needed, then the product page, where the options can be chosen. */
 const defaultChooseTheSizeSheet: ChooseTheSizeSheet = (_product, spuId) => {
   if (!LoginManager.isLogin) {
     void LoginManager.pushLoginPage();
