@@ -96,6 +96,39 @@ describe('CacheManager log files', () => {
   });
 });
 
+describe('CacheManager log writes in bursts', () => {
+  it('lines logged while a write is under way go out together in one append, in order', async () => {
+    const append = vi.spyOn(fs, 'appendText');
+    for (const line of ['a', 'b', 'c', 'd']) LogUtil.d(line);
+    await CacheManager.flushLog();
+    expect(append).toHaveBeenCalledTimes(2);
+    expect(await fs.readText('documents', 'log/2026-03-01 09:30:05')).toBe(['a', 'b', 'c', 'd'].map((l) => logEntry(l, clock)).join(''));
+  });
+
+  it('a burst that fills the newest file goes on in a new file from the entry past 2 MiB', async () => {
+    const names = await seedLogs(5, LOG_FILE_MAX_BYTES - 100);
+    LogUtil.d('first');
+    LogUtil.d('a'.repeat(200));
+    LogUtil.d('after');
+    await CacheManager.flushLog();
+    const after = await logNames();
+    expect(after).toEqual([...names.slice(1), '2026-03-01 09:30:05']);
+    expect((await fs.readText('documents', `log/${names[4]}`))!.endsWith(logEntry('first', clock) + logEntry('a'.repeat(200), clock))).toBe(true);
+    expect(await fs.readText('documents', 'log/2026-03-01 09:30:05')).toBe(logEntry('after', clock));
+  });
+
+  it('writes what is waiting at once when the page goes out of sight', async () => {
+    const first = CacheManager.writeLogFile('shown');
+    LogUtil.d('waiting');
+    await first;
+    const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await fs.readText('documents', 'log/2026-03-01 09:30:05')).toBe(logEntry('shown', clock) + logEntry('waiting', clock));
+    visibility.mockRestore();
+  });
+});
+
 describe('LogUtil console output', () => {
   it('online prints nothing but still writes the file', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

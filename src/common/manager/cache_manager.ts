@@ -14,6 +14,10 @@ export const LOG_FILE_MAX_COUNT = 5;
 const DEVICE_INFO_FILE = 'deviceInfo';
 
 const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+/** Lines logged in quick succession are written together, one write in this time at most. */
+export const LOG_WRITE_INTERVAL_MS = 250;
+
+const encoder = new TextEncoder();
 
 function dirOf(path: string): AppDirectory {
   return { dir: 'documents', path };
@@ -29,8 +33,12 @@ export function logEntry(text: string, now: Date = new Date()): string {
  * "cache" for cached JSON. Folders are made by the file system when a file is written.
  */
 export class CacheManager {
-  /** Log writes, one at a time in the order they were asked for. */
-  private static logQueue: Promise<void> = Promise.resolve();
+  /** Entries waiting for the next write, in the order they were logged. */
+  private static pending: { entry: string; at: Date; done: () => void }[] = [];
+  /** The write under way, if any. */
+  private static writing: Promise<void> | null = null;
+  private static timer: ReturnType<typeof setTimeout> | null = null;
+  private static hiddenListener = false;
   /** Tests move the clock that names files and stamps entries. */
   static now: () => Date = () => new Date();
 
@@ -42,29 +50,85 @@ export class CacheManager {
     return dirOf('cache');
   }
 
-  /** Appends one entry to the newest log file, starting a new one past 2 MiB. Never fails. */
+  /**
+   * Appends one entry to the newest log file, starting a new one past 2 MiB. Entries logged in
+   * quick succession are written together: the first at once, the lines logged while it is
+   * written in one write a moment after it. Never fails.
+   */
   static writeLogFile(text: string): Promise<void> {
-    const next = CacheManager.logQueue.then(() => CacheManager.appendLog(text)).catch(() => undefined);
-    CacheManager.logQueue = next;
-    return next;
+    return new Promise<void>((done) => {
+      try {
+        const at = CacheManager.now();
+        CacheManager.pending.push({ entry: logEntry(text, at), at, done });
+        CacheManager.watchHidden();
+        CacheManager.schedule();
+      } catch {
+        done();
+      }
+    });
   }
 
-  private static async appendLog(text: string): Promise<void> {
+  /** Writes at once when nothing is being written; else the entry joins the next write. */
+  private static schedule(): void {
+    if (!CacheManager.writing && !CacheManager.timer) CacheManager.startWrite();
+  }
+
+  private static startWrite(): void {
+    if (CacheManager.timer) {
+      clearTimeout(CacheManager.timer);
+      CacheManager.timer = null;
+    }
+    const batch = CacheManager.pending;
+    if (batch.length === 0 || CacheManager.writing) return;
+    CacheManager.pending = [];
+    CacheManager.writing = CacheManager.appendLog(batch)
+      .catch(() => undefined)
+      .then(() => {
+        CacheManager.writing = null;
+        batch.forEach((b) => b.done());
+        // Lines logged meanwhile wait a little, so that a burst of lines goes out in one write
+        if (CacheManager.pending.length > 0) CacheManager.timer = setTimeout(() => CacheManager.startWrite(), LOG_WRITE_INTERVAL_MS);
+      });
+  }
+
+  /** What is still waiting is written at once when the page goes out of sight (it may not come back). */
+  private static watchHidden(): void {
+    if (CacheManager.hiddenListener || typeof document === 'undefined') return;
+    CacheManager.hiddenListener = true;
+    const flush = () => {
+      if (document.visibilityState === 'hidden') void CacheManager.flushLog();
+    };
+    document.addEventListener('visibilitychange', flush);
+    window.addEventListener('pagehide', () => void CacheManager.flushLog());
+  }
+
+  /** Writes `batch` by the rules of one entry at a time, with one append per file. */
+  private static async appendLog(batch: readonly { entry: string; at: Date }[]): Promise<void> {
     const fs = fileSystem();
     const { dir, path } = await CacheManager.getLogDir();
-    const now = CacheManager.now();
-    const entry = logEntry(text, now);
     const names = (await fs.list(dir, path)).filter((n) => !n.includes(DEVICE_INFO_FILE)).sort();
-    const newest = names.at(-1);
-    if (newest !== undefined) {
-      const size = (await fs.stat(dir, joinPath(path, newest)))?.size ?? 0;
-      if (size <= LOG_FILE_MAX_BYTES) {
-        await fs.appendText(dir, joinPath(path, newest), entry);
-        return;
+    let current = names.at(-1);
+    let size = current === undefined ? 0 : ((await fs.stat(dir, joinPath(path, current)))?.size ?? 0);
+    let text = '';
+    const write = async () => {
+      if (current !== undefined && text) await fs.appendText(dir, joinPath(path, current), text);
+      text = '';
+    };
+    for (const { entry, at } of batch) {
+      if (current === undefined || size > LOG_FILE_MAX_BYTES) {
+        await write();
+        if (current !== undefined && names.length >= LOG_FILE_MAX_COUNT) {
+          await fs.remove(dir, joinPath(path, names[0]));
+          names.shift();
+        }
+        current = CacheManager.newLogName(at, names);
+        names.push(current);
+        size = 0;
       }
-      if (names.length >= LOG_FILE_MAX_COUNT) await fs.remove(dir, joinPath(path, names[0]));
+      text += entry;
+      size += encoder.encode(entry).length;
     }
-    await fs.appendText(dir, joinPath(path, CacheManager.newLogName(now, names)), entry);
+    await write();
   }
 
   /** The creation time; a file started in the same second as the full one gets "-01", "-02"… */
@@ -81,8 +145,11 @@ export class CacheManager {
     await fileSystem().writeText(dir, joinPath(path, name), text);
   }
 
-  /** Resolves when every log write asked for so far has finished. */
-  static flushLog(): Promise<void> {
-    return CacheManager.logQueue;
+  /** Writes what is waiting at once; resolves when every log write asked for so far has finished. */
+  static async flushLog(): Promise<void> {
+    while (CacheManager.writing || CacheManager.pending.length > 0) {
+      if (CacheManager.writing) await CacheManager.writing;
+      else CacheManager.startWrite();
+    }
   }
 }

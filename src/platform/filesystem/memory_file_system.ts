@@ -1,7 +1,9 @@
 import type { FileStat, FileSystemService, FsDirectory } from './file_system';
 
-interface Entry {
-  data: Uint8Array;
+/** A file as the pieces it was written in: appending adds a piece instead of copying the file. */
+export interface Entry {
+  chunks: Uint8Array[];
+  size: number;
   mtime: number;
 }
 
@@ -18,8 +20,34 @@ export class MemoryFileSystem implements FileSystemService {
     return `${dir}/${path.replace(/^\/+/, '')}`;
   }
 
-  protected async put(key: string, entry: Entry): Promise<void> {
-    this.files.set(key, entry);
+  /** The file's bytes in one piece; the pieces are joined once, when the file is read. */
+  protected dataOf(entry: Entry): Uint8Array {
+    if (entry.chunks.length === 1) return entry.chunks[0];
+    const data = new Uint8Array(entry.size);
+    let at = 0;
+    for (const chunk of entry.chunks) {
+      data.set(chunk, at);
+      at += chunk.length;
+    }
+    entry.chunks = [data];
+    return data;
+  }
+
+  /** Replaces the whole file. */
+  protected async put(key: string, data: Uint8Array, mtime: number): Promise<void> {
+    this.files.set(key, { chunks: [data], size: data.length, mtime });
+  }
+
+  /** Adds `data` at the end of the file, making it when missing. */
+  protected async add(key: string, data: Uint8Array, mtime: number): Promise<void> {
+    const entry = this.files.get(key);
+    if (!entry) {
+      this.files.set(key, { chunks: [data], size: data.length, mtime });
+      return;
+    }
+    entry.chunks.push(data);
+    entry.size += data.length;
+    entry.mtime = mtime;
   }
 
   protected async drop(key: string): Promise<void> {
@@ -32,7 +60,8 @@ export class MemoryFileSystem implements FileSystemService {
   }
 
   async readBytes(dir: FsDirectory, path: string): Promise<Uint8Array | null> {
-    return this.files.get(this.key(dir, path))?.data ?? null;
+    const entry = this.files.get(this.key(dir, path));
+    return entry ? this.dataOf(entry) : null;
   }
 
   async writeText(dir: FsDirectory, path: string, text: string): Promise<void> {
@@ -40,16 +69,11 @@ export class MemoryFileSystem implements FileSystemService {
   }
 
   async writeBytes(dir: FsDirectory, path: string, bytes: Uint8Array): Promise<void> {
-    await this.put(this.key(dir, path), { data: bytes, mtime: this.now() });
+    await this.put(this.key(dir, path), bytes, this.now());
   }
 
   async appendText(dir: FsDirectory, path: string, text: string): Promise<void> {
-    const old = this.files.get(this.key(dir, path))?.data;
-    const add = encoder.encode(text);
-    const next = new Uint8Array((old?.length ?? 0) + add.length);
-    if (old) next.set(old);
-    next.set(add, old?.length ?? 0);
-    await this.put(this.key(dir, path), { data: next, mtime: this.now() });
+    await this.add(this.key(dir, path), encoder.encode(text), this.now());
   }
 
   async remove(dir: FsDirectory, path: string): Promise<void> {
@@ -58,7 +82,7 @@ export class MemoryFileSystem implements FileSystemService {
 
   async stat(dir: FsDirectory, path: string): Promise<FileStat | null> {
     const e = this.files.get(this.key(dir, path));
-    return e ? { size: e.data.length, mtime: e.mtime } : null;
+    return e ? { size: e.size, mtime: e.mtime } : null;
   }
 
   async list(dir: FsDirectory, folder: string): Promise<string[]> {
