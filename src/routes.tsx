@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
@@ -8,21 +8,35 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
-import { DeveloperPage } from '@/common/develop/developer_page';
-import { WebViewPage } from '@/common/web_view/webview_page';
 import { HomePage } from '@/pages/home/home_page';
-import { DecoratePage } from '@/pages/home/decoration/decorate_page';
 import { NotFoundPage } from '@/pages/not_found/not_found_page';
 import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
+import type { LoginOrigin } from '@/pages/login/login_flow';
+import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 import { BindAccountPage } from '@/pages/login/bind_account_page';
 import { LoginCachePage } from '@/pages/login/login_cache_page';
-import type { LoginOrigin } from '@/pages/login/login_flow';
 import { LoginPage } from '@/pages/login/login_page';
-import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
 type Args = Record<string, unknown>;
+
+/** A page whose code loads when its route is first opened; a plain view stands inside the route meanwhile. */
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await load() }));
+  return function LazyRoutePage(props: P) {
+    return (
+      <Suspense fallback={<div className="route-loading" data-testid="route-loading" style={{ height: '100%', background: '#fff' }} />}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+// Only the splash and home pages ship with the app's first script
+const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
+const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
 
 /** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
 export class RouteArgumentError extends TypeError {
