@@ -313,7 +313,8 @@ function DecorationBody({
               className="decoration-background"
               style={{ top: customNav || !fixed ? -offset : BAR_HEIGHT + statusBar - offset }}
             >
-              <img src={setting.backgroundImg} alt="" draggable={false} />
+              {/* The page's largest picture: fetched first, never deferred */}
+              <img src={setting.backgroundImg} alt="" draggable={false} loading="eager" fetchPriority="high" />
             </div>
           )}
         </Listen>
