@@ -13,11 +13,18 @@ async function openShop(page: Page) {
 }
 
 function currentRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => ((window as unknown as { __dev: Dev }).__dev.currentRoute() as { name: string | null } | null)?.name ?? null);
+  return page.evaluate(
+    () =>
+      ((window as unknown as { __dev: Dev }).__dev.currentRoute() as { name: string | null } | null)?.name ??
+      null,
+  );
 }
 
 async function openDecoration(page: Page, pageContentId: string) {
-  await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/decoration', { pageContentId: id }), pageContentId);
+  await page.evaluate(
+    (id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/decoration', { pageContentId: id }),
+    pageContentId,
+  );
 }
 
 const decoration = (page: Page) => page.getByTestId('decorate-page').last();
@@ -32,7 +39,10 @@ const selectedTab = (page: Page) =>
   decoration(page).locator('.decoration-anchor-pinned [role="tab"][aria-selected="true"]');
 
 test.describe('decoration pages', () => {
-  test('the activity page: overlay bar, anchors following the floors, the fold', async ({ page, sandbox }) => {
+  test('the activity page: overlay bar, anchors following the floors, the fold', async ({
+    page,
+    sandbox,
+  }) => {
     await openShop(page);
     await openDecoration(page, '20001');
     await expect(decoration(page).getByText('冰箱洗衣机').first()).toBeVisible();

@@ -65,10 +65,13 @@ function feedPages(journal: { body: unknown }[]): number[] {
 }
 
 async function scrollIntoList(page: Page, selector: string, above = 120): Promise<void> {
-  const y = await page.locator(selector).first().evaluate((el, a) => {
-    const scroller = el.closest('.refresh-list') as HTMLElement;
-    return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - a;
-  }, above);
+  const y = await page
+    .locator(selector)
+    .first()
+    .evaluate((el, a) => {
+      const scroller = el.closest('.refresh-list') as HTMLElement;
+      return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - a;
+    }, above);
   await scrollListTo(page, y);
   await page.waitForTimeout(300);
 }
@@ -81,7 +84,10 @@ async function pullDown(page: Page): Promise<void> {
   const point = (y: number) => [{ x, y, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 40) });
   for (let i = 1; i <= 15; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 40 + i * 16) });
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(box.y + 40 + i * 16),
+    });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -93,10 +99,17 @@ async function back(page: Page): Promise<void> {
 }
 
 test.describe('decoration modules of the home page', () => {
-  test('the banner carousel turns every 2 s with its dots and stops out of sight; banners and hot areas open their links', async ({ page }) => {
+  test('the banner carousel turns every 2 s with its dots and stops out of sight; banners and hot areas open their links', async ({
+    page,
+  }) => {
     await openHome(page);
     const carousel = page.locator('.decoration-carousel').first();
-    const currentDot = () => carousel.evaluate((el) => Array.from(el.querySelectorAll('.decoration-carousel-dot')).findIndex((d) => d.classList.contains('decoration-carousel-dot-current')));
+    const currentDot = () =>
+      carousel.evaluate((el) =>
+        Array.from(el.querySelectorAll('.decoration-carousel-dot')).findIndex((d) =>
+          d.classList.contains('decoration-carousel-dot-current'),
+        ),
+      );
     const start = await currentDot();
     await expect.poll(currentDot, { timeout: 4_000 }).toBe((start + 1) % 4);
     await expect.poll(currentDot, { timeout: 4_000 }).toBe((start + 2) % 4);
@@ -114,7 +127,8 @@ test.describe('decoration modules of the home page', () => {
     await expect(hot).toContainText('￥19.05');
     const sizes = await hot.evaluate((el) => {
       const spans = Array.from(el.querySelectorAll('span')).filter((s) => s.children.length === 0);
-      const at = (t: string) => parseFloat(getComputedStyle(spans.find((s) => s.textContent === t)!).fontSize);
+      const at = (t: string) =>
+        parseFloat(getComputedStyle(spans.find((s) => s.textContent === t)!).fontSize);
       return { integer: at('19'), decimals: at('.05') };
     });
     expect(sizes.decimals).toBeLessThan(sizes.integer);
@@ -144,17 +158,26 @@ test.describe('decoration modules of the home page', () => {
     await expect(thumb).toHaveAttribute('data-fraction', '0.000');
     await strip.evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
     await expect(thumb).toHaveAttribute('data-fraction', '1.000');
-    await page.screenshot({ path: `${SHOTS}/decoration_nav_scrolled.png`, clip: { x: 0, y: 300, width: 375, height: 200 } });
+    await page.screenshot({
+      path: `${SHOTS}/decoration_nav_scrolled.png`,
+      clip: { x: 0, y: 300, width: 375, height: 200 },
+    });
   });
 
-  test('goods modules in 1, 2 and 3 columns with sold-out and self-operated cards; a card opens its product', async ({ page }) => {
+  test('goods modules in 1, 2 and 3 columns with sold-out and self-operated cards; a card opens its product', async ({
+    page,
+  }) => {
     await openHome(page);
     for (const id of ['h_goods_1', 'h_goods_2', 'h_goods_3']) {
       await scrollIntoList(page, `.decorate-simple-goods[data-module-id="${id}"], [data-floor="${id}"]`);
-      await expect(page.locator(`.decorate-simple-goods[data-module-id="${id}"] .decorate-goods-card`).first()).toBeAttached({ timeout: 10_000 });
+      await expect(
+        page.locator(`.decorate-simple-goods[data-module-id="${id}"] .decorate-goods-card`).first(),
+      ).toBeAttached({ timeout: 10_000 });
     }
     const columns = async (moduleId: string) =>
-      page.locator(`.decorate-simple-goods[data-module-id="${moduleId}"] .decorate-goods-card`).evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);
+      page
+        .locator(`.decorate-simple-goods[data-module-id="${moduleId}"] .decorate-goods-card`)
+        .evaluateAll((cards) => new Set(cards.map((c) => Math.round(c.getBoundingClientRect().left))).size);
     await scrollIntoList(page, '.decorate-simple-goods[data-module-id="h_goods_1"]');
     expect(await columns('h_goods_1')).toBe(1);
     await expect(page.locator('.decorate-simple-goods[data-module-id="h_goods_1"]')).toContainText('已抢完');
@@ -164,17 +187,25 @@ test.describe('decoration modules of the home page', () => {
     await scrollIntoList(page, '.decorate-simple-goods[data-module-id="h_goods_3"]');
     expect(await columns('h_goods_3')).toBe(3);
     await scrollIntoList(page, '.decorate-simple-goods[data-module-id="h_goods_curve"]');
-    await expect(page.locator('.decorate-simple-goods[data-module-id="h_goods_curve"] .decorate-goods-curve').first()).toBeVisible();
-    const card = page.locator('.decorate-simple-goods[data-module-id="h_goods_3"] .decorate-goods-card').first();
+    await expect(
+      page.locator('.decorate-simple-goods[data-module-id="h_goods_curve"] .decorate-goods-curve').first(),
+    ).toBeVisible();
+    const card = page
+      .locator('.decorate-simple-goods[data-module-id="h_goods_3"] .decorate-goods-card')
+      .first();
     await card.scrollIntoViewIfNeeded();
     await card.click();
     await expect.poll(() => routeName(page)).toBe('/productDetailPage');
     expect(await currentArgs(page)).toEqual({ spuId: '100008' });
   });
 
-  test('the feed loads ten more goods per step until its end; a failed page is shown and asked again', async ({ page, sandbox }) => {
+  test('the feed loads ten more goods per step until its end; a failed page is shown and asked again', async ({
+    page,
+    sandbox,
+  }) => {
     await openHome(page);
-    const count = () => page.locator('.decorate-recommend-goods').getAttribute('data-goods-count').then(Number);
+    const count = () =>
+      page.locator('.decorate-recommend-goods').getAttribute('data-goods-count').then(Number);
     await expect.poll(count, { timeout: 10_000 }).toBe(10);
     await scrollListTo(page, 'end');
     await expect.poll(count).toBe(20);
@@ -206,17 +237,24 @@ test.describe('decoration modules of the home page', () => {
     const before = (await sandbox.journal(FEED_PATH)).length;
     await pullDown(page);
     await expect.poll(async () => (await sandbox.journal(BATCH_PATH)).length, { timeout: 10_000 }).toBe(4);
-    await expect.poll(async () => (await sandbox.journal(FEED_PATH)).length, { timeout: 10_000 }).toBeGreaterThan(before);
+    await expect
+      .poll(async () => (await sandbox.journal(FEED_PATH)).length, { timeout: 10_000 })
+      .toBeGreaterThan(before);
   });
 
   test('looks like a shop home page at the top, in the middle and at the feed', async ({ page }) => {
     await openHome(page);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/decoration_home_top.png` });
-    const middle = await page.locator('[data-floor="h_goods_1"]').first().evaluate((el) => {
-      const scroller = el.closest('.refresh-list') as HTMLElement;
-      return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 120;
-    });
+    const middle = await page
+      .locator('[data-floor="h_goods_1"]')
+      .first()
+      .evaluate((el) => {
+        const scroller = el.closest('.refresh-list') as HTMLElement;
+        return (
+          el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - 120
+        );
+      });
     await scrollListTo(page, middle);
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${SHOTS}/decoration_home_middle.png` });

@@ -3,6 +3,7 @@ import { homeCouponPopup, homePicturePopup, homePopupPlan } from '../sandbox/see
 import { seedTabConfig } from '../sandbox/seed/table_config';
 import { expect, test } from './fixtures';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+import { settle } from './support/settle';
 
 const SHOTS = '/tmp/shots';
 const CONFIG_PATH = '/jy/config/getTableConfig';
@@ -35,7 +36,11 @@ async function offerPopup(page: Page, element: Record<string, unknown> | null): 
   if (!element) return () => answered;
   await page.route('**/pt/vnrl/launch/plan', async (route) => {
     const request = route.request();
-    const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*', 'Access-Control-Allow-Methods': 'POST, OPTIONS' };
+    const cors = {
+      'Access-Control-Allow-Origin': '*',
+      'Access-Control-Allow-Headers': '*',
+      'Access-Control-Allow-Methods': 'POST, OPTIONS',
+    };
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
     let ids: unknown[] = [];
     try {
@@ -51,7 +56,10 @@ async function offerPopup(page: Page, element: Record<string, unknown> | null): 
 }
 
 /** Opens the shop with the privacy consent given, and waits for the home page's tabs. */
-async function openShop(page: Page, { popup = null as Record<string, unknown> | null, expectTabs = true } = {}) {
+async function openShop(
+  page: Page,
+  { popup = null as Record<string, unknown> | null, expectTabs = true } = {},
+) {
   await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
   const popupAnswers = await offerPopup(page, popup);
   await page.goto('/');
@@ -61,11 +69,8 @@ async function openShop(page: Page, { popup = null as Record<string, unknown> | 
   return { popupAnswers };
 }
 
-async function settle(page: Page): Promise<void> {
-  // Endless ones (the home page's turning hint words) never finish: only transitions and entries count
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
+async function settleTabs(page: Page): Promise<void> {
+  await settle(page);
   await page.waitForTimeout(200);
 }
 
@@ -92,14 +97,16 @@ function cachedTabConfig(page: Page): Promise<string | null> {
             const key = keys.result.find((k) => String(k).endsWith('homeDataCache_tabconfig'));
             if (key === undefined) return resolve(null);
             const entry = store.get(key);
-            entry.onsuccess = () => resolve(new TextDecoder().decode((entry.result as { data: Uint8Array }).data));
+            entry.onsuccess = () =>
+              resolve(new TextDecoder().decode((entry.result as { data: Uint8Array }).data));
           };
         };
       }),
   );
 }
 
-const isLoggedIn = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin() as boolean);
+const isLoggedIn = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin() as boolean);
 
 /** Logs in on the log-in page on top with the phone form, the slider check and the stand-in's code "123456". */
 async function logInByPhone(page: Page): Promise<void> {
@@ -118,12 +125,16 @@ async function logInByPhone(page: Page): Promise<void> {
     const picture = document.getElementById('picture')!;
     const track = document.getElementById('track')!;
     const knob = document.getElementById('handle')!;
-    return (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
+    return (
+      (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) *
+      (track.clientWidth - knob.offsetWidth)
+    );
   });
   const hb = (await handle.boundingBox())!;
   await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(hb.x + hb.width / 2 + (distance * i) / 10, hb.y + hb.height / 2);
+  for (let i = 1; i <= 10; i++)
+    await page.mouse.move(hb.x + hb.width / 2 + (distance * i) / 10, hb.y + hb.height / 2);
   await page.mouse.up();
   await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
   await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
@@ -132,22 +143,37 @@ async function logInByPhone(page: Page): Promise<void> {
 }
 
 async function answerConfig(sandbox: SandboxControls, config: Record<string, unknown>) {
-  await sandbox.fault({ path: CONFIG_PATH, rawBody: JSON.stringify({ code: 0, msg: '成功', data: [{ key: 'appNavigationBar', value: JSON.stringify(config) }] }) });
+  await sandbox.fault({
+    path: CONFIG_PATH,
+    rawBody: JSON.stringify({
+      code: 0,
+      msg: '成功',
+      data: [{ key: 'appNavigationBar', value: JSON.stringify(config) }],
+    }),
+  });
 }
 
 test.describe('bottom tabs', () => {
-  test('the configured tabs with icons and colours; switching keeps the home tab where it was', async ({ page }) => {
+  test('the configured tabs with icons and colours; switching keeps the home tab where it was', async ({
+    page,
+  }) => {
     await openShop(page);
     await expect(bar(page).getByRole('button')).toHaveText(['首页', '分类', '购物车', '我的']);
     await expect(selectedTab(page)).toHaveText('首页');
     await expect(tab(page, '首页').locator('.home-nav-tab-text')).toHaveCSS('color', 'rgb(255, 62, 71)');
     await expect(tab(page, '分类').locator('.home-nav-tab-text')).toHaveCSS('color', 'rgb(102, 102, 102)');
     const icons = seedTabConfig(SANDBOX_URL) as { tabList: { iconPath: string; selectedIconPath: string }[] };
-    await expect(tab(page, '首页').locator('img.qx-net-image-picture')).toHaveAttribute('src', icons.tabList[0].selectedIconPath);
-    await expect(tab(page, '分类').locator('img.qx-net-image-picture')).toHaveAttribute('src', icons.tabList[1].iconPath);
+    await expect(tab(page, '首页').locator('img.qx-net-image-picture')).toHaveAttribute(
+      'src',
+      icons.tabList[0].selectedIconPath,
+    );
+    await expect(tab(page, '分类').locator('img.qx-net-image-picture')).toHaveAttribute(
+      'src',
+      icons.tabList[1].iconPath,
+    );
     const box = await bar(page).boundingBox();
     expect(box!.y + box!.height).toBeCloseTo(812, 0);
-    await settle(page);
+    await settleTabs(page);
     await page.screenshot({ path: `${SHOTS}/home_tabs.png` });
 
     const scroll = page.getByTestId('home-tab-scroll');
@@ -160,19 +186,29 @@ test.describe('bottom tabs', () => {
     expect(await scroll.evaluate((el) => el.scrollTop)).toBe(420);
   });
 
-  test('a configuration without the bar shows none; a tab of an unknown page is dropped', async ({ page, sandbox }) => {
+  test('a configuration without the bar shows none; a tab of an unknown page is dropped', async ({
+    page,
+    sandbox,
+  }) => {
     await answerConfig(sandbox, { ...seedTabConfig(SANDBOX_URL), tabEnabled: false });
     await openShop(page, { expectTabs: false });
     await expect(page.getByTestId('home-tab-page')).toBeVisible();
     await expect(bar(page)).toHaveCount(0);
 
     const config = seedTabConfig(SANDBOX_URL) as { tabList: unknown[] };
-    await answerConfig(sandbox, { ...config, tabList: [config.tabList[0], { text: '直播', tabLink: { url: 'pages/live/index' } }, config.tabList[3]] });
+    await answerConfig(sandbox, {
+      ...config,
+      tabList: [config.tabList[0], { text: '直播', tabLink: { url: 'pages/live/index' } }, config.tabList[3]],
+    });
     await page.reload();
     await expect(bar(page).getByRole('button')).toHaveText(['首页', '我的']);
   });
 
-  test('the cached tabs stay when the server fails; without a cache the error view retries', async ({ page, browser, sandbox }) => {
+  test('the cached tabs stay when the server fails; without a cache the error view retries', async ({
+    page,
+    browser,
+    sandbox,
+  }) => {
     await openShop(page);
     // The cache write runs on after the tabs show: reload only once it is stored
     await expect.poll(() => cachedTabConfig(page), { timeout: 10_000 }).toContain('tabList');
@@ -180,7 +216,7 @@ test.describe('bottom tabs', () => {
     const failed = page.waitForResponse((r) => r.url().endsWith(CONFIG_PATH) && r.status() === 500);
     await page.reload();
     await failed;
-    await settle(page);
+    await settleTabs(page);
     await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
     await expect(page.getByText('点击重试')).toHaveCount(0);
     expect(await sandbox.journal(CONFIG_PATH)).toHaveLength(2);
@@ -215,7 +251,10 @@ test.describe('bottom tabs', () => {
     });
   }
 
-  test('expired calls while a page is open: home, logged out, one log-in page on top', async ({ page, sandbox }) => {
+  test('expired calls while a page is open: home, logged out, one log-in page on top', async ({
+    page,
+    sandbox,
+  }) => {
     await openShop(page);
     await tab(page, '我的').click();
     await logInByPhone(page);
@@ -229,7 +268,10 @@ test.describe('bottom tabs', () => {
       const { postRequest } = await import('/src/common/http/method.ts' as string);
       await Promise.all([1, 2, 3].map(() => postRequest('/jy/user/info', { data: {} })));
     });
-    const layers = () => page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')));
+    const layers = () =>
+      page
+        .locator('[data-testid="route-layer"]')
+        .evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')));
     // The remembered phone makes it the quick log-in page
     await expect.poll(layers).toEqual(['/home', '/loginCachePage']);
     // No later log-in page comes up for the other two answers
@@ -248,9 +290,13 @@ test.describe('in-app links', () => {
     await expect(page.getByTestId('category-id')).toHaveText('分类 5');
 
     await dev(page, 'link', 'qxvm://productDetailPage?spuId=7');
-    await expect.poll(() => currentRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '7' } });
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: '/productDetailPage', arguments: { spuId: '7' } });
     await dev(page, 'qxPushNamed', '/productDetailPage?spuId=7', { spuId: '9' });
-    await expect.poll(() => currentRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '9' } });
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: '/productDetailPage', arguments: { spuId: '9' } });
 
     await dev(page, 'link', 'qxvm://cartPage');
     await expect.poll(() => routeName(page)).toBe('/home');
@@ -259,10 +305,14 @@ test.describe('in-app links', () => {
     await expect.poll(() => routeName(page)).toBe('/cartPage');
 
     await dev(page, 'link', 'qxvm://searchPage?keyword=a%26b');
-    await expect.poll(() => currentRoute(page)).toEqual({ name: '/searchPage', arguments: { keyword: 'a&b' } });
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: '/searchPage', arguments: { keyword: 'a&b' } });
     await dev(page, 'link', 'qxvm://storePage?merchantId=1&');
     await expect(toast(page, '参数解析错误')).toBeVisible();
-    await expect.poll(() => currentRoute(page)).toEqual({ name: '/storePage', arguments: { merchantId: '1' } });
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: '/storePage', arguments: { merchantId: '1' } });
 
     await dev(page, 'link', 'qxvm://?a=b');
     await page.waitForTimeout(300);
@@ -272,23 +322,27 @@ test.describe('in-app links', () => {
 
 test.describe('launch pop-up', () => {
   test('the picture pop-up once a day; a tap on its web address opens the web page', async ({ page }) => {
-    const { popupAnswers } = await openShop(page, { popup: homePicturePopup(SANDBOX_URL, { jumpUrl: 'https://m.vtmk.cn/spring' }) });
+    const { popupAnswers } = await openShop(page, {
+      popup: homePicturePopup(SANDBOX_URL, { jumpUrl: 'https://m.vtmk.cn/spring' }),
+    });
     const popup = page.getByTestId('home-launch');
     await expect(popup).toBeVisible();
-    await settle(page);
+    await settleTabs(page);
     await page.screenshot({ path: `${SHOTS}/home_popup_picture.png` });
 
     await page.reload();
     await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
     // The plan is asked for again and offers the same element: the day is used up
     await expect.poll(popupAnswers).toBe(2);
-    await settle(page);
+    await settleTabs(page);
     await expect(popup).toHaveCount(0);
 
     await page.evaluate(() => localStorage.removeItem('qx.40021'));
     await page.reload();
     await page.getByTestId('launch-picture').click();
-    await expect.poll(() => currentRoute(page)).toEqual({ name: '/webPage', arguments: { url: 'https://m.vtmk.cn/spring' } });
+    await expect
+      .poll(() => currentRoute(page))
+      .toEqual({ name: '/webPage', arguments: { url: 'https://m.vtmk.cn/spring' } });
   });
 
   test('the coupon pop-up shows its coupons with their thresholds', async ({ page }) => {
@@ -298,7 +352,7 @@ test.describe('launch pop-up', () => {
     await expect(cards.nth(0)).toContainText('全场通用券');
     await expect(cards.nth(0)).toContainText('满99元可用');
     await expect(cards.nth(1)).toContainText('满49.5元可用');
-    await settle(page);
+    await settleTabs(page);
     await page.screenshot({ path: `${SHOTS}/home_popup_coupons.png` });
     await page.getByTestId('home-launch').getByRole('button', { name: '关闭' }).click();
     await expect(page.getByTestId('home-launch')).toHaveCount(0);

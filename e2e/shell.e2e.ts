@@ -21,7 +21,8 @@ async function currentName(page: Page): Promise<unknown> {
 async function launch(page: Page, preset?: { consent?: boolean; wechat?: string }) {
   await page.addInitScript((p) => {
     if (p?.consent) localStorage.setItem('qx.privacy_agree', 'true');
-    if (p?.wechat) (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { register: p.wechat } };
+    if (p?.wechat)
+      (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { register: p.wechat } };
   }, preset);
   await page.goto('/');
 }
@@ -99,11 +100,16 @@ test.describe('app shell', () => {
     expect(result).toBe('chosen');
   });
 
-  test('the back button pops a page, closes a dialog first, and at the root exits on a second press', async ({ page, sandbox: _ }) => {
+  test('the back button pops a page, closes a dialog first, and at the root exits on a second press', async ({
+    page,
+    sandbox: _,
+  }) => {
     await openApp(page);
     await dev(page, 'pushNamed', '/orderDetailPage', { orderId: '5' });
     await expect(topPage(page).getByTestId('value-orderId')).toBeVisible();
-    void page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']));
+    void page.evaluate(() =>
+      (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
+    );
     await expect(page.getByText('确定删除吗？')).toBeVisible();
 
     await page.goBack();
@@ -114,7 +120,10 @@ test.describe('app shell', () => {
     await expect.poll(() => currentName(page)).toBe('/home');
     await expect(page.getByTestId('placeholder-page').last()).toBeVisible();
 
-    const exits = () => page.evaluate(() => ((window as unknown as { __dev: { app: { exitCount(): number } } }).__dev.app.exitCount()));
+    const exits = () =>
+      page.evaluate(() =>
+        (window as unknown as { __dev: { app: { exitCount(): number } } }).__dev.app.exitCount(),
+      );
     await page.goBack();
     await expect(page.getByText('再按一次退出程序')).toBeVisible();
     expect(await exits()).toBe(0);
@@ -128,17 +137,22 @@ test.describe('start-up', () => {
   function traces(page: Page) {
     return page.evaluate(() => {
       // A simulated SDK shows up once the start-up has used it
-      const d = (window as unknown as { __dev: Record<string, Record<string, () => unknown[]> | undefined> }).__dev;
+      const d = (window as unknown as { __dev: Record<string, Record<string, () => unknown[]> | undefined> })
+        .__dev;
       return { wechat: d.wechat?.registrations().length ?? 0, push: d.push?.calls().length ?? 0 };
     });
   }
 
-  async function serverSteps(sandbox: { journal(path?: string): Promise<Array<{ path: string; body: unknown }>> }) {
+  async function serverSteps(sandbox: {
+    journal(path?: string): Promise<Array<{ path: string; body: unknown }>>;
+  }) {
     const all = await sandbox.journal();
     return {
       merchantId: all.filter((e) => e.path.startsWith('/jy/config/getServerCommonConfig')).length,
       hintWords: all.filter((e) => e.path === '/pt/goods/getSearchObscure').length,
-      appLaunch: all.filter((e) => e.path === '/jy/dataReport/report' && JSON.stringify(e.body).includes('app_launch')).length,
+      appLaunch: all.filter(
+        (e) => e.path === '/jy/dataReport/report' && JSON.stringify(e.body).includes('app_launch'),
+      ).length,
     };
   }
 
@@ -156,12 +170,19 @@ test.describe('start-up', () => {
     await expect.poll(() => serverSteps(sandbox)).toEqual({ merchantId: 1, hintWords: 1, appLaunch: 1 });
   });
 
-  test('a WeChat registration that throws stops the later steps and the app starts anyway', async ({ page, sandbox }) => {
+  test('a WeChat registration that throws stops the later steps and the app starts anyway', async ({
+    page,
+    sandbox,
+  }) => {
     await openApp(page, { consent: true, wechat: 'throw' });
     await page.waitForTimeout(500);
     expect(await traces(page)).toEqual({ wechat: 1, push: 0 });
     expect(await serverSteps(sandbox)).toEqual({ merchantId: 0, hintWords: 0, appLaunch: 0 });
-    const reports = await page.evaluate(() => (window as unknown as { __dev: { crashReporter: { reports(): Array<{ message: string }> } } }).__dev.crashReporter.reports());
+    const reports = await page.evaluate(() =>
+      (
+        window as unknown as { __dev: { crashReporter: { reports(): Array<{ message: string }> } } }
+      ).__dev.crashReporter.reports(),
+    );
     expect(reports.map((r) => r.message)).toContain('Error: WeChat SDK registration failed');
   });
 });

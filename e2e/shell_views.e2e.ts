@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { settle } from './support/settle';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -25,15 +26,6 @@ async function openApp(page: Page): Promise<void> {
       { timeout: 15_000 },
     )
     .toBe('/home');
-}
-
-async function settle(page: Page): Promise<void> {
-  // Spinners turn for good: only the animations that end are waited for
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
-  );
 }
 
 /**

@@ -2,7 +2,11 @@ import { expect, test } from './fixtures';
 import { SANDBOX_URL } from './support/sandbox';
 
 test.describe('smoke', () => {
-  test('the app opens at phone size; the stand-in answers, journals and fails on demand', async ({ page, sandbox, request }) => {
+  test('the app opens at phone size; the stand-in answers, journals and fails on demand', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await page.goto('/');
     // A fresh profile starts on the splash page, which asks for the privacy consent first.
     await expect(page.getByText('隐私保护政策').first()).toBeVisible();

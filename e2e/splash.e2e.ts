@@ -3,6 +3,7 @@ import { launchElement, splashPlan } from '../sandbox/seed/launch';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+import { settle } from './support/settle';
 
 const PLAN_PATH = '/pt/vnrl/launch/plan';
 const LAUNCH_PICTURE = (launchElement(SANDBOX_URL) as { contents: { imgData: { url: string }[] }[] })
@@ -25,11 +26,6 @@ async function dev<T>(page: Page, read: (d: Dev) => T): Promise<T> {
 
 // The hooks appear once the root view has mounted
 const route = (page: Page) => dev(page, (d) => d.currentRoute?.()?.name ?? null);
-
-/** Waits for the opening animations to end, for a screenshot of the finished screen. */
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
 
 /** The next `times` launch-plan answers carry this plan. */
 async function armPlan(sandbox: SandboxControls, plan: Record<string, unknown>, times = 1): Promise<void> {

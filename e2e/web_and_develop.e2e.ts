@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
+import { settle } from './support/settle';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -8,10 +9,13 @@ const AGREEMENT = '/jy/userAction/agreement/view';
 
 async function dev(page: Page, hook: string, ...args: unknown[]): Promise<unknown> {
   // A pushed page's promise settles only when it closes: it is not waited for
-  return page.evaluate(([h, a]) => {
-    const result = (window as unknown as { __dev: Dev }).__dev[h as string](...(a as unknown[]));
-    return result instanceof Promise ? null : result;
-  }, [hook, args] as const);
+  return page.evaluate(
+    ([h, a]) => {
+      const result = (window as unknown as { __dev: Dev }).__dev[h as string](...(a as unknown[]));
+      return result instanceof Promise ? null : result;
+    },
+    [hook, args] as const,
+  );
 }
 
 async function currentName(page: Page): Promise<unknown> {
@@ -41,17 +45,16 @@ async function openApp(page: Page, preset: { token?: string } = {}) {
     .toBe('/home');
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-}
-
 const topPage = (page: Page) => page.getByTestId('route-layer').last();
 const pwned = (page: Page) => page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('agreements on the web page', () => {
-  test('the privacy dialog opens the agreements with the server’s title and content, sanitised', async ({ page, sandbox }) => {
+  test('the privacy dialog opens the agreements with the server’s title and content, sanitised', async ({
+    page,
+    sandbox,
+  }) => {
     await launch(page);
     await page.getByRole('link', { name: '《维拓迈康用户协议》' }).click();
 
@@ -80,7 +83,8 @@ test.describe('agreements on the web page', () => {
           type: 2,
           version: 2,
           checked: false,
-          content: '隐私政策正文<img src="x" onerror="window.parent.__pwned=1"><script>window.parent.__pwned=2</script>',
+          content:
+            '隐私政策正文<img src="x" onerror="window.parent.__pwned=1"><script>window.parent.__pwned=2</script>',
         },
       }),
     });
@@ -92,7 +96,10 @@ test.describe('agreements on the web page', () => {
     expect(await pwned(page)).toBeUndefined();
   });
 
-  test('a web page opens http addresses only; a javascript: address opens nothing', async ({ page, sandbox: _ }) => {
+  test('a web page opens http addresses only; a javascript: address opens nothing', async ({
+    page,
+    sandbox: _,
+  }) => {
     await openApp(page);
     await dev(page, 'pushNamed', '/webPage', { url: 'javascript:window.parent.__pwned=1' });
     await expect(topPage(page).getByTestId('web-view-page')).toBeVisible();
@@ -101,7 +108,10 @@ test.describe('agreements on the web page', () => {
     await dev(page, 'pop');
 
     await dev(page, 'pushNamed', '/webPage', { url: 'https://example.com/activity' });
-    await expect(topPage(page).getByTestId('web-view-frame')).toHaveAttribute('src', 'https://example.com/activity');
+    await expect(topPage(page).getByTestId('web-view-frame')).toHaveAttribute(
+      'src',
+      'https://example.com/activity',
+    );
   });
 });
 
@@ -109,21 +119,43 @@ test.describe('developer page', () => {
   const rows = ['QA服务器', '线上小程序', '线上服务器'];
   const ticked = (page: Page, title: string) => page.getByTestId(`dev-item-${title}`).getByRole('checkbox');
 
-  test('lists its entries with the current server ticked; switching to QA logs out and later calls go to QA', async ({ page, sandbox }) => {
+  test('lists its entries with the current server ticked; switching to QA logs out and later calls go to QA', async ({
+    page,
+    sandbox,
+  }) => {
     await openApp(page, { token: 'sbx-1-e2e' });
     await dev(page, 'pushNamed', '/developPage');
     const devPage = page.getByTestId('developer-page');
     await expect(devPage.locator('.title-bar-title-text')).toHaveText('开发人员选项');
-    for (const text of ['基础功能', 'sassid配置', '当前渠道', '当前app版本号', '其他功能', '上传用户日志', '代理设置', '登录类型', '显示网络请求：', '环境切换']) {
+    for (const text of [
+      '基础功能',
+      'sassid配置',
+      '当前渠道',
+      '当前app版本号',
+      '其他功能',
+      '上传用户日志',
+      '代理设置',
+      '登录类型',
+      '显示网络请求：',
+      '环境切换',
+    ]) {
       await expect(devPage.getByText(text, { exact: true })).toBeVisible();
     }
-    for (const title of rows) await expect(ticked(page, title)).toHaveAttribute('aria-checked', title === '线上服务器' ? 'true' : 'false');
+    for (const title of rows)
+      await expect(ticked(page, title)).toHaveAttribute(
+        'aria-checked',
+        title === '线上服务器' ? 'true' : 'false',
+      );
     await settle(page);
     await page.screenshot({ path: '/tmp/shots/developer_page.png' });
 
     await page.getByTestId('dev-item-QA服务器').click();
     await expect.poll(() => currentName(page)).toBe('/home');
-    expect(await page.evaluate(() => (window as unknown as { __dev: { login: { isLogin(): boolean } } }).__dev.login.isLogin())).toBe(false);
+    expect(
+      await page.evaluate(() =>
+        (window as unknown as { __dev: { login: { isLogin(): boolean } } }).__dev.login.isLogin(),
+      ),
+    ).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('qx-secure.token'))).toBeNull();
 
     const mark = (await sandbox.journal()).length;
@@ -133,7 +165,10 @@ test.describe('developer page', () => {
     expect(new Set((await sandbox.journal()).slice(mark).map((e) => e.env))).toEqual(new Set(['qa']));
   });
 
-  test('the proxy form refuses 256.1.1.1 and 08080 with its messages and saves a good proxy', async ({ page, sandbox: _ }) => {
+  test('the proxy form refuses 256.1.1.1 and 08080 with its messages and saves a good proxy', async ({
+    page,
+    sandbox: _,
+  }) => {
     await openApp(page);
     await dev(page, 'pushNamed', '/developPage');
     await page.getByTestId('dev-item-代理设置').click();
@@ -156,9 +191,11 @@ test.describe('developer page', () => {
     await dialog.getByRole('button', { name: '保存' }).click();
     await expect(page.getByTestId('toast').getByText('保存成功')).toBeVisible();
     await expect(dialog).toBeHidden();
-    expect(await page.evaluate(() => [localStorage.getItem('qx.develop_proxy_ip'), localStorage.getItem('qx.develop_proxy_port')])).toEqual([
-      '"192.168.1.8"',
-      '"8080"',
-    ]);
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('qx.develop_proxy_ip'),
+        localStorage.getItem('qx.develop_proxy_port'),
+      ]),
+    ).toEqual(['"192.168.1.8"', '"8080"']);
   });
 });
