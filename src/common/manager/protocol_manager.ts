@@ -4,7 +4,7 @@ import { UserProtocolModel } from '@/common/manager/model/user_protocol_model';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { startWebPage, WebViewLoadType, type WebPageContext } from '@/common/web_view/webview_page';
+import { startWebPage, WebViewLoadType, type WebPageContext } from '@/common/web_view/start_web_page';
 
 /** Where an agreement link was tapped; a page that has gone (`mounted` false) opens nothing. */
 export interface ProtocolContext extends WebPageContext {

@@ -10,7 +10,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
-import { startWebPage, WebViewLoadType } from '@/common/web_view/webview_page';
+import { startWebPage, WebViewLoadType } from '@/common/web_view/start_web_page';
 import { settings } from '@/config/settings';
 
 /** A link as decoration modules, named pushes and the launch pop-up describe it; every entry read leniently. */

@@ -1,21 +1,24 @@
 import DOMPurify from 'dompurify';
 
-/** Only ordinary web addresses are opened; javascript:, data:, file: and app links never are. */
-export function safeWebUrl(url: unknown): string | null {
-  if (typeof url !== 'string' || url.trim() === '') return null;
-  let parsed: URL;
-  try {
-    parsed = new URL(url.trim());
-  } catch {
-    return null;
-  }
-  return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
-}
+export { safeWebUrl } from './safe_url';
 
 /** Server text cleaned of scripts, handlers and active content before it is shown. */
 export function sanitizeProtocolContent(content: string): string {
   return DOMPurify.sanitize(content, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'base', 'meta', 'link'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'base',
+      'meta',
+      'link',
+    ],
   });
 }
 

@@ -55,7 +55,8 @@ describe('WebViewPage', () => {
   });
 
   const frame = () => screen.queryByTestId('web-view-frame') as HTMLIFrameElement | null;
-  const title = () => document.querySelector('[data-testid=web-view-page] .title-bar-title-text')?.textContent;
+  const title = () =>
+    document.querySelector('[data-testid=web-view-page] .title-bar-title-text')?.textContent;
 
   it('shows a text in a frame that runs no script and cannot reach the app', async () => {
     await act(() => {
@@ -71,7 +72,9 @@ describe('WebViewPage', () => {
   });
 
   it('loads an address pushed with only "url" under an empty title', async () => {
-    await act(() => void navigator.pushNamed('/webPage', { arguments: { url: 'https://m.example.com/activity' } }));
+    await act(
+      () => void navigator.pushNamed('/webPage', { arguments: { url: 'https://m.example.com/activity' } }),
+    );
     expect(title()).toBe('');
     expect(frame()!.getAttribute('src')).toBe('https://m.example.com/activity');
   });
@@ -86,7 +89,13 @@ describe('WebViewPage', () => {
   });
 
   it('hands the dispatcher’s extra arguments on without reading them', async () => {
-    await act(() => void startWebPage({ navigator }, 'https://a.example', WebViewLoadType.url, '活动', { authToken: true, contentId: 'c9' }));
+    await act(
+      () =>
+        void startWebPage({ navigator }, 'https://a.example', WebViewLoadType.url, '活动', {
+          authToken: true,
+          contentId: 'c9',
+        }),
+    );
     expect(navigator.currentRoute?.settings.arguments).toEqual({
       url: 'https://a.example',
       type: 'url',

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import type { NavigatorState } from '@/common/navigator/navigator';
 import { useRoute } from '@/common/navigator/navigator_view';
 import { adjustMap } from '@/common/utils/json_util';
 import { TitleBar } from '@/common/widgets/title_bar';
@@ -8,35 +7,7 @@ import { WebViewLoadType } from './web_view_load_type';
 import './webview_page.css';
 
 export { WebViewLoadType } from './web_view_load_type';
-
-/** Whatever can push pages: a page's navigator or the root one. */
-export interface WebPageContext {
-  readonly navigator: NavigatorState;
-}
-
-export interface StartWebPageOptions {
-  protocolContent?: string;
-  /** Handed over by the link dispatcher; the page does not read them. */
-  authToken?: boolean;
-  contentId?: string;
-}
-
-/**
- * Opens the web page with its whole argument map. An address page whose address is no http(s)
- * address opens nothing.
- */
-export function startWebPage(
-  context: WebPageContext,
-  url: string,
-  type: WebViewLoadType,
-  title: string,
-  { protocolContent, authToken = false, contentId }: StartWebPageOptions = {},
-): Promise<unknown> {
-  if (type !== WebViewLoadType.data && safeWebUrl(url) === null) return Promise.resolve(null);
-  return context.navigator.pushNamed('/webPage', {
-    arguments: { url, type, title, protocolContent, authToken, contentId },
-  });
-}
+export { startWebPage, type StartWebPageOptions, type WebPageContext } from './start_web_page';
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
@@ -82,7 +53,9 @@ function buildUrlWebView(frameKey: string, url: string | undefined) {
 /** A page of the app's own origin must not reach into the app: it gets an origin of its own. */
 export function urlSandbox(address: string): string {
   const own = typeof window !== 'undefined' && new URL(address).origin === window.location.origin;
-  return own ? 'allow-scripts allow-forms allow-popups' : 'allow-scripts allow-forms allow-popups allow-same-origin';
+  return own
+    ? 'allow-scripts allow-forms allow-popups'
+    : 'allow-scripts allow-forms allow-popups allow-same-origin';
 }
 
 function buildDataWebView(frameKey: string, protocolContent: string | undefined) {
