@@ -134,6 +134,12 @@ test.describe('app shell', () => {
 });
 
 test.describe('start-up', () => {
+  // The home page asks for the hint words itself when start-up has not: keep it from loading its
+  // description, so that the journal shows start-up's own calls alone.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/activityPlatform/getHomepage', (r) => r.abort());
+  });
+
   function traces(page: Page) {
     return page.evaluate(() => {
       // A simulated SDK shows up once the start-up has used it
