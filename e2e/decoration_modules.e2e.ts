@@ -203,16 +203,25 @@ test.describe('decoration modules of the home page', () => {
     page,
     sandbox,
   }) => {
+    // Page 3 alone fails once, whenever the list asks for it
+    await sandbox.fault({ path: FEED_PATH, code: 500, msg: '系统繁忙', times: 1, bodyMatch: { page: 3 } });
     await openHome(page);
     const count = () =>
       page.locator('.decorate-recommend-goods').getAttribute('data-goods-count').then(Number);
     await expect.poll(count, { timeout: 10_000 }).toBe(10);
     await scrollListTo(page, 'end');
     await expect.poll(count).toBe(20);
-    await sandbox.fault({ path: FEED_PATH, code: 500, msg: '系统繁忙', times: 1 });
-    await scrollListTo(page, 'end');
+    // With the end still in sight the list asks for page 3 itself; otherwise this scroll does.
+    // (A scroll after the failure would already ask again, so it is made only while page 3 is unasked.)
+    const askedPage3 = async () => feedPages(await sandbox.journal(FEED_PATH)).includes(3);
+    await expect
+      .poll(askedPage3, { timeout: 1_500 })
+      .toBe(true)
+      .catch(() => scrollListTo(page, 'end'));
     await expect(page.locator('[data-status="failed"]')).toContainText('加载失败');
     expect(await count()).toBe(20);
+    // The next pull: up a little, then on to the end again
+    await list(page).evaluate((el) => el.scrollBy(0, -200));
     await scrollListTo(page, 'end');
     await expect.poll(count).toBe(30);
     for (let expected = 40; expected <= 65; expected += 10) {

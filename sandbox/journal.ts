@@ -23,6 +23,15 @@ export interface Fault {
   code?: number;
   msg?: string;
   times?: number;
+  /** Only requests whose JSON body holds these top-level values (e.g. one page of a feed). */
+  bodyMatch?: Record<string, unknown>;
+}
+
+function bodyHolds(body: unknown, match: Record<string, unknown> | undefined): boolean {
+  if (!match) return true;
+  if (typeof body !== 'object' || body === null) return false;
+  const b = body as Record<string, unknown>;
+  return Object.entries(match).every(([k, v]) => JSON.stringify(b[k]) === JSON.stringify(v));
 }
 
 export class Journal {
@@ -53,8 +62,10 @@ export class Faults {
     this.armed.push({ ...fault, times: fault.times ?? 1 });
   }
 
-  take(path: string): Fault | undefined {
-    const i = this.armed.findIndex((f) => f.path === path || f.path === '*');
+  take(path: string, body?: unknown): Fault | undefined {
+    const i = this.armed.findIndex(
+      (f) => (f.path === path || f.path === '*') && bodyHolds(body, f.bodyMatch),
+    );
     if (i < 0) return undefined;
     const f = this.armed[i];
     f.times = (f.times ?? 1) - 1;

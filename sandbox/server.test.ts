@@ -4,14 +4,27 @@ import { createSandbox } from './server';
 async function call(app: ReturnType<typeof createSandbox>['app'], path: string, init?: RequestInit) {
   const res = await app.request(path, init);
   const text = await res.text();
-  return { res, text, json: (() => { try { return JSON.parse(text); } catch { return undefined; } })() };
+  return {
+    res,
+    text,
+    json: (() => {
+      try {
+        return JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+    })(),
+  };
 }
 
 describe('stand-in shop server', () => {
   it('answers the merchant-id configuration in every environment', async () => {
     const { app } = createSandbox();
     for (const env of ['qa', 'online', 'mp']) {
-      const { json } = await call(app, `/${env}/jy/config/getServerCommonConfig?configName=vnrl.appid.self.merchant.id`);
+      const { json } = await call(
+        app,
+        `/${env}/jy/config/getServerCommonConfig?configName=vnrl.appid.self.merchant.id`,
+      );
       expect(json).toEqual({ code: 0, msg: 'success', data: '10001' });
     }
   });
@@ -25,9 +38,21 @@ describe('stand-in shop server', () => {
   });
 
   it.each([
-    { name: 'HTTP status', fault: { status: 500 }, check: (r: Response, t: string) => r.status === 500 && t === '' },
-    { name: 'raw body', fault: { rawBody: 'not json' }, check: (_r: Response, t: string) => t === 'not json' },
-    { name: 'envelope code', fault: { code: 1000002 }, check: (_r: Response, t: string) => JSON.parse(t).code === 1000002 },
+    {
+      name: 'HTTP status',
+      fault: { status: 500 },
+      check: (r: Response, t: string) => r.status === 500 && t === '',
+    },
+    {
+      name: 'raw body',
+      fault: { rawBody: 'not json' },
+      check: (_r: Response, t: string) => t === 'not json',
+    },
+    {
+      name: 'envelope code',
+      fault: { code: 1000002 },
+      check: (_r: Response, t: string) => JSON.parse(t).code === 1000002,
+    },
   ])('arms a fault for the next call only: $name', async ({ fault, check }) => {
     const sb = createSandbox();
     const path = '/jy/config/getServerCommonConfig';
@@ -38,9 +63,22 @@ describe('stand-in shop server', () => {
     expect(second.json).toMatchObject({ code: 0, data: '10001' });
   });
 
+  it('arms a fault for the requests whose body holds given values only', async () => {
+    const sb = createSandbox();
+    sb.faults.arm({ path: '/x/feed', code: 500, bodyMatch: { page: 3 } });
+    const post = (page: number) =>
+      call(sb.app, '/qa/x/feed', { method: 'POST', body: JSON.stringify({ page }) });
+    expect((await post(2)).json).toMatchObject({ code: 0 });
+    expect((await post(3)).json).toMatchObject({ code: 500 });
+    expect((await post(3)).json).toMatchObject({ code: 0 });
+  });
+
   it('allows the app headers by name for a browser preflight and exposes authorization', async () => {
     const { app } = createSandbox();
-    const res = await app.request('/qa/x', { method: 'OPTIONS', headers: { Origin: 'http://localhost:5173' } });
+    const res = await app.request('/qa/x', {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:5173' },
+    });
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
     for (const h of ['device-type', 'authorization', 'request_id', 'device-id', 'sr-tracking-signature']) {
       expect(allowed).toContain(h);

@@ -125,7 +125,7 @@ export function createSandbox(): Sandbox {
     }
     const headers = headersOf(c);
     const handler = routes.find(method, path);
-    const fault = faults.take(path);
+    const fault = faults.take(path, body);
     journal.add({ env, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody, unknown: !handler, fault });
 
     if (fault?.delayMs) await sleep(fault.delayMs);

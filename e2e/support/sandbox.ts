@@ -23,6 +23,7 @@ export interface FaultSpec {
   code?: number;
   msg?: string;
   times?: number;
+  bodyMatch?: Record<string, unknown>;
 }
 
 export class SandboxControls {

@@ -66,6 +66,7 @@ export function RefreshListView({
   // A refresh requested by the model, not pulled: its header stands above the content.
   const [standingHeader, setStandingHeader] = useState(false);
   const loadBlockedUntil = useRef(0);
+  const lastScrollTop = useRef(0);
 
   useLayoutEffect(() => {
     callbacks.current = { onRefresh, onLoading };
@@ -123,7 +124,12 @@ export function RefreshListView({
     const element = scroller.current;
     const footerElement = footerRef.current;
     if (!element || !footerElement || !enablePullUp) return;
+    const movedDown = element.scrollTop > lastScrollTop.current;
+    lastScrollTop.current = element.scrollTop;
     if (controller.footerState !== 'idle' && controller.footerState !== 'failed') return;
+    // A failed page is asked again when the shopper pulls on, not when the list merely settles
+    // at its end after the footer changed size (that would ask again and again while it fails).
+    if (controller.footerState === 'failed' && !movedDown) return;
     if (Date.now() < loadBlockedUntil.current) return;
     const distance = footerElement.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
     if (distance <= footer.triggerOffset) requestLoading();

@@ -176,6 +176,26 @@ describe('RefreshListView', () => {
     expect(onLoading).toHaveBeenCalledTimes(2);
   });
 
+  it('asks a failed page again when the shopper pulls on, not when the list settles at its end', () => {
+    const { container, controller, onLoading } = renderList();
+    const list = container.querySelector<HTMLElement>('.refresh-list')!;
+    list.scrollTop = 500;
+    placeFooter(container, 0);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => controller.loadFailed());
+    act(() => vi.advanceTimersByTime(300));
+
+    // The failed footer changes size and the browser pins the list at its end: no new request
+    placeFooter(container, 0);
+    list.scrollTop = 480;
+    placeFooter(container, 0);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+
+    list.scrollTop = 520;
+    placeFooter(container, 0);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
   it('starts no load while a refresh runs', () => {
     const { container, controller, onLoading } = renderList();
     act(() => controller.requestRefresh());
