@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForHome } from './support/app';
 
 type Dev = {
   storage: {
@@ -34,16 +35,7 @@ const envOf = (page: Page) =>
   dev(page, (d) => ({ appEnv: d.env.appEnv, privacyAgree: d.env.privacyAgree, loginType: d.env.loginType }));
 
 async function openHome(page: Page): Promise<void> {
-  const skip = page.getByText(/^跳过/);
-  await expect
-    .poll(
-      async () => {
-        if (await skip.isVisible()) await skip.click().catch(() => {});
-        return route(page);
-      },
-      { timeout: 15_000 },
-    )
-    .toBe('/home');
+  await waitForHome(page);
 }
 
 test.describe('key-value store and environments in the running app', () => {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { waitForHome } from './support/app';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -30,16 +31,7 @@ async function launch(page: Page, preset?: { consent?: boolean; wechat?: string 
 /** Opens the app and waits for the splash to have made way for the home page. */
 async function openApp(page: Page, preset: { consent?: boolean; wechat?: string } = { consent: true }) {
   await launch(page, preset);
-  const skip = page.getByText(/^跳过/);
-  await expect
-    .poll(
-      async () => {
-        if (await skip.isVisible()) await skip.click().catch(() => {});
-        return currentName(page);
-      },
-      { timeout: 15_000 },
-    )
-    .toBe('/home');
+  await waitForHome(page);
 }
 
 function topPage(page: Page) {

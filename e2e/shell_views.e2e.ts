@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settle } from './support/settle';
+import { waitForHome } from './support/app';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -16,16 +17,7 @@ async function currentName(page: Page): Promise<unknown> {
 async function openApp(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
   await page.goto('/');
-  const skip = page.getByText(/^跳过/);
-  await expect
-    .poll(
-      async () => {
-        if (await skip.isVisible()) await skip.click().catch(() => {});
-        return currentName(page);
-      },
-      { timeout: 15_000 },
-    )
-    .toBe('/home');
+  await waitForHome(page);
 }
 
 /**

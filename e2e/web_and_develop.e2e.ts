@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
 import { settle } from './support/settle';
+import { waitForHome } from './support/app';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -33,16 +34,7 @@ async function launch(page: Page, preset: { consent?: boolean; token?: string } 
 /** Opens the app with the consent given and waits for the home page. */
 async function openApp(page: Page, preset: { token?: string } = {}) {
   await launch(page, { consent: true, ...preset });
-  const skip = page.getByText(/^跳过/);
-  await expect
-    .poll(
-      async () => {
-        if (await skip.isVisible()) await skip.click().catch(() => {});
-        return currentName(page);
-      },
-      { timeout: 15_000 },
-    )
-    .toBe('/home');
+  await waitForHome(page);
 }
 
 const topPage = (page: Page) => page.getByTestId('route-layer').last();
