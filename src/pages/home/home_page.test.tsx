@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { seedTabConfig } from '../../../sandbox/seed/table_config';
 import { postRequest } from '@/common/http/method';
 import { handleCustomNavigator } from '@/common/utils/custom_navigator';
@@ -6,16 +6,14 @@ import { LoginManager } from '@/common/manager/login_manager';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { NavigatorState } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { NavigatorView } from '@/common/navigator/navigator_view';
 import { DataStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { CategoryTabPageRefresh, LoginEvent } from '@/common/utils/events';
-import { OverlayHost } from '@/common/widgets/overlay_host';
 import { fileSystem, joinPath, MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import { setPreferencesForTest } from '@/platform/preferences';
 import { WebPreferences } from '@/platform/preferences/web_preferences';
 import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
-import { routeFactoryFunction } from '@/routes';
+import { openHomeNavigator } from '@/test/app_navigator';
 import { useSandbox } from '@/test/sandbox_client';
 import { CacheManager } from '@/common/manager/cache_manager';
 import { HomePage } from './home_page';
@@ -51,40 +49,50 @@ afterEach(() => {
 
 /** The app's navigator with the home page as its first route (`homeArgs` as its argument). */
 function openHome(homeArgs?: unknown) {
-  navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction, observers: [QXNavigatorObserver.instance] });
-  navigator.setInitialRoute(routeFactoryFunction({ name: '/home', arguments: homeArgs }));
-  navigatorKey.current = navigator;
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost />
-    </>,
-  );
+  navigator = openHomeNavigator(homeArgs);
 }
 
 function answerConfig(config: unknown, times = 1) {
   const value = typeof config === 'string' ? config : JSON.stringify(config);
-  sandbox.fault({ path: CONFIG_PATH, rawBody: JSON.stringify({ code: 0, msg: '成功', data: [{ key: 'appNavigationBar', value }] }), times });
+  sandbox.fault({
+    path: CONFIG_PATH,
+    rawBody: JSON.stringify({ code: 0, msg: '成功', data: [{ key: 'appNavigationBar', value }] }),
+    times,
+  });
 }
 
 const bar = () => within(screen.getByTestId('home-tabbar'));
 const tabButton = (text: string) => bar().getByText(text, { exact: true }).closest('button')!;
-const selectedTab = () => screen.getAllByTestId('home-nav-tab').find((b) => b.getAttribute('aria-pressed') === 'true')?.dataset.tab;
-const visibleLayer = () => document.querySelector('.home-tab-layer:not([aria-hidden])')?.getAttribute('data-tab');
+const selectedTab = () =>
+  screen.getAllByTestId('home-nav-tab').find((b) => b.getAttribute('aria-pressed') === 'true')?.dataset.tab;
+const visibleLayer = () =>
+  document.querySelector('.home-tab-layer:not([aria-hidden])')?.getAttribute('data-tab');
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 
 describe('bottom tabs', () => {
   it('shows the configured tabs with their icons and colours, the home tab selected', async () => {
     openHome();
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
-    expect(screen.getAllByTestId('home-nav-tab').map((b) => b.textContent)).toEqual(['首页', '分类', '购物车', '我的']);
-    const config = seedTabConfig(sandbox.url) as { tabList: { iconPath: string; selectedIconPath: string }[] };
-    expect(tabButton('首页').querySelector('img')?.getAttribute('src')).toBe(config.tabList[0].selectedIconPath);
+    expect(screen.getAllByTestId('home-nav-tab').map((b) => b.textContent)).toEqual([
+      '首页',
+      '分类',
+      '购物车',
+      '我的',
+    ]);
+    const config = seedTabConfig(sandbox.url) as {
+      tabList: { iconPath: string; selectedIconPath: string }[];
+    };
+    expect(tabButton('首页').querySelector('img')?.getAttribute('src')).toBe(
+      config.tabList[0].selectedIconPath,
+    );
     expect(tabButton('分类').querySelector('img')?.getAttribute('src')).toBe(config.tabList[1].iconPath);
     expect(bar().getByText('首页', { exact: true })).toHaveStyle({ color: 'rgb(255, 62, 71)' });
     expect(bar().getByText('分类', { exact: true })).toHaveStyle({ color: 'rgb(102, 102, 102)' });
     expect(visibleLayer()).toBe('home');
-    expect(sandbox.journal(CONFIG_PATH)[0].body).toEqual({ tableName: 'tab', filters: [{ field: 'key', pattern: 'appNavigationBar' }] });
+    expect(sandbox.journal(CONFIG_PATH)[0].body).toEqual({
+      tableName: 'tab',
+      filters: [{ field: 'key', pattern: 'appNavigationBar' }],
+    });
   });
 
   it('keeps every tab page mounted while switching', async () => {
@@ -124,7 +132,9 @@ describe('bottom tabs', () => {
     answerConfig(config);
     openHome();
     await waitFor(() => expect(document.querySelectorAll('.home-tab-layer')).toHaveLength(layers.length));
-    expect([...document.querySelectorAll('.home-tab-layer')].map((l) => l.getAttribute('data-tab'))).toEqual(layers);
+    expect([...document.querySelectorAll('.home-tab-layer')].map((l) => l.getAttribute('data-tab'))).toEqual(
+      layers,
+    );
     expect(screen.queryAllByTestId('home-nav-tab').map((b) => b.textContent)).toEqual(bar);
     expect(screen.queryByTestId('home-tabbar') !== null).toBe(bar.length > 0);
   });
@@ -194,7 +204,11 @@ describe('links to the tabs', () => {
     await flush();
     expect(screen.getByTestId('category-id')).toHaveTextContent('分类 5');
     expect(events.filter((e) => e === 'updateCart')).toHaveLength(1);
-    expect(events.filter((e) => e instanceof CategoryTabPageRefresh).map((e) => (e as CategoryTabPageRefresh).data)).toEqual([{ categoryId: '5' }]);
+    expect(
+      events
+        .filter((e) => e instanceof CategoryTabPageRefresh)
+        .map((e) => (e as CategoryTabPageRefresh).data),
+    ).toEqual([{ categoryId: '5' }]);
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
     expect(LoginManager.isLogin).toBe(false);
   });
@@ -212,18 +226,30 @@ describe('tab configuration sources', () => {
   });
 
   it('replaces the cached tabs with the server answer and caches it as sent', async () => {
-    await CacheManager.writeCacheFile(TAB_CONFIG_CACHE_FILE, JSON.stringify({ ...seedTabConfig(sandbox.url), tabList: [] }));
+    await CacheManager.writeCacheFile(
+      TAB_CONFIG_CACHE_FILE,
+      JSON.stringify({ ...seedTabConfig(sandbox.url), tabList: [] }),
+    );
     const text = JSON.stringify({ ...seedTabConfig(sandbox.url), color: '#000000' });
     answerConfig(text);
     openHome();
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
     const { dir, path } = await CacheManager.getCacheDir();
-    await waitFor(async () => expect(await fileSystem().readText(dir, joinPath(path, TAB_CONFIG_CACHE_FILE))).toBe(text));
+    await waitFor(async () =>
+      expect(await fileSystem().readText(dir, joinPath(path, TAB_CONFIG_CACHE_FILE))).toBe(text),
+    );
   });
 
   it.each([
     { name: 'a failing server', arm: () => sandbox.fault({ path: CONFIG_PATH, code: 500, msg: '服务异常' }) },
-    { name: 'a tab caption that is a number', arm: () => answerConfig({ ...seedTabConfig('http://x'), tabList: [{ text: 1, tabLink: { url: 'pages/index/index' } }] }) },
+    {
+      name: 'a tab caption that is a number',
+      arm: () =>
+        answerConfig({
+          ...seedTabConfig('http://x'),
+          tabList: [{ text: 1, tabLink: { url: 'pages/index/index' } }],
+        }),
+    },
     { name: 'a tab without its link', arm: () => answerConfig({ tabList: [{ text: '首页' }] }) },
     { name: 'an answer that is no JSON', arm: () => answerConfig('{broken') },
   ])('shows the error view with retry for $name without a cache', async ({ arm }) => {
@@ -246,7 +272,9 @@ describe('log-in state', () => {
     act(() => void navigator.pushNamed('/productDetailPage', { arguments: { spuId: '7' } }));
     sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录过期', times: 3 });
     await act(() => Promise.all([1, 2, 3].map(() => postRequest('/jy/user/info', { data: {} }))));
-    await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/loginPage']));
+    await waitFor(() =>
+      expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/loginPage']),
+    );
     await flush();
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/loginPage']);
     expect(LoginManager.isLogin).toBe(false);

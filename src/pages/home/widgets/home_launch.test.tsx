@@ -1,18 +1,16 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { launchState } from '../../../../sandbox/routes/launch';
 import { homeCouponPopup, homePicturePopup, homePopupPlan } from '../../../../sandbox/seed/home_launch';
 import { LoginManager } from '@/common/manager/login_manager';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { NavigatorView } from '@/common/navigator/navigator_view';
 import { DataStorage } from '@/common/storage/storage';
-import { OverlayHost } from '@/common/widgets/overlay_host';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import { setPreferencesForTest } from '@/platform/preferences';
 import { WebPreferences } from '@/platform/preferences/web_preferences';
 import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_storage';
-import { routeFactoryFunction } from '@/routes';
+import { appNavigator, openHomeNavigator } from '@/test/app_navigator';
 import { useSandbox } from '@/test/sandbox_client';
 import { resetHomePageStaticsForTest } from '../home_page_statics';
 import { daysLeft, HomeLaunchDialog } from './home_launch';
@@ -45,21 +43,11 @@ function offer(element: Record<string, unknown>) {
 }
 
 function onHome() {
-  navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction, observers: [QXNavigatorObserver.instance] });
-  navigator.setInitialRoute(new PageRoute({ builder: () => null, settings: { name: '/home' } }));
-  navigatorKey.current = navigator;
+  navigator = appNavigator(new PageRoute({ builder: () => null, settings: { name: '/home' } }));
 }
 
 function openHome(homeArgs?: unknown) {
-  navigator = new NavigatorState({ onGenerateRoute: routeFactoryFunction, observers: [QXNavigatorObserver.instance] });
-  navigator.setInitialRoute(routeFactoryFunction({ name: '/home', arguments: homeArgs }));
-  navigatorKey.current = navigator;
-  render(
-    <>
-      <NavigatorView navigator={navigator} />
-      <OverlayHost />
-    </>,
-  );
+  navigator = openHomeNavigator(homeArgs);
 }
 
 const at = (text: string) => () => new Date(text);
@@ -69,8 +57,19 @@ describe('whether the pop-up shows', () => {
     { name: 'element id 0', element: { id: 0 } },
     { name: 'a negative id', element: { id: -3 } },
     { name: 'a style of no pop-up', element: { styleId: 130 } },
-    { name: 'a coupon pop-up without coupons', element: { contents: [{ type: 101, imgData: [{ url: 'https://p/1.png' }] }] } },
-    { name: 'a coupon pop-up with an empty picture list', element: { contents: [{ type: 101, imgData: [] }, { type: 10, idData: [{}] }] } },
+    {
+      name: 'a coupon pop-up without coupons',
+      element: { contents: [{ type: 101, imgData: [{ url: 'https://p/1.png' }] }] },
+    },
+    {
+      name: 'a coupon pop-up with an empty picture list',
+      element: {
+        contents: [
+          { type: 101, imgData: [] },
+          { type: 10, idData: [{}] },
+        ],
+      },
+    },
     { name: 'a key of the wrong type', element: { jumpUrl: 5 } },
   ])('never for $name, and no day is used up', async ({ element }) => {
     onHome();
@@ -109,7 +108,12 @@ describe('the pop-up on the home page', () => {
     openHome();
     const popup = await screen.findByTestId('home-launch');
     fireEvent.click(within(popup).getByTestId('launch-picture'));
-    await waitFor(() => expect(navigator.currentRoute?.settings).toEqual({ name: '/webPage', arguments: { url: 'https://m.shop.cn/spring' } }));
+    await waitFor(() =>
+      expect(navigator.currentRoute?.settings).toEqual({
+        name: '/webPage',
+        arguments: { url: 'https://m.shop.cn/spring' },
+      }),
+    );
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/webPage']);
   });
 
@@ -155,18 +159,40 @@ describe('the pop-up on the home page', () => {
     await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/productPage'));
     expect(navigator.currentRoute?.settings.arguments).toEqual({
       pageType: 'couponGoodList',
-      hearderModel: expect.objectContaining({ name: '全场通用券', value: 1000, type: 1, threshold: 9900, couponInfoList: [{ couponId: 'CSTK20240101', couponBatchId: 'STK20240101' }] }),
+      hearderModel: expect.objectContaining({
+        name: '全场通用券',
+        value: 1000,
+        type: 1,
+        threshold: 9900,
+        couponInfoList: [{ couponId: 'CSTK20240101', couponBatchId: 'STK20240101' }],
+      }),
     });
   });
 
   it('opens an empty decoration page for a card link without a page id', async () => {
-    const coupon = { jumpType: 2, jumpValue: 'qxvm://decoration', directGiveCouponExt: { couponName: '券', amount: 100, threshold: 0, availableEndTime: 0 } };
-    offer(homeCouponPopup(sandbox.url, { contents: [{ type: 101, imgData: [{ url: 'https://p/bg.png' }] }, { type: 10, idData: [coupon] }] }));
+    const coupon = {
+      jumpType: 2,
+      jumpValue: 'qxvm://decoration',
+      directGiveCouponExt: { couponName: '券', amount: 100, threshold: 0, availableEndTime: 0 },
+    };
+    offer(
+      homeCouponPopup(sandbox.url, {
+        contents: [
+          { type: 101, imgData: [{ url: 'https://p/bg.png' }] },
+          { type: 10, idData: [coupon] },
+        ],
+      }),
+    );
     openHome();
     const card = within(await screen.findByTestId('home-launch')).getByTestId('launch-coupon');
     expect(card).not.toHaveTextContent('距离到期');
     fireEvent.click(card);
-    await waitFor(() => expect(navigator.currentRoute?.settings).toEqual({ name: '/decoration', arguments: { pageContentId: '' } }));
+    await waitFor(() =>
+      expect(navigator.currentRoute?.settings).toEqual({
+        name: '/decoration',
+        arguments: { pageContentId: '' },
+      }),
+    );
   });
 });
 
