@@ -3,9 +3,11 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app.css';
 import { setAgreementOpener } from '@/common/dialog/cupertino_dialog';
+import { getFancyInfo } from '@/common/develop/fancy_setting';
 import { ProtocolManager } from '@/common/manager/protocol_manager';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
 import { installFeedback } from '@/common/utils/feedback_wiring';
+import { setRequestInspectorAction } from '@/common/widgets/title_bar';
 import { crashReporter } from '@/platform/crash_reporter';
 import { applyRootFontSize } from '@/platform/screen/screen';
 import { splashService } from '@/platform/splash';
@@ -29,6 +31,11 @@ async function main(): Promise<void> {
   installFeedback();
   // The agreement dialog's links open the legal texts through the agreement manager.
   setAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
+  // The title bar's "抓包" action opens the request list (loaded when first opened) while the inspector is on.
+  setRequestInspectorAction({
+    isSwitchedOn: getFancyInfo,
+    open: () => void import('@/common/develop/request_inspector_view').then((m) => m.openRequestInspector()),
+  });
   setLoginAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
   await splashService()
     .keep()

@@ -15,7 +15,15 @@ export function useCloseDialog(): () => void {
   return () => navigator.removeRoute(route);
 }
 
-function DevAlertView({ title, content, actions }: { title: string; content: ReactNode; actions: DevAlertAction[] }) {
+function DevAlertView({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content: ReactNode;
+  actions: DevAlertAction[];
+}) {
   const close = useCloseDialog();
   return (
     <div className="dev-alert" role="alertdialog" aria-label={title}>
@@ -24,7 +32,12 @@ function DevAlertView({ title, content, actions }: { title: string; content: Rea
       {actions.length > 0 && (
         <div className="dev-alert-actions">
           {actions.map((action) => (
-            <button key={action.text} type="button" className="dev-alert-action" onClick={() => action.onPressed(close)}>
+            <button
+              key={action.text}
+              type="button"
+              className="dev-alert-action"
+              onClick={() => action.onPressed(close)}
+            >
               {action.text}
             </button>
           ))}
@@ -35,7 +48,12 @@ function DevAlertView({ title, content, actions }: { title: string; content: Rea
 }
 
 /** An iOS-style alert of the developer page; the barrier and the back key close it too. */
-export function showDevAlert(navigator: NavigatorState, title: string, content: ReactNode, actions: DevAlertAction[] = []): Promise<unknown> {
+export function showDevAlert(
+  navigator: NavigatorState,
+  title: string,
+  content: ReactNode,
+  actions: DevAlertAction[] = [],
+): Promise<unknown> {
   return navigator.push(
     new DialogRoute({
       builder: () => <DevAlertView title={title} content={content} actions={actions} />,
@@ -49,7 +67,15 @@ export class TextController {
   constructor(public text = '') {}
 }
 
-export function DevTextField({ controller, hint, label }: { controller: TextController; hint?: string; label: string }) {
+export function DevTextField({
+  controller,
+  hint,
+  label,
+}: {
+  controller: TextController;
+  hint?: string;
+  label: string;
+}) {
   return (
     <input
       className="dev-text-field"

@@ -11,7 +11,12 @@ describe('isDevelopPageAllowed', () => {
     { name: 'with a query', route: '/developPage?env=0', production: true, allowed: false },
     { name: 'with a doubled slash', route: '//developPage', production: true, allowed: false },
     { name: 'another page in production', route: '/webPage', production: true, allowed: true },
-    { name: 'the developer page in a development build', route: '/developPage', production: false, allowed: true },
+    {
+      name: 'the developer page in a development build',
+      route: '/developPage',
+      production: false,
+      allowed: true,
+    },
   ])('$name: $allowed', ({ route, production, allowed }) => {
     expect(isDevelopPageAllowed(route, production)).toBe(allowed);
   });
@@ -36,11 +41,14 @@ describe('in-app links to the developer page', () => {
     vi.unstubAllEnvs();
   });
 
-  it.each(['qxvm://developPage', 'qxvm://developPage?env=0', 'qxvm://developPage/sub'])('%s opens nothing in a production build', async (url) => {
-    vi.stubEnv('PROD', true);
-    await handleCustomNavigator({ channelType: 'app', url });
-    expect(pushNamed).not.toHaveBeenCalled();
-  });
+  it.each(['qxvm://developPage', 'qxvm://developPage?env=0', 'qxvm://developPage/sub'])(
+    '%s opens nothing in a production build',
+    async (url) => {
+      vi.stubEnv('PROD', true);
+      await handleCustomNavigator({ channelType: 'app', url });
+      expect(pushNamed).not.toHaveBeenCalled();
+    },
+  );
 
   it('opens the page in a development build, and other links still open in production', async () => {
     vi.stubEnv('PROD', false);

@@ -2,7 +2,14 @@ import * as http from '@/common/http/http';
 import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { openEmptyStore } from '@/test/empty_store';
-import { DEVELOP_PROXY, DEVELOP_PROXY_IP, DEVELOP_PROXY_PORT, DevelopProxyConfig, isProxyIp, isProxyPort } from './develop_proxy_config';
+import {
+  DEVELOP_PROXY,
+  DEVELOP_PROXY_IP,
+  DEVELOP_PROXY_PORT,
+  DevelopProxyConfig,
+  isProxyIp,
+  isProxyPort,
+} from './develop_proxy_config';
 
 describe('DevelopProxyConfig', () => {
   let toast: ReturnType<typeof vi.spyOn>;
@@ -51,7 +58,11 @@ describe('DevelopProxyConfig', () => {
     const config = new DevelopProxyConfig();
     await expect(config.save('256.1.1.1', true, '8888')).resolves.toBe(false);
     expect(toast).toHaveBeenCalledWith('请输入正确的IP地址');
-    expect([DataStorage.hasKey(DEVELOP_PROXY), DataStorage.hasKey(DEVELOP_PROXY_IP), DataStorage.hasKey(DEVELOP_PROXY_PORT)]).toEqual([false, false, false]);
+    expect([
+      DataStorage.hasKey(DEVELOP_PROXY),
+      DataStorage.hasKey(DEVELOP_PROXY_IP),
+      DataStorage.hasKey(DEVELOP_PROXY_PORT),
+    ]).toEqual([false, false, false]);
     expect(rebuilt).not.toHaveBeenCalled();
   });
 

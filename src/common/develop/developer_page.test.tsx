@@ -38,7 +38,8 @@ async function settle() {
 
 const page = () => within(screen.getByTestId('developer-page'));
 const row = (title: string) => screen.getByTestId(`dev-item-${title}`);
-const ticked = (title: string) => within(row(title)).getByRole('checkbox').getAttribute('aria-checked') === 'true';
+const ticked = (title: string) =>
+  within(row(title)).getByRole('checkbox').getAttribute('aria-checked') === 'true';
 
 describe('DeveloperPage', () => {
   const sandbox = useSandbox();
@@ -62,7 +63,26 @@ describe('DeveloperPage', () => {
   it('lists its entries in order under the title "开发人员选项"', () => {
     open();
     const text = screen.getByTestId('developer-page').textContent ?? '';
-    const order = ['开发人员选项', '基础功能', 'sassid配置', '当前渠道', '当前app版本号', '其他功能', '上传用户日志', '代理设置', '登录类型', '显示网络请求：', 'ios push AppId:', '，Android push AppId:', 'device token:', '环境切换', '切换为线上环境操作会影响线上埋点统计，请谨慎操作!', 'QA服务器', '线上小程序', '线上服务器'];
+    const order = [
+      '开发人员选项',
+      '基础功能',
+      'sassid配置',
+      '当前渠道',
+      '当前app版本号',
+      '其他功能',
+      '上传用户日志',
+      '代理设置',
+      '登录类型',
+      '显示网络请求：',
+      'ios push AppId:',
+      '，Android push AppId:',
+      'device token:',
+      '环境切换',
+      '切换为线上环境操作会影响线上埋点统计，请谨慎操作!',
+      'QA服务器',
+      '线上小程序',
+      '线上服务器',
+    ];
     const positions = order.map((t) => text.indexOf(t));
     expect(positions.every((p) => p >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);

@@ -7,31 +7,16 @@ import { PushManager } from '@/common/manager/push_manager';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
-import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
+import { DeviceInfoStorage } from '@/common/storage/storage';
 import { LogUtil } from '@/common/utils/log_util';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { backToHomePage } from '@/pages/home/modules_navigator';
 import { DevelopProxyWidget } from './develop_proxy_widget';
 import { DevTextField, showDevAlert, TextController, useCloseDialog } from './dev_alert_dialog';
-import { installRequestInspectorAction } from './request_inspector_view';
+import { getFancyInfo, setFancyInfo } from './fancy_setting';
 import './developer_page.css';
 
-const DEVELOP_FANCY = 'develop_fancy';
-
-export function getFancyInfo(): boolean {
-  try {
-    return DataStorage.getBool(DEVELOP_FANCY) ?? false;
-  } catch {
-    return false;
-  }
-}
-
-export function setFancyInfo(value: boolean): Promise<void> {
-  return DataStorage.setBool(DEVELOP_FANCY, value);
-}
-
-// The title bar's "抓包" action opens the request list whenever the inspector is switched on
-installRequestInspectorAction(getFancyInfo);
+export { getFancyInfo, setFancyInfo } from './fancy_setting';
 
 /** The push identifiers, as the push manager holds them once it knows them. */
 function pushInfo(): { appId: string; accessId: string; deviceToken: string } {
@@ -54,7 +39,14 @@ interface DevItemViewProps {
   control?: DevItemViewControl;
 }
 
-function DevItemView({ title, value, showArrow = false, checkable = false, onTap, control }: DevItemViewProps) {
+function DevItemView({
+  title,
+  value,
+  showArrow = false,
+  checkable = false,
+  onTap,
+  control,
+}: DevItemViewProps) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const tap = () => {
     if (checkable && control) {
@@ -130,17 +122,22 @@ export function DeveloperPage() {
     ]);
 
   const showLoginTypeDialog = () =>
-    void showDevAlert(navigator, '设置登录类型\n0 小程序 \n1 验证码', <DevTextField controller={loginTypeController} label="登录类型" />, [
-      { text: '取消', onPressed: (close) => close() },
-      {
-        text: '确定',
-        onPressed: (close) => {
-          EnvManager.setLoginType(loginTypeController.text);
-          close();
-          rebuild();
+    void showDevAlert(
+      navigator,
+      '设置登录类型\n0 小程序 \n1 验证码',
+      <DevTextField controller={loginTypeController} label="登录类型" />,
+      [
+        { text: '取消', onPressed: (close) => close() },
+        {
+          text: '确定',
+          onPressed: (close) => {
+            EnvManager.setLoginType(loginTypeController.text);
+            close();
+            rebuild();
+          },
         },
-      },
-    ]);
+      ],
+    );
 
   const showLogDialog = () => void showDevAlert(navigator, '上传用户日志', <LogUploadContent />);
 
@@ -171,9 +168,19 @@ export function DeveloperPage() {
 
   const entries: ReactNode[] = [
     <Heading key="basic" text="基础功能" />,
-    <DevItemView key="sassid" title="sassid配置" value={sassId()} showArrow onTap={() => showSassIdDialog(navigator)} />,
+    <DevItemView
+      key="sassid"
+      title="sassid配置"
+      value={sassId()}
+      showArrow
+      onTap={() => showSassIdDialog(navigator)}
+    />,
     <DevItemView key="channel" title="当前渠道" value={DeviceInfoStorage.channelId ?? ''} />,
-    <DevItemView key="version" title="当前app版本号" value={String(DeviceInfoStorage.deviceInfo.version ?? '')} />,
+    <DevItemView
+      key="version"
+      title="当前app版本号"
+      value={String(DeviceInfoStorage.deviceInfo.version ?? '')}
+    />,
     <Heading key="other" text="其他功能" />,
     <DevItemView key="log" title="上传用户日志" showArrow onTap={showLogDialog} />,
     <DevItemView key="proxy" title="代理设置" showArrow onTap={showProxyDialog} />,
@@ -189,7 +196,14 @@ export function DeveloperPage() {
     <Heading key="env" text="环境切换">
       <div className="dev-warning">切换为线上环境操作会影响线上埋点统计，请谨慎操作!</div>
     </Heading>,
-    <DevItemView key="qa" title="QA服务器" checkable showArrow control={qa} onTap={() => void switchEnv(() => EnvManager.applyQAEnv())} />,
+    <DevItemView
+      key="qa"
+      title="QA服务器"
+      checkable
+      showArrow
+      control={qa}
+      onTap={() => void switchEnv(() => EnvManager.applyQAEnv())}
+    />,
     <DevItemView
       key="mini"
       title="线上小程序"
@@ -198,7 +212,14 @@ export function DeveloperPage() {
       control={miniApp}
       onTap={() => void switchEnv(() => EnvManager.applyMiniAppOnlineEnv())}
     />,
-    <DevItemView key="online" title="线上服务器" checkable showArrow control={online} onTap={() => void switchEnv(() => EnvManager.applyOnlineEnv())} />,
+    <DevItemView
+      key="online"
+      title="线上服务器"
+      checkable
+      showArrow
+      control={online}
+      onTap={() => void switchEnv(() => EnvManager.applyOnlineEnv())}
+    />,
   ];
 
   return (

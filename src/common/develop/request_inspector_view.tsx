@@ -28,9 +28,13 @@ function EntryView({ entry }: { entry: InspectedRequest }) {
     <li className="inspector-entry" data-testid="inspector-entry">
       <div className="inspector-entry-head" role="button" onClick={() => setOpen(!open)}>
         <span className="inspector-method">{entry.method}</span>
-        <span className={`inspector-status ${failed ? 'inspector-status-failed' : ''}`}>{statusText(entry)}</span>
+        <span className={`inspector-status ${failed ? 'inspector-status-failed' : ''}`}>
+          {statusText(entry)}
+        </span>
         <span className="inspector-path">{entry.path}</span>
-        <span className="inspector-duration">{entry.durationMs === undefined ? '' : `${entry.durationMs}ms`}</span>
+        <span className="inspector-duration">
+          {entry.durationMs === undefined ? '' : `${entry.durationMs}ms`}
+        </span>
       </div>
       {open && (
         <div className="inspector-detail">
