@@ -4,6 +4,11 @@
  */
 export function endOfFrame(): Promise<void> {
   return new Promise((resolve) => {
+    // Without a frame clock (a page being torn down, a worker) a frame's worth of time stands in for it
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve, 16);
+      return;
+    }
     requestAnimationFrame(() => {
       setTimeout(resolve, 0);
     });
