@@ -13,7 +13,8 @@ import { OverlayHost } from '@/common/widgets/overlay_host';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { appService } from '@/platform/app';
 import { registerDevHook } from '@/platform/dev_hooks';
-import { navigatorKey, QXRoute, routeFactoryFunction } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
+import { navigatorKey, routeFactoryFunction } from '@/routes';
 import { applyTheme } from '@/theme';
 
 export const APP_TITLE = '维拓迈康';

@@ -5,7 +5,8 @@ import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { AppErrorBoundary, AppExceptionUtils } from '@/common/utils/exception_utils';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
-import { navigatorKey, QXRoute, routeFactoryFunction, routes } from './routes';
+import { QXRoute } from '@/common/navigator/qx_route';
+import { navigatorKey, routeFactoryFunction, routes } from './routes';
 
 let navigator: NavigatorState;
 

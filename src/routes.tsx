@@ -2,10 +2,7 @@ import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
-import { LoginManager } from '@/common/manager/login_manager';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
-import { navigatorKey } from '@/common/navigator/navigator_key';
-import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
@@ -393,30 +390,4 @@ export function routeFactoryFunction(settings: RouteSettings): Route {
   const page = routes.get(name);
   if (page) return new PageRoute({ builder: page, settings });
   return new PageRoute({ builder: () => <NotFoundPage />, settings });
-}
-
-const LOGIN_GATED = new Set(['/orderPage', '/orderSearchPage']);
-const LOGIN_WAIT_MS = 150;
-
-/** The named push of decoration modules, search bars and links. */
-export class QXRoute {
-  static needLogin(name: string): boolean {
-    return LOGIN_GATED.has(name) && !LoginManager.isLogin;
-  }
-
-  /** Always completes with null; the opened page's result is not handed back. */
-  static async pushNamed(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<null> {
-    try {
-      if (QXRoute.needLogin(name)) {
-        void LoginManager.pushLoginPage({ tabType: 'mine' });
-        await new Promise((resolve) => setTimeout(resolve, LOGIN_WAIT_MS));
-        if (QXRoute.needLogin(name)) return null;
-      }
-      if (!navigatorKey.current) return null;
-      await handleCustomNavigator({ channelType: 'app', url: 'qxvm:/' + name }, { arguments: args });
-    } catch {
-      // A named push never fails its caller
-    }
-    return null;
-  }
 }

@@ -8,7 +8,8 @@ import { settings } from '@/config/settings';
 import { homePageStatics } from '@/pages/home/home_page_statics';
 // Loading the home page's navigation hands the dispatcher its tab switch and the route table
 import '@/pages/home/modules_navigator';
-import { navigatorKey, QXRoute, routeFactoryFunction } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
+import { navigatorKey, routeFactoryFunction } from '@/routes';
 import { handleCustomNavigator, needAddTokenCookie, parseAppLink } from './custom_navigator';
 
 let navigator: NavigatorState;

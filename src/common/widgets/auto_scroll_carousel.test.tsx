@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { AutoScrollCarousel, type CarouselSpuInfo } from './auto_scroll_carousel';
 
 function goods(n: number): CarouselSpuInfo[] {

@@ -3,7 +3,7 @@ import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { calculateTextWidth, fenToYuanStripZero } from '@/common/utils/common_util';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustPt, adjustSp } from '@/common/utils/screen_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { animateValue, easeInOut, type ValueAnimation } from './carousel_animation';
 import './auto_scroll_carousel.css';
 

@@ -3,7 +3,7 @@ import { LoginManager } from '@/common/manager/login_manager';
 import { handleCustomNavigator, openWebPage } from '@/common/utils/custom_navigator';
 import { adjustString } from '@/common/utils/json_util';
 import { ToastUtility } from '@/common/utils/toast_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 
 export interface DecorationJumpOptions {
   couponStatus?: number | null;

@@ -15,7 +15,7 @@ import { AppEvents, LoginEvent } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { DecorationJump } from './decoration_jump';
 import { changeNavigationTab, CurrentTab, homePageStatics, loadHomeTabConfig } from './home_page_statics';
 import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_model';

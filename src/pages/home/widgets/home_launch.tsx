@@ -11,7 +11,7 @@ import { adjustInt, adjustList, adjustMap, adjustString } from '@/common/utils/j
 import { LogUtil } from '@/common/utils/log_util';
 import { adjustPt, adjustPtHeight, getScreenWidthDp } from '@/common/utils/screen_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { DecorationJump } from '../decoration_jump';
 import './home_launch.css';
 

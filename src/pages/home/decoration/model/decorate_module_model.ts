@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from './json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 
 /** One module (or pendant) of a decoration page, as the server describes it. */
 export class DecorateModuleModel {

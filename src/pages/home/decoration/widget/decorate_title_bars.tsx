@@ -5,7 +5,7 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { TitleBar } from '@/common/widgets/title_bar';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import searchGray from '../images/search_gray.svg';
 import type { DecoratePageSettingModel } from '../model/decorate_module_model';
 import { BAR_HEIGHT } from '../decoration_scroll_controls';

@@ -2,7 +2,7 @@ import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { PageType } from '@/common/model/page_type';
 import { adjustPt } from '@/common/utils/screen_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import searchGray from '../images/search_gray.svg';
 import type { DecorateModuleModel } from '../model/decorate_module_model';
 

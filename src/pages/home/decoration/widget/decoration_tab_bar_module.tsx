@@ -1,7 +1,7 @@
 import { adjustMap } from '@/common/utils/json_util';
 import { DecorateImageModel } from '../model/component/decorate_image_model';
 import type { DecorateModuleModel } from '../model/decorate_module_model';
-import { JsonTypeError } from '../model/json_reader';
+import { JsonTypeError } from '@/common/model/json_reader';
 import { DecorateImageWidget } from './common/decorate_image_widget';
 
 /** A picture strip under the page: one picture per component, at the full width. */

@@ -1,5 +1,5 @@
 import { LoginManager } from '@/common/manager/login_manager';
-import { Json, type JsonMap } from '../json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 import { DecorateImageModel } from './decorate_image_model';
 
 /** Where a decoration coupon stands for the current user. */

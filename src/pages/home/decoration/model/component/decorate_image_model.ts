@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 
 /** What a tap on a picture or on one of its areas does: follow its link, or claim its coupon. */
 export abstract class DecorateJumpModel {

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 import { DecorateHotAreaModel, DecorateImageModel, DecoratePictureModel } from './decorate_image_model';
 
 /** One picture of a hot-area module, with its tap areas. */

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 
 /** One goods of a shop window's small goods carousel. */
 export class DecorateGoodModel {

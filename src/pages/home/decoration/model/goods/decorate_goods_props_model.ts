@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json_reader';
+import type { JsonMap } from '@/common/model/json_reader';
 import { NJson } from './nullable_json';
 
 /** How the cards of one goods list draw their price. */

@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../json_reader';
+import { JsonTypeError } from '@/common/model/json_reader';
 import { DecorateGoodModel } from './decorate_good_model';
 import { DecorateGoodsPropsModel } from './decorate_goods_props_model';
 import { DecorateGroupGoodsComponentModel } from './decorate_group_goods_component_model';

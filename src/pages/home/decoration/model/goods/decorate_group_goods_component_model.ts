@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json_reader';
+import type { JsonMap } from '@/common/model/json_reader';
 import { DecorateImageModel } from '../component/decorate_image_model';
 import { DecorateGoodsPropsModel } from './decorate_goods_props_model';
 import { DecorateGroupGoodsDataProduct } from './decorate_group_goods_data_product';

@@ -1,5 +1,5 @@
 import { isPlainMap } from '@/common/utils/json_util';
-import type { JsonMap } from '../json_reader';
+import type { JsonMap } from '@/common/model/json_reader';
 import { NJson } from './nullable_json';
 
 /** The main picture in three sizes. */

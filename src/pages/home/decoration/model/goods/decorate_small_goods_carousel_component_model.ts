@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 
 /** The small goods carousel inside a shop window. */
 export class DecorateSmallGoodsCarouselComponentModel {

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 
 /** Readers of the goods records: a missing or null key leaves the field null, another type throws. */
 export const NJson = {

@@ -3,7 +3,7 @@ import { PageType } from '@/common/model/page_type';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustBoolean, adjustDouble, adjustInt, adjustMap, adjustString } from '@/common/utils/json_util';
 import { adjustPt, adjustSp, ptt } from '@/common/utils/screen_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import type { ModuleViewProps } from '../../decoration_util';
 import searchGray from '../../images/search_gray.svg';
 import { ObscureCarousel } from '../obscure';

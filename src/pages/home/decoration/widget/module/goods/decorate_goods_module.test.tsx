@@ -3,7 +3,7 @@ import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { LoginManager } from '@/common/manager/login_manager';
 import { GlobalUtil } from '@/common/utils/global_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
 import { DecorateGoodsModule, DecorateGoodsModulePlaceHolder } from './decorate_goods_module';

@@ -5,7 +5,7 @@ import { TrackType } from '@/common/manager/track/track_type';
 import { adjustMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
-import { QXRoute } from '@/routes';
+import { QXRoute } from '@/common/navigator/qx_route';
 import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
 
 /** "已售…件" in the tiers of the goods cards; above 100,000 it rounds down to whole ten-thousands. */

@@ -1,4 +1,4 @@
-import { Json, type JsonMap } from '../../../model/json_reader';
+import { Json, type JsonMap } from '@/common/model/json_reader';
 import { DecorateImageModel } from '../../../model/component/decorate_image_model';
 
 /** The entries of one strip and how many are shown across. */
