@@ -41,7 +41,7 @@ async function selfAddressByLatLng(): Promise<QueryAddressModel | null> {
   const position = await locateOnce();
   if (!position) return null;
   const answer = await queryAddressByLL(position.latitude, position.longitude);
-  return answer.isSuccess && isPlainMap(answer.data) ? QueryAddressModel.fromJson(answer.data) : null;
+  return answer.isSuccess ? QueryAddressModel.tryFromJson(answer.data) : null;
 }
 
 /** The user's profile and the address that counts as the default one. */
@@ -83,8 +83,10 @@ export class UserManager {
   static async getDefaultAddress(): Promise<void> {
     if (LoginManager.isLogin) {
       const answer = await postRequest('/jy/address/getDefaultAddress', { data: {} });
-      if (answer.isSuccess && isPlainMap(answer.data)) {
-        UserManager.setDefaultAddress(AddressInfoModel.fromJson(answer.data));
+      // An unreadable record counts as a failed answer
+      const address = answer.isSuccess && isPlainMap(answer.data) ? AddressInfoModel.tryFromJson(answer.data) : null;
+      if (address) {
+        UserManager.setDefaultAddress(address);
         return;
       }
     }
