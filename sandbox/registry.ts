@@ -3,8 +3,11 @@ import type { ShopState } from './state.ts';
 
 export type EnvName = 'qa' | 'online' | 'mp';
 
+/** Vendor web services the stand-in plays too, each under a prefix of its own; they answer their own JSON, not the envelope. */
+export type VendorName = '__map';
+
 export interface ShopRequest {
-  env: EnvName;
+  env: EnvName | VendorName;
   path: string;
   method: string;
   /** Parsed JSON body (undefined when the request had none or it was not JSON). */
@@ -21,12 +24,20 @@ export interface ShopRequest {
 }
 
 /** A handler answers an envelope, or an envelope with extra answer headers / status. */
-export type ShopAnswer = Envelope | { envelope: Envelope; headers?: Record<string, string>; status?: number };
+export type ShopAnswer =
+  | Envelope
+  | { envelope: Envelope; headers?: Record<string, string>; status?: number }
+  /** A vendor service's own JSON, as that service writes it. */
+  | { vendorJson: unknown; status?: number };
 export type ShopHandler = (req: ShopRequest) => ShopAnswer | Promise<ShopAnswer>;
 
 export interface RouteTable {
   post(path: string, handler: ShopHandler): void;
   get(path: string, handler: ShopHandler): void;
+}
+
+export function isVendorJson(a: ShopAnswer): a is { vendorJson: unknown; status?: number } {
+  return typeof a === 'object' && a !== null && 'vendorJson' in a;
 }
 
 export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: Record<string, string>; status?: number } {

@@ -3,7 +3,7 @@ import { Hono, type Context } from 'hono';
 import { ok, type Envelope } from './envelope.ts';
 import { Faults, Journal } from './journal.ts';
 import { iconSvg, pictureSvg } from './pictures.ts';
-import { isWrapped, Routes, type EnvName, type ShopRequest } from './registry.ts';
+import { isVendorJson, isWrapped, Routes, type EnvName, type ShopRequest, type VendorName } from './registry.ts';
 import { registerAll } from './routes/index.ts';
 import { ShopState } from './state.ts';
 
@@ -25,7 +25,7 @@ const ALLOWED_HEADERS = [
   'sr-tracking-signature',
 ];
 
-const ENVS: readonly EnvName[] = ['qa', 'online', 'mp'];
+const ENVS: readonly (EnvName | VendorName)[] = ['qa', 'online', 'mp', '__map'];
 
 export interface Sandbox {
   app: Hono;
@@ -111,7 +111,7 @@ export function createSandbox(): Sandbox {
   });
 
   const dispatch = async (c: Context) => {
-    const env = c.req.param('env') as EnvName;
+    const env = c.req.param('env') as EnvName | VendorName;
     if (!ENVS.includes(env)) return c.json({ code: 404, msg: 'unknown environment', data: null }, 404);
     const url = new URL(c.req.url);
     const path = url.pathname.slice(env.length + 1) || '/';
@@ -124,7 +124,8 @@ export function createSandbox(): Sandbox {
       body = undefined;
     }
     const headers = headersOf(c);
-    const handler = routes.find(method, path);
+    // A vendor service's paths are registered under its prefix, so the shop environments never serve them
+    const handler = routes.find(method, env.startsWith('__') ? `/${env}${path}` : path);
     const fault = faults.take(path, body);
     journal.add({ env, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody, unknown: !handler, fault });
 
@@ -151,6 +152,7 @@ export function createSandbox(): Sandbox {
     };
     try {
       const answer = await handler(req);
+      if (isVendorJson(answer)) return c.json(answer.vendorJson as object, (answer.status ?? 200) as 200);
       if (isWrapped(answer)) {
         return c.json(answer.envelope as Envelope, (answer.status ?? 200) as 200, answer.headers ?? {});
       }

@@ -1,4 +1,5 @@
 import type { RouteTable } from '../registry.ts';
+import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
@@ -22,4 +23,5 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerAddress(routes);
 }
