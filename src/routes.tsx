@@ -34,6 +34,11 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
+const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
+const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
+const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
+const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 
 /** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
 export class RouteArgumentError extends TypeError {
@@ -169,13 +174,15 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',
-    later('AddressListPage', (r) => {
-      if (!isMap(r.args)) return { needPop: true, tempAddress: false };
-      return {
-        needPop: r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true }),
-        tempAddress: r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true }),
-      };
-    }),
+    (r) =>
+      isMap(r.args) ? (
+        <AddressListPage
+          needPop={r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true })}
+          tempAddress={r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true })}
+        />
+      ) : (
+        <AddressListPage needPop tempAddress={false} />
+      ),
   ],
   ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
@@ -301,7 +308,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       };
     }),
   ],
-  ['/accountLogoutCheckPage', later('LogoutCheckPage', (r) => ({ checkList: r.as(r.lenient(), 'checkList', kinds.recordList) }))],
+  ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [
     '/preview_image',
     later('PicturePreviewPage', (r) => {
@@ -350,15 +357,15 @@ export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
   staticPage('/privacyPage', 'PrivacySetPage'),
   staticPage('/messageNotification', 'MessageNotificationPage'),
   staticPage('/aboutSetPage', 'AboutPage'),
-  staticPage('/address_management', 'AddressListPage', { needPop: true, tempAddress: false }),
+  ['/address_management', () => <AddressListPage needPop tempAddress={false} />],
   staticPage('/accountManagementPage', 'AccountManagementPage'),
-  staticPage('/accountLogoutPage', 'LogoutAccountPage'),
-  staticPage('/mapPage', 'MapPageWrapper'),
+  ['/accountLogoutPage', () => <LogoutAccountPage />],
+  ['/mapPage', () => <MapPageWrapper />],
   staticPage('/flip_card', 'LotteryPage'),
   staticPage('/orderSearchPage', 'OrderSearchPage'),
   staticPage('/cartPage', 'CartTabPage'),
   staticPage('/afterSaleListPage', 'AfterSaleListPage'),
-  staticPage('/city_choose_page', 'CityChoosePage'),
+  ['/city_choose_page', () => <CityChoosePage />],
   staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
   staticPage('/signInHomePage', 'SignInHomePage'),
   staticPage('/goldBeanListPage', 'GoldBeanListPage'),

@@ -35,6 +35,10 @@ export interface Settings {
   wechatMiniProgramId: string;
   /** Shown instead of a shared card by WeChat versions without mini programs. */
   wechatMiniProgramFallbackUrl: string;
+  /** Base address of the map provider's place-search web service. */
+  mapPlaceSearchUrl: string;
+  /** Key of the map and location services (six groups of five letters or digits). */
+  mapServiceKey: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -51,6 +55,8 @@ export const settings: Settings = {
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://shop.example.com/app/'),
   wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_0000000000de'),
   wechatMiniProgramFallbackUrl: setting(env.VITE_WECHAT_MINI_PROGRAM_FALLBACK_URL, 'https://shop.example.com/'),
+  mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
+  mapServiceKey: setting(env.VITE_MAP_SERVICE_KEY, 'QXDEV-MAPKE-Y0000-00000-00000-00001'),
 };
 
 /** Tests point the three environments at their own stand-in server. */
@@ -58,4 +64,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlQa = `${origin}/qa`;
   settings.baseUrlOnline = `${origin}/online`;
   settings.baseUrlMp = `${origin}/mp`;
+  settings.mapPlaceSearchUrl = `${origin}/__map`;
 }

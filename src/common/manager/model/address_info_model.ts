@@ -1,8 +1,10 @@
 import { Json, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
-/** The fields a copy may replace; `id` and `source` always travel unchanged. */
-export type AddressInfoChanges = Partial<
+type Nullable<T> = { [K in keyof T]?: T[K] | null };
+
+/** The fields a copy may replace (none keeps the value); `id` and `source` always travel unchanged. */
+export type AddressInfoChanges = Nullable<
   Pick<
     AddressInfoModel,
     | 'address'
