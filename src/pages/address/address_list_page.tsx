@@ -4,7 +4,7 @@ import { usePageModel } from '@/common/base/model_binding';
 import type { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { PageRoute } from '@/common/navigator/navigator';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
-import { BaseStatusPage } from '@/common/page_status/base_status_page';
+import { BaseStatusPage, type PageStatusSetter } from '@/common/page_status/base_status_page';
 import { AddressEditPage } from './address_edit_page';
 import { AddressListManageProvider } from './address_list_manage_provider';
 import { AddressCommonThemePage } from './widgets/address_common_theme_page';
@@ -38,8 +38,11 @@ function AddressList({ needPop, provider }: { needPop: boolean; provider: Addres
   const route = useRoute();
   const refs = useRef(new Map<AddressInfoModel, RefObject<SwipeActionRef | null>>());
 
+  // The status frame registers once; the provider (remade under a trial unmount) reaches it through the ref
+  const statusSetter = useRef<PageStatusSetter | null>(null);
   useEffect(() => {
-    void provider.fetchAddressList(provider);
+    provider.registerPageStatusSetter((status) => statusSetter.current?.(status));
+    if (!provider.disposed) void provider.fetchAddressList(provider);
   }, [provider]);
 
   const openEditor = (address?: AddressInfoModel) => {
@@ -71,7 +74,7 @@ function AddressList({ needPop, provider }: { needPop: boolean; provider: Addres
       title="我的收货地址"
       body={
         <BaseStatusPage
-          registerStatusSetter={(setter) => provider.registerPageStatusSetter(setter)}
+          registerStatusSetter={(setter) => (statusSetter.current = setter)}
           onRetry={() => void provider.fetchAddressList(provider)}
           child={
             <div className="address-list" onScroll={() => refs.current.forEach((ref) => ref.current?.close())}>

@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { usePageModel } from '@/common/base/model_binding';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
-import { BaseStatusPage } from '@/common/page_status/base_status_page';
+import { BaseStatusPage, type PageStatusSetter } from '@/common/page_status/base_status_page';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { CityChooseProvider } from './city_choose_provider';
 import './map.css';
@@ -25,8 +25,11 @@ function CityChoose({ provider }: { provider: CityChooseProvider }) {
   const navigator = useNavigator();
   const route = useRoute();
 
+  // The status frame registers once; the provider (remade under a trial unmount) reaches it through the ref
+  const statusSetter = useRef<PageStatusSetter | null>(null);
   useEffect(() => {
-    void provider.getCityListData(provider);
+    provider.pageStatusCallback = (status) => statusSetter.current?.(status);
+    if (!provider.disposed) void provider.getCityListData(provider);
   }, [provider]);
 
   const confirm = () => {
@@ -37,7 +40,7 @@ function CityChoose({ provider }: { provider: CityChooseProvider }) {
     <div className="city-choose-page">
       <BaseStatusPage
         backgroundColor="#F6F6F6"
-        registerStatusSetter={(setter) => (provider.pageStatusCallback = setter)}
+        registerStatusSetter={(setter) => (statusSetter.current = setter)}
         onRetry={() => void provider.getCityListData(provider)}
         titleBar={
           <TitleBar

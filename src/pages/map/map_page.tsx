@@ -66,25 +66,30 @@ function MapPage({ searchProvider, operationProvider }: { searchProvider: PoiSea
   keywordText.current = keyword;
 
   useEffect(() => {
-    void searchProvider.initCurrentCity(searchProvider);
+    if (!searchProvider.disposed) void searchProvider.initCurrentCity(searchProvider);
   }, [searchProvider]);
 
-  // The start position goes with the page, and the map view with it
-  useEffect(
-    () => () => {
-      MapViewManager.dispose();
+  // The start position goes once the page has closed (not at a trial unmount), and the map view with it
+  useEffect(() => {
+    void route.popped.then(() => MapViewManager.dispose());
+    return () => {
       controller.current?.stop();
       controller.current?.destroy();
-    },
-    [],
-  );
+    };
+  }, [route]);
 
   const onMapCreated = (c: MapViewController) => {
     controller.current = c;
-    void searchProvider.getNearbyData();
+    if (!searchProvider.disposed) void searchProvider.getNearbyData();
     const start = MapViewManager.newPosition;
     c.moveCamera(start ?? { latitude: 31, longitude: 121 });
   };
+
+  // A holder made afresh after a trial unmount (StrictMode) still gets the first list
+  const firstHolder = useRef(searchProvider);
+  useEffect(() => {
+    if (searchProvider !== firstHolder.current && !searchProvider.disposed && controller.current) void searchProvider.getNearbyData();
+  }, [searchProvider]);
 
   const onCameraMoveEnd = (position: CameraPosition) => {
     if (keywordText.current !== '') return;

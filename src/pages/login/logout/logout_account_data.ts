@@ -10,7 +10,6 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { backToHomePage } from '@/pages/home/modules_navigator';
 
-const LOGIN_PHONE = 'login_phone';
 const TEMP_ADDRESS = 'temp_address';
 const RESTING_SECONDS = 60;
 
@@ -82,7 +81,7 @@ export class LogoutAccountData extends BaseChangeNotifier {
     await showConfirmDialog(
       { navigator: this.navigator },
       () => {
-        if (DataStorage.hasKey(LOGIN_PHONE)) DataStorage.removeKey(LOGIN_PHONE);
+        LoginManager.removePhone();
         backToHomePage(HomeTabsType.home);
         void LoginManager.pushLoginPage({ tabType: HomeTabsType.mine });
       },

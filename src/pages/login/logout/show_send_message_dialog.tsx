@@ -34,6 +34,8 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
   }
 
   start(seconds: number): void {
+    // A sheet model left behind by a trial unmount starts nothing
+    if (!this.mounted) return;
     this.seconds = seconds;
     if (seconds > 0) this.sendLabel = `${seconds}s后可重发`;
     this.notifyListeners();
