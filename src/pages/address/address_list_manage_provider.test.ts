@@ -9,6 +9,8 @@ import { openEmptyStore } from '@/test/empty_store';
 import { useSandbox } from '@/test/sandbox_client';
 import { AddressListManageProvider } from './address_list_manage_provider';
 
+// useSandbox registers the file's server set-up; it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 let toasts: string[];
 let statuses: PageStatus[];

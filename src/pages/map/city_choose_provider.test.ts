@@ -3,6 +3,8 @@ import { PageStatus } from '@/common/page_status';
 import { useSandbox } from '@/test/sandbox_client';
 import { CityChooseProvider } from './city_choose_provider';
 
+// useSandbox registers the file's server set-up; it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 let toasts: string[];
 

@@ -6,6 +6,8 @@ import { MapOperationProvider, OperationOption } from './map_operation_provider'
 import { CityDataListCityListModel } from './model/city_data_list_model';
 import { PoiSearchProvider } from './poi_search_provider';
 
+// useSandbox registers the file's server set-up; it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 let toasts: string[];
 
