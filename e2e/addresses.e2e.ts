@@ -12,7 +12,9 @@ async function openShopAs(page: Page, request: APIRequestContext, phone: string,
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await waitForHome(page);
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, {
+    data: { phone, smsCode: '123456' },
+  });
   const token = res.headers()['authorization'];
   await page.evaluate(
     async ([t, p, n]) => {
@@ -25,13 +27,20 @@ async function openShopAs(page: Page, request: APIRequestContext, phone: string,
 }
 
 async function push(page: Page, name: string, args?: unknown) {
-  await page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
+  await page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
 }
 
 const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
-test('address book: default, delete, add through the map picker, edit', async ({ page, request, sandbox }) => {
+test('address book: default, delete, add through the map picker, edit', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await openShopAs(page, request, '13800138000', '王小明');
   await push(page, '/address_management', { needPop: false });
   await expect(top(page).getByText('我的收货地址')).toBeVisible();
@@ -52,7 +61,9 @@ test('address book: default, delete, add through the map picker, edit', async ({
   await expect(toast(page, '设置成功')).toBeVisible();
   await expect(rows.nth(1).getByText('默认', { exact: true })).toBeVisible();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.read('default_address')?.id))
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.read('default_address')?.id),
+    )
     .toBe('50002');
 
   // Add: the form check, then a place from the picker
@@ -66,17 +77,27 @@ test('address book: default, delete, add through the map picker, edit', async ({
   await expect(top(page).getByTestId('poi-item')).toHaveCount(10);
   await expect(top(page).getByRole('button', { name: '上海市', exact: true })).toBeVisible();
   const first = (await sandbox.journal('/ws/place/v1/search'))[0];
-  expect(first.query).toMatchObject({ boundary: 'nearby(31.230416,121.473701,1000)', keyword: '小区', page_size: '10' });
+  expect(first.query).toMatchObject({
+    boundary: 'nearby(31.230416,121.473701,1000)',
+    keyword: '小区',
+    page_size: '10',
+  });
   expect(first.headers['authorization']).toBeUndefined();
   await page.screenshot({ path: `${SHOTS}/picker.png` });
 
   // A drag reloads around the new centre; after a row tap, drags reload nothing
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.map.moveCamera({ latitude: 31.24, longitude: 121.48 }));
-  await expect.poll(async () => (await sandbox.journal('/ws/place/v1/search')).at(-1)?.query.boundary).toBe('nearby(31.24,121.48,1000)');
+  await page.evaluate(() =>
+    (window as unknown as { __dev: Dev }).__dev.map.moveCamera({ latitude: 31.24, longitude: 121.48 }),
+  );
+  await expect
+    .poll(async () => (await sandbox.journal('/ws/place/v1/search')).at(-1)?.query.boundary)
+    .toBe('nearby(31.24,121.48,1000)');
   await top(page).getByText('福州路小区').click();
   await expect(top(page).getByText('使用此地址')).toBeVisible();
   const count = (await sandbox.journal('/ws/place/v1/search')).length;
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.map.moveCamera({ latitude: 31.25, longitude: 121.49 }));
+  await page.evaluate(() =>
+    (window as unknown as { __dev: Dev }).__dev.map.moveCamera({ latitude: 31.25, longitude: 121.49 }),
+  );
   await page.waitForTimeout(300);
   expect((await sandbox.journal('/ws/place/v1/search')).length).toBe(count);
   await top(page).getByText('使用此地址').click();
@@ -99,7 +120,12 @@ test('address book: default, delete, add through the map picker, edit', async ({
   await expect(rows).toHaveCount(4);
   const saved = (await sandbox.journal('/jy/address/save')).at(-1)!;
   expect(Object.keys(saved.body as object)).toHaveLength(17);
-  expect(saved.body).toMatchObject({ id: '', poi: '福州路小区', telNumber: '13700001111', detailInfo: '5号楼301' });
+  expect(saved.body).toMatchObject({
+    id: '',
+    poi: '福州路小区',
+    telNumber: '13700001111',
+    detailInfo: '5号楼301',
+  });
 
   // Edit keeps the id; "修改地点" opens at the record's own position
   await rows.nth(3).getByText('编辑').click();
@@ -124,7 +150,11 @@ test('address book: default, delete, add through the map picker, edit', async ({
   expect(await topRouteName(page)).toBe('/address_management');
 });
 
-test('city chooser and a city-wide keyword search; a failed search keeps the list', async ({ page, request, sandbox }) => {
+test('city chooser and a city-wide keyword search; a failed search keeps the list', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await openShopAs(page, request, '13800138000', '王小明');
   await page.evaluate(() => {
     const dev = (window as unknown as { __dev: Dev }).__dev;
@@ -154,7 +184,9 @@ test('city chooser and a city-wide keyword search; a failed search keeps the lis
   await expect(top(page).getByRole('button', { name: '北京市', exact: true })).toBeVisible();
   await top(page).getByLabel('搜索地点').fill('公园');
   await top(page).getByLabel('搜索地点').press('Enter');
-  await expect.poll(async () => (await sandbox.journal('/ws/place/v1/search')).at(-1)?.query.boundary).toBe('region(北京市)');
+  await expect
+    .poll(async () => (await sandbox.journal('/ws/place/v1/search')).at(-1)?.query.boundary)
+    .toBe('region(北京市)');
   await expect(top(page).getByText('公园人民广场小区')).toBeVisible();
   await sandbox.fault({ path: '/ws/place/v1/search', status: 500 });
   await top(page).getByLabel('搜索地点').press('Enter');
@@ -162,7 +194,11 @@ test('city chooser and a city-wide keyword search; a failed search keeps the lis
   await expect(top(page).getByTestId('poi-item')).toHaveCount(10);
 });
 
-test('account deletion: agreement, code sheet with captcha and countdown, deletion and the way home', async ({ page, request, sandbox }) => {
+test('account deletion: agreement, code sheet with captcha and countdown, deletion and the way home', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await openShopAs(page, request, '13800138000', '王小明');
   await push(page, '/accountLogoutPage');
   await expect(top(page).getByText('138****8000')).toBeVisible();
@@ -175,10 +211,12 @@ test('account deletion: agreement, code sheet with captcha and countdown, deleti
   await passCaptcha(page);
   await expect(page.getByText('已发送至138****8000')).toBeVisible();
   await expect(page.getByText(/\d+s后可重发/)).toBeVisible();
-  await expect.poll(async () => (await sandbox.journal('/app/login/sendCancellationSmsCode')).at(-1)?.body).toMatchObject({
-    randStr: expect.stringMatching(/^@/),
-    ticket: expect.stringMatching(/^qxcap_/),
-  });
+  await expect
+    .poll(async () => (await sandbox.journal('/app/login/sendCancellationSmsCode')).at(-1)?.body)
+    .toMatchObject({
+      randStr: expect.stringMatching(/^@/),
+      ticket: expect.stringMatching(/^qxcap_/),
+    });
   const sends = await sandbox.journal('/app/login/sendCancellationSmsCode');
   await page.screenshot({ path: `${SHOTS}/logout_sheet.png` });
   // Closed while counting: the page counts on and the next opening sends nothing
@@ -193,7 +231,9 @@ test('account deletion: agreement, code sheet with captcha and countdown, deleti
   await expect(toast(page, '验证码错误')).toBeVisible();
   await expect(page.getByTestId('logout-sheet')).toBeVisible();
   await page.getByLabel('验证码').fill('123456');
-  await expect(page.getByText('账户：13800138000，已完成注销，如想再次使用拓维迈康，可重新注册')).toBeVisible();
+  await expect(
+    page.getByText('账户：13800138000，已完成注销，如想再次使用拓维迈康，可重新注册'),
+  ).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
   await expect.poll(() => topRouteName(page)).toBe('/loginPage');
   const left = await page.evaluate(() => {
@@ -204,12 +244,28 @@ test('account deletion: agreement, code sheet with captcha and countdown, deleti
   expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(false);
 });
 
-test('the pre-check page shows failed and passed conditions and only closes', async ({ page, request, sandbox }) => {
+test('the pre-check page shows failed and passed conditions and only closes', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await openShopAs(page, request, '13912345678', '李晓华');
   await push(page, '/accountLogoutCheckPage', {
     checkList: [
-      { checkCancellationType: 1, checkResult: false, mainDescription: '账户内无未完成的订单', childDescription: '您有1笔订单尚未完成', data: 1 },
-      { checkCancellationType: 2, checkResult: true, mainDescription: '账户内无进行中的售后', childDescription: '', data: 0 },
+      {
+        checkCancellationType: 1,
+        checkResult: false,
+        mainDescription: '账户内无未完成的订单',
+        childDescription: '您有1笔订单尚未完成',
+        data: 1,
+      },
+      {
+        checkCancellationType: 2,
+        checkResult: true,
+        mainDescription: '账户内无进行中的售后',
+        childDescription: '',
+        data: 0,
+      },
     ],
   });
   await expect(top(page).getByText('注销警示')).toBeVisible();

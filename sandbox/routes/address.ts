@@ -18,7 +18,9 @@ interface AddressBook {
 
 function book(req: ShopRequest): AddressBook {
   return req.state.slice('address', () => ({
-    byUser: new Map(Object.entries(SEED_ADDRESSES).map(([id, list]) => [Number(id), list.map((a) => ({ ...a }))])),
+    byUser: new Map(
+      Object.entries(SEED_ADDRESSES).map(([id, list]) => [Number(id), list.map((a) => ({ ...a }))]),
+    ),
     nextId: FIRST_NEW_ADDRESS_ID,
   }));
 }
@@ -79,7 +81,13 @@ function offset(lat: number, lng: number, metres: number, bearing: number): { la
 }
 
 /** Ten places around a centre, named after the keyword (the estates themselves for "小区"). */
-function placesAround(centre: { lat: number; lng: number }, keyword: string, province: string, city: string, adcode: number) {
+function placesAround(
+  centre: { lat: number; lng: number },
+  keyword: string,
+  province: string,
+  city: string,
+  adcode: number,
+) {
   const key = `${Math.round(centre.lat * 1e4)}_${Math.round(centre.lng * 1e4)}`;
   return NEARBY_PLACES.map((p, i) => {
     const title = keyword === '小区' || keyword === '' ? p.title : `${keyword}${p.title}`;
@@ -171,7 +179,13 @@ export function registerAddress(routes: RouteTable): void {
     const region = REGION.exec(boundary);
     let places;
     if (nearby) {
-      places = placesAround({ lat: Number(nearby[1]), lng: Number(nearby[2]) }, keyword, '上海市', '上海市', 310101);
+      places = placesAround(
+        { lat: Number(nearby[1]), lng: Number(nearby[2]) },
+        keyword,
+        '上海市',
+        '上海市',
+        310101,
+      );
     } else if (region) {
       const centre = CITY_CENTRES[region[1]];
       places = centre ? placesAround(centre, keyword, centre.province, region[1], centre.adcode) : [];
@@ -180,7 +194,14 @@ export function registerAddress(routes: RouteTable): void {
     }
     const data = places.slice(0, size);
     return {
-      vendorJson: { status: 0, message: 'query ok', count: data.length, request_id: `req${Date.now()}`, data, region: { title: region?.[1] ?? '' } },
+      vendorJson: {
+        status: 0,
+        message: 'query ok',
+        count: data.length,
+        request_id: `req${Date.now()}`,
+        data,
+        region: { title: region?.[1] ?? '' },
+      },
     };
   });
 }

@@ -134,12 +134,54 @@ export interface SeedCity {
   sort: number;
 }
 
-const SHANGHAI: SeedCity = { nationalCode: '310000', name: '上海市', postalCode: '200000', isCommon: 1, initials: 'S', sort: 1 };
-const BEIJING: SeedCity = { nationalCode: '110000', name: '北京市', postalCode: '100000', isCommon: 1, initials: 'B', sort: 2 };
-const HANGZHOU: SeedCity = { nationalCode: '330100', name: '杭州市', postalCode: '310000', isCommon: 1, initials: 'H', sort: 3 };
-const GUANGZHOU: SeedCity = { nationalCode: '440100', name: '广州市', postalCode: '510000', isCommon: 0, initials: 'G', sort: 4 };
-const SHENZHEN: SeedCity = { nationalCode: '440300', name: '深圳市', postalCode: '518000', isCommon: 0, initials: 'S', sort: 5 };
-const HEFEI: SeedCity = { nationalCode: '340100', name: '合肥市', postalCode: '230000', isCommon: 0, initials: 'H', sort: 6 };
+const SHANGHAI: SeedCity = {
+  nationalCode: '310000',
+  name: '上海市',
+  postalCode: '200000',
+  isCommon: 1,
+  initials: 'S',
+  sort: 1,
+};
+const BEIJING: SeedCity = {
+  nationalCode: '110000',
+  name: '北京市',
+  postalCode: '100000',
+  isCommon: 1,
+  initials: 'B',
+  sort: 2,
+};
+const HANGZHOU: SeedCity = {
+  nationalCode: '330100',
+  name: '杭州市',
+  postalCode: '310000',
+  isCommon: 1,
+  initials: 'H',
+  sort: 3,
+};
+const GUANGZHOU: SeedCity = {
+  nationalCode: '440100',
+  name: '广州市',
+  postalCode: '510000',
+  isCommon: 0,
+  initials: 'G',
+  sort: 4,
+};
+const SHENZHEN: SeedCity = {
+  nationalCode: '440300',
+  name: '深圳市',
+  postalCode: '518000',
+  isCommon: 0,
+  initials: 'S',
+  sort: 5,
+};
+const HEFEI: SeedCity = {
+  nationalCode: '340100',
+  name: '合肥市',
+  postalCode: '230000',
+  isCommon: 0,
+  initials: 'H',
+  sort: 6,
+};
 
 /** The server's groups: the common cities first, then one group per initial. */
 export const SEED_CITY_GROUPS: readonly { title: string; cityList: readonly SeedCity[] }[] = [
@@ -163,7 +205,13 @@ export const SHANGHAI_POINT = {
 };
 
 /** Housing estates the place search offers around any centre (distances in metres, bearing in degrees). */
-export const NEARBY_PLACES: readonly { title: string; street: string; tel: string; metres: number; bearing: number }[] = [
+export const NEARBY_PLACES: readonly {
+  title: string;
+  street: string;
+  tel: string;
+  metres: number;
+  bearing: number;
+}[] = [
   { title: '人民广场小区', street: '人民大道200号', tel: '021-63211111', metres: 80, bearing: 30 },
   { title: '南京东路公寓', street: '南京东路300弄', tel: '021-63222222', metres: 160, bearing: 100 },
   { title: '福州路小区', street: '福州路520号', tel: '', metres: 240, bearing: 170 },
@@ -177,7 +225,9 @@ export const NEARBY_PLACES: readonly { title: string; street: string; tel: strin
 ];
 
 /** City centres for a city-wide search. */
-export const CITY_CENTRES: Readonly<Record<string, { lat: number; lng: number; province: string; adcode: number }>> = {
+export const CITY_CENTRES: Readonly<
+  Record<string, { lat: number; lng: number; province: string; adcode: number }>
+> = {
   上海市: { lat: 31.230416, lng: 121.473701, province: '上海市', adcode: 310101 },
   北京市: { lat: 39.908823, lng: 116.39747, province: '北京市', adcode: 110101 },
   杭州市: { lat: 30.274084, lng: 120.15507, province: '浙江省', adcode: 330106 },

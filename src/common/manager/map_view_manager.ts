@@ -13,7 +13,9 @@ export class MapViewManager {
   static newPosition: LatLng | null = null;
 
   static async getSelfPosition(): Promise<LatLng | null> {
-    const fix = await locationService().getLocation().catch(() => null);
+    const fix = await locationService()
+      .getLocation()
+      .catch(() => null);
     if (fix?.latitude === undefined || fix.longitude === undefined) return null;
     return { latitude: fix.latitude, longitude: fix.longitude };
   }
@@ -26,7 +28,10 @@ export class MapViewManager {
   }
 
   /** Opens the picker at `newPosition`, or at the device's position; gives the picked place or none. */
-  static async showMapView(context: GlobalContext, { newPosition }: { newPosition?: LatLng } = {}): Promise<CombineAddressModel | null> {
+  static async showMapView(
+    context: GlobalContext,
+    { newPosition }: { newPosition?: LatLng } = {},
+  ): Promise<CombineAddressModel | null> {
     await mapSdk().setAgreePrivacy(true);
     let position = newPosition ?? null;
     if (!position) {

@@ -25,7 +25,10 @@ const digitsOnly = (text: string) => text.replace(/[^0-9]/g, '');
 function LocationIcon() {
   return (
     <svg viewBox="0 0 24 24" width="18" height="18" aria-hidden>
-      <path fill="#FF3E47" d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
+      <path
+        fill="#FF3E47"
+        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z"
+      />
     </svg>
   );
 }
@@ -35,15 +38,14 @@ export function AddressEditPage({ listProvider, addressInfo, pickPlace }: Addres
   const navigator = useNavigator();
   const route = useRoute();
   const picker: PlacePicker =
-    pickPlace ?? ((newPosition) => MapViewManager.showMapView({ navigator }, newPosition ? { newPosition } : {}));
+    pickPlace ??
+    ((newPosition) => MapViewManager.showMapView({ navigator }, newPosition ? { newPosition } : {}));
   const provider = usePageModel(() => new AddressEditProvider(addressInfo, listProvider, picker));
   const s = provider.state;
   const isAdd = provider.isAdd;
 
-  const field =
-    (key: 'detailInfo' | 'userName', max: number) =>
-    (event: ChangeEvent<HTMLInputElement>) =>
-      provider.changeInfo({ [key]: event.target.value.slice(0, max) });
+  const field = (key: 'detailInfo' | 'userName', max: number) => (event: ChangeEvent<HTMLInputElement>) =>
+    provider.changeInfo({ [key]: event.target.value.slice(0, max) });
 
   const form = (
     <div className="address-edit">
@@ -66,7 +68,13 @@ export function AddressEditPage({ listProvider, addressInfo, pickPlace }: Addres
       <div className="address-edit-card">
         <label className="address-edit-row">
           <span className="address-edit-label">门牌号</span>
-          <input className="address-edit-input" placeholder="门牌号，例1栋101" autoComplete="street-address" value={s.detailInfo} onChange={field('detailInfo', 30)} />
+          <input
+            className="address-edit-input"
+            placeholder="门牌号，例1栋101"
+            autoComplete="street-address"
+            value={s.detailInfo}
+            onChange={field('detailInfo', 30)}
+          />
         </label>
         <GrayDivider />
         <label className="address-edit-row">
@@ -76,13 +84,20 @@ export function AddressEditPage({ listProvider, addressInfo, pickPlace }: Addres
             placeholder="邮政编码"
             inputMode="numeric"
             value={provider.postCodeInputController.text}
-            onChange={(event) => provider.changeInfo({ postalCode: digitsOnly(event.target.value).slice(0, 6) })}
+            onChange={(event) =>
+              provider.changeInfo({ postalCode: digitsOnly(event.target.value).slice(0, 6) })
+            }
           />
         </label>
         <GrayDivider />
         <label className="address-edit-row">
           <span className="address-edit-label">收货人</span>
-          <input className="address-edit-input" placeholder="姓名" value={s.userName} onChange={field('userName', 10)} />
+          <input
+            className="address-edit-input"
+            placeholder="姓名"
+            value={s.userName}
+            onChange={field('userName', 10)}
+          />
         </label>
         <GrayDivider />
         <label className="address-edit-row">
@@ -93,18 +108,34 @@ export function AddressEditPage({ listProvider, addressInfo, pickPlace }: Addres
             type="tel"
             inputMode="tel"
             value={s.telNumber}
-            onChange={(event) => provider.changeInfo({ telNumber: digitsOnly(PhoneInputFormatter(event.target.value)).slice(0, 11) })}
+            onChange={(event) =>
+              provider.changeInfo({
+                telNumber: digitsOnly(PhoneInputFormatter(event.target.value)).slice(0, 11),
+              })
+            }
           />
         </label>
       </div>
       <div className="address-edit-card address-edit-default">
         <span>设为默认地址</span>
-        <CustomSwitch label="设为默认地址" value={s.isDefault} onChanged={(value) => provider.changeInfo({ isDefault: value })} />
+        <CustomSwitch
+          label="设为默认地址"
+          value={s.isDefault}
+          onChanged={(value) => provider.changeInfo({ isDefault: value })}
+        />
       </div>
       <div className="address-edit-submit">
         <SubmitButtonRed
           onTap={() =>
-            void provider.sendNewAddress({ get mounted() { return provider.mounted; }, close: () => navigator.removeRoute(route) }, isAdd ? '添加成功' : '修改成功')
+            void provider.sendNewAddress(
+              {
+                get mounted() {
+                  return provider.mounted;
+                },
+                close: () => navigator.removeRoute(route),
+              },
+              isAdd ? '添加成功' : '修改成功',
+            )
           }
           child={<span>保存地址</span>}
         />
@@ -119,7 +150,12 @@ export function AddressEditPage({ listProvider, addressInfo, pickPlace }: Addres
         isAdd
           ? undefined
           : [
-              <button key="delete" type="button" className="address-edit-delete" onClick={() => void listProvider.sendDelete(provider, addressInfo!)}>
+              <button
+                key="delete"
+                type="button"
+                className="address-edit-delete"
+                onClick={() => void listProvider.sendDelete(provider, addressInfo!)}
+              >
                 删除
               </button>,
             ]

@@ -14,9 +14,28 @@ import { AddressListManageProvider } from './address_list_manage_provider';
 const sandbox = useSandbox();
 let toasts: string[];
 
-const SHOP = new QueryAddressAddressModel('310000', '310000,310100,310101', '200000', '上海市', '上海市', '黄浦区', '南京东路街道', 1, '人民广场', 31.22, 121.47);
+const SHOP = new QueryAddressAddressModel(
+  '310000',
+  '310000,310100,310101',
+  '200000',
+  '上海市',
+  '上海市',
+  '黄浦区',
+  '南京东路街道',
+  1,
+  '人民广场',
+  31.22,
+  121.47,
+);
 const placeWith = (tel: string | null) =>
-  new CombineAddressModel(SHOP, { id: 'p3', title: '福州路小区', address: '上海市福州路520号', tel, category: '小区', type: 0 } satisfies PickedPlace);
+  new CombineAddressModel(SHOP, {
+    id: 'p3',
+    title: '福州路小区',
+    address: '上海市福州路520号',
+    tel,
+    category: '小区',
+    type: 0,
+  } satisfies PickedPlace);
 
 function editor(address: AddressInfoModel | null, pick: PlacePicker = async () => null) {
   const book = new AddressListManageProvider(false);
@@ -24,7 +43,15 @@ function editor(address: AddressInfoModel | null, pick: PlacePicker = async () =
   return { book, edit: new AddressEditProvider(address, book, pick) };
 }
 
-const FULL = new AddressInfoModel({ poi: '福州路小区', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区', detailInfo: '5号楼', userName: '赵六', telNumber: '13700001111' });
+const FULL = new AddressInfoModel({
+  poi: '福州路小区',
+  provinceName: '上海市',
+  cityName: '上海市',
+  countyName: '黄浦区',
+  detailInfo: '5号楼',
+  userName: '赵六',
+  telNumber: '13700001111',
+});
 
 beforeEach(async () => {
   await openEmptyStore();
@@ -70,13 +97,23 @@ describe('AddressEditProvider', () => {
     edit.changeInfo({ telNumber: '13700001111', postalCode: '123' });
     await edit.choosePlace();
     expect(pick).toHaveBeenCalledWith(undefined);
-    expect(edit.state).toMatchObject({ poi: '福州路小区', address: '上海市福州路520号', countyName: '黄浦区', townName: '南京东路街道', lat: 31.22, telNumber: want });
+    expect(edit.state).toMatchObject({
+      poi: '福州路小区',
+      address: '上海市福州路520号',
+      countyName: '黄浦区',
+      townName: '南京东路街道',
+      lat: 31.22,
+      telNumber: want,
+    });
     expect(edit.postCodeInputController.text).toBe('200000');
   });
 
   it('"修改地点" opens at the record\'s own position and never changes the phone', async () => {
     const pick = vi.fn<PlacePicker>(async () => placeWith('021-1'));
-    const { edit } = editor(AddressInfoModel.fromJson({ ...FULL.toJson(), id: '50005', lat: 31.3, lng: 121.5 }), pick);
+    const { edit } = editor(
+      AddressInfoModel.fromJson({ ...FULL.toJson(), id: '50005', lat: 31.3, lng: 121.5 }),
+      pick,
+    );
     await edit.choosePlace();
     expect(pick).toHaveBeenCalledWith({ latitude: 31.3, longitude: 121.5 });
     expect(edit.state).toMatchObject({ id: '50005', telNumber: '13700001111', poi: '福州路小区' });
@@ -96,8 +133,16 @@ describe('AddressEditProvider', () => {
   });
 
   it.each([
-    { name: 'refused with a message', fault: { code: 1050001, msg: '最多保存20个收货地址' }, want: ['最多保存20个收货地址'] },
-    { name: 'a success with another msg', fault: { rawBody: JSON.stringify({ code: 0, msg: 'full', data: null }) }, want: [] },
+    {
+      name: 'refused with a message',
+      fault: { code: 1050001, msg: '最多保存20个收货地址' },
+      want: ['最多保存20个收货地址'],
+    },
+    {
+      name: 'a success with another msg',
+      fault: { rawBody: JSON.stringify({ code: 0, msg: 'full', data: null }) },
+      want: [],
+    },
   ])('saves nothing when the pre-check is $name', async ({ fault, want }) => {
     sandbox.fault({ path: '/jy/address/beforeAddCheck', ...fault });
     const { edit } = editor(FULL);

@@ -8,7 +8,10 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import type { AddressListManageProvider } from './address_list_manage_provider';
 
 /** Opens the map picker, at a position or at the device's own; gives the picked place or none. */
-export type PlacePicker = (newPosition?: { latitude: number; longitude: number }) => Promise<CombineAddressModel | null>;
+export type PlacePicker = (newPosition?: {
+  latitude: number;
+  longitude: number;
+}) => Promise<CombineAddressModel | null>;
 
 /** The text field of the postal code, which a picked place may fill. */
 export class TextController {
@@ -41,7 +44,8 @@ export class AddressEditProvider extends BaseChangeNotifier {
 
   changeInfo(changes: AddressInfoChanges): void {
     this.state = this.state.copyWith(changes);
-    if (changes.postalCode !== undefined && changes.postalCode !== null) this.postCodeInputController.text = changes.postalCode;
+    if (changes.postalCode !== undefined && changes.postalCode !== null)
+      this.postCodeInputController.text = changes.postalCode;
     this.notifyListeners();
   }
 
@@ -51,7 +55,9 @@ export class AddressEditProvider extends BaseChangeNotifier {
    */
   async choosePlace(): Promise<void> {
     const fromBox = this.state.poi === '';
-    const place = await this.pickPlace(fromBox ? undefined : { latitude: this.state.lat, longitude: this.state.lng });
+    const place = await this.pickPlace(
+      fromBox ? undefined : { latitude: this.state.lat, longitude: this.state.lng },
+    );
     if (!place || !this.mounted) return;
     this.changeInfo({
       lat: place.lat,
@@ -75,7 +81,8 @@ export class AddressEditProvider extends BaseChangeNotifier {
       ToastUtility.showToast(text);
       return false;
     };
-    if (s.poi === '' || s.provinceName === '' || s.cityName === '' || s.countyName === '') return fail('缺少地点信息');
+    if (s.poi === '' || s.provinceName === '' || s.cityName === '' || s.countyName === '')
+      return fail('缺少地点信息');
     if (s.detailInfo === '') return fail('请填写收货门牌号');
     if (s.userName === '') return fail('请填写收货人姓名');
     if (!isPhoneNumber(s.telNumber)) return fail('请输入正确的手机号');
@@ -86,9 +93,14 @@ export class AddressEditProvider extends BaseChangeNotifier {
   async sendNewAddress(context: RequestContext & { close: () => void }, successMsg: string): Promise<void> {
     if (!this.submitCheck()) return;
     let allowed = false;
-    await CommonRequest.requestWithLoading(context, '检查失败', () => addressMaxCheck(), (answer) => {
-      allowed = answer.msg === 'success';
-    });
+    await CommonRequest.requestWithLoading(
+      context,
+      '检查失败',
+      () => addressMaxCheck(),
+      (answer) => {
+        allowed = answer.msg === 'success';
+      },
+    );
     if (!allowed) return;
     const body = this.state;
     await CommonRequest.requestWithLoading(

@@ -23,7 +23,10 @@ function bookWith(tempAddress = false) {
 
 /** An envelope whose data the stand-in answers as given. */
 function answerList(list: unknown) {
-  sandbox.fault({ path: '/jy/address/list', rawBody: JSON.stringify({ code: 0, msg: 'success', data: list }) });
+  sandbox.fault({
+    path: '/jy/address/list',
+    rawBody: JSON.stringify({ code: 0, msg: 'success', data: list }),
+  });
 }
 
 const record = (fields: Record<string, unknown>) => ({ ...new AddressInfoModel().toJson(), ...fields });
@@ -50,7 +53,11 @@ describe('AddressListManageProvider', () => {
   });
 
   it.each([
-    { name: 'two defaults: the later one stays', list: [record({ id: 'a', isDefault: true }), record({ id: 'b', isDefault: true })], want: 'b' },
+    {
+      name: 'two defaults: the later one stays',
+      list: [record({ id: 'a', isDefault: true }), record({ id: 'b', isDefault: true })],
+      want: 'b',
+    },
     { name: 'no default: the stored one stays', list: [record({ id: 'a' })], want: 'old' },
     { name: 'an empty list: success, the stored one stays', list: [], want: 'old' },
   ])('$name', async ({ list, want }) => {
@@ -89,13 +96,20 @@ describe('AddressListManageProvider', () => {
     await book.fetchAddressList(book);
     await book.sendSetDefault(book, book.addressList[2]);
     expect(toasts).toEqual(['设置成功']);
-    expect(sandbox.journal('/jy/address/save')[0].body).toMatchObject({ id: '50003', isDefault: true, userName: '李娟' });
+    expect(sandbox.journal('/jy/address/save')[0].body).toMatchObject({
+      id: '50003',
+      isDefault: true,
+      userName: '李娟',
+    });
     await vi.waitFor(() => expect(book.addressList.find((a) => a.isDefault)?.id).toBe('50003'));
     expect(UserManager.defaultAddress?.id).toBe('50003');
   });
 
   it('deletes only after "确认"', async () => {
-    const confirm = vi.spyOn(TDialogUtility, 'showConfirmDialog').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const confirm = vi
+      .spyOn(TDialogUtility, 'showConfirmDialog')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
     const book = bookWith();
     await book.fetchAddressList(book);
     await book.sendDelete(book, book.addressList[1]);

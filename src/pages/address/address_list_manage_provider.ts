@@ -37,7 +37,10 @@ export class AddressListManageProvider extends BaseChangeNotifier {
     return context ?? this;
   }
 
-  async fetchAddressList(context?: RequestContext | null, { needLoading = true }: { needLoading?: boolean } = {}): Promise<void> {
+  async fetchAddressList(
+    context?: RequestContext | null,
+    { needLoading = true }: { needLoading?: boolean } = {},
+  ): Promise<void> {
     const response = await CommonRequest.requestWithLoading(
       this.contextOr(context),
       '获取地址列表失败',

@@ -46,7 +46,11 @@ function AddressList({ needPop, provider }: { needPop: boolean; provider: Addres
   }, [provider]);
 
   const openEditor = (address?: AddressInfoModel) => {
-    void navigator.push(new PageRoute({ builder: () => <AddressEditPage listProvider={provider} addressInfo={address ?? null} /> }));
+    void navigator.push(
+      new PageRoute({
+        builder: () => <AddressEditPage listProvider={provider} addressInfo={address ?? null} />,
+      }),
+    );
   };
 
   const choose = (address: AddressInfoModel) => {
@@ -77,7 +81,10 @@ function AddressList({ needPop, provider }: { needPop: boolean; provider: Addres
           registerStatusSetter={(setter) => (statusSetter.current = setter)}
           onRetry={() => void provider.fetchAddressList(provider)}
           child={
-            <div className="address-list" onScroll={() => refs.current.forEach((ref) => ref.current?.close())}>
+            <div
+              className="address-list"
+              onScroll={() => refs.current.forEach((ref) => ref.current?.close())}
+            >
               {provider.addressList.map((address, index) => (
                 <AddressItem
                   key={`${address.id}-${index}`}

@@ -53,7 +53,12 @@ function CityChoose({ provider }: { provider: CityChooseProvider }) {
             bottom={
               <div className="city-choose-search">
                 <SearchIcon />
-                <input placeholder="搜索城市" maxLength={10} autoComplete="name" onChange={(event) => provider.searchCityList(event.target.value)} />
+                <input
+                  placeholder="搜索城市"
+                  maxLength={10}
+                  autoComplete="name"
+                  onChange={(event) => provider.searchCityList(event.target.value)}
+                />
               </div>
             }
           />

@@ -16,19 +16,26 @@ export class CityChooseProvider extends BaseChangeNotifier {
   pageStatusCallback: PageStatusSetter = () => {};
 
   async getCityListData(context: RequestContext | null = this): Promise<void> {
-    const response = await CommonRequest.requestWithLoading(context, '获取城市列表失败', () => getCityList(), (answer) => {
-      if (!Array.isArray(answer.data)) return;
-      const groups = readGroups(answer.data);
-      if (!groups) return;
-      this.cityGroups = groups;
-      this.notifyListeners();
-    });
+    const response = await CommonRequest.requestWithLoading(
+      context,
+      '获取城市列表失败',
+      () => getCityList(),
+      (answer) => {
+        if (!Array.isArray(answer.data)) return;
+        const groups = readGroups(answer.data);
+        if (!groups) return;
+        this.cityGroups = groups;
+        this.notifyListeners();
+      },
+    );
     this._updatePageStatus(response);
   }
 
   _updatePageStatus(response: BaseResponse): void {
     if (!this.mounted) return;
-    this.pageStatusCallback(response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType));
+    this.pageStatusCallback(
+      response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType),
+    );
   }
 
   /** Marks the tapped city wherever the shown groups list it. */
@@ -39,7 +46,11 @@ export class CityChooseProvider extends BaseChangeNotifier {
         (g) =>
           new CityDataListModel(
             g.title,
-            g.cityList.map((c) => c.copyWith({ selected: c.nationalCode === city.nationalCode && c.postalCode === city.postalCode })),
+            g.cityList.map((c) =>
+              c.copyWith({
+                selected: c.nationalCode === city.nationalCode && c.postalCode === city.postalCode,
+              }),
+            ),
           ),
       );
     if (this.isSearching) this.searchGroups = mark(this.searchGroups);
@@ -56,7 +67,13 @@ export class CityChooseProvider extends BaseChangeNotifier {
     }
     this.isSearching = true;
     this.searchGroups = this.cityGroups
-      .map((g) => new CityDataListModel(g.title, g.cityList.filter((c) => c.name.includes(query))))
+      .map(
+        (g) =>
+          new CityDataListModel(
+            g.title,
+            g.cityList.filter((c) => c.name.includes(query)),
+          ),
+      )
       .filter((g) => g.cityList.length > 0);
     this.notifyListeners();
   }

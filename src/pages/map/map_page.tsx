@@ -21,9 +21,23 @@ export function MapPageWrapper() {
   return <MapPage searchProvider={searchProvider} operationProvider={operationProvider} />;
 }
 
-function PoiItem({ place, onTap, onUse }: { place: AddressModel; onTap: () => void; onUse: (place: AddressModel) => void }) {
+function PoiItem({
+  place,
+  onTap,
+  onUse,
+}: {
+  place: AddressModel;
+  onTap: () => void;
+  onUse: (place: AddressModel) => void;
+}) {
   return (
-    <div className="poi-item" role="button" data-testid="poi-item" data-selected={place.selected} onClick={onTap}>
+    <div
+      className="poi-item"
+      role="button"
+      data-testid="poi-item"
+      data-selected={place.selected}
+      onClick={onTap}
+    >
       <div className="poi-item-text">
         <div className="poi-item-title" style={{ color: place.selected ? '#FF3E47' : '#000000' }}>
           {place.title ?? ''}
@@ -55,7 +69,13 @@ function MarkerPin() {
   );
 }
 
-function MapPage({ searchProvider, operationProvider }: { searchProvider: PoiSearchProvider; operationProvider: MapOperationProvider }) {
+function MapPage({
+  searchProvider,
+  operationProvider,
+}: {
+  searchProvider: PoiSearchProvider;
+  operationProvider: MapOperationProvider;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const search = useModel(searchProvider);
@@ -88,7 +108,8 @@ function MapPage({ searchProvider, operationProvider }: { searchProvider: PoiSea
   // A holder made afresh after a trial unmount (StrictMode) still gets the first list
   const firstHolder = useRef(searchProvider);
   useEffect(() => {
-    if (searchProvider !== firstHolder.current && !searchProvider.disposed && controller.current) void searchProvider.getNearbyData();
+    if (searchProvider !== firstHolder.current && !searchProvider.disposed && controller.current)
+      void searchProvider.getNearbyData();
   }, [searchProvider]);
 
   const onCameraMoveEnd = (position: CameraPosition) => {
@@ -112,7 +133,10 @@ function MapPage({ searchProvider, operationProvider }: { searchProvider: PoiSea
   const tapRow = (place: AddressModel) => {
     operationProvider.changeOpState();
     searchProvider.onAddressSelect(place);
-    controller.current?.moveCamera({ latitude: place.location?.lat ?? 0, longitude: place.location?.lng ?? 0 });
+    controller.current?.moveCamera({
+      latitude: place.location?.lat ?? 0,
+      longitude: place.location?.lng ?? 0,
+    });
   };
 
   const takePlace = async (place: AddressModel) => {
@@ -150,7 +174,14 @@ function MapPage({ searchProvider, operationProvider }: { searchProvider: PoiSea
         }}
       >
         <SearchIcon />
-        <input ref={keywordBox} type="search" enterKeyHint="search" aria-label="搜索地点" value={keyword} onChange={(event) => setKeyword(event.target.value)} />
+        <input
+          ref={keywordBox}
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索地点"
+          value={keyword}
+          onChange={(event) => setKeyword(event.target.value)}
+        />
       </form>
     </div>
   );
@@ -159,9 +190,18 @@ function MapPage({ searchProvider, operationProvider }: { searchProvider: PoiSea
     <div className="map-page" data-testid="map-page">
       <TitleBar mTitle="所在区域" toolBarHeight={66} bottom={strip} />
       <div className="map-area">
-        <MapViewWidget onMapCreated={onMapCreated} onCameraMove={() => keywordBox.current?.blur()} onCameraMoveEnd={onCameraMoveEnd} />
+        <MapViewWidget
+          onMapCreated={onMapCreated}
+          onCameraMove={() => keywordBox.current?.blur()}
+          onCameraMoveEnd={onCameraMoveEnd}
+        />
         <MarkerPin />
-        <button type="button" className="map-self" aria-label="回到我的位置" onClick={() => void moveToSelfPosition()}>
+        <button
+          type="button"
+          className="map-self"
+          aria-label="回到我的位置"
+          onClick={() => void moveToSelfPosition()}
+        >
           <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden>
             <circle cx="12" cy="12" r="4" fill="#333" />
             <circle cx="12" cy="12" r="8" fill="none" stroke="#333" strokeWidth="1.6" />

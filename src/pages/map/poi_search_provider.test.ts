@@ -12,7 +12,8 @@ const sandbox = useSandbox();
 let toasts: string[];
 
 const lastQuery = () => sandbox.journal('/ws/place/v1/search').at(-1)!;
-const city = (name: string, code: string) => new CityDataListCityListModel(code, name, '100000', 1, 'B', 2, true);
+const city = (name: string, code: string) =>
+  new CityDataListCityListModel(code, name, '100000', 1, 'B', 2, true);
 
 beforeEach(() => {
   MapViewManager.newPosition = { latitude: 31.230416, longitude: 121.473701 };
@@ -28,7 +29,12 @@ describe('PoiSearchProvider', () => {
     const poi = new PoiSearchProvider();
     await poi.getNearbyData();
     const q = lastQuery();
-    expect(q.query).toMatchObject({ boundary: 'nearby(31.230416,121.473701,1000)', keyword: '小区', page_index: '1', page_size: '10' });
+    expect(q.query).toMatchObject({
+      boundary: 'nearby(31.230416,121.473701,1000)',
+      keyword: '小区',
+      page_index: '1',
+      page_size: '10',
+    });
     expect(q.query.key).toMatch(/^[A-Z0-9]{5}(-[A-Z0-9]{5}){5}$/);
     expect(q.headers['authorization']).toBeUndefined();
     expect(q.headers['device-type']).toBeUndefined();
@@ -41,11 +47,17 @@ describe('PoiSearchProvider', () => {
     expect(poi.currentCity.name).toBe('上海');
     await poi.initCurrentCity(poi);
     expect(poi.currentCity).toMatchObject({ name: '上海市', nationalCode: '310000', selected: true });
-    expect(sandbox.journal('/jy/location/locationToAddress/v2')[0].body).toEqual({ lat: 31.230416, lng: 121.473701 });
+    expect(sandbox.journal('/jy/location/locationToAddress/v2')[0].body).toEqual({
+      lat: 31.230416,
+      lng: 121.473701,
+    });
   });
 
   it('keeps the city button and blocks keyword searches when the start address is unreadable', async () => {
-    sandbox.fault({ path: '/jy/location/locationToAddress/v2', rawBody: JSON.stringify({ code: 0, msg: '', data: { address: { cityName: '上海市' } } }) });
+    sandbox.fault({
+      path: '/jy/location/locationToAddress/v2',
+      rawBody: JSON.stringify({ code: 0, msg: '', data: { address: { cityName: '上海市' } } }),
+    });
     const poi = new PoiSearchProvider();
     await poi.initCurrentCity(poi);
     expect(poi.currentCity.name).toBe('上海');
@@ -54,7 +66,11 @@ describe('PoiSearchProvider', () => {
   });
 
   it.each([
-    { name: 'the same code stays nearby', chosen: city('上海市', '310000'), want: 'nearby(31.230416,121.473701,1000)' },
+    {
+      name: 'the same code stays nearby',
+      chosen: city('上海市', '310000'),
+      want: 'nearby(31.230416,121.473701,1000)',
+    },
     { name: 'another code searches the city', chosen: city('北京市', '110000'), want: 'region(北京市)' },
   ])('keyword search: $name', async ({ chosen, want }) => {
     const poi = new PoiSearchProvider();
@@ -66,9 +82,24 @@ describe('PoiSearchProvider', () => {
   });
 
   it.each([
-    { name: 'an HTTP failure toasts its status text and keeps the list', fault: { status: 500 }, toast: ['Internal Server Error'], count: 10 },
-    { name: 'an answer without data empties the list', fault: { rawBody: JSON.stringify({ status: 0, message: 'ok' }) }, toast: [], count: 0 },
-    { name: 'an answer of the wrong shape keeps the list', fault: { rawBody: JSON.stringify({ data: [{ title: 3 }] }) }, toast: [], count: 10 },
+    {
+      name: 'an HTTP failure toasts its status text and keeps the list',
+      fault: { status: 500 },
+      toast: ['Internal Server Error'],
+      count: 10,
+    },
+    {
+      name: 'an answer without data empties the list',
+      fault: { rawBody: JSON.stringify({ status: 0, message: 'ok' }) },
+      toast: [],
+      count: 0,
+    },
+    {
+      name: 'an answer of the wrong shape keeps the list',
+      fault: { rawBody: JSON.stringify({ data: [{ title: 3 }] }) },
+      toast: [],
+      count: 10,
+    },
   ])('$name', async ({ fault, toast, count }) => {
     const poi = new PoiSearchProvider();
     await poi.getNearbyData();
@@ -85,14 +116,31 @@ describe('PoiSearchProvider', () => {
     await poi.getNearbyData();
     poi.onAddressSelect(poi.poiList[2]);
     op.changeOpState();
-    expect(poi.poiList.map((p) => p.selected)).toEqual([false, false, true, false, false, false, false, false, false, false]);
+    expect(poi.poiList.map((p) => p.selected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     expect(op.opState).toBe(OperationOption.onSelect);
   });
 
   it('resolves a place to the shop address, none for an unreadable answer', async () => {
     const poi = new PoiSearchProvider();
-    expect((await poi.queryAddByLL(poi, 31.2, 121.4))?.address).toMatchObject({ provinceName: '上海市', lat: 31.2 });
-    sandbox.fault({ path: '/jy/location/locationToAddress/v2', rawBody: JSON.stringify({ code: 0, msg: '', data: { address: {} } }) });
+    expect((await poi.queryAddByLL(poi, 31.2, 121.4))?.address).toMatchObject({
+      provinceName: '上海市',
+      lat: 31.2,
+    });
+    sandbox.fault({
+      path: '/jy/location/locationToAddress/v2',
+      rawBody: JSON.stringify({ code: 0, msg: '', data: { address: {} } }),
+    });
     expect(await poi.queryAddByLL(poi, 31.2, 121.4)).toBeNull();
     expect(toasts).toEqual(['查询错误']);
   });

@@ -34,22 +34,33 @@ export class PoiSearchProvider extends BaseChangeNotifier {
       LogUtil.d('没有自身定位也没有传定位');
       return;
     }
-    await CommonRequest.requestWithLoading(context, '查询错误', () => queryAddressByLL(start.latitude, start.longitude), (answer) => {
-      const read = QueryAddressModel.tryFromJson(answer.data);
-      // An address that breaks the rules counts as a failed answer: nothing is kept
-      if (!read) return;
-      this.startAddress = read;
-      this.currentCity = this.currentCity.copyWith({
-        nationalCode: read.address.nationalCode,
-        name: read.address.provinceName,
-        postalCode: read.address.postalCode,
-        selected: true,
-      });
-      this.notifyListeners();
-    });
+    await CommonRequest.requestWithLoading(
+      context,
+      '查询错误',
+      () => queryAddressByLL(start.latitude, start.longitude),
+      (answer) => {
+        const read = QueryAddressModel.tryFromJson(answer.data);
+        // An address that breaks the rules counts as a failed answer: nothing is kept
+        if (!read) return;
+        this.startAddress = read;
+        this.currentCity = this.currentCity.copyWith({
+          nationalCode: read.address.nationalCode,
+          name: read.address.provinceName,
+          postalCode: read.address.postalCode,
+          selected: true,
+        });
+        this.notifyListeners();
+      },
+    );
   }
 
-  async getNearbyData({ cityName = '', keyword, largerRange = false, lat, lng }: NearbySearch = {}): Promise<void> {
+  async getNearbyData({
+    cityName = '',
+    keyword,
+    largerRange = false,
+    lat,
+    lng,
+  }: NearbySearch = {}): Promise<void> {
     const start = MapViewManager.newPosition;
     const boundary = largerRange
       ? `region(${cityName})`
@@ -90,11 +101,20 @@ export class PoiSearchProvider extends BaseChangeNotifier {
   }
 
   /** The shop's address of a point, or none after a failed (or unreadable) answer. */
-  async queryAddByLL(context: RequestContext | null, lat: number, lng: number): Promise<QueryAddressModel | null> {
+  async queryAddByLL(
+    context: RequestContext | null,
+    lat: number,
+    lng: number,
+  ): Promise<QueryAddressModel | null> {
     let result: QueryAddressModel | null = null;
-    const response = await CommonRequest.requestWithLoading(context, '查询错误', () => queryAddressByLL(lat, lng), (answer) => {
-      result = QueryAddressModel.tryFromJson(answer.data);
-    });
+    const response = await CommonRequest.requestWithLoading(
+      context,
+      '查询错误',
+      () => queryAddressByLL(lat, lng),
+      (answer) => {
+        result = QueryAddressModel.tryFromJson(answer.data);
+      },
+    );
     if (response.isSuccess && !result && (context?.mounted ?? true)) ToastUtility.showToast('查询错误');
     return result;
   }

@@ -65,27 +65,46 @@ export interface MapViewWidgetProps extends MapViewCallbacks {
 }
 
 /** The map area: painted streets, the device's position as a dot, the camera callbacks and controller. */
-export function MapViewWidget({ className, onMapCreated, onCameraMoveStart, onCameraMove, onCameraMoveEnd }: MapViewWidgetProps) {
+export function MapViewWidget({
+  className,
+  onMapCreated,
+  onCameraMoveStart,
+  onCameraMove,
+  onCameraMoveEnd,
+}: MapViewWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const callbacks = useRef<MapViewCallbacks>({});
   callbacks.current = { onMapCreated, onCameraMoveStart, onCameraMove, onCameraMoveEnd };
 
   useEffect(() => {
     if (!host.current) return;
-    const map = L.map(host.current, { zoomControl: false, attributionControl: false, center: [31, 121], zoom: ZOOM });
+    const map = L.map(host.current, {
+      zoomControl: false,
+      attributionControl: false,
+      center: [31, 121],
+      zoom: ZOOM,
+    });
     new PaintedTiles().addTo(map);
     let dot: L.CircleMarker | null = null;
     let destroyed = false;
 
     const userLocation = async (): Promise<LatLng | null> => {
-      const fix = await locationService().getLocation().catch(() => null);
+      const fix = await locationService()
+        .getLocation()
+        .catch(() => null);
       if (fix?.latitude === undefined || fix.longitude === undefined) return null;
       return { latitude: fix.latitude, longitude: fix.longitude };
     };
     // The device's own position, shown as a dot
     void userLocation().then((p) => {
       if (!p || destroyed) return;
-      dot = L.circleMarker([p.latitude, p.longitude], { radius: 7, color: '#fff', weight: 2, fillColor: '#2F7DF6', fillOpacity: 1 }).addTo(map);
+      dot = L.circleMarker([p.latitude, p.longitude], {
+        radius: 7,
+        color: '#fff',
+        weight: 2,
+        fillColor: '#2F7DF6',
+        fillOpacity: 1,
+      }).addTo(map);
     });
 
     map.on('movestart', () => callbacks.current.onCameraMoveStart?.(positionOf(map)));

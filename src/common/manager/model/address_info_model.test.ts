@@ -49,7 +49,12 @@ describe('AddressInfoModel', () => {
   });
 
   it.each([
-    { name: 'null national code is the default', json: { nationalCode: null }, key: 'nationalCode', want: '86' },
+    {
+      name: 'null national code is the default',
+      json: { nationalCode: null },
+      key: 'nationalCode',
+      want: '86',
+    },
     { name: 'empty national code stays empty', json: { nationalCode: '' }, key: 'nationalCode', want: '' },
     { name: 'a number latitude is kept', json: { lat: 31.23 }, key: 'lat', want: 31.23 },
     { name: 'boolean true default', json: { isDefault: true }, key: 'isDefault', want: true },
@@ -83,8 +88,16 @@ describe('AddressInfoModel', () => {
   });
 
   it.each([
-    { name: 'street address wins', fields: { address: '南京东路1号', provinceName: 'P', detailInfo: 'X' }, want: '南京东路1号' },
-    { name: 'else the parts joined', fields: { provinceName: 'P', cityName: 'C', countyName: 'D', detailInfo: 'X', poi: 'I' }, want: 'PCDX' },
+    {
+      name: 'street address wins',
+      fields: { address: '南京东路1号', provinceName: 'P', detailInfo: 'X' },
+      want: '南京东路1号',
+    },
+    {
+      name: 'else the parts joined',
+      fields: { provinceName: 'P', cityName: 'C', countyName: 'D', detailInfo: 'X', poi: 'I' },
+      want: 'PCDX',
+    },
     { name: 'nothing at all', fields: {}, want: '' },
   ])('showAddress: $name', ({ fields, want }) => {
     expect(new AddressInfoModel(fields).showAddress).toBe(want);
@@ -108,7 +121,12 @@ const POINT = {
 describe('QueryAddressModel', () => {
   it('reads the address, whole location source, town optional', () => {
     const q = QueryAddressModel.fromJson({ address: POINT });
-    expect(q.address).toMatchObject({ cityName: '上海市', locationSource: 2, lat: 31, townName: '南京东路街道' });
+    expect(q.address).toMatchObject({
+      cityName: '上海市',
+      locationSource: 2,
+      lat: 31,
+      townName: '南京东路街道',
+    });
     const { townName: _town, ...noTown } = POINT;
     expect(QueryAddressModel.fromJson({ address: noTown }).address.townName).toBeNull();
     expect(Object.keys(q.address.toJson())).toEqual(Object.keys(POINT));
@@ -133,7 +151,15 @@ describe('QueryAddressModel', () => {
       category: '地名',
       type: 0,
     });
-    expect(Object.keys(c.toJson())).toEqual([...Object.keys(POINT), 'id', 'title', 'address', 'tel', 'category', 'type']);
+    expect(Object.keys(c.toJson())).toEqual([
+      ...Object.keys(POINT),
+      'id',
+      'title',
+      'address',
+      'tel',
+      'category',
+      'type',
+    ]);
     expect(c.toJson()).toMatchObject({ poi: '人民广场', title: '人民广场', tel: '' });
   });
 });

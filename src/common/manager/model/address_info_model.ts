@@ -26,7 +26,9 @@ export type AddressInfoChanges = Nullable<
 >;
 
 type AddressInfoFields = {
-  -readonly [K in keyof AddressInfoModel as AddressInfoModel[K] extends (...args: never[]) => unknown ? never : K]?: AddressInfoModel[K];
+  -readonly [
+    K in keyof AddressInfoModel as AddressInfoModel[K] extends (...args: never[]) => unknown ? never : K
+  ]?: AddressInfoModel[K];
 };
 
 /** A delivery address; its JSON always holds all 17 keys, in this order. */

@@ -5,7 +5,15 @@ function required(json: JsonMap, key: string): void {
   if (json[key] === undefined || json[key] === null) throw new JsonTypeError(key, 'required', json[key]);
 }
 
-const REQUIRED_TEXTS = ['nationalCode', 'nationalCodeFull', 'postalCode', 'provinceName', 'cityName', 'countyName', 'poi'] as const;
+const REQUIRED_TEXTS = [
+  'nationalCode',
+  'nationalCodeFull',
+  'postalCode',
+  'provinceName',
+  'cityName',
+  'countyName',
+  'poi',
+] as const;
 
 /** The shop's address of a point; every key but `townName` must be there. */
 export class QueryAddressAddressModel {
@@ -25,7 +33,8 @@ export class QueryAddressAddressModel {
 
   static fromJson(json: JsonMap): QueryAddressAddressModel {
     for (const key of [...REQUIRED_TEXTS, 'locationSource', 'lat', 'lng']) required(json, key);
-    const townName = json.townName === undefined || json.townName === null ? null : Json.text(json, 'townName');
+    const townName =
+      json.townName === undefined || json.townName === null ? null : Json.text(json, 'townName');
     return new QueryAddressAddressModel(
       Json.text(json, 'nationalCode'),
       Json.text(json, 'nationalCodeFull'),

@@ -16,7 +16,12 @@ export interface AddressItemProps {
 function StarIcon() {
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-      <path fill="none" stroke="#fff" strokeWidth="1.6" d="M12 3.5l2.6 5.3 5.8.8-4.2 4.1 1 5.8L12 16.8l-5.2 2.7 1-5.8-4.2-4.1 5.8-.8z" />
+      <path
+        fill="none"
+        stroke="#fff"
+        strokeWidth="1.6"
+        d="M12 3.5l2.6 5.3 5.8.8-4.2 4.1 1 5.8L12 16.8l-5.2 2.7 1-5.8-4.2-4.1 5.8-.8z"
+      />
     </svg>
   );
 }
@@ -24,14 +29,27 @@ function StarIcon() {
 function BinIcon() {
   return (
     <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-      <path fill="none" stroke="#fff" strokeWidth="1.6" d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6" />
+      <path
+        fill="none"
+        stroke="#fff"
+        strokeWidth="1.6"
+        d="M5 7h14M10 7V5h4v2M7 7l1 12h8l1-12M10.5 10.5v6M13.5 10.5v6"
+      />
     </svg>
   );
 }
 
 /** One saved address: receiver, the place with its default tag, the edit action and two slide actions. */
-export function AddressItem({ address, provider, swipeRef, onOpenActions, onChoose, onEdit }: AddressItemProps) {
-  const place = address.provinceName + address.cityName + address.countyName + address.poi + address.detailInfo;
+export function AddressItem({
+  address,
+  provider,
+  swipeRef,
+  onOpenActions,
+  onChoose,
+  onEdit,
+}: AddressItemProps) {
+  const place =
+    address.provinceName + address.cityName + address.countyName + address.poi + address.detailInfo;
   return (
     <SwipeAction
       ref={swipeRef}

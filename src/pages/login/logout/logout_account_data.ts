@@ -39,7 +39,9 @@ export class LogoutAccountData extends BaseChangeNotifier {
   }
 
   /** Unticked: a toast; ticked: the code sheet, with the seconds it hands back on close. */
-  async continueTap(openSheet: (maskedPhone: string, seconds: number) => Promise<number | null>): Promise<void> {
+  async continueTap(
+    openSheet: (maskedPhone: string, seconds: number) => Promise<number | null>,
+  ): Promise<void> {
     if (!this.agreed) {
       ToastUtility.showToast('请先同意注销协议');
       return;
@@ -86,7 +88,11 @@ export class LogoutAccountData extends BaseChangeNotifier {
         void LoginManager.pushLoginPage({ tabType: HomeTabsType.mine });
       },
       '温馨提示',
-      { content: `账户：${this.phone}，已完成注销，如想再次使用拓维迈康，可重新注册`, showCancel: false, confirm: '我知道了' },
+      {
+        content: `账户：${this.phone}，已完成注销，如想再次使用拓维迈康，可重新注册`,
+        showCancel: false,
+        confirm: '我知道了',
+      },
     );
   }
 

@@ -37,7 +37,7 @@ export function LogoutAccountPage() {
         <div className="logout-card">
           {LOSSES.map((line) => (
             <div key={line} className="logout-loss">
-              ·  {line}
+              · {line}
             </div>
           ))}
         </div>
@@ -61,7 +61,17 @@ export function LogoutAccountPage() {
             <a
               className="logout-link"
               role="link"
-              onClick={() => void ProtocolManager.userAndPrivacyProtocol({ navigator, get mounted() { return data.mounted; } }, '3')}
+              onClick={() =>
+                void ProtocolManager.userAndPrivacyProtocol(
+                  {
+                    navigator,
+                    get mounted() {
+                      return data.mounted;
+                    },
+                  },
+                  '3',
+                )
+              }
             >
               《维拓迈康账户注销须知》
             </a>
@@ -73,7 +83,9 @@ export function LogoutAccountPage() {
           type="button"
           className="logout-button"
           onClick={() =>
-            void data.continueTap((phone, seconds) => showSendMessageDialog({ navigator }, phone, seconds, () => void data.accountDeleted()))
+            void data.continueTap((phone, seconds) =>
+              showSendMessageDialog({ navigator }, phone, seconds, () => void data.accountDeleted()),
+            )
           }
         >
           我已确认，继续注销

@@ -58,9 +58,15 @@ function WarningPicture() {
 }
 
 /** The pre-check's conditions with their results; it only closes. */
-export function LogoutCheckPage({ checkList: given }: { checkList: readonly (LogoutCheckModel | Readonly<Record<string, unknown>>)[] }) {
+export function LogoutCheckPage({
+  checkList: given,
+}: {
+  checkList: readonly (LogoutCheckModel | Readonly<Record<string, unknown>>)[];
+}) {
   // The opener passes read items; items still in their JSON form are read here
-  const checkList = given.map((item) => (item instanceof LogoutCheckModel ? item : LogoutCheckModel.fromJson(item)));
+  const checkList = given.map((item) =>
+    item instanceof LogoutCheckModel ? item : LogoutCheckModel.fromJson(item),
+  );
   const navigator = useNavigator();
   const route = useRoute();
   return (

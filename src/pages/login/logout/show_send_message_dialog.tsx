@@ -132,10 +132,21 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-function LogOutSendMessageWidget({ phone, seconds, onDeleted }: { phone: string; seconds: number; onDeleted: () => void }) {
+function LogOutSendMessageWidget({
+  phone,
+  seconds,
+  onDeleted,
+}: {
+  phone: string;
+  seconds: number;
+  onDeleted: () => void;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
-  const data = usePageModel(() => new LogOutSendMessageData({ navigator }, onDeleted, (result) => navigator.removeRoute(route, result)));
+  const data = usePageModel(
+    () =>
+      new LogOutSendMessageData({ navigator }, onDeleted, (result) => navigator.removeRoute(route, result)),
+  );
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -173,13 +184,20 @@ function LogOutSendMessageWidget({ phone, seconds, onDeleted }: { phone: string;
       </div>
       <div className="logout-sheet-line">
         <span>已发送至{phone}</span>
-        <button type="button" className={`logout-sheet-send ${resting ? 'logout-sheet-send-on' : ''}`} onClick={() => data.tapSendLabel()}>
+        <button
+          type="button"
+          className={`logout-sheet-send ${resting ? 'logout-sheet-send-on' : ''}`}
+          onClick={() => data.tapSendLabel()}
+        >
           {data.sendLabel}
         </button>
       </div>
       <label className="logout-sheet-cells">
         {Array.from({ length: CODE_LENGTH }, (_, i) => (
-          <span key={i} className={`logout-sheet-cell ${focused && i === Math.min(code.length, CODE_LENGTH - 1) ? 'logout-sheet-cell-focus' : ''}`}>
+          <span
+            key={i}
+            className={`logout-sheet-cell ${focused && i === Math.min(code.length, CODE_LENGTH - 1) ? 'logout-sheet-cell-focus' : ''}`}
+          >
             {code[i] ?? ''}
           </span>
         ))}
@@ -204,7 +222,12 @@ function LogOutSendMessageWidget({ phone, seconds, onDeleted }: { phone: string;
  * Opens the code sheet over the page; a tap above it does not close it. Gives -1 after the deletion,
  * the sheet's seconds after its close button, none after the back key.
  */
-export function showSendMessageDialog(context: GlobalContext, phone: string, seconds: number, onDeleted: () => void): Promise<number | null> {
+export function showSendMessageDialog(
+  context: GlobalContext,
+  phone: string,
+  seconds: number,
+  onDeleted: () => void,
+): Promise<number | null> {
   const route = new PopupRoute<number>({
     builder: () => <LogOutSendMessageWidget phone={phone} seconds={seconds} onDeleted={onDeleted} />,
     barrierDismissible: false,

@@ -37,7 +37,12 @@ export class AdInfo {
   ) {}
 
   static fromJson(json: JsonMap): AdInfo {
-    return new AdInfo(opt(json, 'adcode', int), opt(json, 'province', text), opt(json, 'city', text), opt(json, 'district', text));
+    return new AdInfo(
+      opt(json, 'adcode', int),
+      opt(json, 'province', text),
+      opt(json, 'city', text),
+      opt(json, 'district', text),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -88,7 +93,18 @@ export class AddressModel {
   }
 
   withSelected(selected: boolean): AddressModel {
-    return new AddressModel(this.id, this.title, this.address, this.tel, this.category, this.type, this.location, this.distance, this.adInfo, selected);
+    return new AddressModel(
+      this.id,
+      this.title,
+      this.address,
+      this.tel,
+      this.category,
+      this.type,
+      this.location,
+      this.distance,
+      this.adInfo,
+      selected,
+    );
   }
 
   toJson(): Record<string, unknown> {

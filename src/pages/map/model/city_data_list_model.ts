@@ -42,7 +42,17 @@ export class CityDataListCityListModel {
     };
   }
 
-  copyWith({ selected, nationalCode, name, postalCode }: { selected: boolean; nationalCode?: string; name?: string; postalCode?: string }): CityDataListCityListModel {
+  copyWith({
+    selected,
+    nationalCode,
+    name,
+    postalCode,
+  }: {
+    selected: boolean;
+    nationalCode?: string;
+    name?: string;
+    postalCode?: string;
+  }): CityDataListCityListModel {
     return new CityDataListCityListModel(
       nationalCode ?? this.nationalCode,
       name ?? this.name,
@@ -65,7 +75,10 @@ export class CityDataListModel {
   static fromJson(json: JsonMap): CityDataListModel {
     required(json, 'title');
     required(json, 'cityList');
-    return new CityDataListModel(Json.text(json, 'title'), Json.listOf(json, 'cityList', CityDataListCityListModel.fromJson));
+    return new CityDataListModel(
+      Json.text(json, 'title'),
+      Json.listOf(json, 'cityList', CityDataListCityListModel.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
