@@ -9,6 +9,7 @@ import { registerLogin } from './login.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
+import { registerUpgrade } from './upgrade.ts';
 
 /** Every feature's endpoints; each feature registers its own paths here. */
 export function registerAll(routes: RouteTable): void {
@@ -22,4 +23,5 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerUpgrade(routes);
 }
