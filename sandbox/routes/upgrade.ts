@@ -62,6 +62,11 @@ export function registerUpgrade(routes: RouteTable): void {
       pull(controller) {
         return new Promise<void>((resolve) => {
           timer = setTimeout(() => {
+            // Broken off only once the bytes before the break have reached the client
+            if (dropAt !== undefined && sent >= dropAt) {
+              controller.error(new Error('connection dropped'));
+              return resolve();
+            }
             if (start >= APK_SIZE) {
               controller.close();
               return resolve();
@@ -73,7 +78,6 @@ export function registerUpgrade(routes: RouteTable): void {
               sent += end - start;
               start = end;
             }
-            if (dropAt !== undefined && sent >= dropAt) controller.error(new Error('connection dropped'));
             resolve();
           }, CHUNK_INTERVAL_MS);
         });
