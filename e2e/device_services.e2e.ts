@@ -101,6 +101,27 @@ test.describe('app upgrade', () => {
   });
 });
 
+test.describe('location', () => {
+  test('a start locates the shopper; "选择地址" opens the map, or asks for the permission first', async ({ page, sandbox }) => {
+    await start(page);
+    await expect.poll(async () => (await sandbox.journal('/jy/location/locationToAddress/v2')).map((e) => e.body)).toEqual([{ lat: 31.230416, lng: 121.473701 }]);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qx.self_location_tag'))).toContain('31.230416');
+
+    await dev(page, (d) => void d.pushNamed('/devDevicePage'));
+    await page.getByText('选择地址', { exact: true }).click();
+    await expect.poll(() => dev(page, (d) => d.currentRoute()?.name)).toBe('/mapPage');
+    await dev(page, (d) => void (d as unknown as { pop(): void }).pop());
+
+    await dev(page, (d) => (d as unknown as { permissions: { set(k: string, s: string): void } }).permissions.set('location', 'denied'));
+    await page.getByText('选择地址', { exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: '未开启定位权限' });
+    await expect(dialog).toContainText('开启定位权限后，可选择区域');
+    await page.screenshot({ path: '/tmp/shots-17/location-dialog.png' });
+    await dialog.getByText('取消').click();
+    await expect(page.getByText('请开启定位权限')).toBeVisible();
+  });
+});
+
 test.describe('picture viewers', () => {
   test('the preview closes on a tap; the browser opens on the third of five and keeps open on a tap', async ({ page, sandbox }) => {
     void sandbox;

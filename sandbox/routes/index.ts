@@ -5,6 +5,7 @@ import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
+import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
@@ -24,4 +25,5 @@ export function registerAll(routes: RouteTable): void {
   registerDecoration(routes);
   registerRecommendGoods(routes);
   registerUpgrade(routes);
+  registerLocation(routes);
 }

@@ -1,6 +1,8 @@
 import { Switch } from 'antd-mobile';
 import { useState, type ReactNode } from 'react';
 import { AppUpgradeManager } from '@/common/manager/app_upgrade_manager';
+import { MapViewManager } from '@/common/manager/map_view_manager';
+import { LocationLatLng } from '@/common/manager/model/location_lat_lng';
 import { PushManager } from '@/common/manager/push_manager';
 import { useNavigator } from '@/common/navigator/navigator_view';
 import { DataStorage } from '@/common/storage/storage';
@@ -51,6 +53,8 @@ export function DevDevicePage() {
           </span>
         </Row>
         <Row title="检查更新" onTap={() => void AppUpgradeManager.startUpgradeProcess(context, { activeCheckVersion: true })} />
+        <Row title="选择地址" onTap={() => void MapViewManager.instance.showMapView(context).catch(() => undefined)} />
+        <Row title="选择地址（指定位置）" onTap={() => void MapViewManager.instance.showMapView(context, { newPosition: new LocationLatLng(31.2397, 121.4998) }).catch(() => undefined)} />
         <Row title="预览图片" onTap={() => void navigator.pushNamed('/preview_image', { arguments: { url: picture(1) } })} />
         <Row title="浏览图片" onTap={() => showImageBrowser(context, 2, [1, 2, 3, 4, 5].map(picture), { isOnTapBack: tapBack })} />
         <Row title="点击图片关闭">
