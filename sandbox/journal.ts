@@ -23,6 +23,12 @@ export interface Fault {
   code?: number;
   msg?: string;
   times?: number;
+  /** A download breaks off after this many bytes of its answer. */
+  dropAfterBytes?: number;
+  /** A download answers the whole file (200) to a range request. */
+  ignoreRange?: boolean;
+  /** A download answers without `content-range`. */
+  noContentRange?: boolean;
   /** Only requests whose JSON body holds these top-level values (e.g. one page of a feed). */
   bodyMatch?: Record<string, unknown>;
 }

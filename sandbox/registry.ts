@@ -1,4 +1,5 @@
 import type { Envelope } from './envelope.ts';
+import type { Faults, Journal } from './journal.ts';
 import type { ShopState } from './state.ts';
 
 export type EnvName = 'qa' | 'online' | 'mp';
@@ -31,9 +32,26 @@ export type ShopAnswer =
   | { vendorJson: unknown; status?: number };
 export type ShopHandler = (req: ShopRequest) => ShopAnswer | Promise<ShopAnswer>;
 
+/** What a handler outside the shop API (vendor stand-ins, test controls) is given. */
+export interface RawRequest {
+  request: Request;
+  url: URL;
+  state: ShopState;
+  journal: Journal;
+  faults: Faults;
+}
+export type RawHandler = (req: RawRequest) => Response | Promise<Response>;
+export interface RawRoute {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  handler: RawHandler;
+}
+
 export interface RouteTable {
   post(path: string, handler: ShopHandler): void;
   get(path: string, handler: ShopHandler): void;
+  /** A path outside the environments' shop API, answered as it is (no envelope, no journal unless the handler adds one). */
+  raw(method: RawRoute['method'], path: string, handler: RawHandler): void;
 }
 
 export function isVendorJson(a: ShopAnswer): a is { vendorJson: unknown; status?: number } {
@@ -53,6 +71,12 @@ export class Routes implements RouteTable {
 
   get(path: string, handler: ShopHandler): void {
     this.table.set(`GET ${path}`, handler);
+  }
+
+  readonly rawRoutes: RawRoute[] = [];
+
+  raw(method: RawRoute['method'], path: string, handler: RawHandler): void {
+    this.rawRoutes.push({ method, path, handler });
   }
 
   find(method: string, path: string): ShopHandler | undefined {

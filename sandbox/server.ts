@@ -24,6 +24,7 @@ const ALLOWED_HEADERS = [
   'sr-tracking-timestamp',
   'sr-tracking-nonce',
   'sr-tracking-signature',
+  'range',
 ];
 
 const ENVS: readonly (EnvName | VendorName)[] = ['qa', 'online', 'mp', '__map'];
@@ -61,9 +62,9 @@ export function createSandbox(): Sandbox {
     const origin = c.req.header('origin') ?? '*';
     const cors = {
       'Access-Control-Allow-Origin': origin,
-      'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
+      'Access-Control-Allow-Methods': 'GET,POST,PUT,OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
-      'Access-Control-Expose-Headers': 'authorization',
+      'Access-Control-Expose-Headers': 'authorization, content-range',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
     };
@@ -110,6 +111,10 @@ export function createSandbox(): Sandbox {
     const svg = iconSvg(q.n ?? '', q.c ?? '', q.f === '1');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
   });
+
+  for (const r of routes.rawRoutes) {
+    app.on(r.method, r.path, (c) => r.handler({ request: c.req.raw, url: new URL(c.req.url), state, journal, faults }));
+  }
 
   const dispatch = async (c: Context) => {
     const env = c.req.param('env') as EnvName | VendorName;

@@ -43,6 +43,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only the splash and home pages ship with the app's first script
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
+const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
 const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
 const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
@@ -225,10 +227,10 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [
     '/preview_image',
-    later('PicturePreviewPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { images: [m ? text(m, 'url') : ''] };
-    }),
+      return <PicturePreviewPage images={[m ? text(m, 'url') : '']} />;
+    },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
   ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
@@ -266,6 +268,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/webPage': () => <WebViewPage />,
   // A production build never shows the developer page, however it was pushed
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
+  '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
   '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
   '/settingPage': staticPage('/settingPage', 'SettingPage'),
   '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),

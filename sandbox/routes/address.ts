@@ -7,7 +7,6 @@ import {
   NEARBY_PLACES,
   SEED_ADDRESSES,
   SEED_CITY_GROUPS,
-  SHANGHAI_POINT,
   type SeedAddress,
 } from '../seed/address.ts';
 
@@ -160,13 +159,6 @@ export function registerAddress(routes: RouteTable): void {
   });
 
   routes.post('/jy/address/city/list', () => ok(SEED_CITY_GROUPS));
-
-  routes.post('/jy/location/locationToAddress/v2', (req) => {
-    const lat = req.body?.lat;
-    const lng = req.body?.lng;
-    if (typeof lat !== 'number' || typeof lng !== 'number') return fail(1060001, '定位信息有误');
-    return ok({ address: { ...SHANGHAI_POINT, poi: '人民广场', lat, lng } });
-  });
 
   // The map provider's place search: its own JSON, never the shop's envelope
   routes.get('/__map/ws/place/v1/search', (req) => {

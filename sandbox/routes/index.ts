@@ -6,10 +6,12 @@ import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
+import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
+import { registerUpgrade } from './upgrade.ts';
 
 /** Every feature's endpoints; each feature registers its own paths here. */
 export function registerAll(routes: RouteTable): void {
@@ -23,5 +25,7 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerUpgrade(routes);
+  registerLocation(routes);
   registerAddress(routes);
 }

@@ -1,3 +1,5 @@
+import { FIXED_LOCATION_ADDRESS } from './location.ts';
+
 /** A saved delivery address, in the app's 17 keys. */
 export interface SeedAddress {
   id: string;
@@ -134,10 +136,11 @@ export interface SeedCity {
   sort: number;
 }
 
+// The location answer's codes, so that a nearby search stays nearby after choosing 上海市
 const SHANGHAI: SeedCity = {
-  nationalCode: '310000',
+  nationalCode: FIXED_LOCATION_ADDRESS.nationalCode,
   name: '上海市',
-  postalCode: '200000',
+  postalCode: FIXED_LOCATION_ADDRESS.postalCode,
   isCommon: 1,
   initials: 'S',
   sort: 1,
@@ -191,18 +194,6 @@ export const SEED_CITY_GROUPS: readonly { title: string; cityList: readonly Seed
   { title: 'H', cityList: [HANGZHOU, HEFEI] },
   { title: 'S', cityList: [SHANGHAI, SHENZHEN] },
 ];
-
-/** The shop address every point resolves to: Shanghai, with the city list's code for 上海市. */
-export const SHANGHAI_POINT = {
-  nationalCode: SHANGHAI.nationalCode,
-  nationalCodeFull: '310000,310100,310101',
-  postalCode: SHANGHAI.postalCode,
-  provinceName: '上海市',
-  cityName: '上海市',
-  countyName: '黄浦区',
-  townName: '南京东路街道',
-  locationSource: 1,
-};
 
 /** Housing estates the place search offers around any centre (distances in metres, bearing in degrees). */
 export const NEARBY_PLACES: readonly {

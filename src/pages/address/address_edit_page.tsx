@@ -2,6 +2,8 @@ import type { ChangeEvent } from 'react';
 import { usePageModel } from '@/common/base/model_binding';
 import { MapViewManager } from '@/common/manager/map_view_manager';
 import type { AddressInfoModel } from '@/common/manager/model/address_info_model';
+import { CombineAddressModel } from '@/common/manager/model/combine_address_model';
+import { LocationLatLng } from '@/common/manager/model/location_lat_lng';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { GrayDivider } from '@/common/widgets/gray_divider';
 import { PhoneInputFormatter } from '@/common/utils/phone_input_formatter';
@@ -39,7 +41,11 @@ export function AddressEditPage({ listProvider, addressInfo, pickPlace }: Addres
   const route = useRoute();
   const picker: PlacePicker =
     pickPlace ??
-    ((newPosition) => MapViewManager.showMapView({ navigator }, newPosition ? { newPosition } : {}));
+    (async (at) => {
+      const newPosition = at ? new LocationLatLng(at.latitude, at.longitude) : undefined;
+      const picked = await MapViewManager.instance.showMapView({ navigator }, newPosition ? { newPosition } : {});
+      return picked instanceof CombineAddressModel ? picked : null;
+    });
   const provider = usePageModel(() => new AddressEditProvider(addressInfo, listProvider, picker));
   const s = provider.state;
   const isAdd = provider.isAdd;

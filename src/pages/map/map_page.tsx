@@ -91,7 +91,7 @@ function MapPage({
 
   // The start position goes once the page has closed (not at a trial unmount), and the map view with it
   useEffect(() => {
-    void route.popped.then(() => MapViewManager.dispose());
+    void route.popped.then(() => MapViewManager.instance.dispose());
     return () => {
       controller.current?.stop();
       controller.current?.destroy();
@@ -101,7 +101,7 @@ function MapPage({
   const onMapCreated = (c: MapViewController) => {
     controller.current = c;
     if (!searchProvider.disposed) void searchProvider.getNearbyData();
-    const start = MapViewManager.newPosition;
+    const start = MapViewManager.instance.newPosition;
     c.moveCamera(start ?? { latitude: 31, longitude: 121 });
   };
 

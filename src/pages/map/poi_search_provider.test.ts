@@ -1,5 +1,6 @@
 import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
 import { MapViewManager } from '@/common/manager/map_view_manager';
+import { LocationLatLng } from '@/common/manager/model/location_lat_lng';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { useSandbox } from '@/test/sandbox_client';
 import { MapOperationProvider, OperationOption } from './map_operation_provider';
@@ -16,13 +17,13 @@ const city = (name: string, code: string) =>
   new CityDataListCityListModel(code, name, '100000', 1, 'B', 2, true);
 
 beforeEach(() => {
-  MapViewManager.newPosition = { latitude: 31.230416, longitude: 121.473701 };
+  MapViewManager.instance.newPosition = new LocationLatLng(31.230416, 121.473701);
   toasts = [];
   setRequestFeedback({ toast: (t) => toasts.push(t) });
   vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
 });
 
-afterEach(() => MapViewManager.dispose());
+afterEach(() => MapViewManager.instance.dispose());
 
 describe('PoiSearchProvider', () => {
   it('asks for "小区" near the start position with the service key and no shop headers', async () => {
@@ -46,7 +47,7 @@ describe('PoiSearchProvider', () => {
     const poi = new PoiSearchProvider();
     expect(poi.currentCity.name).toBe('上海');
     await poi.initCurrentCity(poi);
-    expect(poi.currentCity).toMatchObject({ name: '上海市', nationalCode: '310000', selected: true });
+    expect(poi.currentCity).toMatchObject({ name: '上海市', nationalCode: '310101002', selected: true });
     expect(sandbox.journal('/jy/location/locationToAddress/v2')[0].body).toEqual({
       lat: 31.230416,
       lng: 121.473701,
@@ -68,7 +69,7 @@ describe('PoiSearchProvider', () => {
   it.each([
     {
       name: 'the same code stays nearby',
-      chosen: city('上海市', '310000'),
+      chosen: city('上海市', '310101002'),
       want: 'nearby(31.230416,121.473701,1000)',
     },
     { name: 'another code searches the city', chosen: city('北京市', '110000'), want: 'region(北京市)' },

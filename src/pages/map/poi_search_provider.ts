@@ -29,7 +29,7 @@ export class PoiSearchProvider extends BaseChangeNotifier {
 
   /** The shop's address of the start position; the city button takes its province. */
   async initCurrentCity(context: RequestContext | null = this): Promise<void> {
-    const start = MapViewManager.newPosition;
+    const start = MapViewManager.instance.newPosition;
     if (!start) {
       LogUtil.d('没有自身定位也没有传定位');
       return;
@@ -61,7 +61,7 @@ export class PoiSearchProvider extends BaseChangeNotifier {
     lat,
     lng,
   }: NearbySearch = {}): Promise<void> {
-    const start = MapViewManager.newPosition;
+    const start = MapViewManager.instance.newPosition;
     const boundary = largerRange
       ? `region(${cityName})`
       : `nearby(${String(lat ?? start?.latitude)},${String(lng ?? start?.longitude)},${RADIUS_METRES})`;

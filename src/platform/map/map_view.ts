@@ -26,9 +26,3 @@ export interface MapViewCallbacks {
   onCameraMove?: (position: CameraPosition) => void;
   onCameraMoveEnd?: (position: CameraPosition) => void;
 }
-
-/** The map SDK as the app starts it: it must hear of the privacy consent before a view is made. */
-export interface MapSdk {
-  setAgreePrivacy(agreed: boolean): Promise<void>;
-  readonly privacyAgreed: boolean;
-}

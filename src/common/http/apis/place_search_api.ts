@@ -23,7 +23,7 @@ export async function searchPlaces({
   keyword,
 }: PlaceSearchQuery): Promise<PlaceSearchAnswer | null> {
   const query = new URLSearchParams({
-    key: settings.mapServiceKey,
+    key: settings.locationKey,
     boundary,
     page_index: '1',
     page_size: '10',
