@@ -192,6 +192,16 @@ test('city chooser and a city-wide keyword search; a failed search keeps the lis
   await top(page).getByLabel('搜索地点').press('Enter');
   await expect(toast(page, 'Internal Server Error')).toBeVisible();
   await expect(top(page).getByTestId('poi-item')).toHaveCount(10);
+
+  // Without the location permission the picker does not open
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect(top(page).getByText('新增收货地址')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.permissions.set('location', 'denied'));
+  await top(page).getByText('点击选择收货地点').click();
+  await expect(page.getByText('未开启定位权限')).toBeVisible();
+  await page.getByRole('button', { name: '去开启' }).click();
+  await expect(toast(page, '请开启定位权限')).toBeVisible();
+  expect(await topRouteName(page)).not.toBe('/mapPage');
 });
 
 test('account deletion: agreement, code sheet with captcha and countdown, deletion and the way home', async ({
