@@ -42,11 +42,25 @@ test('address book: default, delete, add through the map picker, edit', async ({
   sandbox,
 }) => {
   await openShopAs(page, request, '13800138000', '王小明');
+  const stored = () =>
+    page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.read('temp_address')?.id ?? null);
+  // Choosing: with no argument the tap returns without keeping; with needPop it keeps the address
+  for (const [args, kept] of [
+    [undefined, null],
+    [{ needPop: true }, '50003'],
+  ] as const) {
+    await push(page, '/address_management', args);
+    await top(page).getByTestId('address-item').nth(2).click();
+    await expect.poll(() => topRouteName(page)).toBe('/home');
+    expect(await stored()).toBe(kept);
+  }
   await push(page, '/address_management', { needPop: false });
   await expect(top(page).getByText('我的收货地址')).toBeVisible();
   const rows = top(page).getByTestId('address-item');
   await expect(rows).toHaveCount(3);
   await expect(top(page).getByText('默认', { exact: true })).toHaveCount(1);
+  await rows.nth(0).click();
+  expect(await topRouteName(page)).toBe('/address_management');
   await page.screenshot({ path: `${SHOTS}/book.png` });
 
   // Slide the second row open and make it the default
@@ -196,7 +210,9 @@ test('city chooser and a city-wide keyword search; a failed search keeps the lis
   // Without the location permission the picker does not open
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
   await expect(top(page).getByText('新增收货地址')).toBeVisible();
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.permissions.set('location', 'denied'));
+  await page.evaluate(() =>
+    (window as unknown as { __dev: Dev }).__dev.permissions.set('location', 'denied'),
+  );
   await top(page).getByText('点击选择收货地点').click();
   await expect(page.getByText('未开启定位权限')).toBeVisible();
   await page.getByRole('button', { name: '去开启' }).click();
