@@ -6,6 +6,8 @@ import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
+import { registerOrders } from './orders.ts';
+import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -22,4 +24,6 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerOrders(routes);
+  registerPriceCut(routes);
 }
