@@ -34,6 +34,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 
 /** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
 export class RouteArgumentError extends TypeError {
@@ -345,6 +346,8 @@ export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
   ['/webPage', () => <WebViewPage />],
   // A production build never shows the developer page, however it was pushed
   ['/developPage', () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />)],
+  // Development only: the commerce services with sample data until their pages exist
+  ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   staticPage('/profilePage', 'ProfileInfoPage'),
   staticPage('/settingPage', 'SettingPage'),
   staticPage('/privacyPage', 'PrivacySetPage'),

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
-import { useModel } from '@/common/base/model_binding';
+import { usePageModel } from '@/common/base/model_binding';
 import { adjustPt } from '@/common/utils/screen_util';
 import { CountProvider } from '@/common/widgets/count_provider';
 import { DebounceButton } from '@/common/widgets/debounce_button';
@@ -62,27 +62,19 @@ export function CountInput({ controller, onChanged, focusNode }: CountInputProps
 }
 
 /** The cart's counter: minus, the number, plus; every new count goes to `changeCallback`. */
-export function CountSelection({ maxCount = null, count, changeCallback, focusNode, itemKey }: CountSelectionProps) {
+export function CountSelection(props: CountSelectionProps) {
+  // A new key starts a new counter from the given count; the same key keeps the counter's own
+  return <CountSelectionBody key={props.itemKey} {...props} />;
+}
+
+function CountSelectionBody({ maxCount = null, count, changeCallback, focusNode }: CountSelectionProps) {
   const latest = useRef(changeCallback);
   latest.current = changeCallback;
-  const [provider, setProvider] = useState(() => makeProvider());
-  const keyRef = useRef(itemKey);
-
-  function makeProvider(): CountProvider {
+  const provider = usePageModel(() => {
     const p = new CountProvider();
     p.initCountRange((n) => latest.current(n), count, maxCount);
     return p;
-  }
-
-  // A new key starts again from the given count; the same key keeps the counter's own
-  useEffect(() => {
-    if (keyRef.current === itemKey) return;
-    keyRef.current = itemKey;
-    setProvider(makeProvider());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [itemKey]);
-  useEffect(() => () => provider.dispose(), [provider]);
-  useModel(provider);
+  });
 
   const box = { width: adjustPt(30), height: adjustPt(30) };
   return (

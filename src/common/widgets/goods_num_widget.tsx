@@ -10,6 +10,9 @@ import './goods_num_widget.css';
 export const LIMIT_REACHED = '已达到购买上限';
 export const CANNOT_GO_LOWER = '数量不能再减少了';
 
+/** Disposals waiting one tick, so that StrictMode's trial unmount and remount keeps the data. */
+const pendingDisposal = new WeakMap<TextValueData, ReturnType<typeof setTimeout>>();
+
 export interface GoodsNumWidgetProps {
   /** The quantity after every change attempt. */
   onCountChange?: (count: number) => void;
@@ -26,13 +29,15 @@ export function GoodsNumWidget({ onCountChange, onFocusChange, valueData }: Good
   latest.current = { onCountChange, onFocusChange };
 
   useEffect(() => {
+    clearTimeout(pendingDisposal.get(valueData));
     valueData.textController.text = String(valueData.count);
     setText(valueData.textController.text);
     const listen = () => setText(valueData.textController.text);
     valueData.textController.addListener(listen);
     return () => {
       valueData.textController.removeListener(listen);
-      valueData.dispose();
+      // The view is gone: its data is not used any more
+      pendingDisposal.set(valueData, setTimeout(() => valueData.dispose(), 0));
     };
   }, [valueData]);
 
