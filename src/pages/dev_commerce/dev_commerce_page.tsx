@@ -134,7 +134,12 @@ function InputsSection() {
           filled
           fillColor="#F7F7F7"
           border={{ borderRadius: 50 }}
-          prefixIcon={<span aria-hidden="true">🔍</span>}
+          prefixIcon={
+            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+              <circle cx="7" cy="7" r="5.2" fill="none" stroke="#999" strokeWidth="1.6" />
+              <path d="M11 11l3.2 3.2" stroke="#999" strokeWidth="1.6" strokeLinecap="round" />
+            </svg>
+          }
           maxLines={1}
           textInputAction="done"
           suffixMinSize={20}
