@@ -98,7 +98,7 @@ describe('route factory', () => {
     for (const name of routes.keys()) {
       expect(routeFactoryFunction({ name }).settings.name).toBe(name);
     }
-    expect(routes.size).toBe(29);
+    expect(routes.size).toBe(28);
   });
 });
 

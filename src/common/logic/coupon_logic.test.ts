@@ -6,6 +6,7 @@ import { DetailCouponModel } from './coupon_behavior';
 import { CouponAcquireLogic, fetchCouponList, type AcquireCoupon } from './coupon_logic';
 import { getCutDownEntranceShow } from './price_cut_mixin';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that starts the stand-in, not a hook
 const sandbox = useSandbox();
 const NOW = new Date('2025-03-01T10:00:00+08:00').getTime();
 const S = 1000;

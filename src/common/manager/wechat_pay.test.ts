@@ -8,6 +8,7 @@ import { setWechatSdkForTest, WebWechatSdk } from '@/platform/wechat';
 import { useSandbox } from '@/test/sandbox_client';
 import { WechatManager } from './wechat_manager';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that starts the stand-in, not a hook
 const sandbox = useSandbox();
 let sdk: WebWechatSdk;
 let toasts: string[];
