@@ -51,6 +51,7 @@ const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').the
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
+const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -187,6 +188,8 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
+  // Development only: the commerce services with sample data until their pages exist
+  ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', later('LimitTimePage', (r) => ({ arguments: r.lenient() }))],
   [
     '/store_detail_page',

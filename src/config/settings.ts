@@ -44,6 +44,8 @@ export interface Settings {
   locationKey: string;
   /** Base address of the map provider's place-search web service. */
   mapPlaceSearchUrl: string;
+  /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
+  wechatPayPartnerId: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -66,6 +68,7 @@ export const settings: Settings = {
   pushAppIdOther: setting(env.VITE_PUSH_APP_ID_OTHER, '1600000002'),
   locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
+  wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
 };
 
 /** Tests point the three environments at their own stand-in server. */
