@@ -19,6 +19,8 @@ export interface SectionViewProps {
   pageId: string;
   model: DecorateModuleModel;
   component: unknown;
+  /** Which of the module's components the section shows. */
+  sectionIndex: number;
   moduleKey: ModuleKey;
   /** The section's body: the group's module views. */
   body: ReactNode;
@@ -142,7 +144,14 @@ export class DecorationUtil {
         node: (
           <div key={sectionKey} ref={key.attach} className="decoration-section" data-floor={first.floorId}>
             {Section && (
-              <Section pageId={adjustString(input.pageId)} model={first} component={component} moduleKey={key} body={body} />
+              <Section
+                pageId={adjustString(input.pageId)}
+                model={first}
+                component={component}
+                sectionIndex={index}
+                moduleKey={key}
+                body={body}
+              />
             )}
           </div>
         ),

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { waitForHome } from './support/app';
+
+const SHOTS = '/tmp/shots-19';
+const GROUP_GOODS_PATH = '/jy/vnrl/activityPlatform/getGroupGoodsModule';
+
+const list = (page: Page) => page.locator('[data-testid="home-tab-scroll"]').first();
+
+async function openHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.goto('/');
+  await waitForHome(page);
+  await expect(page.locator('.decoration-carousel').first()).toBeVisible({ timeout: 15_000 });
+}
+
+async function scrollListTo(page: Page, y: number): Promise<void> {
+  await list(page).evaluate((el, to) => {
+    el.scrollTop = to;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
+  await page.waitForTimeout(200);
+}
+
+/** Scrolls the list until the element's top stands `above` pixels under the list's top. */
+async function scrollToElement(page: Page, selector: string, above = 0): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    // Views above it may still be growing as their pictures arrive
+    const y = await page.locator(selector).first().evaluate((el, a) => {
+      const scroller = el.closest('.refresh-list') as HTMLElement;
+      return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - a;
+    }, above);
+    await scrollListTo(page, y);
+  }
+}
+
+const groupSection = (page: Page) => page.locator('[data-testid="group-goods-h_group_goods-0"]');
+const tab = (page: Page, title: string) => groupSection(page).getByRole('tab', { name: title });
+
+test.describe('group goods on the home page', () => {
+  test('text tabs stay pinned, fetch a group once, keep their choice, and a failure asks again', async ({ page, sandbox }) => {
+    await openHome(page);
+    await page.locator('[data-testid="group-goods-h_group_goods-0"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await scrollToElement(page, '[data-testid="group-goods-h_group_goods-0"]');
+    const section = groupSection(page);
+    await expect(section).toContainText('智利进口车厘子');
+    await page.screenshot({ path: `${SHOTS}/home-group-goods.png` });
+
+    // Pinned: scrolled into its goods, the tabs stay at the top of the list
+    const listTop = (await list(page).boundingBox())!.y;
+    await list(page).evaluate((el) => {
+      el.scrollTop += 300;
+      el.dispatchEvent(new Event('scroll'));
+    });
+    await expect.poll(async () => Math.round((await tab(page, '为你精选').boundingBox())!.y - listTop)).toBeLessThan(41);
+
+    // A tab tap while the module's top is above the bar scrolls back to it, and fetches the group
+    await sandbox.fault({ path: GROUP_GOODS_PATH, delayMs: 600, times: 1 });
+    await tab(page, '生鲜水果').click();
+    await expect(section.getByTestId('goods-placeholder')).toBeVisible();
+    await expect(section).toContainText('褚橙');
+    await expect(tab(page, '生鲜水果')).toHaveAttribute('aria-selected', 'true');
+    // Back under the pinned strips, no longer above the list's top
+    await expect.poll(async () => (await section.boundingBox())!.y - listTop).toBeGreaterThanOrEqual(0);
+    expect((await section.boundingBox())!.y - listTop).toBeLessThanOrEqual(2 * 40 + 1);
+    await page.screenshot({ path: `${SHOTS}/home-group-goods-jump.png` });
+    const asked = await sandbox.journal(GROUP_GOODS_PATH);
+    expect(asked).toHaveLength(1);
+    expect(asked[0].body).toMatchObject({ groupId: 'gg_fresh', page: 1, pageSize: 999, moduleId: 'h_group_goods' });
+
+    // The first tab again sends nothing
+    await tab(page, '为你精选').click();
+    await expect(section).toContainText('智利进口车厘子');
+    await tab(page, '生鲜水果').click();
+    await expect(section).toContainText('褚橙');
+    expect(await sandbox.journal(GROUP_GOODS_PATH)).toHaveLength(1);
+
+    // Far away and back: tab and goods stay, nothing asked
+    await scrollListTo(page, 0);
+    await page.waitForTimeout(400);
+    await scrollToElement(page, '[data-testid="group-goods-h_group_goods-0"]');
+    await expect(tab(page, '生鲜水果')).toHaveAttribute('aria-selected', 'true');
+    await expect(section).toContainText('褚橙');
+    expect(await sandbox.journal(GROUP_GOODS_PATH)).toHaveLength(1);
+
+    // A failed request leaves the body empty, without a message; the next tap asks again
+    await sandbox.fault({ path: GROUP_GOODS_PATH, status: 500, times: 1 });
+    await tab(page, '休闲零食').click();
+    await expect.poll(async () => (await sandbox.journal(GROUP_GOODS_PATH)).length).toBe(2);
+    await expect(section.locator('.decorate-goods-card')).toHaveCount(0);
+    await expect(section.getByTestId('goods-placeholder')).toHaveCount(0);
+    await tab(page, '家居日用').click();
+    await tab(page, '休闲零食').click();
+    await expect(section).toContainText('三只松鼠');
+  });
+
+  test('answers landing late go to the group each was asked for', async ({ page, sandbox }) => {
+    await openHome(page);
+    await page.locator('[data-testid="group-goods-h_group_goods-0"]').waitFor({ state: 'attached', timeout: 15_000 });
+    await scrollToElement(page, '[data-testid="group-goods-h_group_goods-0"]');
+    await sandbox.fault({ path: GROUP_GOODS_PATH, delayMs: 1200, times: 2 });
+    const section = groupSection(page);
+    await tab(page, '生鲜水果').click();
+    await tab(page, '休闲零食').click();
+    await expect(section).toContainText('三只松鼠', { timeout: 5_000 });
+    await expect(section).not.toContainText('褚橙');
+    await tab(page, '生鲜水果').click();
+    await expect(section).toContainText('褚橙');
+    expect(await sandbox.journal(GROUP_GOODS_PATH)).toHaveLength(2);
+  });
+});
