@@ -109,3 +109,42 @@ test.describe('group goods on the home page', () => {
     expect(await sandbox.journal(GROUP_GOODS_PATH)).toHaveLength(2);
   });
 });
+
+test.describe('brand wall on the home page', () => {
+  test('folds to a row of five, unfolds and folds again, opens a brand, and asks once', async ({ page, sandbox }) => {
+    await openHome(page);
+    const wall = page.getByTestId('brand-wall-h_brand_wall');
+    await wall.waitFor({ state: 'attached', timeout: 15_000 });
+    await scrollToElement(page, '[data-testid="brand-wall-h_brand_wall"]', 100);
+    const cells = wall.locator('.decorate-brand-cell');
+    await expect(cells).toHaveCount(5);
+    // A development build mounts each view twice, so the first load may ask twice at once
+    const asked = (await sandbox.journal('/pt/goods/getBrandWallInfo')).length;
+    expect(asked).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/home-brand-wall.png` });
+    await wall.getByRole('button', { name: '展开更多' }).click();
+    await expect(cells).toHaveCount(8);
+    await expect(wall.locator('.decorate-brand-row')).toHaveCount(2);
+    await wall.getByRole('button', { name: '收起' }).click();
+    await expect(cells).toHaveCount(5);
+    await wall.getByRole('button', { name: '展开更多' }).click();
+
+    // Scrolled far away and back: the same rows, from the page's cache
+    await scrollListTo(page, 0);
+    await page.waitForTimeout(400);
+    await scrollToElement(page, '[data-testid="brand-wall-h_brand_wall"]', 100);
+    await expect(cells).toHaveCount(8);
+    expect(await sandbox.journal('/pt/goods/getBrandWallInfo')).toHaveLength(asked);
+
+    await cells.nth(6).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const dev = (window as unknown as { __dev: { currentRoute: () => { name: string; arguments: unknown } } }).__dev;
+          const route = dev.currentRoute();
+          return { name: route.name, arguments: route.arguments };
+        }),
+      )
+      .toEqual({ name: '/brand_info_page', arguments: { id: 309 } });
+  });
+});

@@ -1,3 +1,4 @@
+import { pictureUrl } from '../pictures.ts';
 import { catalogueCard } from './decoration_modules.ts';
 
 type Json = Record<string, unknown>;
@@ -50,4 +51,57 @@ export function homeGroupGoodsModule(origin: string): Json {
 export function groupGoodsAnswer(origin: string, groupId: string): Json | null {
   if (!(groupId in GROUP_GOODS)) return null;
   return { goodsList: groupCards(origin, groupId), total: GROUP_GOODS[groupId].picks.length };
+}
+
+/** The brands of the brand walls; short names with square logos are drawn round. */
+const WALL_BRANDS: [number, string, string][] = [
+  [303, '三只松鼠', 'C8553D'],
+  [304, '良品铺子', 'E2703A'],
+  [305, '百草味', '9C6644'],
+  [306, '蓝月亮', '1677FF'],
+  [307, '九阳', 'FF8A3D'],
+  [308, '小米', 'FF6900'],
+  [309, '伊利', '13C2C2'],
+  [310, '全棉时代', '52C41A'],
+  [311, '雅诗兰黛 Estée Lauder', '722ED1'],
+  [312, '兰蔻 LANCÔME Paris', 'EB2F96'],
+  [313, '资生堂 SHISEIDO Ginza', 'CF1322'],
+];
+
+export const HOME_BRAND_WALL_ID = 'h_brand_wall';
+
+function brandRecord(origin: string, [id, name, colour]: [number, string, string]): Json {
+  return { id, name, logo: pictureUrl(origin, name.slice(0, 2), 200, 200, colour), logoWidth: 200, logoHeight: 200, isHaveGoods: 1 };
+}
+
+/** The home page's manual wall: eight round logos, one row folded. */
+export function homeBrandWallModule(): Json {
+  return {
+    id: HOME_BRAND_WALL_ID,
+    floorId: HOME_BRAND_WALL_ID,
+    type: 'manualBrandWallModule',
+    style: 1,
+    props: {},
+    comps: [
+      {
+        props: { foldRowNum: 1, backgroundColor: '#C81623', paddingTop: 16, paddingBottom: 8, paddingLeftAndRight: 16 },
+        manualBrandWallModule: { brandList: [303, 304, 305, 306, 307, 308, 309, 310].map((brandId) => ({ brandId })) },
+      },
+    ],
+  };
+}
+
+/**
+ * The walls' brands: a manual wall in its own order, an automatic one by id; blocked and unknown
+ * brands left out.
+ */
+export function brandWallAnswer(origin: string, body: Json | undefined): Json {
+  const blocked = new Set((Array.isArray(body?.blacklist) ? body.blacklist : []).map(Number));
+  const known = new Map(WALL_BRANDS.map((b) => [b[0], b]));
+  const ids =
+    Number(body?.sortRule) === 1
+      ? (Array.isArray(body?.manualSortList) ? body.manualSortList : []).map(Number)
+      : WALL_BRANDS.map((b) => b[0]);
+  const brandList = ids.filter((id) => known.has(id) && !blocked.has(id)).map((id) => brandRecord(origin, known.get(id)!));
+  return { brandList, total: brandList.length };
 }

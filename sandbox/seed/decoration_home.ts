@@ -6,7 +6,7 @@ import {
   imageTextNavModuleSeed,
   recommendModuleSeed,
 } from './decoration_modules.ts';
-import { homeGroupGoodsModule } from './decoration_groups.ts';
+import { homeBrandWallModule, homeGroupGoodsModule } from './decoration_groups.ts';
 
 /** The second decoration page, opened by "/decoration" with this `pageContentId`. */
 export const APPLIANCE_PAGE_ID = '20001';
@@ -124,7 +124,7 @@ export function homeDecorationPage(origin: string): Json {
       later('h_coupon', 'couponModule'),
       title('h_brand', 'f_brand', [['品牌特卖', RED, 40], ['大牌直供 官方授权', GREY, 24]], WHITE),
       goods[2],
-      later('h_brand_wall', 'manualBrandWallModule'),
+      homeBrandWallModule(),
       title('h_new', 'f_new', [['新品首发', RED, 40], ['尝鲜价 抢先购', GREY, 24]], WHITE),
       goods[1],
       later('h_countdown', 'countdownModule'),

@@ -1,6 +1,9 @@
 import { registerModuleView, registerSectionView } from '../../decoration_util';
+import { DecorateBrand } from './brand/decorate_brand';
 import { DecorateGroupGoodsItemModule, DecorateGroupGoodsModule } from './group_goods/decorate_group_goods_module';
 
 /** The group goods, group pictures, shop windows, guide cube, brand walls and videos. */
 registerSectionView('groupGoodsModule', DecorateGroupGoodsItemModule);
 registerModuleView('groupGoodsModule', DecorateGroupGoodsModule);
+registerModuleView('manualBrandWallModule', DecorateBrand);
+registerModuleView('autoBrandWallModule', DecorateBrand);
