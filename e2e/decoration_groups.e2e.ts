@@ -148,3 +148,50 @@ test.describe('brand wall on the home page', () => {
       .toEqual({ name: '/brand_info_page', arguments: { id: 309 } });
   });
 });
+
+test.describe('guide cube on the home page', () => {
+  test('steps one tile every 3 s onto a tile edge, follows a mouse drag, draws a handful of tiles, and opens a tile', async ({ page }) => {
+    await openHome(page);
+    const strip = page.getByTestId('guide-cube-h_guide_cube');
+    await strip.waitFor({ state: 'attached', timeout: 15_000 });
+    await scrollToElement(page, '[data-testid="guide-cube-h_guide_cube"]', 200);
+    await expect(strip.locator('.decoration-bubble-tile').first()).toBeVisible();
+    const width = (await strip.boundingBox())!.width;
+    const tile = width / 4;
+    const offset = async () => Number(await strip.getAttribute('data-offset'));
+
+    // Four tiles across, full and small by turns, a few nodes only
+    const shown = await strip.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return Array.from(el.querySelectorAll<HTMLElement>('.decoration-bubble-tile'))
+        .filter((t) => {
+          const left = parseFloat(t.style.left);
+          return left >= -1 && left < box.width - 1;
+        })
+        .map((t) => t.dataset.small);
+    });
+    expect(shown).toEqual(['false', 'true', 'false', 'true']);
+    expect(await strip.locator('.decoration-bubble-tile').count()).toBeLessThan(20);
+    await page.screenshot({ path: `${SHOTS}/home-guide-cube.png` });
+
+    const start = await offset();
+    await expect.poll(offset, { timeout: 5_000 }).toBeCloseTo(start + tile, 0);
+    const rest = await offset();
+    expect(Math.abs(rest / tile - Math.round(rest / tile))).toBeLessThan(0.01);
+
+    // A mouse drag moves it; stepping resumes and ends on an edge again
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const dragged = await offset();
+    expect(dragged - rest).toBeGreaterThan(box.width * 0.2);
+    await page.waitForTimeout(2_000);
+    expect(await offset()).toBe(dragged);
+    await expect.poll(offset, { timeout: 4_000 }).toBeCloseTo(Math.ceil((dragged + tile) / tile) * tile, 0);
+
+    await strip.locator('.decoration-bubble-tile[data-small="false"]').first().click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dev: { currentRoute: () => { name: string } } }).__dev.currentRoute().name)).toBe('/productDetailPage');
+  });
+});

@@ -1,6 +1,6 @@
 import { ok } from '../envelope.ts';
 import type { RouteTable } from '../registry.ts';
-import { brandWallAnswer, groupGoodsAnswer } from '../seed/decoration_groups.ts';
+import { brandWallAnswer, groupGoodsAnswer, guideCubeAnswer } from '../seed/decoration_groups.ts';
 
 /** The current content of the decoration pages' grouped modules. */
 export function registerDecorationGroups(routes: RouteTable): void {
@@ -8,6 +8,10 @@ export function registerDecorationGroups(routes: RouteTable): void {
     const answer = groupGoodsAnswer(req.origin, String(req.body?.groupId ?? ''));
     return ok(answer ?? { goodsList: [] });
   });
+
+  routes.post('/jy/vnrl/activityPlatform/getGuideCubeModule', (req) =>
+    ok(guideCubeAnswer(req.origin, String(req.body?.moduleId ?? ''))),
+  );
 
   routes.post('/pt/goods/getBrandWallInfo', (req) => ok(brandWallAnswer(req.origin, req.body)));
 }

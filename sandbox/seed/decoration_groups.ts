@@ -105,3 +105,38 @@ export function brandWallAnswer(origin: string, body: Json | undefined): Json {
   const brandList = ids.filter((id) => known.has(id) && !blocked.has(id)).map((id) => brandRecord(origin, known.get(id)!));
   return { brandList, total: brandList.length };
 }
+
+export const HOME_GUIDE_CUBE_ID = 'h_guide_cube';
+
+const CUBE_TILES: [string, string, string, string][] = [
+  ['车厘子', '低至89元', '100001', 'FF3E47'],
+  ['冰糖橙', '甜过初恋', '100003', 'FF8A3D'],
+  ['每日坚果', '囤货价', '100004', 'C8553D'],
+  ['洗衣液', '第二件半价', '100006', '1677FF'],
+  ['智能手环', '新品首发', '100007', '722ED1'],
+];
+
+export function homeGuideCubeModule(): Json {
+  return { id: HOME_GUIDE_CUBE_ID, floorId: HOME_GUIDE_CUBE_ID, type: 'guideCubeModule', style: 1, props: {}, comps: [{ props: {} }] };
+}
+
+/** The current tiles of a guide cube; an empty list for a module the shop does not know. */
+export function guideCubeAnswer(origin: string, moduleId: string): Json {
+  if (moduleId !== HOME_GUIDE_CUBE_ID) return { guideCubeList: [] };
+  return {
+    guideCubeList: [
+      {
+        props: { titleColor: '#FFFFFF', bgColor: '#FFF1F0', imgBgColor: '#FFFFFF', titleBgColor: '#FF3E47' },
+        guideCubeModule: {
+          bubbles: CUBE_TILES.map(([title, subtitle, spuId, colour]) => ({
+            title,
+            subtitle,
+            backgroundImgInfo: { imgUrl: pictureUrl(origin, title.slice(0, 2), 300, 300, colour), imgWidth: 300, imgHeight: 300 },
+            jumpType: 1,
+            jumpContent: spuId,
+          })),
+        },
+      },
+    ],
+  };
+}

@@ -1,5 +1,6 @@
 import { registerModuleView, registerSectionView } from '../../decoration_util';
 import { DecorateBrand } from './brand/decorate_brand';
+import { DecorationBubble } from './guide_cube/decoration_bubble';
 import { DecorateGroupGoodsItemModule, DecorateGroupGoodsModule } from './group_goods/decorate_group_goods_module';
 
 /** The group goods, group pictures, shop windows, guide cube, brand walls and videos. */
@@ -7,3 +8,4 @@ registerSectionView('groupGoodsModule', DecorateGroupGoodsItemModule);
 registerModuleView('groupGoodsModule', DecorateGroupGoodsModule);
 registerModuleView('manualBrandWallModule', DecorateBrand);
 registerModuleView('autoBrandWallModule', DecorateBrand);
+registerModuleView('guideCubeModule', DecorationBubble);
