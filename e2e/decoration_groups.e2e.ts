@@ -195,3 +195,84 @@ test.describe('guide cube on the home page', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as { __dev: { currentRoute: () => { name: string } } }).__dev.currentRoute().name)).toBe('/productDetailPage');
   });
 });
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const dev = (window as unknown as { __dev: { currentRoute: () => { name: string; arguments: unknown } } }).__dev;
+    const route = dev.currentRoute();
+    return { name: route.name, arguments: route.arguments };
+  });
+
+async function back(page: Page): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __dev: { pop: () => unknown } }).__dev.pop());
+}
+
+test.describe('shop window on the home page', () => {
+  test('lays out its panels, turns the tiles holding several goods, and answers taps on goods and background', async ({ page }) => {
+    await openHome(page);
+    const window = page.getByTestId('shop-window-h_window');
+    await window.waitFor({ state: 'attached', timeout: 15_000 });
+    await scrollToElement(page, '[data-testid="shop-window-h_window"]', 120);
+    const left = page.getByTestId('window-goods-h_window_left');
+    const tiles = left.locator('.decoration-window-tile');
+    await expect(tiles).toHaveCount(4);
+    await page.screenshot({ path: `${SHOTS}/home-shop-window.png` });
+
+    // Left half the goods window; right: the carousel above a pair of one-tile windows
+    const box = (await window.boundingBox())!;
+    const leftBox = (await left.boundingBox())!;
+    const banner = (await window.locator('.decoration-carousel').first().boundingBox())!;
+    const soldOut = (await page.getByTestId('window-goods-h_window_sold_out').boundingBox())!;
+    const offShelf = (await page.getByTestId('window-goods-h_window_off_shelf').boundingBox())!;
+    expect(leftBox.x + leftBox.width).toBeLessThan(box.x + box.width / 2 + 1);
+    expect(banner.x).toBeGreaterThan(box.x + box.width / 2 - 1);
+    expect(soldOut.y).toBeGreaterThan(banner.y + banner.height - 1);
+    expect(offShelf.x).toBeGreaterThan(soldOut.x + soldOut.width - 1);
+
+    // Tiles of two goods turn every 2 s, the others stand still
+    const pages = () => tiles.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.page));
+    expect(await pages()).toEqual(['0', '0', '0', '0']);
+    await expect.poll(pages, { timeout: 3_500 }).toEqual(['1', '1', '0', '0']);
+    // Picture and caption stand on the same goods
+    const shown = () => tiles.first().evaluate((el) => {
+      // The goods each strip stands on: its shift over the height of one page
+      return Array.from(el.querySelectorAll<HTMLElement>('.decoration-window-track')).map((track) => {
+        const shift = new DOMMatrix(getComputedStyle(track).transform).f;
+        return Math.round(-shift / (track.parentElement as HTMLElement).clientHeight);
+      });
+    });
+    await expect.poll(shown).toEqual([1, 1]);
+
+    // Out of view the tiles stop
+    await scrollListTo(page, 0);
+    await page.waitForTimeout(300);
+    const stopped = await pages();
+    await page.waitForTimeout(2_500);
+    expect(await pages()).toEqual(stopped);
+    await scrollToElement(page, '[data-testid="shop-window-h_window"]', 120);
+
+    await page.getByTestId('window-goods-h_window_sold_out').locator('.decoration-window-picture').first().click();
+    await expect(page.getByText('该商品已售罄')).toBeVisible();
+    await page.getByTestId('window-goods-h_window_off_shelf').locator('.decoration-window-picture').first().click();
+    await expect(page.getByText('该商品已下架')).toBeVisible();
+    expect((await topRoute(page)).name).toBe('/home');
+
+    await tiles.nth(2).locator('.decoration-window-picture').first().click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '100004' } });
+    await back(page);
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
+    await left.getByText('爆款好物').click();
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '100005' } });
+  });
+
+  test('with the goods request failing, the goods window shows only its title', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: '/jy/vnrl/activityPlatform/getSmallGoodsCarouselModule', status: 500, times: 20 });
+    await openHome(page);
+    const left = page.getByTestId('window-goods-h_window_left');
+    await left.waitFor({ state: 'attached', timeout: 15_000 });
+    await scrollToElement(page, '[data-testid="shop-window-h_window"]', 120);
+    await expect(left).toContainText('爆款好物');
+    await page.waitForTimeout(500);
+    await expect(left.locator('.decoration-window-tile')).toHaveCount(0);
+  });
+});

@@ -140,3 +140,118 @@ export function guideCubeAnswer(origin: string, moduleId: string): Json {
     ],
   };
 }
+
+/** The home page's shop window: four panels of one group, a goods window on the left. */
+export const HOME_WINDOW_GROUP = 'h_window';
+
+const WINDOW_GOODS: Record<string, { title: string; goods: [string, string][] }> = {
+  h_window_left: {
+    title: '爆款好物',
+    goods: [
+      ['100001', '爆款直降'],
+      ['100003', ''],
+      ['100004', '囤货价'],
+      ['100006', ''],
+      ['100007', '新品'],
+      ['100008', ''],
+    ],
+  },
+  h_window_sold_out: { title: '', goods: [['100002', '']] },
+  h_window_off_shelf: { title: '', goods: [['100009', '']] },
+};
+
+/** State of the window goods: 100002 is sold out, 100009 off the shelf. */
+const WINDOW_GOODS_STATE: Record<string, number> = { '100002': 3, '100009': 4 };
+
+function windowPanel(id: string, type: string, style: number, component: Json, first = false): Json {
+  return {
+    id,
+    floorId: id,
+    type,
+    style,
+    props: {},
+    shopwindowOptions: {
+      groupId: HOME_WINDOW_GROUP,
+      ...(first
+        ? {
+            style: 3,
+            props: { paddingTop: 16, paddingBottom: 16, paddingLeftAndRight: 16, imageGap: 12, imageBorderRadius: 16, backgroundColor: '#FFE7E8' },
+          }
+        : {}),
+    },
+    comps: [component],
+  };
+}
+
+function goodsWindow(id: string, style: number, first = false): Json {
+  const { title, goods } = WINDOW_GOODS[id];
+  return windowPanel(
+    id,
+    'smallGoodsCarouselModule',
+    style,
+    {
+      props: {
+        showTitle: title !== '',
+        titlePaddingLeft: 16,
+        titlePaddingTop: 12,
+        goodsPaddingTop: 12,
+        goodsPaddingBottom: 12,
+        goodsPaddingLeftAndRight: 12,
+        goodsImageBorderRadius: 8,
+        priceTextColor: '#FFFFFF',
+        priceBackgroundColor: '#FF3E47',
+        backgroundColor: '#FFFFFF',
+      },
+      smallGoodsCarouselModule: {
+        title,
+        goodsData: goods.map(([spuId, text]) => ({ spuId, text })),
+        titleJumpConfig: { jumpType: 1, jumpContent: '100005' },
+      },
+    },
+    first,
+  );
+}
+
+export function homeShopWindowModules(origin: string): Json[] {
+  return [
+    goodsWindow('h_window_left', 1, true),
+    windowPanel('h_window_banner', 'smallCarouselModule', 1, {
+      props: {},
+      smallCarouselModule: {
+        imgData: [
+          ['冬季焕新', 'FF8A3D', '100005'],
+          ['居家好物', '13C2C2', '100006'],
+        ].map(([text, colour, spuId]) => ({
+          imgUrl: pictureUrl(origin, text, 330, 180, colour),
+          imgWidth: 330,
+          imgHeight: 180,
+          jumpType: 1,
+          jumpContent: spuId,
+        })),
+      },
+    }),
+    goodsWindow('h_window_sold_out', 3),
+    goodsWindow('h_window_off_shelf', 3),
+  ];
+}
+
+/** The goods of a shop window's goods panel, in the order asked for. */
+export function windowGoodsAnswer(origin: string, spuIds: unknown): Json {
+  const known = new Map(Object.values(WINDOW_GOODS).flatMap((w) => w.goods.map(([spuId]) => [spuId, spuId] as const)));
+  const list = (Array.isArray(spuIds) ? spuIds : []).map(String).filter((id) => known.has(id));
+  const goodsSpuRspList = list.map((spuId) => {
+    const card = catalogueBySpu(origin, spuId);
+    return {
+      spuId,
+      name: card.goodsName,
+      goodsImg: card.goodsImg,
+      showPrice: (card.spuInfo as Json).showPrice,
+      state: WINDOW_GOODS_STATE[spuId] ?? 1,
+    };
+  });
+  return { goodsSpuRspList };
+}
+
+function catalogueBySpu(origin: string, spuId: string): Json {
+  return catalogueCard(origin, Number(spuId) - 100001);
+}

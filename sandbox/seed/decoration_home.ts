@@ -6,7 +6,7 @@ import {
   imageTextNavModuleSeed,
   recommendModuleSeed,
 } from './decoration_modules.ts';
-import { homeBrandWallModule, homeGroupGoodsModule, homeGuideCubeModule } from './decoration_groups.ts';
+import { homeBrandWallModule, homeGroupGoodsModule, homeGuideCubeModule, homeShopWindowModules } from './decoration_groups.ts';
 
 /** The second decoration page, opened by "/decoration" with this `pageContentId`. */
 export const APPLIANCE_PAGE_ID = '20001';
@@ -134,6 +134,7 @@ export function homeDecorationPage(origin: string): Json {
       title('h_fold_2', 'f_fold_2', [['乳胶枕 一对装  ￥159', DARK, 30]], WHITE),
       title('h_fold_3', 'f_fold_3', [['收纳箱 三只装  ￥59.9', DARK, 30]], WHITE),
       fold('h_fold', 'f_fold_start', 1, '展开更多好物', { buttonBackgroundColor: WHITE, buttonTextColor: RED }),
+      ...homeShopWindowModules(origin),
       homeGuideCubeModule(),
       homeGroupGoodsModule(origin),
       title('h_guess', 'h_guess', [['为你推荐', RED, 36]]),
