@@ -276,3 +276,88 @@ test.describe('shop window on the home page', () => {
     await expect(left.locator('.decoration-window-tile')).toHaveCount(0);
   });
 });
+
+async function openBrandDay(page: Page): Promise<void> {
+  await openHome(page);
+  await page.evaluate(() => {
+    // The push settles when the page is left: not awaited
+    void (window as unknown as { __dev: { pushNamed: (n: string, a: unknown) => unknown } }).__dev.pushNamed('/decoration', { pageContentId: '20002' });
+  });
+  await expect(page.getByTestId('group-image-b_group_image-0')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The list of the page on top (the decoration page over the home page). */
+const pageList = (page: Page) => page.locator('.decoration-list-wrap .refresh-list').last();
+
+async function scrollPageTo(page: Page, y: number): Promise<void> {
+  await pageList(page).evaluate((el, to) => {
+    el.scrollTop = to;
+    el.dispatchEvent(new Event('scroll'));
+  }, y);
+  await page.waitForTimeout(250);
+}
+
+async function scrollPageToElement(page: Page, selector: string, above: number): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const y = await page.locator(selector).last().evaluate((el, a) => {
+      const scroller = el.closest('.refresh-list') as HTMLElement;
+      return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - a;
+    }, above);
+    await scrollPageTo(page, y);
+  }
+}
+
+test.describe('品牌狂欢日', () => {
+  test('the group pictures turn while wholly shown, stop when partly out, and switch on a tab tap', async ({ page }) => {
+    await openBrandDay(page);
+    const section = page.getByTestId('group-image-b_group_image-0');
+    const current = async () => Number(await section.getAttribute('data-current'));
+    await page.screenshot({ path: `${SHOTS}/brand-day-top.png` });
+    const start = await current();
+    await expect.poll(current, { timeout: 3_500 }).toBe((start + 1) % 3);
+    await expect.poll(current, { timeout: 3_500 }).toBe((start + 2) % 3);
+
+    // Partly scrolled out: it stands still
+    await scrollPageTo(page, 120);
+    const still = await current();
+    await page.waitForTimeout(2_600);
+    expect(await current()).toBe(still);
+
+    await scrollPageTo(page, 0);
+    const tab = section.getByRole('tab', { name: '数码家电' });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('picture-tab sections keep their own choice; the automatic wall leaves out blocked brands and puts long names on cards', async ({ page }) => {
+    await openBrandDay(page);
+    await scrollPageToElement(page, '[data-testid="group-goods-b_group_scroll-0"]', 60);
+    const first = page.getByTestId('group-goods-b_group_scroll-0');
+    const second = page.getByTestId('group-goods-b_group_scroll-1');
+    await first.getByRole('tab').nth(1).click();
+    await expect(first.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(second.getByRole('tab').nth(0)).toHaveAttribute('aria-selected', 'true');
+    await second.waitFor({ state: 'attached' });
+    await scrollPageToElement(page, '[data-testid="group-goods-b_group_scroll-1"]', 60);
+    await second.getByRole('tab').nth(2).click();
+    await expect(second.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `${SHOTS}/brand-day-picture-tabs.png` });
+
+    const wall = page.getByTestId('brand-wall-b_brand_wall');
+    await wall.waitFor({ state: 'attached', timeout: 10_000 });
+    await scrollPageToElement(page, '[data-testid="brand-wall-b_brand_wall"]', 200);
+    await expect(wall.locator('.decorate-brand-cell')).toHaveCount(8);
+    for (const blocked of ['三只松鼠', '良品铺子', '百草味']) await expect(wall.getByRole('link', { name: blocked })).toHaveCount(0);
+    const cards = wall.locator('.decorate-brand-row').last();
+    await expect(cards.locator('.decorate-brand-logo-card')).toHaveCount(3);
+    await expect(cards).toContainText('雅诗兰黛');
+    await page.screenshot({ path: `${SHOTS}/brand-day-brands.png` });
+
+    // Far away and back: each section still on its own choice
+    await scrollPageTo(page, 0);
+    await page.waitForTimeout(400);
+    await scrollPageToElement(page, '[data-testid="group-goods-b_group_scroll-0"]', 60);
+    await expect(first.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(second.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  });
+});

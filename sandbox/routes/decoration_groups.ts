@@ -1,6 +1,6 @@
 import { ok } from '../envelope.ts';
 import type { RouteTable } from '../registry.ts';
-import { brandWallAnswer, groupGoodsAnswer, guideCubeAnswer, windowGoodsAnswer } from '../seed/decoration_groups.ts';
+import { brandWallAnswer, groupGoodsAnswer, groupImageAnswer, guideCubeAnswer, windowGoodsAnswer } from '../seed/decoration_groups.ts';
 
 /** The current content of the decoration pages' grouped modules. */
 export function registerDecorationGroups(routes: RouteTable): void {
@@ -16,6 +16,8 @@ export function registerDecorationGroups(routes: RouteTable): void {
   routes.post('/jy/vnrl/activityPlatform/getSmallGoodsCarouselModule', (req) =>
     ok(windowGoodsAnswer(req.origin, req.body?.spuIdList)),
   );
+
+  routes.post('/jy/vnrl/activityPlatform/getGroupImageModule', (req) => ok(groupImageAnswer(req.origin, req.body?.groupIds)));
 
   routes.post('/pt/goods/getBrandWallInfo', (req) => ok(brandWallAnswer(req.origin, req.body)));
 }

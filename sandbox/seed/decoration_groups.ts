@@ -16,6 +16,16 @@ const GROUP_GOODS: Record<string, { title: string; picks: number[] }> = {
   gg_fresh: { title: '生鲜水果', picks: [2, 0, 1] },
   gg_snack: { title: '休闲零食', picks: [3, 7] },
   gg_home: { title: '家居日用', picks: [5, 7, 4] },
+  // 品牌狂欢日: two sections of scrolling picture tabs, one of fixed ones
+  bs_a1: { title: '美妆', picks: [7, 5] },
+  bs_a2: { title: '个护', picks: [6, 8] },
+  bs_a3: { title: '母婴', picks: [1, 2] },
+  bs_b1: { title: '数码', picks: [6, 4] },
+  bs_b2: { title: '家电', picks: [4, 3] },
+  bs_b3: { title: '运动', picks: [0, 6] },
+  bf_1: { title: '今日特惠', picks: [0, 2, 3] },
+  bf_2: { title: '品牌直降', picks: [4, 5] },
+  bf_3: { title: '限量抢购', picks: [6, 7, 8] },
 };
 
 function groupCards(origin: string, groupId: string): Json[] {
@@ -254,4 +264,110 @@ export function windowGoodsAnswer(origin: string, spuIds: unknown): Json {
 
 function catalogueBySpu(origin: string, spuId: string): Json {
   return catalogueCard(origin, Number(spuId) - 100001);
+}
+
+/** 品牌狂欢日: group pictures, group goods with picture tabs, the automatic brand wall and two videos. */
+export const BRAND_DAY_PAGE_ID = '20002';
+
+const GROUP_IMAGES: Record<string, { title: string; colour: string; pictures: string[] }> = {
+  bi_beauty: { title: '大牌美妆', colour: 'EB2F96', pictures: ['美妆狂欢 低至5折'] },
+  bi_fashion: { title: '潮流服饰', colour: '722ED1', pictures: ['潮服上新 满300减50'] },
+  bi_digital: { title: '数码家电', colour: '1677FF', pictures: ['数码焕新 12期免息'] },
+};
+
+function imageGroups(origin: string, withPictures: boolean): Json[] {
+  return Object.entries(GROUP_IMAGES).map(([id, { title, colour, pictures }]) => ({
+    id,
+    anchorData: { anchorTitle: title },
+    imageData: withPictures
+      ? pictures.map((text) => ({ imgUrl: pictureUrl(origin, text, 750, 360, colour), imgWidth: 750, imgHeight: 360, jumpType: -1, jumpContent: '' }))
+      : [],
+  }));
+}
+
+/** The current pictures of the asked groups, in the order asked. */
+export function groupImageAnswer(origin: string, groupIds: unknown): Json {
+  const ids = (Array.isArray(groupIds) ? groupIds : []).map(String);
+  return { groupList: imageGroups(origin, true).filter((g) => ids.includes(String(g.id))) };
+}
+
+function pictureTab(origin: string, title: string, selected: boolean, width: number, height: number): Json {
+  return { imgUrl: pictureUrl(origin, title, width, height, selected ? 'FF3E47' : 'BFBFBF'), imgWidth: width, imgHeight: height };
+}
+
+function pictureTabGoods(origin: string, id: string, interactiveMode: number, sections: string[][], size: [number, number]): Json {
+  return {
+    id,
+    floorId: id,
+    type: 'groupGoodsModule',
+    style: 3,
+    backgroundColor: WHITE,
+    props: { showShoppingCart: false, anchorModuleProps: { isFixed: true, style: 2, interactiveMode } },
+    comps: sections.map((groups) => ({
+      props: {},
+      groupGoodsModule: groups.map((groupId, index) => ({
+        id: groupId,
+        anchorData: {
+          anchorTitle: GROUP_GOODS[groupId].title,
+          defaultImgInfo: pictureTab(origin, GROUP_GOODS[groupId].title, false, ...size),
+          selectedImgInfo: pictureTab(origin, GROUP_GOODS[groupId].title, true, ...size),
+        },
+        goodsConfig: { props: {}, groupGoodsProducts: index === 0 ? groupCards(origin, groupId) : null },
+      })),
+    })),
+  };
+}
+
+function titleModule(id: string, text: string): Json {
+  return {
+    id,
+    floorId: id,
+    type: 'titleModule',
+    style: 1,
+    backgroundColor: WHITE,
+    props: {},
+    comps: [{ props: { titleColor: RED, titleFontSize: 36 }, titleModule: { title: text } }],
+  };
+}
+
+export function brandDayPage(origin: string, videoModules: Json[] = []): Json {
+  const [first, second] = videoModules;
+  return {
+    id: BRAND_DAY_PAGE_ID,
+    title: '品牌狂欢日',
+    bgColor: '#F4F4F4',
+    pageSetting: { isHeaderFixed: true, customNavigator: false, showPageTitle: true, titleColor: DARK },
+    modules: [
+      {
+        id: 'b_group_image',
+        floorId: 'b_group_image',
+        type: 'groupImageModule',
+        style: 1,
+        backgroundColor: WHITE,
+        props: { autoplay: true, anchorModuleProps: { style: 1, isFixed: true, selectedColor: RED, defaultColor: DARK } },
+        comps: [{ props: {}, groupImageModule: imageGroups(origin, true) }],
+      },
+      ...(first ? [first] : []),
+      titleModule('b_title_scroll', '品类精选'),
+      pictureTabGoods(origin, 'b_group_scroll', 2, [['bs_a1', 'bs_a2', 'bs_a3'], ['bs_b1', 'bs_b2', 'bs_b3']], [170, 170]),
+      titleModule('b_title_fixed', '今日主推'),
+      pictureTabGoods(origin, 'b_group_fixed', 1, [['bf_1', 'bf_2', 'bf_3']], [250, 90]),
+      titleModule('b_title_brands', '品牌馆'),
+      {
+        id: 'b_brand_wall',
+        floorId: 'b_brand_wall',
+        type: 'autoBrandWallModule',
+        style: 1,
+        props: {},
+        comps: [
+          {
+            props: { foldRowNum: 4, backgroundColor: '#531DAB', paddingTop: 16, paddingBottom: 16, paddingLeftAndRight: 16 },
+            autoBrandWallModule: { blockBrandList: [303, 304, 305].map((brandId) => ({ brandId })) },
+          },
+        ],
+      },
+      ...(second ? [second] : []),
+    ],
+    pendants: [],
+  };
 }
