@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForHome } from './support/app';
 
@@ -299,7 +299,7 @@ async function scrollPageTo(page: Page, y: number): Promise<void> {
 
 async function scrollPageToElement(page: Page, selector: string, above: number): Promise<void> {
   for (let i = 0; i < 3; i++) {
-    const y = await page.locator(selector).last().evaluate((el, a) => {
+    const y = await page.locator(selector).first().evaluate((el, a) => {
       const scroller = el.closest('.refresh-list') as HTMLElement;
       return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - a;
     }, above);
@@ -359,5 +359,54 @@ test.describe('品牌狂欢日', () => {
     await scrollPageToElement(page, '[data-testid="group-goods-b_group_scroll-0"]', 60);
     await expect(first.getByRole('tab').nth(1)).toHaveAttribute('aria-selected', 'true');
     await expect(second.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('videos on 品牌狂欢日', () => {
+  test('the video nearest the middle plays muted, its sound toggles, the other takes over, the poster links, and leaving ends them', async ({ page }) => {
+    await openBrandDay(page);
+    const players = page.getByTestId('video-player');
+    await expect(players).toHaveCount(2);
+    const first = players.first();
+    const second = players.last();
+    await expect(first.getByTestId('video-poster')).toBeVisible({ timeout: 10_000 });
+    await expect(first.getByRole('button', { name: '播放' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/brand-day-video-poster.png` });
+
+    // Wholly in view near the middle: it plays, muted
+    const listBox = (await pageList(page).boundingBox())!;
+    const height = (await first.boundingBox())!.height;
+    await scrollPageToElement(page, '[data-testid="video-player"]', listBox.height / 2 - height / 2);
+    await expect(first).toHaveAttribute('data-playing', 'true', { timeout: 10_000 });
+    const muted = (el: Locator) => el.locator('video').evaluate((v) => (v as HTMLVideoElement).muted);
+    expect(await muted(first)).toBe(true);
+    await expect.poll(() => first.locator('video').evaluate((v) => (v as HTMLVideoElement).currentTime)).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/brand-day-video-playing.png` });
+
+    await first.getByRole('button', { name: '打开声音' }).click();
+    expect(await muted(first)).toBe(false);
+    await first.getByRole('button', { name: '静音' }).click();
+    expect(await muted(first)).toBe(true);
+
+    // The other video nearer the middle: it plays, the first pauses
+    const secondHeight = (await second.boundingBox())!.height;
+    const y = await second.evaluate((el, a) => {
+      const scroller = el.closest('.refresh-list') as HTMLElement;
+      return el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - a;
+    }, Math.max(0, listBox.height / 2 - secondHeight / 2));
+    await scrollPageTo(page, y);
+    await expect(second).toHaveAttribute('data-playing', 'true', { timeout: 10_000 });
+    await expect(first).toHaveAttribute('data-playing', 'false');
+    await page.screenshot({ path: `${SHOTS}/brand-day-video-vertical.png` });
+
+    // Back at the first, partly shown and so paused: its poster opens its link
+    await scrollPageToElement(page, '[data-testid="video-player"]', -60);
+    await expect(first).toHaveAttribute('data-playing', 'false');
+    await first.getByTestId('video-poster').click({ position: { x: 20, y: height - 20 } });
+    await expect.poll(() => topRoute(page)).toEqual({ name: '/productDetailPage', arguments: { spuId: '100007' } });
+    await back(page);
+    await back(page);
+    await expect.poll(async () => (await topRoute(page)).name).toBe('/home');
+    await expect(page.locator('video')).toHaveCount(0);
   });
 });

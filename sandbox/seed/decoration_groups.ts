@@ -1,3 +1,4 @@
+import { mediaUrl } from '../media.ts';
 import { pictureUrl } from '../pictures.ts';
 import { catalogueCard } from './decoration_modules.ts';
 
@@ -330,8 +331,57 @@ function titleModule(id: string, text: string): Json {
   };
 }
 
-export function brandDayPage(origin: string, videoModules: Json[] = []): Json {
-  const [first, second] = videoModules;
+/** 品牌狂欢日's videos: full width with a poster and a link, and a vertical one beside a picture. */
+function brandDayVideos(origin: string): [Json, Json] {
+  const full = {
+    id: 'b_video',
+    floorId: 'b_video',
+    type: 'videoModule',
+    style: 1,
+    props: {},
+    comps: [
+      {
+        props: {},
+        videoModule: {
+          videoInfo: { videoWidth: 320, videoHeight: 180, videoUrl: { MP4_HD: mediaUrl(origin, 'brand_day.mp4') } },
+          posterImgUrl: pictureUrl(origin, '品牌狂欢 视频抢先看', 750, 422, 'EB2F96', { poster: true }),
+          jumpType: 1,
+          jumpContent: '100007',
+        },
+      },
+    ],
+  };
+  const vertical = {
+    id: 'b_video_vertical',
+    floorId: 'b_video_vertical',
+    type: 'videoModule',
+    style: 2,
+    props: {},
+    comps: [
+      {
+        props: { paddingTopAndBottom: 24, paddingLeftAndRight: 24 },
+        videoModule: {
+          videoInfo: { videoWidth: 180, videoHeight: 320, videoUrl: { MP4_HD: mediaUrl(origin, 'brand_day_vertical.mp4') } },
+          posterImgUrl: pictureUrl(origin, '新品开箱', 360, 640, '722ED1', { poster: true }),
+          jumpType: 1,
+          jumpContent: '100004',
+          hotAreaInfo: {
+            imgUrl: pictureUrl(origin, '开箱好物 立即抢', 300, 560, 'FF8A3D'),
+            imgWidth: 300,
+            imgHeight: 560,
+            jumpType: 1,
+            jumpContent: '100004',
+            hotAreas: [{ left: 0, top: 60, width: 100, height: 40, jumpType: 1, jumpContent: '100005' }],
+          },
+        },
+      },
+    ],
+  };
+  return [full, vertical];
+}
+
+export function brandDayPage(origin: string): Json {
+  const [first, second] = brandDayVideos(origin);
   return {
     id: BRAND_DAY_PAGE_ID,
     title: '品牌狂欢日',
@@ -347,7 +397,7 @@ export function brandDayPage(origin: string, videoModules: Json[] = []): Json {
         props: { autoplay: true, anchorModuleProps: { style: 1, isFixed: true, selectedColor: RED, defaultColor: DARK } },
         comps: [{ props: {}, groupImageModule: imageGroups(origin, true) }],
       },
-      ...(first ? [first] : []),
+      first,
       titleModule('b_title_scroll', '品类精选'),
       pictureTabGoods(origin, 'b_group_scroll', 2, [['bs_a1', 'bs_a2', 'bs_a3'], ['bs_b1', 'bs_b2', 'bs_b3']], [170, 170]),
       titleModule('b_title_fixed', '今日主推'),
@@ -366,7 +416,7 @@ export function brandDayPage(origin: string, videoModules: Json[] = []): Json {
           },
         ],
       },
-      ...(second ? [second] : []),
+      second,
     ],
     pendants: [],
   };
