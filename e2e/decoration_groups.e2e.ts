@@ -312,6 +312,7 @@ test.describe('品牌狂欢日', () => {
     await openBrandDay(page);
     const section = page.getByTestId('group-image-b_group_image-0');
     const current = async () => Number(await section.getAttribute('data-current'));
+    await expect(section.getByTestId('decorate-image').first()).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/brand-day-top.png` });
     const start = await current();
     await expect.poll(current, { timeout: 3_500 }).toBe((start + 1) % 3);
