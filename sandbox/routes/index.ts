@@ -7,6 +7,8 @@ import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
+import { registerOrders } from './orders.ts';
+import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -24,4 +26,6 @@ export function registerAll(routes: RouteTable): void {
   registerDecoration(routes);
   registerDecorationGroups(routes);
   registerRecommendGoods(routes);
+  registerOrders(routes);
+  registerPriceCut(routes);
 }
