@@ -2,6 +2,7 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { ok, type Envelope } from './envelope.ts';
 import { Faults, Journal } from './journal.ts';
+import { mediaAnswer } from './media.ts';
 import { iconSvg, pictureSvg } from './pictures.ts';
 import { isVendorJson, isWrapped, Routes, type EnvName, type ShopRequest, type VendorName } from './registry.ts';
 import { registerAll } from './routes/index.ts';
@@ -133,6 +134,11 @@ export function createSandbox(): Sandbox {
     const q = c.req.query();
     const svg = iconSvg(q.n ?? '', q.c ?? '', q.f === '1');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
+  });
+
+  app.get('/media/:name', (c) => {
+    const answer = mediaAnswer(c.req.param('name'), c.req.header('range'));
+    return new Response(answer.body as Uint8Array<ArrayBuffer> | null, { status: answer.status, headers: answer.headers });
   });
 
   const dispatch = async (c: Context) => {

@@ -4,6 +4,7 @@ import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
@@ -26,6 +27,7 @@ export function registerAll(routes: RouteTable): void {
   registerCouponClaim(routes);
   registerAgreements(routes);
   registerDecoration(routes);
+  registerDecorationGroups(routes);
   registerRecommendGoods(routes);
   registerUpgrade(routes);
   registerLocation(routes);
