@@ -1,6 +1,7 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
@@ -22,4 +23,5 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerCategory(routes);
 }
