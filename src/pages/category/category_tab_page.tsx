@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { usePageModel, useModel } from '@/common/base/model_binding';
 import { PageType } from '@/common/model/page_type';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -8,6 +7,7 @@ import { adjustInt } from '@/common/utils/json_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { CategoryTabData } from './page/data/category_tab_data';
+import { useStartedModel } from './page/data/use_started_model';
 import { BaseChangeStatePage } from './page/widget/category_widget/base_change_state_page';
 import { GeneralWidget } from './page/widget/category_widget/general_widget';
 import { GroupItem } from './page/widget/category_widget/group_item';
@@ -72,8 +72,10 @@ function GroupPage({ data }: { data: CategoryTabData }) {
 
 /** The category tab ("全部商品"), also the page of `/category`: the side bar of first levels and the selected one's tiles. */
 export function CategoryTabPage({ arguments: args }: { arguments?: Readonly<Record<string, unknown>> | null }) {
-  const data = usePageModel(() => new CategoryTabData(adjustInt(args?.categoryId)));
-  useModel(data);
+  const data = useStartedModel(
+    () => new CategoryTabData(adjustInt(args?.categoryId), { load: false }),
+    (model) => void model.getData(),
+  );
   useEffect(() => {
     const subscription = EventBusUtil.addListener(CategoryTabPageRefresh, (event) => {
       data.switchToCid(adjustInt(event.data?.categoryId));

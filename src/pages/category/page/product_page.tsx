@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { usePageModel } from '@/common/base/model_binding';
 import { ModelProvider } from '@/common/base/model_binding';
 import { RefreshController } from '@/common/base/refresh_controller';
 import { PAGE_TYPES, PageType } from '@/common/model/page_type';
@@ -10,6 +9,7 @@ import { ProductHeaderModel } from '../model/product_header_model';
 import { ButtonStates } from './data/button_states';
 import { ButtonStatesContext, ProductDataContext } from './data/product_context';
 import { ProductData } from './data/product_data';
+import { useStartedModel } from './data/use_started_model';
 import { ProductCouponBody, ProductListBody } from './widget/category_widget/product_body';
 import { ProductSearchBar } from './widget/category_widget/product_search_bar';
 import './widget/category_widget/category_widgets.css';
@@ -44,8 +44,12 @@ export function readProductPageArgs(args: Readonly<Record<string, unknown>>): Pr
 export function ProductPage({ arguments: args }: { arguments: Readonly<Record<string, unknown>> }) {
   const [read] = useState(() => readProductPageArgs(args));
   const [controller] = useState(() => new RefreshController());
-  const data = usePageModel(
-    () => new ProductData(controller, read.brandIds, read.hearderModel?.couponInfoList ?? null, read.frontCategoryId, read.pageType),
+  const data = useStartedModel(
+    () =>
+      new ProductData(controller, read.brandIds, read.hearderModel?.couponInfoList ?? null, read.frontCategoryId, read.pageType, {
+        load: false,
+      }),
+    (model) => void model.getData(),
   );
   const [states] = useState(() => new ButtonStates());
   const { pageType, hearderModel } = read;

@@ -14,9 +14,13 @@ export class CategoryTabData extends BaseChangeNotifier {
   /** Nodes whose lower levels are on their way: selecting one again must not start a second chain. */
   private readonly loading = new Set<CategoryModel>();
 
-  constructor(public categoryId: number) {
+  /** Loads at once unless the page starts it after mounting (`load: false`). */
+  constructor(
+    public categoryId: number,
+    { load = true }: { load?: boolean } = {},
+  ) {
     super();
-    void this.getData();
+    if (load) void this.getData();
   }
 
   async getData(): Promise<void> {

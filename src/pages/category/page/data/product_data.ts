@@ -34,10 +34,11 @@ export class ProductData extends BaseChangeNotifier {
     readonly couponInfoList: CouponInfoList[] | null,
     readonly frontCategoryId: number | null,
     readonly pageType: PageType,
+    { load = true }: { load?: boolean } = {},
   ) {
     super();
     this.currentOptionParam = this.defaultOptionParam;
-    void this.getData();
+    if (load) void this.getData();
   }
 
   get defaultOptionParam(): FrontCategorReqModel {
