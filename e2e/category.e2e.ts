@@ -92,3 +92,61 @@ test('the coupon goods list shows its coupon and sorts by its own order', async 
   const [first] = await sandbox.journal('/pt/goods/getCouponGoodList');
   expect(first.body).toMatchObject({ sortRule: { field: 'orderNo' }, couponInfoList: [{ couponId: 'C1001', couponBatchId: 'S2001' }] });
 });
+
+test('faults: the tree\'s and the list\'s error views retry, and a failed page 3 starts again at page 1', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: '/goods/getCategoryList', status: 500, times: 1, bodyMatch: { parentIdList: null } });
+  await sandbox.fault({ path: '/goods/getCategoryList', code: 500, msg: '失败', delayMs: 300, times: 1, bodyMatch: { parentIdList: [1] } });
+  await openShop(page);
+  await push(page, '/category', { categoryId: '1' });
+  const tree = topPage(page);
+  await expect(tree.getByText('网络请求失败')).toBeVisible();
+  await tree.getByRole('button', { name: '重新加载' }).click();
+  await expect(tree.getByText('点击重试')).toBeVisible();
+  await expect(tree.getByText('返回首页')).toHaveCount(0);
+  await tree.getByRole('button', { name: '点击重试' }).click();
+  await expect(tree.getByText('车厘子')).toBeVisible();
+
+  const listPath = '/goods/getGoodsListByFrontCategory';
+  await sandbox.fault({ path: listPath, rawBody: JSON.stringify({ code: 0, msg: 'ok', data: { goods: [{ spuInfo: { spuId: '1', mainImgUrl: '{}' }, priceLabelList: [], merchantInfo: {} }] } }), delayMs: 300, times: 1 });
+  await push(page, '/productPage', { pageType: 1, frontCategoryId: '10101', title: '车厘子' });
+  const list = topPage(page);
+  await expect(list.getByText('点击重试')).toBeVisible();
+  await expect(list.getByText('返回首页')).toBeVisible();
+  await list.getByRole('button', { name: '点击重试' }).click();
+  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  await sandbox.fault({ path: listPath, status: 500, times: 1, bodyMatch: { page: 3 } });
+  await expect
+    .poll(async () => {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, 3000);
+      return (await sandbox.journal(listPath)).map((r) => (r.body as { page: number }).page);
+    })
+    .toEqual([1, 1, 2, 3]);
+  await expect(list.getByText('网络请求失败')).toBeVisible();
+  await list.getByRole('button', { name: '重新加载' }).click();
+  await expect.poll(async () => (await sandbox.journal(listPath)).map((r) => (r.body as { page: number }).page).at(-1)).toBe(1);
+});
+
+test('links select a category, the brand list is bare, and the cart button asks for the product once', async ({ page, sandbox }) => {
+  await page.addInitScript(() => localStorage.setItem('qx-secure.token', 'e2e-token'));
+  await openShop(page);
+  await page.evaluate(() => (window as unknown as { __dev: { link: (u: string) => void } }).__dev.link('qxvm://category?categoryId=5'));
+  const tabPage = page.getByTestId('category-tab-page');
+  await expect(tabPage.locator('.cw-group-title', { hasText: '厨房电器' })).toBeVisible();
+  await expect(tabPage.locator('.cw-sidebar-cell[data-selected]')).toHaveText('家用电器');
+
+  await push(page, '/productPage', { pageType: 'goodsByBrandIds', brandIds: ['301'] });
+  const list = topPage(page);
+  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  await expect(list.getByTestId('product-page')).toHaveCount(0);
+  expect((await sandbox.journal('/pt/goods/getSearchGoodsByBrandIds'))[0].body).toMatchObject({ brandIds: ['301'] });
+
+  await sandbox.fault({ path: '/jy/product/getGoodDetail', code: 108400, msg: '商品不存在', delayMs: 500, times: 1 });
+  const add = list.getByRole('button', { name: '加入购物车' }).first();
+  await add.click();
+  await add.click({ force: true });
+  await expect(page.getByTestId('toast').filter({ hasText: '获取商品详情失败' })).toBeVisible();
+  const asked = await sandbox.journal('/jy/product/getGoodDetail');
+  expect(asked).toHaveLength(1);
+  expect(asked[0].body).toMatchObject({ spuId: '100001' });
+});

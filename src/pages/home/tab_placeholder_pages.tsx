@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { CategoryTabPageRefresh } from '@/common/utils/events';
 import './tab_placeholder_pages.css';
@@ -15,20 +15,15 @@ const LazyCategoryTabPage = lazy(() => import('@/pages/category/category_tab_pag
  */
 export function CategoryTabSlot({ selected }: { selected: boolean }) {
   const [opened, setOpened] = useState(selected);
-  const asked = useRef<Record<string, unknown> | null>(null);
+  // The last category asked for; the page reads it once, when its code has loaded and it starts
   const [startArgs, setStartArgs] = useState<Record<string, unknown> | null>(null);
   useEffect(() => {
-    const subscription = EventBusUtil.addListener(CategoryTabPageRefresh, (event) => {
-      asked.current = event.data ?? null;
-    });
+    const subscription = EventBusUtil.addListener(CategoryTabPageRefresh, (event) => setStartArgs(event.data ?? null));
     return () => EventBusUtil.removeListener(subscription);
   }, []);
   useEffect(() => {
-    if (selected && !opened) {
-      setStartArgs(asked.current);
-      setOpened(true);
-    }
-  }, [selected, opened]);
+    if (selected) setOpened(true);
+  }, [selected]);
   if (!opened) return <div className="tab-placeholder" data-testid="category-tab-slot" />;
   return (
     <Suspense fallback={<div className="tab-placeholder" data-testid="category-tab-slot" />}>

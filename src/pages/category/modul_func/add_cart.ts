@@ -1,6 +1,5 @@
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { LoginManager } from '@/common/manager/login_manager';
-import { DataStorage } from '@/common/storage/storage';
 import { adjustMap } from '@/common/utils/json_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { showCartAnimation, type CartKey } from './animation_widget';
@@ -20,7 +19,8 @@ export interface AddCartOptions {
 
 /** Adding to the cart from a list: log-in first, then the product's details, then its SKU sheet. */
 export async function addCart({ from, onDone, isAnimation, spuId, toKey, mounted = () => true }: AddCartOptions): Promise<void> {
-  if (!DataStorage.hasKey('token')) {
+  // The token is kept by the log-in manager (a secret, not in the key-value store)
+  if (!LoginManager.isLogin) {
     void LoginManager.pushLoginPage();
     return;
   }

@@ -70,7 +70,7 @@ describe('adding to the cart from a card', () => {
   afterEach(() => {
     setChooseTheSizeSheet(null);
     resetCartAnimationForTest();
-    DataStorage.removeKey('token');
+    LoginManager.resetForTest();
   });
 
   it('logged out it opens the log-in page and asks nothing', async () => {
@@ -83,7 +83,7 @@ describe('adding to the cart from a card', () => {
   });
 
   it('logged in it asks once however often tapped meanwhile, then takes taps again', async () => {
-    await DataStorage.setString('token', 't');
+    LoginManager.setToken('t');
     const answer = deferred<BaseResponse>();
     const load = vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockReturnValue(answer.promise);
     const sheet = vi.fn();
@@ -103,7 +103,7 @@ describe('adding to the cart from a card', () => {
     { name: 'code 108400', answer: { code: 108400, msg: '商品不存在' }, toast: '获取商品详情失败' },
     { name: 'another code', answer: { code: 500, msg: '服务繁忙' }, toast: '服务繁忙' },
   ])('$name toasts "$toast" and opens no sheet', async ({ answer, toast }) => {
-    await DataStorage.setString('token', 't');
+    LoginManager.setToken('t');
     vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ ...answer, data: null }));
     const shown = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
     const sheet = vi.fn();
@@ -115,7 +115,7 @@ describe('adding to the cart from a card', () => {
   });
 
   it('flies one red dot to the cart on a successful add, none during a flight or after a refused add', async () => {
-    await DataStorage.setString('token', 't');
+    LoginManager.setToken('t');
     vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: {} }));
     const answers: boolean[] = [true, true];
     setChooseTheSizeSheet((_p, _s, callBack) => callBack?.(answers.shift() ?? false));
