@@ -73,6 +73,8 @@ test('sorting and the free-shipping filter ask again from page 1', async ({ page
   bodies = (await sandbox.journal('/goods/getGoodsListByFrontCategory')).map((r) => r.body as Record<string, unknown>);
   expect(bodies[4]).toMatchObject({ page: 1, filterIdList: [], sortRule: { field: 'spuSales' } });
   await expect(list.locator('.cw-filter-button[data-on]')).toHaveCount(0);
+  await list.getByRole('button', { name: '筛选' }).click();
+  await expect(list.getByRole('button', { name: '包邮' })).toHaveAttribute('aria-pressed', 'false');
 });
 
 test('the coupon goods list shows its coupon and sorts by its own order', async ({ page, sandbox }) => {

@@ -76,6 +76,13 @@ export function CategoryTabPage({ arguments: args }: { arguments?: Readonly<Reco
     () => new CategoryTabData(adjustInt(args?.categoryId), { load: false }),
     (model) => void model.getData(),
   );
+  // The home tab hands over the category asked for before its code had loaded; it may come after the start
+  const askedId = adjustInt(args?.categoryId);
+  useEffect(() => {
+    if (askedId === 0) return;
+    if (data.categoryList.length > 0) data.switchToCid(askedId);
+    else data.categoryId = askedId;
+  }, [askedId, data]);
   useEffect(() => {
     const subscription = EventBusUtil.addListener(CategoryTabPageRefresh, (event) => {
       data.switchToCid(adjustInt(event.data?.categoryId));

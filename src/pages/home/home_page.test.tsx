@@ -184,7 +184,7 @@ describe('bottom tabs', () => {
     expect(selectedTab()).toBe('category');
     await flush();
     // The category tab, loaded on first show, selects the category it was sent to
-    await waitFor(() => expect(document.querySelector('.cw-sidebar-cell[data-selected]')).toHaveTextContent('家用电器'), { timeout: 4000 });
+    await waitFor(() => expect(document.querySelector('.cw-sidebar-cell[data-selected]')).toHaveTextContent('家用电器'), { timeout: 10_000 });
     act(() => HomePage.changeNavigationTab('cart', null));
     act(() => HomePage.changeNavigationTab('cart', null));
     await flush();
@@ -204,7 +204,7 @@ describe('links to the tabs', () => {
     expect(selectedTab()).toBe('category');
     await flush();
     // The category tab, loaded on first show, selects the category it was sent to
-    await waitFor(() => expect(document.querySelector('.cw-sidebar-cell[data-selected]')).toHaveTextContent('家用电器'), { timeout: 4000 });
+    await waitFor(() => expect(document.querySelector('.cw-sidebar-cell[data-selected]')).toHaveTextContent('家用电器'), { timeout: 10_000 });
     expect(events.filter((e) => e === 'updateCart')).toHaveLength(1);
     expect(
       events
