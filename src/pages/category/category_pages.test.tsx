@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { getCategoryList, makeReuest } from '@/common/http/apis/category_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { QXRoute } from '@/common/navigator/qx_route';
-import { GlobalUtil } from '@/common/utils/global_util';
-import { CategoryTabPage } from './category_tab_page';
+import { GlobalUtil } from '@/common/manager/global_util';
+import { CategoryTabPage } from './category_tab_view';
 import { CouponInfoList, ProductHeaderModel } from './model/product_header_model';
 import { ProductPage } from './page/product_page';
 

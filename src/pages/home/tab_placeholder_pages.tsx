@@ -7,7 +7,7 @@ import './tab_placeholder_pages.css';
  * The cart and the user's area come with later work: each stands here as a plain page so that the main page can be used already.
  */
 
-const LazyCategoryTabPage = lazy(() => import('@/pages/category/category_tab_page').then((m) => ({ default: m.CategoryTabPage })));
+const LazyCategoryTabPage = lazy(() => import('@/pages/category/category_tab_view').then((m) => ({ default: m.CategoryTabPage })));
 
 /**
  * The category tab: its code loads when the tab is first shown, so the home tab's first screen stays small.

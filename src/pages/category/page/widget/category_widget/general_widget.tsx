@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { formatCurrency } from '@/common/utils/common_util';
-import { isSelfMerchant } from '@/common/utils/global_util';
+import { isSelfMerchant } from '@/common/manager/global_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
 import { PriceTextWidget } from '@/pages/mine/order_list/widgets/price_text_widget';

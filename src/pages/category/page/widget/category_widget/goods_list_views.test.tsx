@@ -5,7 +5,7 @@ import { BaseResponse } from '@/common/http/base_response';
 import { LoginManager } from '@/common/manager/login_manager';
 import { PageStatus } from '@/common/page_status';
 import { DataStorage } from '@/common/storage/storage';
-import { GlobalUtil } from '@/common/utils/global_util';
+import { GlobalUtil } from '@/common/manager/global_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { GoodsModel } from '../../../model/goods_model';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { getSearchObscure, GlobalUtil } from '@/common/utils/global_util';
+import { getSearchObscure, GlobalUtil } from '@/common/manager/global_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import magnifier from '../../../images/magnifier_search.svg';
 import { HotWordModel, readList } from '../../../model/category_model';
