@@ -63,6 +63,7 @@ test('sorting and the free-shipping filter ask again from page 1', async ({ page
 
   await list.getByRole('button', { name: '筛选' }).click();
   await list.getByRole('button', { name: '包邮' }).click();
+  await page.screenshot({ path: `${SHOTS}/filter_panel.png` });
   await list.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await sandbox.journal('/goods/getGoodsListByFrontCategory')).length).toBe(4);
   bodies = (await sandbox.journal('/goods/getGoodsListByFrontCategory')).map((r) => r.body as Record<string, unknown>);
