@@ -1,4 +1,5 @@
 import type { RouteTable } from '../registry.ts';
+import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerCategory } from './category.ts';
@@ -6,10 +7,14 @@ import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
+import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerOrders } from './orders.ts';
+import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
+import { registerUpgrade } from './upgrade.ts';
 
 /** Every feature's endpoints; each feature registers its own paths here. */
 export function registerAll(routes: RouteTable): void {
@@ -24,4 +29,9 @@ export function registerAll(routes: RouteTable): void {
   registerDecoration(routes);
   registerRecommendGoods(routes);
   registerCategory(routes);
+  registerUpgrade(routes);
+  registerLocation(routes);
+  registerAddress(routes);
+  registerOrders(routes);
+  registerPriceCut(routes);
 }
