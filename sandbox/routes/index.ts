@@ -2,6 +2,7 @@ import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
@@ -13,6 +14,7 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerStore } from './store.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -36,4 +38,6 @@ export function registerAll(routes: RouteTable): void {
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
+  registerStore(routes);
+  registerBrand(routes);
 }

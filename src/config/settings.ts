@@ -46,6 +46,8 @@ export interface Settings {
   mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
   wechatPayPartnerId: string;
+  /** Band picture of a store page's detail when the store has no main picture. */
+  storeDefaultBandPicture: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -69,6 +71,7 @@ export const settings: Settings = {
   locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
+  storeDefaultBandPicture: setting(env.VITE_STORE_DEFAULT_BAND_PICTURE, `${sandbox}/img/store/store-default.svg`),
 };
 
 /** Tests point the three environments at their own stand-in server. */
@@ -77,4 +80,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlOnline = `${origin}/online`;
   settings.baseUrlMp = `${origin}/mp`;
   settings.mapPlaceSearchUrl = `${origin}/__map`;
+  settings.storeDefaultBandPicture = `${origin}/img/store/store-default.svg`;
 }
