@@ -101,7 +101,7 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
   // The picker: a first level asks its levels and no goods; a chip reloads page 1 with its ids
   await home.getByTestId('store-menu').last().getByRole('button', { name: '全部商品' }).click();
   const picker = home.getByTestId('store-picker');
-  await picker.getByRole('button', { name: '水果' }).click();
+  await picker.getByRole('button', { name: '水果', exact: true }).click();
   await expect(picker.getByText('热带水果')).toBeVisible();
   await expect(picker.getByRole('button', { name: '芒果' })).toBeVisible();
   expect((await bodies(sandbox, '/pt/goods/getMerchantCategory')).slice(2).map((b) => b.level)).toEqual([2, 3]);
@@ -115,4 +115,128 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
     (await goodsBodies()).length === 6 ? [[1, [31010]]] : [[1, [31010]], [2, [31010]]],
   );
   await expect(home.getByTestId('store-menu').last().getByRole('button', { name: '芒果' })).toBeVisible();
+});
+
+test('the store category tab: levels, chips and their panel', async ({ page, sandbox }) => {
+  await openShop(page);
+  await push(page, '/storePage', { merchantId: '20088' });
+  const store = top(page);
+  await store.getByTestId('store-bottom').getByRole('button', { name: '商品分类' }).click();
+  const tab = store.getByTestId('store-category-tab');
+  await expect(tab.getByTestId('product-card').first()).toBeVisible();
+  await expect(tab.getByTestId('store-chip-row')).toHaveCount(0);
+  await expect(tab.locator('.store-cat-left-item[data-selected]')).toHaveText('全部商品');
+
+  const count = async (path: string) => (await sandbox.journal(path)).length;
+  await tab.getByRole('button', { name: '水果', exact: true }).click();
+  await expect(tab.getByRole('button', { name: '热带水果' })).toBeVisible();
+  await expect(tab.getByRole('button', { name: '柑橘橙柚' })).toBeVisible();
+  const chips = tab.getByTestId('store-chip-row');
+  await expect(chips.getByRole('button', { name: '芒果' })).toHaveAttribute('data-selected', 'true');
+  await expect.poll(() => count('/pt/goods/getMerchantGoods')).toBe(3);
+  expect((await bodies(sandbox, '/pt/goods/getMerchantGoods')).at(-1)).toMatchObject({ page: 1, backCategoryIdList: [31010], sortRule: { field: '', sort: '' } });
+  // Eight chips overflow the row: the panel lists them all
+  await tab.getByRole('button', { name: '展开' }).click();
+  await expect(tab.getByTestId('store-chip-panel').getByRole('button')).toHaveCount(8);
+  await page.screenshot({ path: `${SHOTS}/store_category_panel.png` });
+  await tab.getByTestId('store-chip-panel').getByRole('button', { name: '百香果' }).click();
+  await expect(tab.getByTestId('store-chip-panel')).toHaveCount(0);
+  await expect.poll(() => count('/pt/goods/getMerchantGoods')).toBe(4);
+  await expect(tab.getByTestId('store-category-menu').getByRole('button', { name: '百香果' })).toBeVisible();
+  // A second tap on a chosen row or chip asks nothing
+  const before = (await count('/pt/goods/getMerchantGoods')) + (await count('/pt/goods/getMerchantCategory'));
+  await chips.getByRole('button', { name: '百香果' }).click();
+  await tab.getByRole('button', { name: '热带水果' }).click();
+  await tab.getByRole('button', { name: '水果', exact: true }).click();
+  await page.waitForTimeout(300);
+  expect((await count('/pt/goods/getMerchantGoods')) + (await count('/pt/goods/getMerchantCategory'))).toBe(before);
+  await tab.getByRole('button', { name: '柑橘橙柚' }).click();
+  await expect(chips.getByRole('button', { name: '脐橙' })).toHaveAttribute('data-selected', 'true');
+  await expect(tab.getByRole('button', { name: '展开' })).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/store_category.png` });
+
+  // 干货 has no levels: the whole shop, and each visit asks again
+  for (let visit = 1; visit <= 2; visit++) {
+    const levels = await count('/pt/goods/getMerchantCategory');
+    await tab.getByRole('button', { name: '干货' }).click();
+    await expect.poll(async () => (await bodies(sandbox, '/pt/goods/getMerchantGoods')).at(-1)?.backCategoryIdList).toBeNull();
+    expect((await bodies(sandbox, '/pt/goods/getMerchantCategory')).slice(levels)[0]).toMatchObject({ level: 2, parentId: '1003' });
+    await expect(tab.getByTestId('store-chip-row')).toHaveCount(0);
+    await tab.getByRole('button', { name: '蔬菜' }).click();
+    await expect(chips.getByRole('button', { name: '青菜' })).toBeVisible();
+  }
+});
+
+test('following, customer service, the search entry and a failing header', async ({ page, sandbox, request }) => {
+  await openShop(page);
+  await push(page, '/storePage', { merchantId: '20088' });
+  let store = top(page);
+  const home = store.getByTestId('store-home-tab');
+  await home.getByRole('button', { name: '关注' }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/loginPage');
+  await page.goBack();
+  await expect.poll(() => topRouteName(page)).toBe('/storePage');
+  await store.getByTestId('store-bottom').getByRole('button', { name: '商家客服' }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/loginPage');
+  await page.goBack();
+  await expect.poll(() => topRouteName(page)).toBe('/storePage');
+  await store.getByText('搜索店铺内商品').click();
+  await expect(top(page).getByText('"merchantId": "20088"').or(top(page).getByText('merchantId'))).toBeVisible();
+  await expect(top(page)).toContainText('shop');
+  await page.goBack();
+
+  await logIn(page, request);
+  await push(page, '/storePage', { merchantId: '20088' });
+  store = top(page);
+  await store.getByTestId('store-home-tab').getByRole('button', { name: '关注' }).click();
+  await expect(toast(page, '关注成功')).toContainText('可在"我的-关注店铺"中查看');
+  await store.getByTestId('store-home-tab').getByRole('button', { name: '已关注' }).click();
+  const sheet = page.getByTestId('store-unfollow-sheet');
+  for (const t of ['确认不在关注该店铺', '不再关注', '取消']) await expect(sheet.getByText(t, { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/store_unfollow_sheet.png` });
+  await sheet.getByText('不再关注', { exact: true }).click();
+  await expect(toast(page, '已取消关注')).toBeVisible();
+  await expect(store.getByTestId('store-home-tab').getByRole('button', { name: '关注' })).toBeVisible();
+  expect((await sandbox.journal('/jy/favorite/addUserFavorite')).length).toBe(1);
+
+  // Customer service opens the chat with the store's card, asked once
+  for (let i = 0; i < 2; i++) {
+    await store.getByTestId('store-bottom').getByRole('button', { name: '商家客服' }).click();
+    await expect.poll(() => topRouteName(page)).toBe('/chat_page');
+    await expect(top(page)).toContainText('鲜果坊旗舰店');
+    await page.goBack();
+    await expect.poll(() => topRouteName(page)).toBe('/storePage');
+  }
+  expect(await sandbox.journal('/goods/getMerchantsInfo')).toHaveLength(1);
+
+  // A failing header: retry view on the home tab, zero counts on the category tab; the retry reloads
+  await sandbox.fault({ path: '/jy/store/getHeader/v2', code: 500, msg: '服务繁忙', times: 1 });
+  await push(page, '/storePage', { merchantId: '20088' });
+  store = top(page);
+  await expect(store.getByText('点击重试')).toBeVisible();
+  await expect(store.getByText('返回首页')).toHaveCount(0);
+  await store.getByTestId('store-bottom').getByRole('button', { name: '商品分类' }).click();
+  await expect(store.getByTestId('store-category-tab').getByText('0 人逛过')).toBeVisible();
+  await store.getByTestId('store-bottom').getByRole('button', { name: '店铺首页' }).click();
+  const seen = (await sandbox.journal()).length;
+  await store.getByText('点击重试').click();
+  await expect(store.getByTestId('store-home-tab').getByTestId('store-name')).toHaveText('鲜果坊旗舰店');
+  const after = (await sandbox.journal()).slice(seen).map((r) => r.path.replace(/^\/(qa|online|mp)/, ''));
+  expect(after.filter((p) => /getHeader|getMerchantCategory|getMerchantGoods/.test(p))).toEqual([
+    '/jy/store/getHeader/v2',
+    '/pt/goods/getMerchantCategory',
+    '/pt/goods/getMerchantGoods',
+  ]);
+
+  // A wrong-typed key: the header is not read at all
+  await sandbox.fault({
+    path: '/jy/store/getHeader/v2',
+    rawBody: JSON.stringify({ code: 0, msg: 'ok', data: { merchantInfo: { name: '鲜果坊旗舰店', count: '1.2万' } } }),
+    times: 1,
+  });
+  await push(page, '/storePage', { merchantId: '20088' });
+  store = top(page);
+  await expect(store.getByTestId('store-home-tab').getByText('0 人逛过')).toBeVisible();
+  await expect(store.getByTestId('store-home-tab').getByTestId('store-name')).toHaveText('');
+  await expect(store.getByText('点击重试')).toHaveCount(0);
 });
