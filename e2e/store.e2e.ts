@@ -240,3 +240,72 @@ test('following, customer service, the search entry and a failing header', async
   await expect(store.getByTestId('store-home-tab').getByTestId('store-name')).toHaveText('');
   await expect(store.getByText('点击重试')).toHaveCount(0);
 });
+
+test('store detail, a merchant document and the brand page', async ({ page, sandbox }) => {
+  await openShop(page);
+  await push(page, '/storePage', { merchantId: '20088' });
+  const store = top(page);
+  await expect(store.getByTestId('store-home-tab').getByTestId('store-name')).toHaveText('鲜果坊旗舰店');
+  await store.getByTestId('store-home-tab').getByTestId('store-name').click();
+  const detail = top(page).getByTestId('store-detail-page');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('route-loading')).toHaveCount(0);
+  await expect(detail.locator('.common-loading')).toHaveCount(0);
+  await expect(detail.getByTestId('store-detail-band')).toContainText('商城');
+  await expect(detail.getByTestId('store-detail-band')).toContainText('鲜果坊旗舰店');
+  await expect(detail.getByText('鲜果坊专注产地直采十余年', { exact: false })).toBeVisible();
+  for (const t of ['营业信息', '营业执照', '行业资质']) await expect(detail.getByText(t, { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('store-detail-brand').locator('img')).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/store_detail.png` });
+  const list = detail.getByTestId('store-detail-list');
+  const title = detail.getByTestId('store-detail-title');
+  await expect(title).toHaveAttribute('data-opacity', '0.00');
+  await list.evaluate((el) => el.scrollTo(0, 28));
+  await expect(title).toHaveAttribute('data-opacity', '0.50');
+  await list.evaluate((el) => el.scrollTo(0, 80));
+  await expect(title).toHaveAttribute('data-opacity', '1.00');
+
+  await detail.getByText('营业执照', { exact: true }).click();
+  const documentPage = top(page).getByTestId('merchant-document-page');
+  await expect(documentPage.getByText('营业执照', { exact: true })).toBeVisible();
+  await expect(documentPage.getByText('商城经营者相关资质信息')).toBeVisible();
+  await expect(documentPage.getByText('根据相关法律法规要求，经营者相关资质信息公示如下')).toBeVisible();
+  await expect(documentPage.getByText('注:以上营业执照信息来源于卖家自行申报或工商系统数据', { exact: false })).toBeVisible();
+  expect((await sandbox.journal('/goods/getMerchantFiles')).map((r) => r.body)).toEqual([{ merchantId: '20088', fileType: '1' }]);
+  await page.screenshot({ path: `${SHOTS}/merchant_document.png` });
+  await documentPage.getByTestId('merchant-document-picture').click();
+  await expect(page.getByText('1 / 1')).toBeVisible();
+
+  await push(page, '/merchant_document', { merchantId: '20088', fileType: '3' });
+  await expect.poll(async () => (await sandbox.journal('/goods/getMerchantFiles')).at(-1)?.body).toEqual({ merchantId: '20088', fileType: '3' });
+
+  // The self-operated store: default band, its logo in front, no business block
+  await push(page, '/store_detail_page', { merchantId: '10001' });
+  const self = top(page).getByTestId('store-detail-page');
+  await expect(self.getByTestId('store-detail-band')).toContainText('维拓自营');
+  await expect(self.getByTestId('store-detail-band').locator('img').first()).toHaveAttribute('src', /store-default\.svg$/);
+  await expect(self.getByTestId('store-detail-front')).toHaveAttribute('data-url', /self-logo\.svg$/);
+  await expect(self.getByText('营业信息')).toHaveCount(0);
+
+  // Brand 301: story and goods tabs; 302: goods only
+  await push(page, '/brand_info_page', { id: '301' });
+  const brand = top(page).getByTestId('brand-info-page');
+  await expect(brand.getByText('果园先生', { exact: true })).toBeVisible();
+  await expect(brand.getByRole('tab', { name: '品牌故事' })).toHaveAttribute('aria-selected', 'true');
+  await expect(brand.getByTestId('brand-story')).toContainText('自然成熟');
+  await expect(brand.getByTestId('brand-story').locator('img')).toHaveCount(1);
+  const indicator = await brand.getByTestId('custom-tab-indicator').boundingBox();
+  expect([indicator?.width, indicator?.height]).toEqual([20, 2]);
+  await page.screenshot({ path: `${SHOTS}/brand_story.png` });
+  await brand.getByRole('tab', { name: '商品' }).click();
+  await expect(brand.getByTestId('product-card').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/brand_goods.png` });
+  expect((await sandbox.journal('/pt/goods/getSearchGoodsByBrandIds'))[0]?.body).toMatchObject({ brandIds: ['301'] });
+
+  await push(page, '/brand_info_page', { id: 302 });
+  const plain = top(page).getByTestId('brand-info-page');
+  await expect(plain.getByTestId('product-card').first()).toBeVisible();
+  await expect(plain.getByRole('tab')).toHaveCount(0);
+  expect((await sandbox.journal('/pt/goods/brands')).at(-1)?.body).toEqual({ brandIds: ['302'] });
+  expect((await sandbox.journal('/jy/column/generalContent/detail')).at(-1)?.body).toEqual({ bizId: '302', bizType: 0 });
+});
