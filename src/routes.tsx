@@ -44,6 +44,10 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
+const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
+const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -268,15 +272,15 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
   '/accountLogoutPage': staticPage('/accountLogoutPage', 'LogoutAccountPage'),
   '/mapPage': staticPage('/mapPage', 'MapPageWrapper'),
-  '/flip_card': staticPage('/flip_card', 'LotteryPage'),
+  '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': staticPage('/city_choose_page', 'CityChoosePage'),
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
-  '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
-  '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),
-  '/goldBeanRulePage': staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
+  '/signInHomePage': () => <SignInHomePage />,
+  '/goldBeanListPage': () => <GoldBeanListPage />,
+  '/goldBeanRulePage': () => <GoldBeanRulePage />,
   '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),

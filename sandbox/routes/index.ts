@@ -7,6 +7,7 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 
@@ -22,4 +23,5 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerSignIn(routes);
 }
