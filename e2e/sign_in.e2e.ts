@@ -44,13 +44,16 @@ async function since(sandbox: SandboxControls, seq: number, path: string) {
 
 const signPage = (page: Page) => page.getByTestId('sign-in-home-page');
 
-test.beforeEach(({ page }) => muteHotReload(page));
+test.beforeEach(({ page }) => {
+  page.on('console', (m) => m.text().includes('DBGMODEL') && console.log(m.text()));
+  return muteHotReload(page);
+});
 
 test.describe('daily sign-in', () => {
   test('opening signs in once: the dialog, the streak, the shelf and its links; reopened, nothing more', async ({ page, sandbox, request }) => {
     await openShopAs(page, request, '13800138000');
     const from = await lastSeq(sandbox);
-    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', delayMs: 600, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, delayMs: 600, times: 1 });
     await push(page, '/signInHomePage');
     await expect(page.getByTestId('sign-loading')).toBeVisible();
 
@@ -96,7 +99,7 @@ test.describe('daily sign-in', () => {
     await expect(days.nth(3)).toHaveCSS('opacity', '1');
     await expect(days.nth(3)).toContainText('今日已签到');
     await expect(days.nth(3)).toContainText('+10');
-    await expect(days.nth(3).locator('img')).toHaveAttribute('src', /sign_in_check/);
+    await expect(days.nth(3)).toHaveAttribute('data-signed', 'true');
 
     // The shelf: weight order, the rule tab as a picture, no empty tab
     await expect(page1.getByText('金豆兑好礼')).toBeVisible();
@@ -196,9 +199,11 @@ test.describe('daily sign-in', () => {
   test('a failed first balance shows the error view; its retry signs in once, and a time-out retry keeps the key', async ({ page, sandbox, request }) => {
     await openShopAs(page, request, '13912345678');
     let from = await lastSeq(sandbox);
-    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', status: 500, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
     await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 3000, times: 1 });
     await push(page, '/signInHomePage');
+    await page.waitForTimeout(1500);
+
     await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
     await topPage(page).getByRole('button', { name: '点击重试' }).click();
     await expect(signPage(page).getByTestId('sign-balance')).toBeVisible();
@@ -215,7 +220,7 @@ test.describe('daily sign-in', () => {
     await sandbox.reset();
     await openShopAs(page, request, '13912345678');
     from = await lastSeq(sandbox);
-    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', status: 500, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
     await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 11_000, times: 1 });
     await push(page, '/signInHomePage');
     await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
@@ -232,8 +237,9 @@ test.describe('daily sign-in', () => {
   });
 
   test('a balance in text form is an error, not a spinner for good', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '13912345678');
-    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', rawBody: '{"code":0,"data":[{"currency":4,"balance":"5"}]}', times: 1 });
+    // Signed for today already, so no sign-in reads the balance again
+    await openShopAs(page, request, '18616161616');
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, rawBody: '{"code":0,"data":[{"currency":4,"balance":"5"}]}', times: 1 });
     await push(page, '/signInHomePage');
     await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
     await expect(page.getByTestId('sign-loading')).toHaveCount(0);

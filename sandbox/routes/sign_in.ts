@@ -157,7 +157,7 @@ export function registerSignIn(routes: RouteTable): void {
   });
 
   // Test control: a shopper's balance and ledger by phone
-  (routes as any).control?.('GET', '/gold', ({ query, state }: any) => {
+  routes.control('GET', '/gold', ({ query, state }) => {
     const user = SEED_USERS.find((u) => u.phone === query.phone);
     if (!user) throw new Error(`unknown phone ${query.phone ?? ''}`);
     const account = goldAccount(state, user.id);

@@ -21,7 +21,7 @@ export function LotteryResultDialog({ model: given, onClose }: { model: FlipCard
   const model = useModel(given);
   return (
     <div className="lottery-result" role="dialog" aria-label="抽奖结果" style={{ width: adjustPt(285), maxHeight: adjustPt(410) }}>
-      <div className="lottery-result-top" style={{ height: adjustPt(324), backgroundImage: `url(${popupBg})` }}>
+      <div className="lottery-result-top" style={{ height: adjustPt(324), backgroundImage: `url("${popupBg}")` }}>
         <div className="lottery-result-title">谢谢参与</div>
         <div className="lottery-result-subtitle">获得了啥</div>
         <AwardContent model={model} />

@@ -69,9 +69,18 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** The key of the sign-in attempt in hand; its retries after no answer send it again. */
   private signInKey: string | null = null;
 
+  private started = false;
+
   constructor({ load = true }: { load?: boolean } = {}) {
     super();
-    if (load) this.loadAll();
+    if (load) this.start();
+  }
+
+  /** The opening's loads; a second call does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadAll();
   }
 
   /** The page's three loads, as at opening (and for "点击重试"). */

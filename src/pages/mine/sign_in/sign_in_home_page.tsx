@@ -12,7 +12,7 @@ import searchIcon from '@/assets/images/sign_in_search.svg';
 import topNoTitle from '@/assets/images/sign_in_top_no_title.svg';
 import topTitle from '@/assets/images/sign_in_top_title.svg';
 import upIcon from '@/assets/images/sign_in_up.svg';
-import { createModelContext, ModelProvider, usePageModel, useProvidedModel } from '@/common/base/model_binding';
+import { createModelContext, ModelProvider, useModel, useProvidedModel } from '@/common/base/model_binding';
 import { PageStatus } from '@/common/page_status';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
@@ -46,7 +46,7 @@ function DayTile({ item, position }: { item: TaskItems; position: number }) {
   const today = SignInHomeData.isTodayFromTimestamp(item.date ?? 0);
   const dimmed = (item.date ?? 0) < nowMs() - DAY_MS;
   return (
-    <div className={`sign-day ${today ? 'sign-day-today' : ''}`} data-testid="sign-day" style={{ opacity: dimmed ? 0.7 : 1 }}>
+    <div className={`sign-day ${today ? 'sign-day-today' : ''}`} data-testid="sign-day" data-signed={item.playerSignStatus === 1} style={{ opacity: dimmed ? 0.7 : 1 }}>
       <div className="sign-day-box">
         <img src={item.playerSignStatus === 1 ? checkIcon : beansIcon} alt="" />
         <div className="sign-day-value">+{firstRewardValue(item.rewards)}</div>
@@ -85,7 +85,7 @@ function HeadView() {
         </div>
         <div className="sign-head-divider" />
         <div className="sign-head-half">
-          <div className="sign-head-date" style={{ backgroundImage: `url(${dateBadge})` }}>
+          <div className="sign-head-date" style={{ backgroundImage: `url("${dateBadge}")` }}>
             {SignInHomeData.getToday()}
           </div>
           <div>
@@ -128,7 +128,7 @@ function TitleView({ tab }: { tab: ExchangeQuerysingleTabModel['tab'] }) {
       {hasRules ? (
         <img className="sign-tab-title-picture" src={topTitle} alt="" data-testid="sign-tab-title-picture" />
       ) : (
-        <span className="sign-tab-title-name" style={{ backgroundImage: `url(${topNoTitle})` }}>
+        <span className="sign-tab-title-name" style={{ backgroundImage: `url("${topNoTitle}")` }}>
           {tab?.tabName ?? ''}
         </span>
       )}
@@ -184,7 +184,11 @@ function Content() {
   const [goldBeanOpacity, setGoldBeanOpacity] = useState(0);
   const dialogTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
-  useEffect(() => () => dialogTimers.current.forEach(clearTimeout), []);
+  // Stopped when the route goes, not on a clean-up: a view hidden and shown again keeps its dialog
+  useEffect(() => {
+    const timers = dialogTimers.current;
+    void route.popped.then(() => timers.forEach(clearTimeout));
+  }, [route]);
 
   // One sign-in, one dialog: the flag is cleared at once, the dialog follows half a second later
   useEffect(() => {
@@ -268,8 +272,23 @@ function Body() {
 }
 
 /** The daily sign-in: balance, streak and day strip, the automatic sign-in's dialog and the gift shelf. */
+/**
+ * The page's model lives as long as its route. A view hidden and shown again by a loading
+ * boundary runs its effects' clean-ups, and a fresh model then would sign in a second time.
+ */
+function useSignInHomeData(): SignInHomeData {
+  const route = useRoute();
+  const [model] = useState(() => new SignInHomeData({ load: false }));
+  useEffect(() => {
+    if (model.disposed) return;
+    model.start();
+    void route.popped.then(() => model.dispose());
+  }, [model, route]);
+  return useModel(model);
+}
+
 export function SignInHomePage() {
-  const model = usePageModel(() => new SignInHomeData());
+  const model = useSignInHomeData();
   const contentShown = useRef(false);
   if (model.pageStatus !== PageStatus.idle && model.pageStatus !== PageStatus.loading) {
     if (model.pageStatus === PageStatus.success || model.pageStatus === PageStatus.noData || model.pageStatus === PageStatus.otherError) {

@@ -26,7 +26,7 @@ function DialogTile({ item, position }: { item: TaskItems; position: number }) {
       data-testid="sign-dialog-tile"
       style={{ width: adjustPt(seventh ? 127 : 60), opacity: dimmed ? 0.8 : 1 }}
     >
-      <div className="sign-dialog-tile-label" style={{ backgroundImage: `url(${today ? dateBgRed : dateBg})` }}>
+      <div className="sign-dialog-tile-label" style={{ backgroundImage: `url("${today ? dateBgRed : dateBg}")` }}>
         {today ? '今天' : `${position}天`}
       </div>
       <img
