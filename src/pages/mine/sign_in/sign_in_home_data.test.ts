@@ -126,7 +126,8 @@ describe('the automatic sign-in', () => {
     expect(api.CommunitySignIn).toHaveBeenCalledTimes(1);
     held.resolve(envelope({ rewards: [{ value: 5 }] }));
     await flush();
-    expect(model.signInDays).toBe(1);
+    expect(model.isShowSuccessDialog).toBe(true);
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(1);
   });
 
   it('a retry after no answer sends the same key; after an envelope answer nothing more is sent', async () => {
@@ -238,12 +239,12 @@ describe('the gift shelf', () => {
     expect(model.singleTabList.map((t) => t.tab?.tabIdStr)).toEqual(['a']);
   });
 
-  it('keeps ids of 18 digits as text and drops a tab answer with a number where text belongs', async () => {
+  it('keeps ids of 18 digits as text and drops a tab answer with a number where an id text belongs', async () => {
     api.ExchangeQueryPageConf.mockResolvedValue(envelope({ shelf: { tabs: [{ tabIdStr: 'a' }, { tabIdStr: 'b' }] } }));
     api.ExchangeQuerySingleTab.mockImplementation(async ({ tabId }: { tabId: string }) =>
       tabId === 'a'
         ? envelope({ tab: { tabIdStr: 'a', goods: [{ shelfGoodsId: '314548243525030001', price: 200 }] } })
-        : envelope({ tab: { tabIdStr: 'b', goods: [{ shelfGoodsId: 314548243525030002 }] } }),
+        : envelope({ tab: { tabIdStr: 'b', goods: [{ shelfGoodsId: 314548243525030 }] } }),
     );
     const model = new SignInHomeData();
     await flush();
