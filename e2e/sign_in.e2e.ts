@@ -44,10 +44,7 @@ async function since(sandbox: SandboxControls, seq: number, path: string) {
 
 const signPage = (page: Page) => page.getByTestId('sign-in-home-page');
 
-test.beforeEach(({ page }) => {
-  page.on('console', (m) => m.text().includes('DBGMODEL') && console.log(m.text()));
-  return muteHotReload(page);
-});
+test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('daily sign-in', () => {
   test('opening signs in once: the dialog, the streak, the shelf and its links; reopened, nothing more', async ({ page, sandbox, request }) => {
