@@ -100,3 +100,6 @@ export class UserManager {
     UserManager.locateAddress = selfAddressByLatLng;
   }
 }
+
+// The address belongs to the account that just left
+LoginManager.addLogoutStep(() => UserManager.forgetDefaultAddress());
