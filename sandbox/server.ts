@@ -25,6 +25,7 @@ const ALLOWED_HEADERS = [
   'sr-tracking-nonce',
   'sr-tracking-signature',
   'range',
+  'x-cos-security-token',
 ];
 
 const ENVS: readonly EnvName[] = ['qa', 'online', 'mp'];

@@ -3,6 +3,7 @@ import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerCos } from './cos.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
@@ -26,4 +27,5 @@ export function registerAll(routes: RouteTable): void {
   registerRecommendGoods(routes);
   registerUpgrade(routes);
   registerLocation(routes);
+  registerCos(routes);
 }

@@ -42,6 +42,8 @@ export interface Settings {
   pushAppIdOther: string;
   /** Key of the map vendor's location service and place search (six groups of five, joined by "-"). */
   locationKey: string;
+  /** Address of the object store's upload service ("<origin>/__cos/<bucket>/<key>"). */
+  cosEndpoint: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -63,6 +65,7 @@ export const settings: Settings = {
   pushAppIdOnline: setting(env.VITE_PUSH_APP_ID_ONLINE, '1600000001'),
   pushAppIdOther: setting(env.VITE_PUSH_APP_ID_OTHER, '1600000002'),
   locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
+  cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
 };
 
 /** Tests point the three environments at their own stand-in server. */
@@ -70,4 +73,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlQa = `${origin}/qa`;
   settings.baseUrlOnline = `${origin}/online`;
   settings.baseUrlMp = `${origin}/mp`;
+  settings.cosEndpoint = `${origin}/__cos`;
 }
