@@ -1,3 +1,4 @@
+import { settings } from '@/config/settings';
 import type { ObjectStorageClient } from './object_storage';
 import { SimulatedObjectStorage } from './simulated_object_storage';
 
@@ -6,15 +7,9 @@ export { CosServiceError } from './object_storage';
 export { SimulatedObjectStorage } from './simulated_object_storage';
 
 let client: ObjectStorageClient | null = null;
-let endpoint = '';
-
-/** Where the simulated client uploads to; set from the build settings at start. */
-export function setObjectStorageEndpoint(url: string): void {
-  endpoint = url;
-}
 
 export function objectStorage(): ObjectStorageClient {
-  client ??= new SimulatedObjectStorage(() => endpoint);
+  client ??= new SimulatedObjectStorage(() => settings.cosEndpoint);
   return client;
 }
 
