@@ -22,6 +22,8 @@ export interface Fault {
   rawBody?: string;
   code?: number;
   msg?: string;
+  /** The envelope's `alertMessage`, the text the app toasts for a refused action. */
+  alertMessage?: string;
   times?: number;
   /** A download breaks off after this many bytes of its answer. */
   dropAfterBytes?: number;

@@ -39,12 +39,16 @@ export interface RawRoute {
   path: string;
   handler: RawHandler;
 }
+/** A test control under /__sandbox: it reads or changes a slice's state directly, no envelope. */
+export type ControlHandler = (req: { body: any; query: Record<string, string>; state: ShopState }) => unknown | Promise<unknown>;
 
 export interface RouteTable {
   post(path: string, handler: ShopHandler): void;
   get(path: string, handler: ShopHandler): void;
   /** A path outside the environments' shop API, answered as it is (no envelope, no journal unless the handler adds one). */
   raw(method: RawRoute['method'], path: string, handler: RawHandler): void;
+  /** `path` is below /__sandbox, e.g. "/wechat/pay". */
+  control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void;
 }
 
 export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: Record<string, string>; status?: number } {
@@ -53,6 +57,7 @@ export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: R
 
 export class Routes implements RouteTable {
   private readonly table = new Map<string, ShopHandler>();
+  private readonly controls = new Map<string, ControlHandler>();
 
   post(path: string, handler: ShopHandler): void {
     this.table.set(`POST ${path}`, handler);
@@ -66,6 +71,14 @@ export class Routes implements RouteTable {
 
   raw(method: RawRoute['method'], path: string, handler: RawHandler): void {
     this.rawRoutes.push({ method, path, handler });
+  }
+
+  control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void {
+    this.controls.set(`${method} ${path}`, handler);
+  }
+
+  findControl(method: string, path: string): ControlHandler | undefined {
+    return this.controls.get(`${method} ${path}`);
   }
 
   find(method: string, path: string): ShopHandler | undefined {

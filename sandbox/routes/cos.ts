@@ -75,5 +75,5 @@ export function registerCos(routes: RouteTable): void {
     return new Response(object.bytes as BlobPart, { headers: { 'content-type': object.contentType } });
   });
 
-  routes.raw('GET', '/__sandbox/cos', ({ state }) => Response.json([...cos(state).objects.keys()]));
+  routes.control('GET', '/cos', ({ state }) => [...cos(state).objects.keys()]);
 }

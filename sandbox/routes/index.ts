@@ -8,6 +8,8 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerOrders } from './orders.ts';
+import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -28,4 +30,6 @@ export function registerAll(routes: RouteTable): void {
   registerUpgrade(routes);
   registerLocation(routes);
   registerCos(routes);
+  registerOrders(routes);
+  registerPriceCut(routes);
 }

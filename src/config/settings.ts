@@ -44,6 +44,8 @@ export interface Settings {
   locationKey: string;
   /** Address of the object store's upload service ("<origin>/__cos/<bucket>/<key>"). */
   cosEndpoint: string;
+  /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
+  wechatPayPartnerId: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -66,6 +68,7 @@ export const settings: Settings = {
   pushAppIdOther: setting(env.VITE_PUSH_APP_ID_OTHER, '1600000002'),
   locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
   cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
+  wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
 };
 
 /** Tests point the three environments at their own stand-in server. */
