@@ -140,6 +140,10 @@ test.describe('picture upload', () => {
     const key = await page.getByTestId('dev-uploaded-key').textContent();
     const stored = await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json();
     expect(stored).toEqual([key]);
+
+    await page.getByText('保存图片').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    expect(await dev(page, (d) => (d as unknown as { gallery: { saved(): string[] } }).gallery.saved())).toEqual(['维拓迈康-dev.png']);
   });
 });
 

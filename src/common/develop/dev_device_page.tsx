@@ -12,7 +12,22 @@ import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { settings } from '@/config/settings';
+import { gallery } from '@/platform/gallery';
 import './dev_device_page.css';
+
+/** A small PNG drawn on a canvas, for the gallery check. */
+async function samplePng(): Promise<Uint8Array> {
+  const canvas = document.createElement('canvas');
+  canvas.width = 64;
+  canvas.height = 64;
+  const g = canvas.getContext('2d');
+  if (g) {
+    g.fillStyle = '#ff3e47';
+    g.fillRect(0, 0, 64, 64);
+  }
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  return new Uint8Array(blob ? await blob.arrayBuffer() : []);
+}
 
 /** Pictures drawn by the stand-in server. */
 function picture(n: number): string {
@@ -96,6 +111,14 @@ export function DevDevicePage() {
           </div>
         )}
         {picked.length > 0 && <Row title={`已选 ${picked.length} 张`} />}
+        <Row
+          title="保存图片"
+          onTap={() =>
+            void samplePng()
+              .then((png) => gallery().savePng(png, '维拓迈康-dev'))
+              .then((r) => ToastUtility.showToast(r.isSuccess ? '保存成功' : '保存失败，请重试'))
+          }
+        />
         <Row title="预览图片" onTap={() => void navigator.pushNamed('/preview_image', { arguments: { url: picture(1) } })} />
         <Row title="浏览图片" onTap={() => showImageBrowser(context, 2, [1, 2, 3, 4, 5].map(picture), { isOnTapBack: tapBack })} />
         <Row title="点击图片关闭">
