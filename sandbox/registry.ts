@@ -4,8 +4,11 @@ import type { ShopState } from './state.ts';
 
 export type EnvName = 'qa' | 'online' | 'mp';
 
+/** Vendor web services the stand-in plays too, each under a prefix of its own; they answer their own JSON, not the envelope. */
+export type VendorName = '__map';
+
 export interface ShopRequest {
-  env: EnvName;
+  env: EnvName | VendorName;
   path: string;
   method: string;
   /** Parsed JSON body (undefined when the request had none or it was not JSON). */
@@ -22,7 +25,11 @@ export interface ShopRequest {
 }
 
 /** A handler answers an envelope, or an envelope with extra answer headers / status. */
-export type ShopAnswer = Envelope | { envelope: Envelope; headers?: Record<string, string>; status?: number };
+export type ShopAnswer =
+  | Envelope
+  | { envelope: Envelope; headers?: Record<string, string>; status?: number }
+  /** A vendor service's own JSON, as that service writes it. */
+  | { vendorJson: unknown; status?: number };
 export type ShopHandler = (req: ShopRequest) => ShopAnswer | Promise<ShopAnswer>;
 
 /** What a handler outside the shop API (vendor stand-ins, test controls) is given. */
@@ -49,6 +56,10 @@ export interface RouteTable {
   raw(method: RawRoute['method'], path: string, handler: RawHandler): void;
   /** `path` is below /__sandbox, e.g. "/wechat/pay". */
   control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void;
+}
+
+export function isVendorJson(a: ShopAnswer): a is { vendorJson: unknown; status?: number } {
+  return typeof a === 'object' && a !== null && 'vendorJson' in a;
 }
 
 export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: Record<string, string>; status?: number } {

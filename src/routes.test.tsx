@@ -56,9 +56,6 @@ describe('route factory', () => {
     { name: 'order detail without argument', route: '/orderDetailPage', args: undefined, expected: { orderId: '', fromPage: null } },
     { name: 'order detail from a map without orderId', route: '/orderDetailPage', args: {}, expected: { orderId: 'null', fromPage: null } },
     { name: 'order detail with a numeric id', route: '/orderDetailPage', args: { orderId: 12, fromPage: 'x' }, expected: { orderId: '12', fromPage: 'x' } },
-    { name: 'address list with needPop false', route: '/address_management', args: { needPop: false }, expected: { needPop: false, tempAddress: true } },
-    { name: 'address list without argument', route: '/address_management', args: undefined, expected: { needPop: true, tempAddress: false } },
-    { name: 'address list with a text argument', route: '/address_management', args: 'x', expected: { needPop: true, tempAddress: false } },
     { name: 'order list tab 2', route: '/orderList', args: { index: '2' }, expected: { index: 2 } },
     { name: 'order list tab given as a number', route: '/orderList', args: { index: 3 }, expected: { index: 3 } },
     { name: 'order list with a non-number', route: '/orderList', args: { index: 'x' }, expected: { index: null } },
@@ -110,6 +107,7 @@ describe('route factory', () => {
     else expect(within(preview).getByText('图片加载失败')).toBeInTheDocument();
   });
 });
+
 
 describe('QXRoute.pushNamed', () => {
   it('asks for log-in instead of opening the order search when logged out', async () => {

@@ -46,6 +46,11 @@ const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
+const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
+const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
+const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
+const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
@@ -86,13 +91,15 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',
-    later('AddressListPage', (r) => {
-      if (!isMap(r.args)) return { needPop: true, tempAddress: false };
-      return {
-        needPop: r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true }),
-        tempAddress: r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true }),
-      };
-    }),
+    (r) =>
+      isMap(r.args) ? (
+        <AddressListPage
+          needPop={r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true })}
+          tempAddress={r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true })}
+        />
+      ) : (
+        <AddressListPage needPop tempAddress={false} />
+      ),
   ],
   ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
@@ -220,7 +227,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       };
     }),
   ],
-  ['/accountLogoutCheckPage', later('LogoutCheckPage', (r) => ({ checkList: r.as(r.lenient(), 'checkList', kinds.recordList) }))],
+  ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [
     '/preview_image',
     (r) => {
@@ -271,15 +278,15 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
   '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
   '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
-  '/address_management': staticPage('/address_management', 'AddressListPage', { needPop: true, tempAddress: false }),
+  '/address_management': () => <AddressListPage needPop tempAddress={false} />,
   '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
-  '/accountLogoutPage': staticPage('/accountLogoutPage', 'LogoutAccountPage'),
-  '/mapPage': staticPage('/mapPage', 'MapPageWrapper'),
+  '/accountLogoutPage': () => <LogoutAccountPage />,
+  '/mapPage': () => <MapPageWrapper />,
   '/flip_card': staticPage('/flip_card', 'LotteryPage'),
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
-  '/city_choose_page': staticPage('/city_choose_page', 'CityChoosePage'),
+  '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
   '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
   '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),

@@ -1,9 +1,11 @@
 import type { RouteTable } from '../registry.ts';
+import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCos } from './cos.ts';
+import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
@@ -26,10 +28,12 @@ export function registerAll(routes: RouteTable): void {
   registerCouponClaim(routes);
   registerAgreements(routes);
   registerDecoration(routes);
+  registerDecorationGroups(routes);
   registerRecommendGoods(routes);
   registerUpgrade(routes);
   registerLocation(routes);
   registerCos(routes);
+  registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
 }

@@ -7,6 +7,7 @@ export function registerLocation(routes: RouteTable): void {
   routes.post('/jy/location/locationToAddress/v2', (req) => {
     const { lat, lng } = (req.body ?? {}) as { lat?: unknown; lng?: unknown };
     if (typeof lat !== 'number' || typeof lng !== 'number') return fail(1, '经纬度参数错误');
-    return ok({ address: { ...FIXED_LOCATION_ADDRESS } });
+    // The fixed position's address, at the point that was asked about
+    return ok({ address: { ...FIXED_LOCATION_ADDRESS, lat, lng } });
   });
 }

@@ -54,8 +54,10 @@ export class UserManager {
   static async getDefaultAddress(): Promise<void> {
     if (LoginManager.isLogin) {
       const answer = await postRequest('/jy/address/getDefaultAddress', { data: {} });
-      if (answer.isSuccess && isPlainMap(answer.data)) {
-        UserManager.setDefaultAddress(AddressInfoModel.fromJson(answer.data));
+      // An unreadable record counts as a failed answer
+      const address = answer.isSuccess && isPlainMap(answer.data) ? AddressInfoModel.tryFromJson(answer.data) : null;
+      if (address) {
+        UserManager.setDefaultAddress(address);
         return;
       }
     }
