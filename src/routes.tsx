@@ -43,6 +43,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only the splash and home pages ship with the app's first script
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
+const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').then((m) => m.ProductPage));
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
@@ -76,7 +78,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/brand_info_page', later('BrandInfoPage', (r) => ({ id: adjustString(r.lenient().id) }))],
   ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
   ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
-  ['/productPage', later('ProductPage', (r) => ({ arguments: r.map() }))],
+  ['/productPage', (r) => <ProductPage arguments={r.map()} />],
   ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
   [
     '/complaint_detail_page',
@@ -87,7 +89,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/complaint_list_page', later('ComplaintListPage')],
   ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
-  ['/category', later('CategoryTabPage', (r) => ({ arguments: r.map() }))],
+  ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',

@@ -2,6 +2,7 @@ import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCos } from './cos.ts';
@@ -30,6 +31,7 @@ export function registerAll(routes: RouteTable): void {
   registerDecoration(routes);
   registerDecorationGroups(routes);
   registerRecommendGoods(routes);
+  registerCategory(routes);
   registerUpgrade(routes);
   registerLocation(routes);
   registerCos(routes);
