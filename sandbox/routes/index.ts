@@ -14,6 +14,7 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -38,4 +39,5 @@ export function registerAll(routes: RouteTable): void {
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
+  registerSignIn(routes);
 }
