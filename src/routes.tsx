@@ -277,6 +277,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/webPage': () => <WebViewPage />,
   // A production build never shows the developer page, however it was pushed
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
+  // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
   '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
   '/settingPage': staticPage('/settingPage', 'SettingPage'),

@@ -5,6 +5,7 @@ import { registerApiDefaults } from './api_defaults.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerCos } from './cos.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -34,6 +35,7 @@ export function registerAll(routes: RouteTable): void {
   registerCategory(routes);
   registerUpgrade(routes);
   registerLocation(routes);
+  registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
