@@ -6,6 +6,7 @@ import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerCos } from './cos.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -15,6 +16,7 @@ import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerStore } from './store.ts';
+import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -35,9 +37,11 @@ export function registerAll(routes: RouteTable): void {
   registerCategory(routes);
   registerUpgrade(routes);
   registerLocation(routes);
+  registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
   registerStore(routes);
   registerBrand(routes);
+  registerSignIn(routes);
 }
