@@ -279,13 +279,19 @@ test('store detail, a merchant document and the brand page', async ({ page, sand
   await push(page, '/merchant_document', { merchantId: '20088', fileType: '3' });
   await expect.poll(async () => (await sandbox.journal('/goods/getMerchantFiles')).at(-1)?.body).toEqual({ merchantId: '20088', fileType: '3' });
 
-  // The self-operated store: default band, its logo in front, no business block
+  // The self-operated store: zero counts, default band, its logo in front, no business block
+  await push(page, '/storePage', { merchantId: '10001' });
+  const selfStore = top(page).getByTestId('store-home-tab');
+  await expect(selfStore.getByTestId('store-name')).toHaveText('维拓自营');
+  await expect(selfStore.getByText('0 人逛过')).toBeVisible();
+  await expect(selfStore.getByText('0 人买过')).toBeVisible();
   await push(page, '/store_detail_page', { merchantId: '10001' });
   const self = top(page).getByTestId('store-detail-page');
   await expect(self.getByTestId('store-detail-band')).toContainText('维拓自营');
   await expect(self.getByTestId('store-detail-band').locator('img').first()).toHaveAttribute('src', /store-default\.svg$/);
   await expect(self.getByTestId('store-detail-front')).toHaveAttribute('data-url', /self-logo\.svg$/);
   await expect(self.getByText('营业信息')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/store_detail_self.png` });
 
   // Brand 301: story and goods tabs; 302: goods only
   await push(page, '/brand_info_page', { id: '301' });

@@ -7,14 +7,14 @@ type Json = Record<string, unknown>;
 /** Store pictures: their own path and no query, since the app appends a picture-service query of its own. */
 const STORE_PICTURES: Record<string, [string, number, number, string]> = {
   'fruit-logo': ['鲜果', 120, 120, 'FF8A3D'],
-  'fruit-main': ['鲜果坊', 750, 316, 'FF3E47'],
+  'fruit-main': ['', 750, 316, 'FF3E47'],
   'fruit-brand-1': ['品牌介绍1', 750, 500, 'FF8A3D'],
   'fruit-brand-2': ['品牌介绍2', 750, 500, '52C41A'],
   'fruit-brand-3': ['品牌介绍3', 750, 500, 'FFC53D'],
   'fruit-licence': ['营业执照', 600, 800, 'D4A017'],
   'fruit-qualification': ['食品经营许可证', 600, 800, '13C2C2'],
   'self-logo': ['自营', 120, 120, '1677FF'],
-  'store-default': ['店铺', 750, 316, '8C8C8C'],
+  'store-default': ['', 750, 316, '8C8C8C'],
 };
 
 export function storePicture(origin: string, key: keyof typeof STORE_PICTURES & string): string {
