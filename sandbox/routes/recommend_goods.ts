@@ -45,5 +45,4 @@ export function registerRecommendGoods(routes: RouteTable): void {
   });
 
   routes.post('/jy/vnrl/activityPlatform/getGuideCubeModule', () => ok({ guideCubeList: [] }));
-  routes.post('/jy/vnrl/activityPlatform/getFlashSaleModule', () => ok({ partList: [] }));
 }
