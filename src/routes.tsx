@@ -34,6 +34,7 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const LimitTimePage = lazyPage(() => import('@/pages/activity/limite/limit_time_page').then((m) => m.LimitTimePage));
 
 /** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
 export class RouteArgumentError extends TypeError {
@@ -264,7 +265,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
-  ['/limit_time_page', later('LimitTimePage', (r) => ({ arguments: r.lenient() }))],
+  ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [
     '/store_detail_page',
     later('StoreDetailPage', (r) => {
