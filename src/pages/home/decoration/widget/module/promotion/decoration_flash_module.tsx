@@ -106,6 +106,7 @@ function SmallCard({ spu, partState }: Card & { partState: number }) {
         <span className="flash-stock-text">{`剩余${spu.remainStockPercentage}%`}</span>
       </div>
       <PriceRow spu={spu} fontSize={18} />
+      <div style={{ height: adjustSp(13) }} />
       <RemovePrice spu={spu} partState={partState} fontSize={11} />
       <div className="flash-small-action">
         <ActionLabel spu={spu} partState={partState} isHor />
