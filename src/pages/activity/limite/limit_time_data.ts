@@ -44,6 +44,8 @@ export class LimitTimeData extends BaseChangeNotifier {
 
   async loadData(): Promise<void> {
     await this.loadHeadData();
+    // A page closed while the slots were asked for asks for no goods
+    if (this.disposed) return;
     await this.loadBodyData(true);
   }
 
