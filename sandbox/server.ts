@@ -7,7 +7,8 @@ import { isWrapped, Routes, type EnvName, type ShopRequest } from './registry.ts
 import { registerAll } from './routes/index.ts';
 import { ShopState } from './state.ts';
 
-export const SMS_CODE = '123456';
+// The login slice owns the code; tests and the start script read it here
+export { SMS_CODE } from './seed/users.ts';
 
 /** Request headers the app sends; a browser only lets them through when they are allowed by name. */
 const ALLOWED_HEADERS = [

@@ -1,7 +1,6 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopAnswer, ShopRequest } from '../registry.ts';
-import { SMS_CODE } from '../server.ts';
-import { FIRST_NEW_USER_ID, SEED_USERS, type SeedUser } from '../seed/users.ts';
+import { FIRST_NEW_USER_ID, SEED_USERS, SMS_CODE, type SeedUser } from '../seed/users.ts';
 
 interface Accounts {
   users: SeedUser[];

@@ -129,3 +129,6 @@ export class UserManager {
     UserManager.locateAddress = selfAddressByLatLng;
   }
 }
+
+// The address belongs to the account that just left
+LoginManager.addLogoutStep(() => UserManager.forgetDefaultAddress());

@@ -8,7 +8,7 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AnchorFloorChangeEvent, LoginEvent } from '@/common/utils/events';
-import { GlobalUtil } from '@/common/utils/global_util';
+import { GlobalUtil } from '@/common/manager/global_util';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { settings, setSandboxOriginForTest } from '@/config/settings';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
