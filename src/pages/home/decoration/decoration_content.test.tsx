@@ -157,8 +157,8 @@ describe('the home tab', () => {
     const selected = () => within(strip()).getByRole('tab', { selected: true }).textContent;
     fireEvent.click(within(strip()).getByText('新品首发'));
     expect(selected()).toBe('新品首发');
-    // A tap on the fold rebuilds every module
-    fireEvent.click(within(page()).getByText('展开更多好物'));
+    // A tap on the fold rebuilds every module; the items are built one per frame, the fold after the promotions
+    fireEvent.click(await within(page()).findByText('展开更多好物', {}, { timeout: 3000 }));
     await built();
     expect(selected()).toBe('新品首发');
     act(() => EventBusUtil.fireEvent(new AnchorFloorChangeEvent('h_anchor', 'f_brand')));
