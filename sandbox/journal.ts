@@ -22,6 +22,8 @@ export interface Fault {
   rawBody?: string;
   code?: number;
   msg?: string;
+  /** The envelope's `alertMessage`, the text the app toasts for a refused action. */
+  alertMessage?: string;
   times?: number;
   /** Only requests whose JSON body holds these top-level values (e.g. one page of a feed). */
   bodyMatch?: Record<string, unknown>;

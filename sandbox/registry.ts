@@ -24,9 +24,14 @@ export interface ShopRequest {
 export type ShopAnswer = Envelope | { envelope: Envelope; headers?: Record<string, string>; status?: number };
 export type ShopHandler = (req: ShopRequest) => ShopAnswer | Promise<ShopAnswer>;
 
+/** A test control under /__sandbox: it reads or changes a slice's state directly, no envelope. */
+export type ControlHandler = (req: { body: any; query: Record<string, string>; state: ShopState }) => unknown | Promise<unknown>;
+
 export interface RouteTable {
   post(path: string, handler: ShopHandler): void;
   get(path: string, handler: ShopHandler): void;
+  /** `path` is below /__sandbox, e.g. "/wechat/pay". */
+  control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void;
 }
 
 export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: Record<string, string>; status?: number } {
@@ -35,6 +40,7 @@ export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: R
 
 export class Routes implements RouteTable {
   private readonly table = new Map<string, ShopHandler>();
+  private readonly controls = new Map<string, ControlHandler>();
 
   post(path: string, handler: ShopHandler): void {
     this.table.set(`POST ${path}`, handler);
@@ -42,6 +48,14 @@ export class Routes implements RouteTable {
 
   get(path: string, handler: ShopHandler): void {
     this.table.set(`GET ${path}`, handler);
+  }
+
+  control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void {
+    this.controls.set(`${method} ${path}`, handler);
+  }
+
+  findControl(method: string, path: string): ControlHandler | undefined {
+    return this.controls.get(`${method} ${path}`);
   }
 
   find(method: string, path: string): ShopHandler | undefined {

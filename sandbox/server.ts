@@ -24,6 +24,7 @@ const ALLOWED_HEADERS = [
   'sr-tracking-timestamp',
   'sr-tracking-nonce',
   'sr-tracking-signature',
+  'Idempotency-Key',
 ];
 
 const ENVS: readonly EnvName[] = ['qa', 'online', 'mp'];
@@ -34,6 +35,12 @@ export interface Sandbox {
   journal: Journal;
   faults: Faults;
   routes: Routes;
+}
+
+interface Answered {
+  envelope: Envelope;
+  status: number;
+  headers: Record<string, string>;
 }
 
 function headersOf(c: Context): Record<string, string> {
@@ -98,6 +105,17 @@ export function createSandbox(): Sandbox {
     return c.json({ ok: true });
   });
   app.get('/__sandbox/routes', (c) => c.json(routes.keys()));
+  // The slices' own controls (a pay notice, stored orders …)
+  app.on(['GET', 'POST'], '/__sandbox/*', async (c) => {
+    const control = routes.findControl(c.req.method, c.req.path.slice('/__sandbox'.length));
+    if (!control) return c.json({ ok: false, error: 'unknown control' }, 404);
+    const body = c.req.method === 'POST' ? await c.req.json().catch(() => null) : null;
+    try {
+      return c.json((await control({ body, query: c.req.query(), state })) ?? { ok: true });
+    } catch (e) {
+      return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400);
+    }
+  });
 
   app.get('/img/p.svg', (c) => {
     const q = c.req.query();
@@ -132,7 +150,10 @@ export function createSandbox(): Sandbox {
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) return new Response(fault.rawBody ?? '', { status: fault.status });
     if (fault?.rawBody !== undefined) return new Response(fault.rawBody, { status: 200, headers: { 'Content-Type': 'text/plain' } });
-    if (fault?.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '请求失败', data: null });
+    if (fault?.code !== undefined) {
+      const alert = fault.alertMessage !== undefined ? { alertMessage: fault.alertMessage } : {};
+      return c.json({ code: fault.code, msg: fault.msg ?? '请求失败', data: null, ...alert });
+    }
 
     // Unknown paths still answer an envelope, as a real gateway's default would; the journal marks them.
     if (!handler) return c.json(ok(null));
@@ -150,16 +171,28 @@ export function createSandbox(): Sandbox {
       userId: token ? state.userIdFor(token) : null,
       origin: url.origin,
     };
-    try {
-      const answer = await handler(req);
-      if (isWrapped(answer)) {
-        return c.json(answer.envelope as Envelope, (answer.status ?? 200) as 200, answer.headers ?? {});
+    const run = async (): Promise<Answered> => {
+      try {
+        const answer = await handler(req);
+        return isWrapped(answer) ? { envelope: answer.envelope, status: answer.status ?? 200, headers: answer.headers ?? {} } : { envelope: answer, status: 200, headers: {} };
+      } catch (e) {
+        console.error(`[sandbox] ${method} ${path} failed:`, e);
+        return { envelope: { code: 500, msg: '服务器开小差了', data: null }, status: 200, headers: {} };
       }
-      return c.json(answer);
-    } catch (e) {
-      console.error(`[sandbox] ${method} ${path} failed:`, e);
-      return c.json({ code: 500, msg: '服务器开小差了', data: null });
+    };
+    // A key seen before (in flight or answered) gets the first answer and changes nothing
+    const key = headers['idempotency-key'];
+    let answered: Promise<Answered>;
+    if (key) {
+      const scope = `${req.userId ?? ''}:${key}`;
+      const first = state.idempotency.get(scope) as Promise<Answered> | undefined;
+      answered = first ?? run();
+      if (!first) state.idempotency.set(scope, answered);
+    } else {
+      answered = run();
     }
+    const { envelope, status, headers: extra } = await answered;
+    return c.json(envelope, status as 200, extra);
   };
 
   app.post('/:env/*', dispatch);

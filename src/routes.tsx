@@ -45,6 +45,7 @@ const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').t
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
 const LimitTimePage = lazyPage(() => import('@/pages/activity/limite/limit_time_page').then((m) => m.LimitTimePage));
+const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -179,6 +180,8 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
+  // Development only: the commerce services with sample data until their pages exist
+  ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [
     '/store_detail_page',

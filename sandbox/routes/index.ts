@@ -7,6 +7,8 @@ import { registerFlashSale } from './flash_sale.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLogin } from './login.ts';
+import { registerOrders } from './orders.ts';
+import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -23,5 +25,7 @@ export function registerAll(routes: RouteTable): void {
   registerAgreements(routes);
   registerDecoration(routes);
   registerRecommendGoods(routes);
+  registerOrders(routes);
+  registerPriceCut(routes);
   registerFlashSale(routes);
 }

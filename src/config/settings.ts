@@ -35,6 +35,8 @@ export interface Settings {
   wechatMiniProgramId: string;
   /** Shown instead of a shared card by WeChat versions without mini programs. */
   wechatMiniProgramFallbackUrl: string;
+  /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
+  wechatPayPartnerId: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -51,6 +53,7 @@ export const settings: Settings = {
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://shop.example.com/app/'),
   wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_0000000000de'),
   wechatMiniProgramFallbackUrl: setting(env.VITE_WECHAT_MINI_PROGRAM_FALLBACK_URL, 'https://shop.example.com/'),
+  wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
 };
 
 /** Tests point the three environments at their own stand-in server. */
