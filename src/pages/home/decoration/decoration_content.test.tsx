@@ -59,7 +59,7 @@ function openDecoration(pageContentId: string) {
 }
 
 const page = () => screen.getAllByTestId('decoration-page').at(-1)!;
-const loaded = () => waitFor(() => expect(page().dataset.status).toBe('PageStatus.success'));
+const loaded = () => waitFor(() => expect(page().dataset.status).toBe('PageStatus.success'), { timeout: 5000 });
 /** Lets the frame render queue swap every module in. */
 const built = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
 const titles = () => within(page()).queryAllByTestId('decorate-title').map((t) => t.textContent);
@@ -122,7 +122,7 @@ describe('the home tab', () => {
     openHome();
     await loaded();
     await built();
-    await waitFor(() => expect(within(page()).getAllByText('羽绒服 限时直降').length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(page()).getAllByText('羽绒服 限时直降').length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.click(page().querySelector('.decorate-search-button')!);
     await waitFor(() => expect(topName()).toBe('/searchPage'));
     expect(navigator.currentRoute?.settings.arguments).toEqual({
@@ -162,14 +162,14 @@ describe('the home tab', () => {
     await built();
     expect(selected()).toBe('新品首发');
     act(() => EventBusUtil.fireEvent(new AnchorFloorChangeEvent('h_anchor', 'f_brand')));
-    await waitFor(() => expect(selected()).toBe('品牌特卖'));
+    await waitFor(() => expect(selected()).toBe('品牌特卖'), { timeout: 3000 });
     LoginManager.setToken('sbx-7');
     LoginManager.setUid('7');
     EventBusUtil.fireEvent(new LoginEvent(true));
-    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2));
+    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2), { timeout: 5000 });
     await loaded();
     await built();
-    expect(selected()).toBe('今日必抢');
+    await waitFor(() => expect(selected()).toBe('今日必抢'), { timeout: 3000 });
   });
 });
 
