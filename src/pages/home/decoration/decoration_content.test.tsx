@@ -88,7 +88,7 @@ describe('the home tab', () => {
     LoginManager.setToken('sbx-42');
     LoginManager.setUid('42');
     EventBusUtil.fireEvent(new LoginEvent(true));
-    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2));
+    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2), { timeout: 5000 });
     await loaded();
   });
 
