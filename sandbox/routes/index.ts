@@ -13,6 +13,7 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerSearch } from './search.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -31,6 +32,7 @@ export function registerAll(routes: RouteTable): void {
   registerDecorationGroups(routes);
   registerRecommendGoods(routes);
   registerCategory(routes);
+  registerSearch(routes);
   registerUpgrade(routes);
   registerLocation(routes);
   registerAddress(routes);
