@@ -235,11 +235,11 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
   expect(await sandbox.journal('/pt/goods/deleteSearchHistory')).toHaveLength(0);
   await sandbox.fault({ path: '/pt/goods/deleteSearchHistory', code: 500, msg: '失败', times: 1 });
   await search.getByRole('button', { name: '删除最近搜索' }).click();
-  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByTestId('toast').filter({ hasText: '清空失败' })).toBeVisible();
   await expect(search.getByText('最近搜索')).toBeVisible();
   await search.getByRole('button', { name: '删除最近搜索' }).click();
-  await page.getByRole('button', { name: '删除' }).click();
+  await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByTestId('toast').filter({ hasText: '清空成功' })).toBeVisible();
   await expect(search.getByText('最近搜索')).toHaveCount(0);
   expect((await bodies(sandbox, '/pt/goods/deleteSearchHistory')).at(-1)).toEqual({ type: '1', sceneType: '1' });
@@ -267,6 +267,9 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
 
   await search.getByRole('button', { name: '加入购物车' }).first().click();
   await expect.poll(async () => (await sandbox.journal('/jy/product/getGoodDetail')).length).toBe(1);
+  // Until the SKU sheet exists the add opens the product page
+  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
 
   await sandbox.fault({ path: '/pt/goods/getSearchGoods', status: 500, times: 1 });
   await field.click();
