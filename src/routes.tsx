@@ -55,6 +55,10 @@ const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) =>
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
+const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
+const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
+const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -274,6 +278,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/webPage': () => <WebViewPage />,
   // A production build never shows the developer page, however it was pushed
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
+  // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
   '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
   '/settingPage': staticPage('/settingPage', 'SettingPage'),
@@ -284,15 +289,15 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
-  '/flip_card': staticPage('/flip_card', 'LotteryPage'),
+  '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
-  '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
-  '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),
-  '/goldBeanRulePage': staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
+  '/signInHomePage': () => <SignInHomePage />,
+  '/goldBeanListPage': () => <GoldBeanListPage />,
+  '/goldBeanRulePage': () => <GoldBeanRulePage />,
   '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),

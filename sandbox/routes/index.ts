@@ -5,6 +5,7 @@ import { registerApiDefaults } from './api_defaults.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerCos } from './cos.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -14,6 +15,7 @@ import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerSearch } from './search.ts';
+import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -35,7 +37,9 @@ export function registerAll(routes: RouteTable): void {
   registerSearch(routes);
   registerUpgrade(routes);
   registerLocation(routes);
+  registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
+  registerSignIn(routes);
 }
