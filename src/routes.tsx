@@ -45,6 +45,7 @@ const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').t
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
 const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').then((m) => m.ProductPage));
+const SearchPage = lazyPage(() => import('@/pages/category/page/search_page').then((m) => m.SearchPage));
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
@@ -97,7 +98,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/complaint_list_page', later('ComplaintListPage')],
-  ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
+  ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [

@@ -17,6 +17,7 @@ import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerStore } from './store.ts';
+import { registerSearch } from './search.ts';
 import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -36,6 +37,7 @@ export function registerAll(routes: RouteTable): void {
   registerDecorationGroups(routes);
   registerRecommendGoods(routes);
   registerCategory(routes);
+  registerSearch(routes);
   registerUpgrade(routes);
   registerLocation(routes);
   registerCos(routes);
