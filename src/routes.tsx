@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
@@ -6,22 +6,26 @@ import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/na
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
-import { NotFoundPage } from '@/pages/not_found/not_found_page';
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
-import { BindAccountPage } from '@/pages/login/bind_account_page';
-import { LoginCachePage } from '@/pages/login/login_cache_page';
-import { LoginPage } from '@/pages/login/login_page';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
 type Args = Record<string, unknown>;
 
+const pageLoads: (() => Promise<unknown>)[] = [];
+
 /** A page whose code loads when its route is first opened; a plain view stands inside the route meanwhile. */
 function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () => (loading ??= load().then((c) => (Loaded = c)));
+  pageLoads.push(loadOnce);
+  const Page = lazy(async () => ({ default: await loadOnce() }));
   return function LazyRoutePage(props: P) {
+    // Chosen once per route: switching a shown page from the lazy view to the loaded one would rebuild it
+    const [ready] = useState(() => Loaded);
+    if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={<div className="route-loading" data-testid="route-loading" style={{ height: '100%', background: '#fff' }} />}>
         <Page {...props} />
@@ -30,10 +34,20 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
   };
 }
 
-// Only the splash and home pages ship with the app's first script
+// Only the splash and home pages ship with the app's first script; every other page loads when first opened
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
+const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
+const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+
+// Tests render a route and read it at once: under Vitest every page has loaded before the first test
+if (import.meta.env.VITEST) {
+  (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pageLoads.map((l) => l()));
+}
 
 /** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
 export class RouteArgumentError extends TypeError {
