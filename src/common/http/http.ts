@@ -15,7 +15,7 @@ import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
-import { LogUtil } from '@/common/utils/log_util';
+import { LazyLogText, LogUtil } from '@/common/utils/log_util';
 import { settings } from '@/config/settings';
 import { RequestErrorKind } from './base_response';
 import { RequestInspector } from './request_inspector';
@@ -232,20 +232,30 @@ export class DioLogInterceptor {
   onRequest(config: RequestConfig): RequestConfig {
     const path = config.url ?? '';
     for (const [name, value] of Object.entries(trackHeaders(path))) config.headers.set(name, value);
-    const body = isSecretRequestBody(path) ? '' : jsonText(config.data);
+    // The time and the headers now; the bodies are turned into text when the log is written
+    const at = timeStamp();
+    const headers = headersWithoutSecrets(config.headers.toJSON());
+    const secret = isSecretRequestBody(path);
+    const data = config.data;
     LogUtil.d(
-      `${timeStamp()} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
-        `\n请求头 => ${mapText(headersWithoutSecrets(config.headers.toJSON()))}` +
-        `\n请求参数 => ${body}\n`,
+      new LazyLogText(
+        () =>
+          `${at} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
+          `\n请求头 => ${mapText(headers)}` +
+          `\n请求参数 => ${secret ? '' : jsonText(data)}\n`,
+      ),
     );
     return config;
   }
 
   onResponse(response: HttpResponse): HttpResponse | Promise<never> {
     const path = response.config.url ?? '';
-    const body = isSecretAnswerBody(path) ? '' : jsonText(response.data);
+    const at = timeStamp();
+    const secret = isSecretAnswerBody(path);
+    const data = response.data;
+    const base = response.config.baseURL ?? '';
     LogUtil.d(
-      `${timeStamp()} 收到响应 => PATH:${response.config.baseURL ?? ''}${path}\n响应数据 => ${body}\n`,
+      new LazyLogText(() => `${at} 收到响应 => PATH:${base}${path}\n响应数据 => ${secret ? '' : jsonText(data)}\n`),
     );
     if (!isPlainMap(response.data)) {
       const error = new HttpError('响应数据不是 JSON 对象', ERR_NOT_AN_ENVELOPE, response.config, response);
