@@ -1,5 +1,6 @@
 import { CacheManager } from '@/common/manager/cache_manager';
 import { EnvManager } from '@/common/manager/env_manager';
+import { whenIdle, type IdleDeadline } from './idle';
 
 /** The console cuts long lines; longer texts are printed in pieces of this size. */
 const PIECE = 800;
@@ -41,14 +42,6 @@ export class LazyLogText {
 /** Longest wait for an idle moment before lazy lines are written all the same, ms. */
 export const LOG_IDLE_TIMEOUT_MS = 2000;
 
-type IdleDeadline = { timeRemaining(): number };
-
-function whenIdle(run: (deadline: IdleDeadline) => void): void {
-  const w = globalThis as { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o: { timeout: number }) => number };
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(run, { timeout: LOG_IDLE_TIMEOUT_MS });
-  else setTimeout(() => run({ timeRemaining: () => 8 }), 0);
-}
-
 /** Lines waiting for idle time, in the order they were logged. */
 const waiting: unknown[] = [];
 
@@ -75,7 +68,7 @@ function drain(deadline: IdleDeadline): void {
       // A debug line never breaks its caller
     }
   }
-  if (waiting.length > 0) whenIdle(drain);
+  if (waiting.length > 0) whenIdle(drain, LOG_IDLE_TIMEOUT_MS);
 }
 
 let watchingHidden = false;
@@ -99,7 +92,7 @@ export class LogUtil {
         waiting.push(message);
         if (waiting.length === 1) {
           watchHidden();
-          whenIdle(drain);
+          whenIdle(drain, LOG_IDLE_TIMEOUT_MS);
         }
         return;
       }
