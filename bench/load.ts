@@ -74,7 +74,8 @@ export async function pagesInInitialChunks(buildDir: string): Promise<string[]> 
   const found = new Set<string>();
   for (const file of await initialChunks(buildDir)) {
     const map = await readFile(join(buildDir, `${file}.map`), 'utf8').catch(() => null);
-    if (map === null) throw new Error(`no source map for ${file}`);
+    // A chunk without a map (the bundler's runtime) holds no page
+    if (map === null) continue;
     for (const source of (JSON.parse(map) as { sources: string[] }).sources) {
       const page = PAGE_FILE.exec(source)?.[1];
       if (page && !FIRST_SCREEN_PAGES.includes(page)) found.add(page);
