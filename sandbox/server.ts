@@ -2,12 +2,14 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { ok, type Envelope } from './envelope.ts';
 import { Faults, Journal } from './journal.ts';
+import { mediaAnswer } from './media.ts';
 import { iconSvg, pictureSvg } from './pictures.ts';
-import { isWrapped, Routes, type EnvName, type ShopRequest } from './registry.ts';
+import { isVendorJson, isWrapped, Routes, type EnvName, type ShopRequest, type VendorName } from './registry.ts';
 import { registerAll } from './routes/index.ts';
 import { ShopState } from './state.ts';
 
-export const SMS_CODE = '123456';
+// The login slice owns the code; tests and the start script read it here
+export { SMS_CODE } from './seed/users.ts';
 
 /** Request headers the app sends; a browser only lets them through when they are allowed by name. */
 const ALLOWED_HEADERS = [
@@ -23,9 +25,11 @@ const ALLOWED_HEADERS = [
   'sr-tracking-timestamp',
   'sr-tracking-nonce',
   'sr-tracking-signature',
+  'range',
+  'Idempotency-Key',
 ];
 
-const ENVS: readonly EnvName[] = ['qa', 'online', 'mp'];
+const ENVS: readonly (EnvName | VendorName)[] = ['qa', 'online', 'mp', '__map'];
 
 export interface Sandbox {
   app: Hono;
@@ -33,6 +37,12 @@ export interface Sandbox {
   journal: Journal;
   faults: Faults;
   routes: Routes;
+}
+
+interface Answered {
+  envelope: Envelope;
+  status: number;
+  headers: Record<string, string>;
 }
 
 function headersOf(c: Context): Record<string, string> {
@@ -60,9 +70,9 @@ export function createSandbox(): Sandbox {
     const origin = c.req.header('origin') ?? '*';
     const cors = {
       'Access-Control-Allow-Origin': origin,
-      'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
+      'Access-Control-Allow-Methods': 'GET,POST,PUT,OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
-      'Access-Control-Expose-Headers': 'authorization',
+      'Access-Control-Expose-Headers': 'authorization, content-range',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
     };
@@ -97,6 +107,22 @@ export function createSandbox(): Sandbox {
     return c.json({ ok: true });
   });
   app.get('/__sandbox/routes', (c) => c.json(routes.keys()));
+  // Paths answered as they are (vendor stand-ins, their controls); before the slices' catch-all controls
+  for (const r of routes.rawRoutes) {
+    app.on(r.method, r.path, (c) => r.handler({ request: c.req.raw, url: new URL(c.req.url), state, journal, faults }));
+  }
+
+  // The slices' own controls (a pay notice, stored orders …)
+  app.on(['GET', 'POST'], '/__sandbox/*', async (c) => {
+    const control = routes.findControl(c.req.method, c.req.path.slice('/__sandbox'.length));
+    if (!control) return c.json({ ok: false, error: 'unknown control' }, 404);
+    const body = c.req.method === 'POST' ? await c.req.json().catch(() => null) : null;
+    try {
+      return c.json((await control({ body, query: c.req.query(), state })) ?? { ok: true });
+    } catch (e) {
+      return c.json({ ok: false, error: e instanceof Error ? e.message : String(e) }, 400);
+    }
+  });
 
   app.get('/img/p.svg', (c) => {
     const q = c.req.query();
@@ -110,8 +136,13 @@ export function createSandbox(): Sandbox {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
   });
 
+  app.get('/media/:name', (c) => {
+    const answer = mediaAnswer(c.req.param('name'), c.req.header('range'));
+    return new Response(answer.body as Uint8Array<ArrayBuffer> | null, { status: answer.status, headers: answer.headers });
+  });
+
   const dispatch = async (c: Context) => {
-    const env = c.req.param('env') as EnvName;
+    const env = c.req.param('env') as EnvName | VendorName;
     if (!ENVS.includes(env)) return c.json({ code: 404, msg: 'unknown environment', data: null }, 404);
     const url = new URL(c.req.url);
     const path = url.pathname.slice(env.length + 1) || '/';
@@ -124,14 +155,18 @@ export function createSandbox(): Sandbox {
       body = undefined;
     }
     const headers = headersOf(c);
-    const handler = routes.find(method, path);
+    // A vendor service's paths are registered under its prefix, so the shop environments never serve them
+    const handler = routes.find(method, env.startsWith('__') ? `/${env}${path}` : path);
     const fault = faults.take(path, body);
     journal.add({ env, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody, unknown: !handler, fault });
 
     if (fault?.delayMs) await sleep(fault.delayMs);
     if (fault?.status) return new Response(fault.rawBody ?? '', { status: fault.status });
     if (fault?.rawBody !== undefined) return new Response(fault.rawBody, { status: 200, headers: { 'Content-Type': 'text/plain' } });
-    if (fault?.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '请求失败', data: null });
+    if (fault?.code !== undefined) {
+      const alert = fault.alertMessage !== undefined ? { alertMessage: fault.alertMessage } : {};
+      return c.json({ code: fault.code, msg: fault.msg ?? '请求失败', data: null, ...alert });
+    }
 
     // Unknown paths still answer an envelope, as a real gateway's default would; the journal marks them.
     if (!handler) return c.json(ok(null));
@@ -149,16 +184,30 @@ export function createSandbox(): Sandbox {
       userId: token ? state.userIdFor(token) : null,
       origin: url.origin,
     };
-    try {
-      const answer = await handler(req);
-      if (isWrapped(answer)) {
-        return c.json(answer.envelope as Envelope, (answer.status ?? 200) as 200, answer.headers ?? {});
+    const run = async (): Promise<Answered> => {
+      try {
+        const answer = await handler(req);
+        // A vendor service's own JSON goes out as it is
+        if (isVendorJson(answer)) return { envelope: answer.vendorJson as Envelope, status: answer.status ?? 200, headers: {} };
+        return isWrapped(answer) ? { envelope: answer.envelope, status: answer.status ?? 200, headers: answer.headers ?? {} } : { envelope: answer, status: 200, headers: {} };
+      } catch (e) {
+        console.error(`[sandbox] ${method} ${path} failed:`, e);
+        return { envelope: { code: 500, msg: '服务器开小差了', data: null }, status: 200, headers: {} };
       }
-      return c.json(answer);
-    } catch (e) {
-      console.error(`[sandbox] ${method} ${path} failed:`, e);
-      return c.json({ code: 500, msg: '服务器开小差了', data: null });
+    };
+    // A key seen before (in flight or answered) gets the first answer and changes nothing
+    const key = headers['idempotency-key'];
+    let answered: Promise<Answered>;
+    if (key) {
+      const scope = `${req.userId ?? ''}:${key}`;
+      const first = state.idempotency.get(scope) as Promise<Answered> | undefined;
+      answered = first ?? run();
+      if (!first) state.idempotency.set(scope, answered);
+    } else {
+      answered = run();
     }
+    const { envelope, status, headers: extra } = await answered;
+    return c.json(envelope, status as 200, extra);
   };
 
   app.post('/:env/*', dispatch);

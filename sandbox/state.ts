@@ -7,6 +7,11 @@ import { randomBytes } from 'node:crypto';
 export class ShopState {
   private slices = new Map<string, unknown>();
   private tokens = new Map<string, number>();
+  /**
+   * The one key store of money and points actions, per shopper: the first answer to each
+   * `Idempotency-Key` (still in flight or done).
+   */
+  readonly idempotency = new Map<string, Promise<unknown>>();
 
   slice<T>(name: string, init: () => T): T {
     if (!this.slices.has(name)) this.slices.set(name, init());
@@ -30,5 +35,6 @@ export class ShopState {
   reset(): void {
     this.slices.clear();
     this.tokens.clear();
+    this.idempotency.clear();
   }
 }

@@ -3,7 +3,7 @@ import { LoginManager } from '@/common/manager/login_manager';
 import { UserManager } from '@/common/manager/user_manager';
 import { WechatManager } from '@/common/manager/wechat_manager';
 import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
-import { GlobalUtil } from '@/common/utils/global_util';
+import { GlobalUtil } from '@/common/manager/global_util';
 import { setCrashReporterForTest } from '@/platform/crash_reporter';
 import { WebCrashReporter } from '@/platform/crash_reporter/web_crash_reporter';
 import { setPushSdkForTest } from '@/platform/push';

@@ -2,11 +2,12 @@ import { DeviceInfoStorage } from '@/common/storage/storage';
 import { EnvManager } from '@/common/manager/env_manager';
 import { LoginManager } from '@/common/manager/login_manager';
 import { PushManager } from '@/common/manager/push_manager';
+import { connectRequestRoad } from '@/common/manager/request_road_connection';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { UserManager } from '@/common/manager/user_manager';
 import { WechatManager } from '@/common/manager/wechat_manager';
-import { getSearchObscure, getSelfMerchantId } from '@/common/utils/global_util';
+import { getSearchObscure, getSelfMerchantId } from '@/common/manager/global_util';
 import { settings } from '@/config/settings';
 import { appService } from '@/platform/app';
 import { crashReporter } from '@/platform/crash_reporter';
@@ -34,6 +35,7 @@ export class Global {
   }
 
   static async initBeforeAgree(): Promise<void> {
+    connectRequestRoad();
     await EnvManager.init();
     // The app's own log-in state, from its own store: nothing of the device is read here
     await LoginManager.init();

@@ -6,9 +6,10 @@ import { setAgreementOpener } from '@/common/dialog/cupertino_dialog';
 import { getFancyInfo } from '@/common/develop/fancy_setting';
 import { ProtocolManager } from '@/common/manager/protocol_manager';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
-import { installFeedback } from '@/common/utils/feedback_wiring';
+import { LogUtil } from '@/common/utils/log_util';
+import { installFeedback } from '@/common/manager/feedback_wiring';
 import { setRequestInspectorAction } from '@/common/widgets/title_bar';
-import { crashReporter } from '@/platform/crash_reporter';
+import { crashReporter, setCrashReportLog } from '@/platform/crash_reporter';
 import { applyRootFontSize } from '@/platform/screen/screen';
 import { splashService } from '@/platform/splash';
 import { setLoginAgreementOpener } from '@/pages/login/login_flow';
@@ -24,6 +25,7 @@ function runApp(): void {
 }
 
 async function main(): Promise<void> {
+  setCrashReportLog((line) => LogUtil.d(line));
   const reporter = crashReporter();
   AppExceptionUtils.initErrorWidget();
   AppExceptionUtils.uncaughtErrorHandler = (error) => reporter.report(error);

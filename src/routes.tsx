@@ -3,15 +3,25 @@ import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
-import { adjustMap, adjustString } from '@/common/utils/json_util';
+import {
+  instanceKind,
+  isMap,
+  kinds as argumentKinds,
+  Reader,
+  RouteArgumentError,
+  text,
+  textOrNone,
+  tryParseInt,
+  type Args,
+} from '@/common/navigator/route_arguments';
+import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/route_names';
+import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
-
-type Args = Record<string, unknown>;
 
 const pageLoads: (() => Promise<unknown>)[] = [];
 
@@ -37,7 +47,15 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only the splash and home pages ship with the app's first script; every other page loads when first opened
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
+const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
+const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
+const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
+const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
+const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
+const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
@@ -49,111 +67,15 @@ if (import.meta.env.VITEST) {
   (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pageLoads.map((l) => l()));
 }
 
-/** An argument of the wrong kind: the page cannot be built, its route shows the error view. */
-export class RouteArgumentError extends TypeError {
-  constructor(route: string, what: string) {
-    super(`${route}: ${what}`);
-    this.name = 'RouteArgumentError';
-  }
-}
-
-function isMap(value: unknown): value is Args {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
-
-/** A kind an argument value must have. */
-interface Kind {
-  label: string;
-  test: (value: unknown) => boolean;
-}
-
+// The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
-  text: { label: 'text', test: (v) => typeof v === 'string' },
-  integer: { label: 'integer', test: (v) => typeof v === 'number' && Number.isInteger(v) },
-  bool: { label: 'bool', test: (v) => typeof v === 'boolean' },
-  map: { label: 'map', test: isMap },
-  homeTabsType: { label: 'HomeTabsType', test: (v) => ['home', 'category', 'cart', 'mine', 'none'].includes(v as string) },
-  // Enumerations of the pages' own subsystems travel as their names or numbers
-  enumValue: { label: 'enum', test: (v) => typeof v === 'string' || (typeof v === 'number' && Number.isInteger(v)) },
-  record: { label: 'record', test: (v) => typeof v === 'object' && v !== null && !Array.isArray(v) },
-  recordList: {
-    label: 'list of records',
-    test: (v) => Array.isArray(v) && v.every((e) => typeof e === 'object' && e !== null && !Array.isArray(e)),
-  },
-  merchantItem: { label: 'ServiceMerchantItem', test: (v) => v instanceof ServiceMerchantItem },
-  orderItem: { label: 'ServiceOrderItem', test: (v) => v instanceof ServiceOrderItem },
-  address: { label: 'AddressInfoModel', test: (v) => v instanceof AddressInfoModel },
-} satisfies Record<string, Kind>;
+  ...argumentKinds,
+  merchantItem: instanceKind('ServiceMerchantItem', ServiceMerchantItem),
+  orderItem: instanceKind('ServiceOrderItem', ServiceOrderItem),
+  address: instanceKind('AddressInfoModel', AddressInfoModel),
+};
 
-/** Reads the arguments of one route, failing the build on a value of the wrong kind. */
-class Reader {
-  constructor(
-    readonly route: string,
-    readonly args: unknown,
-  ) {}
-
-  /** The argument must be a map. */
-  map(): Args {
-    if (!isMap(this.args)) throw new RouteArgumentError(this.route, 'the argument must be a map');
-    return this.args;
-  }
-
-  /** A map, or null when there is no argument at all. */
-  mapOrNone(): Args | null {
-    return this.args === undefined || this.args === null ? null : this.map();
-  }
-
-  /** Anything that is not a map counts as an empty map. */
-  lenient(): Args {
-    return { ...adjustMap(this.args) };
-  }
-
-  /** The value as `kind`; absent is allowed only with a default (or `optional`). */
-  as<T>(m: Args | null, key: string, kind: Kind, options: { optional?: boolean; defaultValue?: T } = {}): T {
-    const value = m?.[key];
-    if (value === undefined || value === null) {
-      if ('defaultValue' in options) return options.defaultValue as T;
-      if (options.optional) return null as T;
-      throw new RouteArgumentError(this.route, `${key} is required as ${kind.label}`);
-    }
-    if (!kind.test(value)) throw new RouteArgumentError(this.route, `${key} must be ${kind.label}`);
-    return value as T;
-  }
-
-  /** The argument itself (not a map entry) as `kind`. */
-  itself<T>(kind: Kind, { optional = false } = {}): T {
-    return this.as<T>({ value: this.args }, 'value', kind, { optional });
-  }
-}
-
-/** The entry converted to text; an absent entry becomes "null". */
-export function text(m: Args, key: string): string {
-  const value = m[key];
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/** The entry converted to text, or null when absent. */
-function textOrNone(m: Args, key: string): string | null {
-  return m[key] === undefined || m[key] === null ? null : text(m, key);
-}
-
-/** Whole decimal (or 0x hexadecimal) numbers, as an integer parser accepts them. */
-export function tryParseInt(value: string): number | null {
-  const t = value.trim();
-  if (/^[+-]?\d+$/.test(t)) return Number.parseInt(t, 10);
-  const hex = /^([+-]?)0x([0-9a-f]+)$/i.exec(t);
-  if (hex) return (hex[1] === '-' ? -1 : 1) * Number.parseInt(hex[2], 16);
-  return null;
-}
+export { RouteArgumentError, text, tryParseInt };
 
 type Builder = (r: Reader) => ReactNode;
 
@@ -183,13 +105,15 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',
-    later('AddressListPage', (r) => {
-      if (!isMap(r.args)) return { needPop: true, tempAddress: false };
-      return {
-        needPop: r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true }),
-        tempAddress: r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true }),
-      };
-    }),
+    (r) =>
+      isMap(r.args) ? (
+        <AddressListPage
+          needPop={r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true })}
+          tempAddress={r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true })}
+        />
+      ) : (
+        <AddressListPage needPop tempAddress={false} />
+      ),
   ],
   ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
@@ -278,6 +202,8 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
+  // Development only: the commerce services with sample data until their pages exist
+  ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', later('LimitTimePage', (r) => ({ arguments: r.lenient() }))],
   [
     '/store_detail_page',
@@ -315,13 +241,13 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       };
     }),
   ],
-  ['/accountLogoutCheckPage', later('LogoutCheckPage', (r) => ({ checkList: r.as(r.lenient(), 'checkList', kinds.recordList) }))],
+  ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [
     '/preview_image',
-    later('PicturePreviewPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { images: [m ? text(m, 'url') : ''] };
-    }),
+      return <PicturePreviewPage images={[m ? text(m, 'url') : '']} />;
+    },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
   ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
@@ -349,42 +275,46 @@ function orderIdAndFromPage(r: Reader): Record<string, unknown> {
   return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
 }
 
-function staticPage(name: string, page: string, values: Record<string, unknown> = {}): readonly [string, () => ReactNode] {
-  return [name, () => <PlaceholderPage name={name} page={page} values={values} />];
+function staticPage(name: string, page: string, values: Record<string, unknown> = {}): () => ReactNode {
+  return () => <PlaceholderPage name={name} page={page} values={values} />;
 }
 
-/** Pages that take no arguments, in map order. */
-export const routes: ReadonlyMap<string, () => ReactNode> = new Map([
-  ['/home', () => <HomePage />],
-  ['/webPage', () => <WebViewPage />],
+/** Pages that take no arguments, built by name. */
+const staticPages: Record<StaticRouteName, () => ReactNode> = {
+  '/home': () => <HomePage />,
+  '/webPage': () => <WebViewPage />,
   // A production build never shows the developer page, however it was pushed
-  ['/developPage', () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />)],
-  staticPage('/profilePage', 'ProfileInfoPage'),
-  staticPage('/settingPage', 'SettingPage'),
-  staticPage('/privacyPage', 'PrivacySetPage'),
-  staticPage('/messageNotification', 'MessageNotificationPage'),
-  staticPage('/aboutSetPage', 'AboutPage'),
-  staticPage('/address_management', 'AddressListPage', { needPop: true, tempAddress: false }),
-  staticPage('/accountManagementPage', 'AccountManagementPage'),
-  staticPage('/accountLogoutPage', 'LogoutAccountPage'),
-  staticPage('/mapPage', 'MapPageWrapper'),
-  staticPage('/flip_card', 'LotteryPage'),
-  staticPage('/orderSearchPage', 'OrderSearchPage'),
-  staticPage('/cartPage', 'CartTabPage'),
-  staticPage('/afterSaleListPage', 'AfterSaleListPage'),
-  staticPage('/city_choose_page', 'CityChoosePage'),
-  staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
-  staticPage('/signInHomePage', 'SignInHomePage'),
-  staticPage('/goldBeanListPage', 'GoldBeanListPage'),
-  staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
-  staticPage('/myGiftListPage', 'MyGiftListPage'),
-  staticPage('/goldBeansPage', 'GoldBeansPage'),
-  staticPage('/followStore', 'FollowStorePage'),
-  staticPage('/messageCenter', 'MessageListPage'),
-  staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
-  staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
-  staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),
-]);
+  '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
+  '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
+  '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
+  '/settingPage': staticPage('/settingPage', 'SettingPage'),
+  '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
+  '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
+  '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
+  '/address_management': () => <AddressListPage needPop tempAddress={false} />,
+  '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
+  '/accountLogoutPage': () => <LogoutAccountPage />,
+  '/mapPage': () => <MapPageWrapper />,
+  '/flip_card': staticPage('/flip_card', 'LotteryPage'),
+  '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
+  '/cartPage': staticPage('/cartPage', 'CartTabPage'),
+  '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
+  '/city_choose_page': () => <CityChoosePage />,
+  '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
+  '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
+  '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),
+  '/goldBeanRulePage': staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
+  '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
+  '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
+  '/followStore': staticPage('/followStore', 'FollowStorePage'),
+  '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),
+  '/title_edit_page': staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
+  '/title_list_page': staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
+  '/invoicing_explain_page': staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),
+};
+
+/** Pages that take no arguments, in map order. */
+export const routes: ReadonlyMap<string, () => ReactNode> = new Map(STATIC_ROUTE_NAMES.map((name) => [name, staticPages[name]]));
 
 /** Reads the arguments while the page builds, so that a wrong kind fails inside the route. */
 function BuildFromArguments({ build, reader }: { build: Builder; reader: Reader }) {

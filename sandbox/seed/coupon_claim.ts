@@ -25,3 +25,55 @@ export function seedCouponStocks(nowMs: number = Date.now()): CouponStock[] {
     { stockId: 'STK20231201', couponName: '年终回馈券', amount: 2000, threshold: 19900, remaining: 50, perUser: 1, availableEndTime: now - DAY_S },
   ];
 }
+
+/** A coupon of a product's coupon list (the product page) or of the cart's automatic claims. */
+export interface ProductCoupon {
+  outStockId: string;
+  signInfo: string;
+  /** 1 platform, 4 merchant. */
+  cardType: number;
+  /** 3: outside the claim time, 4: sold out, 5: not claimable. */
+  cardStatus: number;
+  cardTitle: string;
+  /** Epoch milliseconds. */
+  validBeginTime: number;
+  validEndTime: number;
+  name: string;
+  scopeDesc: string;
+  /** Fen. */
+  value: number;
+  threshold: number;
+  /** How many one shopper may hold; null: the list names no limit (one). */
+  canAcquireNum: number | null;
+  remaining: number;
+}
+
+const HOUR_MS = 60 * 60 * 1000;
+const DAY_MS = 24 * HOUR_MS;
+
+export const PRODUCT_COUPON_SPU = '300001';
+
+/** 300001's coupons, in the order the list answers them, and who holds which at the start. */
+export function seedProductCoupons(nowMs: number = Date.now()): { coupons: ProductCoupon[]; heldBy: [number, string][] } {
+  const base = { cardType: 1, cardStatus: 1, scopeDesc: '全场通用（特殊商品除外）', canAcquireNum: null, remaining: 100 };
+  const coupons: ProductCoupon[] = [
+    { ...base, outStockId: 'PC30000101', signInfo: 'sig-PC30000101', cardTitle: '平台满99减10', name: '平台满99减10', value: 1000, threshold: 9900, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 10 * HOUR_MS },
+    { ...base, outStockId: 'PC30000102', signInfo: 'sig-PC30000102', cardTitle: '平台满199减20', name: '平台满199减20', value: 2000, threshold: 19900, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 2 * DAY_MS },
+    { ...base, outStockId: 'PC30000103', signInfo: 'sig-PC30000103', cardTitle: '平台无门槛5元', name: '平台无门槛5元', value: 500, threshold: 0, validBeginTime: nowMs + 2 * HOUR_MS, validEndTime: nowMs + 7 * DAY_MS },
+    { ...base, outStockId: 'PC30000104', signInfo: 'sig-PC30000104', cardTitle: '服饰满88减8', name: '服饰满88减8', value: 800, threshold: 8800, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 30 * DAY_MS, canAcquireNum: 2 },
+    { ...base, outStockId: 'PC30000105', signInfo: 'sig-PC30000105', cardTitle: '周末专享满150减15', name: '周末专享满150减15', value: 1500, threshold: 15000, cardStatus: 3, validBeginTime: nowMs + 3 * DAY_MS, validEndTime: nowMs + 10 * DAY_MS, canAcquireNum: 1 },
+    { ...base, cardType: 4, outStockId: 'MC30000101', signInfo: 'sig-MC30000101', cardTitle: '优衣坊满100减15', name: '优衣坊满100减15', scopeDesc: '优衣坊服饰旗舰店可用', value: 1500, threshold: 10000, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 15 * DAY_MS, remaining: 0 },
+  ];
+  return { coupons, heldBy: [[10001, 'PC30000101'], [10001, 'PC30000102'], [10001, 'PC30000103']] };
+}
+
+/** Coupons of 30001 that the cart claims by itself before ordering. */
+export function seedAutoCoupons(nowMs: number = Date.now()): ProductCoupon[] {
+  const base = { cardType: 4, cardStatus: 1, scopeDesc: '鲜果时光旗舰店可用', canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };
+  return [
+    { ...base, outStockId: 'AC30001001', signInfo: 'sig-AC30001001', cardTitle: '满39减3', name: '满39减3', value: 300, threshold: 3900 },
+    { ...base, outStockId: 'AC30001002', signInfo: 'sig-AC30001002', cardTitle: '满59减5', name: '满59减5', value: 500, threshold: 5900 },
+    { ...base, outStockId: 'AC30001003', signInfo: 'sig-AC30001003', cardTitle: '满99减10', name: '满99减10', value: 1000, threshold: 9900 },
+    { ...base, outStockId: 'AC30001004', signInfo: 'sig-AC30001004', cardTitle: '满19减1', name: '满19减1', value: 100, threshold: 1900 },
+  ];
+}

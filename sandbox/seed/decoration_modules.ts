@@ -263,6 +263,11 @@ const GOODS_BY_MODULE: Record<string, number[]> = {
   [MODULE_IDS.goodsCurve]: [6, 4],
 };
 
+/** A goods card of the seeded catalogue (0 … 8), for modules that pick their goods by place. */
+export function catalogueCard(origin: string, index: number, n = 0): Json {
+  return goodsCard(origin, CATALOGUE[index], FEED_COLOURS[(index + n) % FEED_COLOURS.length]);
+}
+
 /** The goods a module's editor chose; null for a module the shop does not know. */
 export function goodsModuleData(origin: string, moduleId: string): Json | null {
   const picks = GOODS_BY_MODULE[moduleId];

@@ -1,3 +1,6 @@
+/** The SMS code the stand-in accepts for every phone. */
+export const SMS_CODE = '123456';
+
 /** Shoppers the stand-in knows at start; a log-in with a new phone number registers one more. */
 export interface SeedUser {
   id: number;

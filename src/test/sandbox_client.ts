@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSandbox, type RunningSandbox } from '../../sandbox/server';
 import type { Fault, JournalEntry } from '../../sandbox/journal';
+import { connectRequestRoad } from '../common/manager/request_road_connection';
 import { setSandboxOriginForTest } from '../config/settings';
 
 export interface TestSandbox {
@@ -15,9 +16,11 @@ export interface TestSandbox {
 
 /**
  * Starts a stand-in shop server of this test file's own on a free port, points the app's
- * environments at it, and resets it (state, journal, faults) before each test.
+ * environments at it, connects the request road to the managers, and resets it (state, journal, faults) before each test.
  */
 export function useSandbox(): TestSandbox {
+  // The road reads the managers as it does after start-up
+  connectRequestRoad();
   let running: RunningSandbox | null = null;
   beforeAll(async () => {
     running = await startSandbox(0);

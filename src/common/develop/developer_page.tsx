@@ -10,7 +10,7 @@ import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { DeviceInfoStorage } from '@/common/storage/storage';
 import { LogUtil } from '@/common/utils/log_util';
 import { TitleBar } from '@/common/widgets/title_bar';
-import { backToHomePage } from '@/pages/home/modules_navigator';
+import { backToHomePage } from '@/common/navigator/home_navigator';
 import { DevelopProxyWidget } from './develop_proxy_widget';
 import { DevTextField, showDevAlert, TextController, useCloseDialog } from './dev_alert_dialog';
 import { getFancyInfo, setFancyInfo } from './fancy_setting';

@@ -117,6 +117,12 @@ class Hooks<T> {
   }
 }
 
+/** What one call adds to the client's defaults. */
+export interface CallOptions {
+  cancelToken?: CancelToken;
+  headers?: Readonly<Record<string, string>>;
+}
+
 export interface ClientDefaults {
   baseURL: string;
   timeout: number;
@@ -153,22 +159,25 @@ export class FetchClient {
     this.defaults = { baseURL: '', timeout: 0, headers: {}, ...defaults };
   }
 
-  get<T = unknown>(url: string, config: { cancelToken?: CancelToken } = {}): Promise<HttpResponse<T>> {
+  get<T = unknown>(url: string, config: CallOptions = {}): Promise<HttpResponse<T>> {
     return this.request<T>('get', url, undefined, config);
   }
 
-  post<T = unknown>(url: string, data?: unknown, config: { cancelToken?: CancelToken } = {}): Promise<HttpResponse<T>> {
+  post<T = unknown>(url: string, data?: unknown, config: CallOptions = {}): Promise<HttpResponse<T>> {
     return this.request<T>('post', url, data, config);
   }
 
   /** The defaults are copied now, so that a later change of them leaves this call as it is. */
-  request<T>(method: string, url: string, data: unknown, { cancelToken }: { cancelToken?: CancelToken }): Promise<HttpResponse<T>> {
+  request<T>(method: string, url: string, data: unknown, { cancelToken, headers }: CallOptions): Promise<HttpResponse<T>> {
+    const bag = new HeaderBag(this.defaults.headers);
+    // This call's own headers go beside the shared ones, replacing one of the same name
+    for (const [name, value] of Object.entries(headers ?? {})) bag.set(name, value);
     const config: RequestConfig = {
       method,
       url,
       baseURL: this.defaults.baseURL,
       timeout: this.defaults.timeout,
-      headers: new HeaderBag(this.defaults.headers),
+      headers: bag,
       data,
       cancelToken,
     };

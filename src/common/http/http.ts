@@ -9,8 +9,6 @@ import {
 import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
 import { trackHeaders } from '@/common/manager/track/track_sign';
-import { EnvManager } from '@/common/manager/env_manager';
-import { LoginManager } from '@/common/manager/login_manager';
 import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
@@ -19,6 +17,7 @@ import { LazyLogText, LogUtil } from '@/common/utils/log_util';
 import { settings } from '@/config/settings';
 import { RequestErrorKind } from './base_response';
 import { RequestInspector } from './request_inspector';
+import { requestSettings } from './request_settings';
 import { headersWithoutSecrets, isSecretAnswerBody, isSecretRequestBody } from './secret_paths';
 
 /** The envelope code of a token the server no longer accepts. */
@@ -47,7 +46,7 @@ let options: BaseOptions | null = null;
 let client: FetchClient | null = null;
 
 export function getBaseUrl(): string {
-  return EnvManager.isQA ? settings.baseUrlQa : settings.baseUrlOnline;
+  return requestSettings().isQA ? settings.baseUrlQa : settings.baseUrlOnline;
 }
 
 export function baseOptions(): BaseOptions {
@@ -70,13 +69,13 @@ export function newRequestId(): string {
 }
 
 function privacyAgreed(): boolean {
-  return EnvManager.privacyAgree;
+  return requestSettings().privacyAgree;
 }
 
 function writeRequestHeaders(headers: BaseOptions['headers']): void {
   const agreed = privacyAgreed();
   headers['device-type'] = 'android';
-  headers['Authorization'] = LoginManager.isLogin ? LoginManager.token : '';
+  headers['Authorization'] = requestSettings().token;
   headers['request_id'] = newRequestId();
   // Device facts are gathered only after the privacy consent; until then none leave the phone.
   headers['device-id'] = agreed ? (DeviceInfoStorage.deviceId ?? '') : '';
@@ -189,7 +188,7 @@ export function setDioProxy(): void {
 
 /** The tenant id, or "" when none is set. */
 export function sassId(): string {
-  return EnvManager.sassIdValue || '';
+  return requestSettings().sassIdValue || '';
 }
 
 // ---- The logging interceptor ----

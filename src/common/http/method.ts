@@ -27,9 +27,14 @@ function envelopeOf<T>(body: unknown): BaseResponse<T> {
   return BaseResponse.fromJson<T>(body as Record<string, unknown>);
 }
 
-async function post<T>(path: string, data: unknown, cancelToken?: CancelToken): Promise<BaseResponse<T>> {
+async function post<T>(
+  path: string,
+  data: unknown,
+  cancelToken?: CancelToken,
+  headers?: Readonly<Record<string, string>>,
+): Promise<BaseResponse<T>> {
   try {
-    const response = await dio().post(path, data, { cancelToken });
+    const response = await dio().post(path, data, headers ? { cancelToken, headers: { ...headers } } : { cancelToken });
     handLoginAnswer(path, answerHeaders(response.headers));
     return envelopeOf<T>(response.data);
   } catch (error) {
@@ -37,12 +42,27 @@ async function post<T>(path: string, data: unknown, cancelToken?: CancelToken): 
   }
 }
 
-/** Posts `data` to `path` (relative to the environment's base URL). Never throws. */
+/**
+ * Posts `data` to `path` (relative to the environment's base URL). `headers` go on this call only,
+ * beside the shared ones (an `Idempotency-Key`, say). Never throws.
+ */
 export function postRequest<T = any>(
   path: string,
-  { data, cancelToken }: { data?: unknown; cancelToken?: CancelToken } = {},
+  {
+    data,
+    cancelToken,
+    headers,
+  }: { data?: unknown; cancelToken?: CancelToken; headers?: Readonly<Record<string, string>> } = {},
 ): Promise<BaseResponse<T>> {
-  return post<T>(path, data, cancelToken);
+  return post<T>(path, data, cancelToken, headers);
+}
+
+/** The header that lets the shop answer a repeated money or points action with its first answer. */
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
+
+/** A fresh key for one attempt of a money or points action; its retries send the same one. */
+export function newIdempotencyKey(): string {
+  return crypto.randomUUID();
 }
 
 /** The tracking report: a list body on the same road. Never throws. */

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { setLogFileWriter } from '@/common/utils/log_util';
 import { fileSystem, joinPath, type FsDirectory } from '@/platform/filesystem';
 
 /** A folder of the app's files: a platform directory and a path inside it. */
@@ -153,3 +154,6 @@ export class CacheManager {
     }
   }
 }
+
+// Every debug line of the run goes to the rolling log files
+setLogFileWriter((text) => CacheManager.writeLogFile(text));

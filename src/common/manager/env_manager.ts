@@ -1,5 +1,6 @@
 import { setBaseUrl } from '@/common/http/http';
 import { DataStorage } from '@/common/storage/storage';
+import { setQAProbe } from '@/common/utils/run_environment';
 import { settings } from '@/config/settings';
 import { registerDevHook } from '@/platform/dev_hooks';
 
@@ -87,6 +88,9 @@ export class EnvManager {
     void DataStorage.setBool(PRIVACY_AGREE, true).catch(() => undefined);
   }
 }
+
+// Utilities (debug log, links, stack traces) read the run's environment through this
+setQAProbe(() => EnvManager.isQA);
 
 // End-to-end tests read the run's environment, consent and login type
 registerDevHook('env', EnvManager);

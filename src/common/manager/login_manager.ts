@@ -1,9 +1,8 @@
 import { setLoginAnswerHandler } from '@/common/http/http';
 import { LoginModel } from '@/common/manager/model/login_model';
-import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
+import { pageOnTop } from '@/common/manager/page_on_top';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { UserManager } from '@/common/manager/user_manager';
-import { DataStorage } from '@/common/storage/storage';
+import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { LoginEvent } from '@/common/utils/events';
 import { LogUtil } from '@/common/utils/log_util';
@@ -49,6 +48,12 @@ export class LoginManager {
   /** Every write of the token, in order, so that a later write never loses to an earlier one. */
   private static pending: Promise<void> = Promise.resolve();
   private static changes = 0;
+  /** What else leaves with the account; managers above this one register their step when they load. */
+  private static logoutSteps: Array<() => void> = [];
+
+  static addLogoutStep(step: () => void): void {
+    LoginManager.logoutSteps.push(step);
+  }
 
   /** Loads the stored token and hooks the token capture into the request road. */
   static async init(): Promise<void> {
@@ -116,6 +121,12 @@ export class LoginManager {
     void DataStorage.setString(PHONE, phone);
   }
 
+  /** Forgets the remembered phone, in the store and in memory: the next log-in opens the plain page. */
+  static removePhone(): void {
+    LoginManager._phone = null;
+    if (DataStorage.hasKey(PHONE)) DataStorage.removeKey(PHONE);
+  }
+
   static get phone(): string {
     return DataStorage.getString(PHONE) ?? LoginManager._phone ?? '';
   }
@@ -136,7 +147,7 @@ export class LoginManager {
    * log-in page returns to. Completes with the log-in page's result.
    */
   static pushLoginPage({ tabType = 'home' }: { tabType?: string } = {}): Promise<unknown> {
-    const page = QXNavigatorObserver.instance.currentRouteName || '/home';
+    const page = pageOnTop().currentRouteName || '/home';
     const name: LoginRouteName = LoginManager.phone !== '' ? '/loginCachePage' : '/loginPage';
     const navigator = navigatorKey.current;
     if (!navigator) return Promise.resolve(null);
@@ -148,8 +159,7 @@ export class LoginManager {
     LoginManager._token = '';
     LoginManager.changes++;
     LoginManager.persist((s) => s.remove(TOKEN));
-    // The address belongs to the account that just left
-    UserManager.forgetDefaultAddress();
+    for (const step of LoginManager.logoutSteps) step();
     EventBusUtil.fireEvent(new LoginEvent(false));
     return !LoginManager.isLogin;
   }
@@ -169,3 +179,6 @@ export class LoginManager {
     LoginManager.pending = Promise.resolve();
   }
 }
+
+// The device facts record who is logged in; the store sits below this manager
+DeviceInfoStorage.loginFacts = () => ({ isLogin: LoginManager.isLogin, uid: LoginManager.uid });

@@ -1,4 +1,5 @@
 import type { NavigatorObserver, ObservedRoute } from '@/common/navigator/navigator_observer';
+import { setPageOnTopSource } from './page_on_top';
 import { TrackManager } from './track/track_manager';
 import { TrackType } from './track/track_type';
 
@@ -61,3 +62,13 @@ export class QXNavigatorObserver implements NavigatorObserver {
 
   didRemove(_route: ObservedRoute, _previousRoute: ObservedRoute | null): void {}
 }
+
+// Log-in and tracking read the page on top through this, without importing the observer
+setPageOnTopSource({
+  get currentRouteName() {
+    return QXNavigatorObserver.instance.currentRouteName;
+  },
+  get previousRouteName() {
+    return QXNavigatorObserver.instance.previousRouteName;
+  },
+});

@@ -1,5 +1,16 @@
+import type { BaseResponse } from '@/common/http/base_response';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
+import * as payApi from '@/common/http/apis/pay_api';
 import { EnvManager } from '@/common/manager/env_manager';
+import { CreatedOrderModel } from '@/common/manager/model/created_order_model';
+import type { CreateOrderReqModel } from '@/common/manager/model/create_order_req_model';
+import { PayResult } from '@/common/manager/model/pay_result';
+import { PrepayReqModel } from '@/common/manager/model/prepay_req_model';
+import { PrepayRspModel } from '@/common/manager/model/prepay_rsp_model';
+import { isPlainMap } from '@/common/utils/json_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { navigatorKey } from '@/common/navigator/navigator_key';
 import { settings } from '@/config/settings';
 import {
   wechatSdk,
@@ -20,6 +31,33 @@ export const wechatSettings = {
     return settings.wechatMiniProgramFallbackUrl;
   },
 };
+
+/** What the payment road reads of an order detail answer (`/jy/order/detail`) when paying it again. */
+export interface ExistOrder {
+  orderInfo?: {
+    orderId?: string | null;
+    orderStatus?: string | null;
+    /** Fen. */
+    payFee?: number | null;
+    autoExpireLeftSeconds?: number | null;
+  } | null;
+}
+
+/** Order creation and prepay refused with a code of their own: 102091 out of area, 102090 invalid goods. */
+const CREATION_CODES = [102091, 102090];
+const NETWORK_FAILED = '网络请求失败';
+const ORDER_DETAIL_ROUTE = '/orderDetailPage';
+const CONFIRMATION_ROUTE = '/orderConfirmationPage';
+
+/** A refusal or a success answers the attempt; only a call without envelope leaves it open for a retry. */
+function answered(response: BaseResponse): boolean {
+  return response.code !== undefined;
+}
+
+/** The toast of a refused creation or prepay; a client error has no server text to show. */
+function failureText(response: BaseResponse): string {
+  return response.alertMessage ? response.alertMessage : NETWORK_FAILED;
+}
 
 type ResponseOf<K extends WechatResponseKind> = Extract<WechatResponse, { kind: K }>;
 
@@ -120,7 +158,132 @@ export class WechatManager {
     }
   }
 
+  /** The creation attempt: its body and key, resent by a retry of the same order. */
+  private static creation: { body: string; key: string } | null = null;
+  /** One prepay key per order, until an answer came. */
+  private static readonly prepayKeys = new Map<string, string>();
+  /** Set while a payment runs: a second one is refused, so no order is paid twice. */
+  private static paying = false;
+
+  /**
+   * Creates (unless `existOrder` is given) and prepays the order, hands the request to WeChat and
+   * reports it. Completes with null where there is nothing for the caller to do; never throws.
+   * `success` true means only that WeChat took the request: whether it was paid is read later.
+   */
+  static async goPay(model: CreateOrderReqModel, { existOrder }: { existOrder?: ExistOrder } = {}): Promise<PayResult | null> {
+    if (!WechatManager.installed) {
+      ToastUtility.showToast('请先安装微信！');
+      return null;
+    }
+    if (WechatManager.paying) return null;
+    WechatManager.paying = true;
+    try {
+      return await WechatManager.payOnce(model, existOrder);
+    } catch (error) {
+      LogUtil.d(`goPay: ${String(error)}`);
+      return null;
+    } finally {
+      WechatManager.paying = false;
+    }
+  }
+
+  private static async payOnce(model: CreateOrderReqModel, existOrder: ExistOrder | undefined): Promise<PayResult | null> {
+    const isNew = existOrder === undefined;
+    let order: CreatedOrderModel;
+    if (isNew) {
+      const created = await WechatManager._createOrder(model);
+      if (created instanceof PayResult) return created;
+      if (created === null) return null;
+      order = created;
+    } else {
+      const info = existOrder.orderInfo;
+      if (!info) return null;
+      const { orderId, payFee, autoExpireLeftSeconds } = info;
+      // An order without these cannot be paid; nothing is sent for it
+      if (typeof orderId !== 'string' || typeof payFee !== 'number' || typeof autoExpireLeftSeconds !== 'number') return null;
+      order = new CreatedOrderModel(orderId, info.orderStatus ?? '', payFee, autoExpireLeftSeconds);
+    }
+    const openDetail = () => {
+      if (isNew) void navigatorKey.current?.pushNamed(ORDER_DETAIL_ROUTE, { arguments: { orderId: order.orderId, fromPage: CONFIRMATION_ROUTE } });
+    };
+
+    const prepay = await WechatManager._prePay(order);
+    const prepayId = prepay?.prepayId ?? null;
+    if (prepay === null || prepayId === null) {
+      openDetail();
+      return null;
+    }
+    let taken = false;
+    try {
+      taken = await wechatSdk().pay({
+        appId: settings.wechatAppId,
+        partnerId: prepay.partnerId ?? settings.wechatPayPartnerId,
+        prepayId,
+        packageValue: 'Sign=WXPay',
+        nonceStr: prepay.nonceStr ?? '',
+        timeStamp: prepay.timeStampSeconds,
+        sign: prepay.paySign ?? '',
+      });
+    } catch {
+      taken = false;
+    }
+    if (taken) {
+      const report = await payApi.paySuccessCallback(order.orderId);
+      if (report.isSuccess) return new PayResult(order.orderId, true, -1);
+    }
+    openDetail();
+    return new PayResult(order.orderId, false, -1);
+  }
+
+  /** The new order, a creation refusal for the caller, or null (toasted where there is a text). */
+  static async _createOrder(model: CreateOrderReqModel): Promise<CreatedOrderModel | PayResult | null> {
+    const json = model.toJson();
+    const body = JSON.stringify(json);
+    // The same order retried keeps its key, so the shop makes it once
+    if (WechatManager.creation?.body !== body) WechatManager.creation = { body, key: newIdempotencyKey() };
+    const response = await payApi.orderCreate(json, { [IDEMPOTENCY_KEY_HEADER]: WechatManager.creation.key });
+    if (response.isSuccess) {
+      if (!isPlainMap(response.data)) return null;
+      try {
+        return CreatedOrderModel.fromJson(response.data);
+      } catch (error) {
+        LogUtil.d(`order creation answer: ${String(error)}`);
+        return null;
+      }
+    }
+    if (answered(response)) WechatManager.creation = null;
+    if (response.code !== undefined && CREATION_CODES.includes(response.code)) {
+      return new PayResult('', false, response.code, response.data);
+    }
+    ToastUtility.showToast(failureText(response));
+    return null;
+  }
+
+  /** The prepay answer, or null (toasted where the call failed). */
+  static async _prePay(order: CreatedOrderModel): Promise<PrepayRspModel | null> {
+    const key = WechatManager.prepayKeys.get(order.orderId) ?? newIdempotencyKey();
+    WechatManager.prepayKeys.set(order.orderId, key);
+    const response = await payApi.prepay(new PrepayReqModel(order.orderId).toJson(), { [IDEMPOTENCY_KEY_HEADER]: key });
+    if (answered(response)) WechatManager.prepayKeys.delete(order.orderId);
+    if (response.isSuccess) {
+      if (!isPlainMap(response.data)) return null;
+      try {
+        return PrepayRspModel.fromJson(response.data);
+      } catch (error) {
+        LogUtil.d(`prepay answer: ${String(error)}`);
+        return null;
+      }
+    }
+    // An order that cannot be paid any more needs a new one next time
+    if (answered(response)) WechatManager.creation = null;
+    ToastUtility.showToast(failureText(response));
+    return null;
+  }
+
   static resetForTest(): void {
+    WechatManager.creation = null;
+    WechatManager.prepayKeys.clear();
+    WechatManager.paying = false;
     WechatManager.installed = false;
     WechatManager.pendingLogin?.();
     WechatManager.pendingLogin = null;

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import type { ObservedRoute } from './navigator_observer';
-import type { NavigatorState } from './navigator';
 
 export interface RouteSettings {
   name?: string;
@@ -10,6 +9,15 @@ export interface RouteSettings {
 /** Asked before the route pops; false keeps it. */
 export type BackGuard = () => Promise<boolean> | boolean;
 
+/** What a route asks of the navigator that holds it (the navigator imports routes, not the other way). */
+export interface RouteHost {
+  readonly currentRoute: Route | null;
+  readonly routes: readonly Route[];
+  readonly canPop: boolean;
+  pop(result?: unknown): boolean;
+  removeRoute(route: Route, result?: unknown): void;
+}
+
 let nextRouteId = 1;
 
 /** One entry of the navigator's stack. */
@@ -17,7 +25,7 @@ export abstract class Route<T = unknown> implements ObservedRoute {
   readonly id = nextRouteId++;
   readonly settings: RouteSettings;
   readonly builder: () => ReactNode;
-  navigator: NavigatorState | null = null;
+  navigator: RouteHost | null = null;
   /** Pages hide what lies beneath them; dialogs and popups are drawn over it. */
   abstract readonly opaque: boolean;
   private readonly guards = new Set<BackGuard>();

@@ -171,6 +171,8 @@ export class DeviceInfoStorage {
   static deviceInfo: Record<string, unknown> = {};
   static packageInformation: PackageInfo | undefined = undefined;
   private static packageRead: Promise<PackageInfo> | null = null;
+  /** Who is logged in; the log-in manager registers its reader when it loads. */
+  static loginFacts: () => { isLogin: boolean; uid: string } = () => ({ isLogin: false, uid: '' });
 
   /** Read from the platform at the first call and kept. */
   static packageInfo(): Promise<PackageInfo> {
@@ -197,7 +199,7 @@ export class DeviceInfoStorage {
   /** After the privacy consent only: channel, device id, package information and build data. */
   static async initSensitiveDeviceInfo(): Promise<void> {
     const { initSensitiveDeviceInfo } = await import('@/common/utils/device_util');
-    await initSensitiveDeviceInfo();
+    await initSensitiveDeviceInfo(DeviceInfoStorage, () => DeviceInfoStorage.loginFacts());
   }
 
   static resetForTest(): void {

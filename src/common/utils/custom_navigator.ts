@@ -1,12 +1,12 @@
 import { createElement } from 'react';
 import closeIcon from '@/assets/images/close.svg';
-import { EnvManager } from '@/common/manager/env_manager';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { DialogRoute } from '@/common/navigator/navigator';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { adjustInt, adjustString } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
+import { isQARun } from '@/common/utils/run_environment';
 import { adjustPt } from '@/common/utils/screen_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
@@ -195,7 +195,7 @@ function hostOf(address: string): string {
 
 /** The host the shop's own web pages live under: that of the environment's shop server. */
 export function cookieUrl(): string {
-  return hostOf(EnvManager.isQA ? settings.baseUrlQa : settings.baseUrlOnline);
+  return hostOf(isQARun() ? settings.baseUrlQa : settings.baseUrlOnline);
 }
 
 /** Only secure pages on the shop's own host (or a subdomain of it) get the log-in token. */

@@ -1,9 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
-import { LoginManager } from '@/common/manager/login_manager';
-import { DeviceInfoStorage } from '@/common/storage/storage';
 import { LogUtil } from '@/common/utils/log_util';
 import { readAndroidBuildData } from '@/common/utils/system_util';
-import { device } from '@/platform/device';
+import { device, type PackageInfo } from '@/platform/device';
 import { DeviceUtilPlugin } from '@/plugins/device_util/device_util_plugin';
 
 /** A length in the usual text of a floating-point number: 1080 → "1080.0". */
@@ -21,38 +19,58 @@ function answered(value: string | null | undefined): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
+/** Where the gathered facts are kept: the device-info store hands itself in. */
+export interface DeviceFactsStore {
+  channelId?: string;
+  deviceId: string;
+  version?: string;
+  deviceInfo: Record<string, unknown>;
+  packageInformation?: PackageInfo;
+  packageInfo(): Promise<PackageInfo>;
+}
+
+/** Who is logged in, as the device facts record it. */
+export interface DeviceLoginFacts {
+  isLogin: boolean;
+  uid: string;
+}
+
 /**
- * Gathers the device facts; called once, after the privacy consent. The channel and the
+ * Gathers the device facts into `store`; called once, after the privacy consent. The channel and the
  * Android id are not waited for: until they arrive, requests carry no channel and an empty
  * device id. Never fails; a fact that cannot be read stays absent.
  */
-export async function initSensitiveDeviceInfo(): Promise<void> {
+export async function initSensitiveDeviceInfo(
+  store: DeviceFactsStore,
+  loginFacts: () => DeviceLoginFacts,
+): Promise<void> {
   const plugin = DeviceUtilPlugin.instance;
   plugin
     .getChannelId()
     .then((channel) => {
-      DeviceInfoStorage.channelId = answered(channel) ?? 'default';
+      store.channelId = answered(channel) ?? 'default';
     })
     .catch((e: unknown) => LogUtil.d(`渠道号读取失败: ${String(e)}`));
   plugin
     .getAndroidId()
     .then((id) => {
-      DeviceInfoStorage.deviceId = answered(id) ?? uuidv1();
+      store.deviceId = answered(id) ?? uuidv1();
     })
     .catch((e: unknown) => LogUtil.d(`设备号读取失败: ${String(e)}`));
 
-  const info = DeviceInfoStorage.deviceInfo;
-  let pkg: Awaited<ReturnType<typeof DeviceInfoStorage.packageInfo>> | null = null;
+  const info = store.deviceInfo;
+  let pkg: PackageInfo | null = null;
   try {
-    pkg = await DeviceInfoStorage.packageInfo();
-    DeviceInfoStorage.packageInformation = pkg;
-    DeviceInfoStorage.version = pkg.version;
+    pkg = await store.packageInfo();
+    store.packageInformation = pkg;
+    store.version = pkg.version;
   } catch (e) {
     LogUtil.d(`应用信息读取失败: ${String(e)}`);
   }
 
-  info['isLogin'] = LoginManager.isLogin;
-  info['uid'] = LoginManager.uid || '';
+  const login = loginFacts();
+  info['isLogin'] = login.isLogin;
+  info['uid'] = login.uid || '';
   if (pkg) {
     info['appName'] = pkg.appName;
     info['packageName'] = pkg.packageName;

@@ -1,5 +1,5 @@
-import { EnvManager } from '@/common/manager/env_manager';
 import { LogUtil } from '@/common/utils/log_util';
+import { isQARun } from '@/common/utils/run_environment';
 
 /** Shared empty results of the readers: frozen, so that one caller's change cannot leak into another model. */
 const EMPTY_LIST: readonly any[] = Object.freeze([]);
@@ -10,7 +10,7 @@ const DECIMAL_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** In QA, logs where the current call came from (bad server data is easier to trace with it). */
 export function stackTracePrint(): void {
-  if (!EnvManager.isQA) return;
+  if (!isQARun()) return;
   LogUtil.d(`捕获调用栈: ${new Error().stack ?? ''}`);
 }
 

@@ -1,5 +1,4 @@
-import { CacheManager } from '@/common/manager/cache_manager';
-import { EnvManager } from '@/common/manager/env_manager';
+import { isQARun } from '@/common/utils/run_environment';
 import { whenIdle, type IdleDeadline } from './idle';
 
 /** The console cuts long lines; longer texts are printed in pieces of this size. */
@@ -16,6 +15,14 @@ function textOf(message: unknown): string {
     }
   }
   return String(message);
+}
+
+// The cache manager sits above this utility: it registers its log file writer when it loads.
+let writeLogFile: (text: string) => unknown = () => undefined;
+
+/** The cache manager hands in how a line reaches the rolling log files. */
+export function setLogFileWriter(writer: (text: string) => unknown): void {
+  writeLogFile = writer;
 }
 
 /**
@@ -47,8 +54,8 @@ const waiting: unknown[] = [];
 
 function write(message: unknown): void {
   const text = textOf(message);
-  void CacheManager.writeLogFile(text);
-  if (!EnvManager.isQA) return;
+  void writeLogFile(text);
+  if (!isQARun()) return;
   if (text.length < PIECE) {
     console.log(text);
     return;

@@ -1,20 +1,16 @@
 import { HomeTabsType } from '@/common/model/home_tabs_type';
-import { withName } from '@/common/navigator/navigator';
-import { navigatorKey } from '@/common/navigator/navigator_key';
+import { backToHomePage, registerHomeTabSwitcher } from '@/common/navigator/home_navigator';
+import { STATIC_ROUTE_NAMES } from '@/common/navigator/route_names';
 import { registerBackToHomePage } from '@/common/page_status/common_loading_net_error';
 import { registerLinkTargets } from '@/common/utils/custom_navigator';
-import { routes } from '@/routes';
 import { changeNavigationTab } from './home_page_statics';
 
-/** Back to the main page with `tab` selected: every route above "/home" is popped. */
-export function backToHomePage(tab: HomeTabsType, { data }: { data?: Record<string, unknown> | null } = {}): void {
-  changeNavigationTab(tab, data);
-  navigatorKey.current?.popUntil(withName('/home'));
-}
+export { backToHomePage };
 
 // Shared views and the link dispatcher sit below the pages: they reach the home tabs through these
+registerHomeTabSwitcher(changeNavigationTab);
 registerBackToHomePage(() => backToHomePage(HomeTabsType.home));
 registerLinkTargets({
-  staticRouteNames: () => routes.keys(),
+  staticRouteNames: () => STATIC_ROUTE_NAMES,
   switchTab: (tab, data) => backToHomePage(tab, { data }),
 });

@@ -12,11 +12,18 @@ export class WebApp implements AppService {
   private readonly backListeners = new Set<() => void>();
   private readonly stateListeners = new Set<(isActive: boolean) => void>();
   private installed = false;
+  private active = true;
   /** How many times the app asked to close. */
   exitCount = 0;
 
   constructor() {
-    registerDevHook('app', { exitCount: () => this.exitCount, back: () => this.pressBack() });
+    registerDevHook('app', {
+      exitCount: () => this.exitCount,
+      back: () => this.pressBack(),
+      background: () => this.setActive(false),
+      foreground: () => this.setActive(true),
+      isActive: () => this.active,
+    });
   }
 
   private install(): void {
@@ -29,9 +36,14 @@ export class WebApp implements AppService {
       window.history.pushState({ [MARK]: true }, '');
       this.pressBack();
     });
-    document.addEventListener('visibilitychange', () => {
-      for (const l of [...this.stateListeners]) l(document.visibilityState === 'visible');
-    });
+    document.addEventListener('visibilitychange', () => this.setActive(document.visibilityState === 'visible'));
+  }
+
+  /** The app goes to the background (false) or comes back (true); only a change is told. */
+  setActive(active: boolean): void {
+    if (this.active === active) return;
+    this.active = active;
+    for (const l of [...this.stateListeners]) l(active);
   }
 
   /** A back press, as the system would deliver it. */

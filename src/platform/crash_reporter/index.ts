@@ -1,6 +1,8 @@
 import type { CrashReporter } from './crash_reporter';
 import { WebCrashReporter } from './web_crash_reporter';
 
+export { setCrashReportLog } from './web_crash_reporter';
+
 export type { CrashReporter, CrashReporterConfig } from './crash_reporter';
 
 let service: CrashReporter | null = null;

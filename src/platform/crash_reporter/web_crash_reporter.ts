@@ -1,6 +1,12 @@
-import { LogUtil } from '@/common/utils/log_util';
 import { registerDevHook } from '../dev_hooks';
 import type { CrashReporter, CrashReporterConfig } from './crash_reporter';
+
+/** Where a report's line goes; the app shell hands in its debug log at start-up. */
+let reportLog: (line: string) => void = () => {};
+
+export function setCrashReportLog(log: (line: string) => void): void {
+  reportLog = log;
+}
 
 export interface CrashReport {
   message: string;
@@ -48,6 +54,10 @@ export class WebCrashReporter implements CrashReporter {
   report(error: unknown): void {
     const message = describe(error);
     this.reports.push({ message, initialised: this.config !== null });
-    LogUtil.d(`crash: ${message}`);
+    try {
+      reportLog(`crash: ${message}`);
+    } catch {
+      // Logging a report never loses it
+    }
   }
 }

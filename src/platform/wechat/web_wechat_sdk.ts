@@ -1,5 +1,8 @@
+import { settings } from '@/config/settings';
+import { appService, WebApp } from '../app';
 import { registerDevHook } from '../dev_hooks';
 import type {
+  WechatPayRequest,
   WechatAuthRequest,
   WechatMiniProgramLaunch,
   WechatMiniProgramShare,
@@ -22,6 +25,11 @@ export interface WechatSimulation {
   answerDelayMs: number;
   /** Whether WeChat takes share and mini-program requests. */
   share: 'ok' | 'refuse';
+  /**
+   * What the user does with a pay request: pays, cancels, fails; `notTaken` refuses the request;
+   * `hold` stays in WeChat until the test brings the app back (`app.foreground()`).
+   */
+  pay: 'pay' | 'cancel' | 'fail' | 'notTaken' | 'hold';
 }
 
 declare global {
@@ -32,6 +40,13 @@ declare global {
 }
 
 const AUTH_ERR = { consent: 0, cancel: -2, refuse: -4 } as const;
+const PAY_ERR = { pay: 0, cancel: -2, fail: -1 } as const;
+
+/** Going to WeChat and back moves the simulated app out of and into the foreground. */
+function setAppActive(active: boolean): void {
+  const app = appService();
+  if (app instanceof WebApp) app.setActive(active);
+}
 
 function randomText(): string {
   const bytes = new Uint8Array(8);
@@ -53,6 +68,7 @@ export class WebWechatSdk implements WechatSdk {
   readonly authRequests: WechatAuthRequest[] = [];
   readonly shares: WechatMiniProgramShare[] = [];
   readonly launches: WechatMiniProgramLaunch[] = [];
+  readonly payRequests: WechatPayRequest[] = [];
   private readonly listeners = new Set<(response: WechatResponse) => void>();
 
   constructor() {
@@ -64,6 +80,7 @@ export class WebWechatSdk implements WechatSdk {
       auth: 'consent',
       answerDelayMs: 300,
       share: 'ok',
+      pay: 'pay',
       ...preset,
     };
     registerDevHook('wechat', {
@@ -73,6 +90,7 @@ export class WebWechatSdk implements WechatSdk {
       shares: () =>
         this.shares.map(({ thumbnail, ...rest }) => ({ ...rest, thumbnailBytes: thumbnail.length })),
       launches: () => [...this.launches],
+      pays: () => this.payRequests.map((r) => ({ ...r })),
       answerAuth: (answer?: AuthAnswer) => this.answerAuth(answer),
       emit: (response: WechatResponse) => this.emit(response),
     });
@@ -124,6 +142,32 @@ export class WebWechatSdk implements WechatSdk {
     if (!this.simulation.installed || this.simulation.share !== 'ok') return Promise.resolve(false);
     this.launches.push(launch);
     return Promise.resolve(true);
+  }
+
+  pay(request: WechatPayRequest): Promise<boolean> {
+    if (!this.simulation.installed || this.simulation.pay === 'notTaken') return Promise.resolve(false);
+    this.payRequests.push({ ...request });
+    const mode = this.simulation.pay;
+    setAppActive(false);
+    if (mode !== 'hold') setTimeout(() => void this.finishPay(request, mode), this.simulation.answerDelayMs);
+    return Promise.resolve(true);
+  }
+
+  /** The user leaves WeChat: on payment WeChat Pay tells the shop first, then the app comes back. */
+  private async finishPay(request: WechatPayRequest, mode: 'pay' | 'cancel' | 'fail'): Promise<void> {
+    if (mode === 'pay') {
+      try {
+        await fetch(`${new URL(settings.baseUrlOnline).origin}/__sandbox/wechat/pay`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ prepayId: request.prepayId }),
+        });
+      } catch {
+        // Without the stand-in there is no one to tell
+      }
+    }
+    this.emit({ kind: 'pay', errCode: PAY_ERR[mode] });
+    setAppActive(true);
   }
 
   addResponseListener(listener: (response: WechatResponse) => void): () => void {

@@ -65,6 +65,18 @@ export interface WechatMiniProgramLaunch {
   path: string;
 }
 
+/** WeChat Pay's app payment request: these seven fields and no others. */
+export interface WechatPayRequest {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  /** Seconds since the epoch. */
+  timeStamp: number;
+  sign: string;
+}
+
 /** The WeChat SDK as the app uses it. */
 export interface WechatSdk {
   register(appId: string, universalLink?: string): Promise<boolean>;
@@ -73,6 +85,8 @@ export interface WechatSdk {
   sendAuth(request: WechatAuthRequest): Promise<boolean>;
   shareMiniProgram(card: WechatMiniProgramShare): Promise<boolean>;
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean>;
+  /** True when the request was handed to the WeChat app; the outcome comes later as a `pay` response. */
+  pay(request: WechatPayRequest): Promise<boolean>;
   /** Hears every response WeChat sends back; returns the removal. */
   addResponseListener(listener: (response: WechatResponse) => void): () => void;
 }

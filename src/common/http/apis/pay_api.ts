@@ -2,13 +2,14 @@ import type { BaseResponse } from '@/common/http/base_response';
 import { postRequest } from '@/common/http/method';
 import type { JsonMap, ToJson } from '@/common/model/to_json';
 
-/** The body is the order-creation request's JSON. */
-export function orderCreate(request: ToJson): Promise<BaseResponse> {
-  return postRequest('/jy/order/create/v2', { data: request.toJson() });
+/** The body is the order-creation request's JSON; `headers` carry the attempt's idempotency key. */
+export function orderCreate(request: ToJson | JsonMap, headers?: Record<string, string>): Promise<BaseResponse> {
+  const data = typeof request.toJson === 'function' ? (request as ToJson).toJson() : request;
+  return postRequest('/jy/order/create/v2', headers ? { data, headers } : { data });
 }
 
-export function prepay(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/jy/order/prepay/v3', { data });
+export function prepay(data: JsonMap, headers?: Record<string, string>): Promise<BaseResponse> {
+  return postRequest('/jy/order/prepay/v3', headers ? { data, headers } : { data });
 }
 
 export function paySuccessCallback(orderId: string): Promise<BaseResponse> {

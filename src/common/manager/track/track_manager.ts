@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import { apiDataReport } from '@/common/http/api';
 import { LoginManager } from '@/common/manager/login_manager';
-import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
+import { pageOnTop } from '@/common/manager/page_on_top';
 import { UserManager } from '@/common/manager/user_manager';
 import { DeviceInfoStorage } from '@/common/storage/storage';
 import { getScreenHeightPx, getScreenWidthPx } from '@/common/utils/screen_util';
@@ -37,7 +37,7 @@ export class TrackManager {
     const logId = ++TrackManager.logId;
     const now = Date.now();
     const trackingId = `${now}-${uuidv1()}`;
-    const observer = QXNavigatorObserver.instance;
+    const observer = pageOnTop();
     const login = LoginManager.isLogin ? LoginManager.loginInfo : null;
     const deviceId = DeviceInfoStorage.deviceId;
     const address = UserManager.defaultAddress;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
-import { GlobalUtil, getSearchObscure } from '@/common/utils/global_util';
+import { GlobalUtil, getSearchObscure } from '@/common/manager/global_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import './obscure.css';
 

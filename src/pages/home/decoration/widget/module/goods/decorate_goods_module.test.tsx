@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { LoginManager } from '@/common/manager/login_manager';
-import { GlobalUtil } from '@/common/utils/global_util';
+import { GlobalUtil } from '@/common/manager/global_util';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { formatCurrency } from '@/common/utils/common_util';
 import { stringToColor } from '@/common/utils/color_util';
-import { isSelfMerchant } from '@/common/utils/global_util';
+import { isSelfMerchant } from '@/common/manager/global_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
 import { PriceTextWidget } from '@/pages/mine/order_list/widgets/price_text_widget';

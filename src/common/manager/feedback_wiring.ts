@@ -1,8 +1,8 @@
 import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
 import { registerDevHook } from '@/platform/dev_hooks';
-import { TDialogUtility } from './dialog_util';
-import { TLoadingUtility } from './loading_util';
-import { ToastUtility } from './toast_util';
+import { TDialogUtility } from '@/common/utils/dialog_util';
+import { TLoadingUtility } from '@/common/utils/loading_util';
+import { ToastUtility } from '@/common/utils/toast_util';
 
 /** Gives the request road the app's loading overlay and toasts; called once at start. */
 export function installFeedback(): void {

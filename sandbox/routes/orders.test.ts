@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox } from '../server';
+import { ordersState } from './orders';
+
+function shop() {
+  const sb = createSandbox();
+  const token = sb.state.issueToken(10001);
+  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
+    const res = await sb.app.request(`/online${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', Authorization: token, ...headers },
+      body: JSON.stringify(body),
+    });
+    return res.json();
+  };
+  const control = async (path: string, body: unknown) =>
+    (await sb.app.request(`/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
+  const stock = (skuId: string) => ordersState(sb.state).skus.find((s) => s.skuId === skuId)!.stock;
+  return { sb, post, control, stock };
+}
+
+const body = (skuId = '3000101', quantity = 1, provinceName = '上海市') => ({
+  orderInfo: { userName: '王小明', provinceName, payFee: 4790 },
+  buyList: [{ merchantId: '30001', skuId, quantity }],
+});
+
+describe('stand-in orders', () => {
+  it('an order takes stock once, a repeated key gets the first answer; the pay notice makes it WAIT_DELIVER', async () => {
+    const { post, control, stock } = shop();
+    const key = { 'Idempotency-Key': 'k1' };
+    const first = await post('/jy/order/create/v2', body(), key);
+    expect(first).toMatchObject({ code: 0, data: { orderId: '2024121900000001', orderStatus: 'WAIT_PAY', payFee: 4790, autoExpireLeftSeconds: 1800 } });
+    expect(await post('/jy/order/create/v2', body(), key)).toEqual(first);
+    expect(stock('3000101')).toBe(2);
+
+    const orderId = first.data.orderId;
+    const prepay = await post('/jy/order/prepay/v3', { orderId });
+    expect(prepay.data).toMatchObject({ timeStamp: expect.stringMatching(/^\d+$/), extraPackage: expect.stringMatching(/^prepay_id=wx/), partnerId: '1900000109' });
+    const again = await post('/jy/order/prepay/v3', { orderId });
+    expect(again.data.extraPackage).not.toBe(prepay.data.extraPackage);
+
+    await post('/jy/order/reportPay', { orderId });
+    expect((await post('/jy/order/detail', { orderId })).data.orderInfo.orderStatus).toBe('WAIT_PAY');
+    await control('/wechat/pay', { prepayId: prepay.data.extraPackage.split('=')[1] });
+    expect((await post('/jy/order/detail', { orderId })).data.orderInfo.orderStatus).toBe('WAIT_DELIVER');
+    expect(await post('/jy/order/prepay/v3', { orderId })).toMatchObject({ code: 102002, alertMessage: '订单已关闭，请重新下单' });
+  });
+
+  it.each([
+    { name: 'to 西藏自治区', body: body('3000101', 1, '西藏自治区'), code: 102091 },
+    { name: 'more than the stock', body: body('3000102', 2), code: 102090 },
+    { name: 'a numeric text for a number', body: { ...body(), orderInfo: { payFee: '4790' } }, code: 1 },
+  ])('refuses $name and changes nothing', async ({ body: b, code }) => {
+    const { post, stock, sb } = shop();
+    expect((await post('/jy/order/create/v2', b)).code).toBe(code);
+    expect([stock('3000101'), stock('3000102')]).toEqual([3, 1]);
+    expect(ordersState(sb.state).orders).toHaveLength(1);
+  });
+
+  it('the seeded unpaid order prepays without a partner id; faults answer before the key store', async () => {
+    const { post, sb } = shop();
+    const prepay = await post('/jy/order/prepay/v3', { orderId: '2024121800000101' }, { 'Idempotency-Key': 'p1' });
+    expect(prepay.data.partnerId).toBeUndefined();
+    sb.faults.arm({ path: '/jy/order/prepay/v3', code: 7, alertMessage: '稍后再试' });
+    expect(await post('/jy/order/prepay/v3', { orderId: '2024121800000101' }, { 'Idempotency-Key': 'p1' })).toMatchObject({ code: 7, alertMessage: '稍后再试' });
+    expect(await post('/jy/order/prepay/v3', { orderId: '2024121800000101' }, { 'Idempotency-Key': 'p1' })).toEqual(prepay);
+  });
+});
+
+describe('stand-in product coupons', () => {
+  it('lists 300001 in order and answers claims as the stock allows', async () => {
+    const { post } = shop();
+    const list = (await post('/jy/product/getGoodsCouponList', { spuId: '300001' })).data;
+    expect(list.platformCouponList.map((c: { userHasCoupon: boolean }) => c.userHasCoupon)).toEqual([true, true, true, false, false]);
+    expect(list.merchantCouponList).toHaveLength(1);
+    const claim = (c: { outStockId: string; signInfo: string }) =>
+      post('/yx/couponActivity/autoCouponDirectV2', { autoCoupons: [{ stockId: c.outStockId, signNo: c.signInfo }], source: 3 });
+    const twice = list.platformCouponList[3];
+    expect((await claim(twice)).code).toBe(0);
+    expect((await claim(twice)).code).toBe(0);
+    expect((await claim(twice)).code).toBe(270008);
+    expect((await claim(list.merchantCouponList[0])).code).toBe(270003);
+    const auto = await post('/yx/couponActivity/autoCouponDirectV2', {
+      autoCoupons: ['AC30001001', 'AC30001003', 'AC30001004'].map((id) => ({ stockId: id, signNo: `sig-${id}` })),
+      source: 1,
+    });
+    expect(auto.data.couponList).toHaveLength(3);
+  });
+});
