@@ -23,16 +23,13 @@ import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
-const pageLoads: (() => Promise<unknown>)[] = [];
-
 /** A page whose code loads when its route is first opened; a plain view stands inside the route meanwhile. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => Promise<unknown> } {
   let Loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const loadOnce = () => (loading ??= load().then((c) => (Loaded = c)));
-  pageLoads.push(loadOnce);
   const Page = lazy(async () => ({ default: await loadOnce() }));
-  return function LazyRoutePage(props: P) {
+  function LazyRoutePage(props: P) {
     // Chosen once per route: switching a shown page from the lazy view to the loaded one would rebuild it
     const [ready] = useState(() => Loaded);
     if (ready) return createElement(ready, props);
@@ -41,7 +38,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
         <Page {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyRoutePage, { preload: loadOnce });
 }
 
 // Only the splash and home pages ship with the app's first script; every other page loads when first opened
@@ -62,9 +60,10 @@ const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page')
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
-// Tests render a route and read it at once: under Vitest every page has loaded before the first test
+// Tests render these routes and read them at once: under Vitest they have loaded before the first test
 if (import.meta.env.VITEST) {
-  (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pageLoads.map((l) => l()));
+  const pages = [LoginPage, LoginCachePage, BindAccountPage, NotFoundPage, PlaceholderPage];
+  (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pages.map((p) => p.preload()));
 }
 
 // The argument kinds of the navigator layer, and the records only these routes take
