@@ -45,6 +45,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only the splash and home pages ship with the app's first script; every other page loads when first opened
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
+const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').then((m) => m.ProductPage));
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
@@ -54,6 +56,10 @@ const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) =>
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
+const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
+const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
+const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
@@ -89,7 +95,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/brand_info_page', later('BrandInfoPage', (r) => ({ id: adjustString(r.lenient().id) }))],
   ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
   ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
-  ['/productPage', later('ProductPage', (r) => ({ arguments: r.map() }))],
+  ['/productPage', (r) => <ProductPage arguments={r.map()} />],
   ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
   [
     '/complaint_detail_page',
@@ -100,7 +106,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/complaint_list_page', later('ComplaintListPage')],
   ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
-  ['/category', later('CategoryTabPage', (r) => ({ arguments: r.map() }))],
+  ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',
@@ -284,6 +290,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/webPage': () => <WebViewPage />,
   // A production build never shows the developer page, however it was pushed
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
+  // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
   '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
   '/settingPage': staticPage('/settingPage', 'SettingPage'),
@@ -294,15 +301,15 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
-  '/flip_card': staticPage('/flip_card', 'LotteryPage'),
+  '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
-  '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
-  '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),
-  '/goldBeanRulePage': staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
+  '/signInHomePage': () => <SignInHomePage />,
+  '/goldBeanListPage': () => <GoldBeanListPage />,
+  '/goldBeanRulePage': () => <GoldBeanRulePage />,
   '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),
