@@ -68,16 +68,6 @@ describe('TrackManager', () => {
     expect(byType.element - byType.search).toBe(1);
   });
 
-  it('a report sent in idle time names the page it was taken on, not the page shown when it goes out', async () => {
-    const home = { settings: { name: '/home' } };
-    QXNavigatorObserver.instance.didPush(home, null);
-    TrackManager.dataReportWhenIdle(TrackType.element);
-    expect(sandbox.journal('/jy/dataReport/report').filter((e) => (e.body as Event[])[0].type === TrackType.element)).toHaveLength(0);
-    QXNavigatorObserver.instance.didPush({ settings: { name: '/orderList' } }, home);
-    await vi.waitFor(() => expect(accepted().some((e) => e.type === TrackType.element)).toBe(true));
-    expect(accepted().find((e) => e.type === TrackType.element)?.props).toMatchObject({ page: '/home' });
-  });
-
   it('names the page on top and the one below', async () => {
     const home = { settings: { name: '/home' } };
     QXNavigatorObserver.instance.didPush(home, null);

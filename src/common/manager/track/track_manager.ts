@@ -8,7 +8,6 @@ import { getScreenHeightPx, getScreenWidthPx } from '@/common/utils/screen_util'
 import { settings } from '@/config/settings';
 import { createNonce, createSignature, createTimestamp, hmacMD5 } from './track_sign';
 import type { TrackType } from './track_type';
-import { whenIdle } from '@/common/utils/idle';
 
 /** The app's title as the tracking endpoint knows it. */
 const PAGE_TITLE = '维拓迈康';
@@ -98,16 +97,5 @@ export class TrackManager {
     } catch {
       // A lost report is acceptable; the caller must never see it fail
     }
-  }
-
-  /** The same report, taken now (page, time) and sent when the thread is idle. */
-  static dataReportWhenIdle(type: TrackType, map?: Record<string, unknown>): void {
-    let event: Record<string, unknown>;
-    try {
-      event = TrackManager.buildEvent(type, map);
-    } catch {
-      return;
-    }
-    whenIdle(() => void apiDataReport([event]).catch(() => undefined));
   }
 }

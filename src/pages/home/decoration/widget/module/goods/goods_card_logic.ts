@@ -35,8 +35,7 @@ export function buildProductTrackData(goods: DecorateGroupGoodsDataProduct): Rec
 }
 
 export function onShowProduct(goods: DecorateGroupGoodsDataProduct): void {
-  // Sent when the thread is idle: a page of goods arriving shows its cards first
-  TrackManager.dataReportWhenIdle(TrackType.expose_sku_component, buildProductTrackData(goods));
+  void TrackManager.dataReport(TrackType.expose_sku_component, buildProductTrackData(goods));
 }
 
 export function trackTriggerSku(goods: DecorateGroupGoodsDataProduct): void {
