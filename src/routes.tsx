@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
@@ -18,29 +18,31 @@ import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/rou
 import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
-import { NotFoundPage } from '@/pages/not_found/not_found_page';
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
-import { BindAccountPage } from '@/pages/login/bind_account_page';
-import { LoginCachePage } from '@/pages/login/login_cache_page';
-import { LoginPage } from '@/pages/login/login_page';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
 /** A page whose code loads when its route is first opened; a plain view stands inside the route meanwhile. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyRoutePage(props: P) {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => Promise<unknown> } {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () => (loading ??= load().then((c) => (Loaded = c)));
+  const Page = lazy(async () => ({ default: await loadOnce() }));
+  function LazyRoutePage(props: P) {
+    // Chosen once per route: switching a shown page from the lazy view to the loaded one would rebuild it
+    const [ready] = useState(() => Loaded);
+    if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={<div className="route-loading" data-testid="route-loading" style={{ height: '100%', background: '#fff' }} />}>
         <Page {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyRoutePage, { preload: loadOnce });
 }
 
-// Only the splash and home pages ship with the app's first script
+// Only the splash and home pages ship with the app's first script; every other page loads when first opened
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
@@ -64,6 +66,17 @@ const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
+const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
+const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+
+// Tests render these routes and read them at once: under Vitest they have loaded before the first test
+if (import.meta.env.VITEST) {
+  const pages = [LoginPage, LoginCachePage, BindAccountPage, NotFoundPage, PlaceholderPage];
+  (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pages.map((p) => p.preload()));
+}
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
