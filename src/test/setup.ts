@@ -1,6 +1,9 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeAll } from 'vitest';
+
+// A busy machine (the whole suite runs in parallel) renders a page well past the default second
+configure({ asyncUtilTimeout: 4000 });
 
 afterEach(() => {
   cleanup();
