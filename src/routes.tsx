@@ -51,6 +51,7 @@ const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').the
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
+const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
@@ -135,7 +136,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/storePage', later('StorePage', (r) => ({ merchantId: r.as(r.map(), 'merchantId', kinds.text) }))],
-  ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
+  ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
   ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
   [
     '/afterSaleDeliverFillPage',

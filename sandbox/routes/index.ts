@@ -1,9 +1,11 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
+import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerGoodsDetail } from './goods_detail.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -34,4 +36,6 @@ export function registerAll(routes: RouteTable): void {
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
+  registerGoodsDetail(routes);
+  registerCart(routes);
 }
