@@ -100,3 +100,140 @@ test('300001: header, parameters, start requests, scrolling bar, tabs and search
   await expect.poll(() => count(sandbox, '/jy/cart/totalNum')).toBeGreaterThanOrEqual(2);
   expect((await browseReports(sandbox)).length).toBe(1);
 });
+
+const NOT_SHIPPED = JSON.stringify({ code: 0, msg: 'success', data: { disable: true, desc: '该地区暂不支持配送' } });
+
+test('promotions, stock bars and the video banner with its viewer and floating window', async ({ page, sandbox }) => {
+  await openShop(page);
+  await openProduct(page, '100004');
+  let p = product(page);
+  const bar = p.getByTestId('detail-activity-bar');
+  await expect(bar).toContainText('已降33元');
+  await expect(bar).toContainText('距优惠结束还剩');
+  await expect(p.getByTestId('detail-price-block')).toHaveCount(0);
+  const first = await bar.getByTestId('timer-count').getAttribute('aria-label');
+  await expect.poll(() => bar.getByTestId('timer-count').getAttribute('aria-label'), { timeout: 4000 }).not.toBe(first);
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  await openProduct(page, '100005');
+  p = product(page);
+  await expect(p.getByTestId('detail-activity-bar')).toContainText('限时活动');
+  await expect(p.getByTestId('detail-activity-bar')).toContainText('距开始');
+  const hours = Number((await p.getByTestId('timer-count').getAttribute('aria-label'))!.split(':')[0]);
+  expect(hours).toBeGreaterThan(24);
+  await expect(p.getByTestId('detail-price-block')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  for (const [id, text] of [
+    ['100002', '该商品暂时缺货，要不要看看别的'],
+    ['100009', '商品已经下架啦，要不要看看别的'],
+  ]) {
+    await openProduct(page, id);
+    await expect(product(page).getByTestId('detail-hint-bar')).toHaveText(text);
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  }
+
+  await openProduct(page, '100007');
+  p = product(page);
+  await expect(p.getByTestId('banner-badge')).toHaveText('1/4');
+  await expect(p.getByTestId('banner-video-play')).toBeVisible();
+  await p.getByTestId('banner-video-layer').click();
+  const video = p.getByTestId('goods-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  // Swiping back from the video shows the last picture and pauses it
+  const banner = await p.getByTestId('detail-banner').boundingBox();
+  await page.mouse.move(banner!.x + 100, banner!.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(banner!.x + 200, banner!.y + 200, { steps: 5 });
+  await page.mouse.move(banner!.x + 300, banner!.y + 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(p.getByTestId('banner-badge')).toHaveText('4/4');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.waitForTimeout(400);
+  await page.mouse.click(banner!.x + 180, banner!.y + 180);
+  const viewer = page.getByTestId('imgages-page');
+  await expect(viewer.getByTestId('viewer-index')).toHaveText('4/4');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/viewer.png` });
+  await viewer.getByLabel('下一张').click();
+  await expect(viewer.getByTestId('viewer-index')).toHaveText('1/4');
+  await viewer.getByLabel('返回').click();
+  await expect(viewer).toHaveCount(0);
+
+  // Back on the video, playing: scrolled past one screen width it floats
+  await page.mouse.move(banner!.x + 300, banner!.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(banner!.x + 200, banner!.y + 200, { steps: 5 });
+  await page.mouse.move(banner!.x + 100, banner!.y + 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(p.getByTestId('banner-badge')).toHaveText('1/4');
+  await page.waitForTimeout(400);
+  await p.getByTestId('banner-video-layer').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await p.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+  const floating = p.getByTestId('floating-video');
+  await expect(floating).toBeVisible();
+  const box = await floating.boundingBox();
+  expect(Math.round(box!.width)).toBe(80);
+  await floating.getByLabel('关闭小窗').click();
+  await expect(floating).toHaveCount(0);
+  void sandbox;
+});
+
+test('not delivered: the bar, its address change through log-in and the address book, and a temporary address', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await sandbox.fault({ path: '/jy/product/getShippingDesc', rawBody: NOT_SHIPPED, times: 1 });
+  await openProduct(page, '300001');
+  let p = product(page);
+  const hint = p.getByTestId('detail-hint-bar');
+  await expect(hint).toContainText('该地区暂不支持配送');
+  await hint.getByText('更改地址').click();
+  await expect.poll(() => topRouteName(page)).toMatch(/\/loginPage|\/loginCachePage/);
+  await logIn(page, request);
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
+  p = product(page);
+  const reports = (await browseReports(sandbox)).length;
+  const details = await count(sandbox, '/jy/product/getGoodDetail');
+  await p.getByTestId('detail-hint-bar').getByText('更改地址').click();
+  await expect.poll(() => topRouteName(page)).toBe('/address_management');
+  await page.getByTestId('address-item').filter({ hasText: '浦东新区' }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
+  await expect.poll(async () => (await sandbox.journal('/jy/product/getShippingDesc')).at(-1)?.body.countyName).toBe('浦东新区');
+  await expect.poll(() => count(sandbox, '/jy/product/getGoodDetail')).toBe(details + 1);
+  await expect(product(page).getByTestId('detail-hint-bar')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.read('temp_address'))).toBeTruthy();
+  expect((await browseReports(sandbox)).length).toBe(reports);
+
+  // Out of stock keeps its own bar when the address is not delivered either
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.remove('temp_address'));
+  await sandbox.fault({ path: '/jy/product/getShippingDesc', rawBody: NOT_SHIPPED, times: 1 });
+  await openProduct(page, '100002');
+  await expect(product(page).getByTestId('detail-hint-bar')).toHaveText('该商品暂时缺货，要不要看看别的');
+});
+
+test('unknown goods and an unreadable product show the error view; "重新加载" loads it once more', async ({ page, sandbox }) => {
+  await openShop(page);
+  await openProduct(page, '999999');
+  await expect(product(page).getByText('页面加载失败，请重试')).toBeVisible();
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(1);
+  expect(JSON.stringify((await browseReports(sandbox))[0])).toContain('"spu_id":""');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  const res = await page.request.post(`${SANDBOX_URL}/online/jy/product/getGoodDetail`, { data: { spuId: '300001' } });
+  const answer = await res.json();
+  delete answer.data.spu.promotionTag;
+  await sandbox.fault({ path: '/jy/product/getGoodDetail', rawBody: JSON.stringify(answer), times: 1 });
+  const before = { detail: await count(sandbox, '/jy/product/getGoodDetail'), cart: await count(sandbox, '/jy/cart/totalNum'), bargain: await count(sandbox, '/yx/fission/bargainEntranceShow') };
+  await openProduct(page, '300001');
+  const p = product(page);
+  await expect(p.getByText('页面加载失败，请重试')).toBeVisible();
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(2);
+  await p.getByRole('button', { name: '重新加载' }).click();
+  await expect(p.getByTestId('detail-title')).toHaveText('纯棉圆领短袖T恤 男女同款');
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(3);
+  expect(JSON.stringify((await browseReports(sandbox))[2])).toContain('"spu_id":"300001"');
+  expect(await count(sandbox, '/jy/product/getGoodDetail')).toBe(before.detail + 2);
+  expect(await count(sandbox, '/jy/cart/totalNum')).toBe(before.cart + 2);
+  expect(await count(sandbox, '/yx/fission/bargainEntranceShow')).toBe(before.bargain + 2);
+});

@@ -8,7 +8,6 @@ import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { PageType } from '@/common/model/page_type';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { DataStorage } from '@/common/storage/storage';
 import { imgUrlByJosnStr, ImgUrlType } from '@/common/utils/common_util';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { adjustInt, isPlainMap } from '@/common/utils/json_util';
@@ -263,7 +262,7 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
   /** The not-deliverable bar's "更改地址": a temporary address for this product, logged in only. */
   async changeAddress(): Promise<void> {
     // Decided at the tap: a shopper who has just logged in goes straight to the address book
-    if (!DataStorage.hasKey('token')) {
+    if (!LoginManager.isLogin) {
       void LoginManager.pushLoginPage();
       return;
     }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 
 import type { ValueNotifier } from '@/common/base/value_notifier';
 import { useModel } from '@/common/base/model_binding';
 import { LoginManager } from '@/common/manager/login_manager';
-import { DataStorage } from '@/common/storage/storage';
 import { adjustPt } from '@/common/utils/screen_util';
 
 export const DETAIL_RED = '#FF3E47';
@@ -54,7 +53,7 @@ export function corner(r?: number): CSSProperties {
  */
 export function loginCheck(action: () => void): () => void {
   return () => {
-    if (DataStorage.hasKey('token')) action();
+    if (LoginManager.isLogin) action();
     else void LoginManager.pushLoginPage();
   };
 }

@@ -30,6 +30,7 @@ export function ImgagesPage({ banners, onSelectIndex, initialIndex }: { banners:
     return d;
   });
   useModel(data);
+  const [, rebuild] = useState(0);
   const [isVideoShown, setVideoShown] = useState(() => entries[0]?.type === BannerType.BannerTypeVideo);
   const swiper = useRef<SwiperHandle>(null);
   const n = entries.length;
@@ -57,10 +58,12 @@ export function ImgagesPage({ banners, onSelectIndex, initialIndex }: { banners:
         c.element.addEventListener('ended', onEnded);
         return () => c.element.removeEventListener('ended', onEnded);
       });
+    // Players released by a trial unmount are made again
+    rebuild((n) => n + 1);
     return () => {
       listeners.forEach((off) => off());
       own.forEach((c) => c.dispose());
-      data.dispose();
+      own.clear();
     };
     // The pages are built once when the viewer opens
     // eslint-disable-next-line react-hooks/exhaustive-deps

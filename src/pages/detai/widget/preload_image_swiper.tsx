@@ -32,6 +32,7 @@ export function PreloadImageSwiper<T>({
   const [drag, setDrag] = useState<number | null>(null);
   const [duration, setDuration] = useState(300);
   const start = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
+  const swiped = useRef(false);
   const changed = useRef(onPageChanged);
   useEffect(() => {
     changed.current = onPageChanged;
@@ -58,13 +59,17 @@ export function PreloadImageSwiper<T>({
       data-testid="preload-swiper"
       onPointerDown={(e) => {
         start.current = { x: e.clientX, y: e.clientY, horizontal: null };
+        swiped.current = false;
       }}
       onPointerMove={(e) => {
         const s = start.current;
         if (!s) return;
         const dx = e.clientX - s.x;
         if (s.horizontal === null && Math.abs(dx) + Math.abs(e.clientY - s.y) > 6) s.horizontal = Math.abs(dx) > Math.abs(e.clientY - s.y);
-        if (s.horizontal) setDrag(dx);
+        if (s.horizontal) {
+          swiped.current = true;
+          setDrag(dx);
+        }
       }}
       onPointerUp={(e) => {
         const s = start.current;
@@ -81,7 +86,8 @@ export function PreloadImageSwiper<T>({
       }}
       onClickCapture={(e) => {
         // The end of a swipe is no tap
-        if (drag !== null && Math.abs(drag) > 6) e.stopPropagation();
+        if (swiped.current) e.stopPropagation();
+        swiped.current = false;
       }}
     >
       <div
