@@ -1,18 +1,6 @@
 import { JsonTypeError } from '@/common/model/json_reader';
+import { spuJson } from '@/test/product_fixtures';
 import { ProductDetailModel, SkuModelEntity, SpecificationsModel, SpuBuyPriceDiscountInfo } from './product_detail_model';
-
-/** A spu record with every required key. */
-export function spuJson(extra: Record<string, unknown> = {}): Record<string, unknown> {
-  const text = ['spuId', 'name', 'mainImgUrl', 'imgUrls', 'createTime', 'updateTime', 'promotionTag', 'shipInsuranceDesc', 'noReasonDesc'];
-  const num = ['goodsType', 'originalPrice', 'discountPrice', 'originalPriceLow', 'originalPriceHigh', 'discountPriceLow', 'discountPriceHigh', 'marketPrice', 'buyPriceLow', 'buyPriceHigh', 'state', 'stock', 'onTime', 'offTime', 'showPrice', 'shipPledgeHours', 'shipInsurance'];
-  const bool = ['hasMultiMarketPrice', 'hasDiscount', 'hasActivity', 'supportNoReason', 'supportAftersale', 'needRealNameAuth', 'ticket'];
-  return {
-    ...Object.fromEntries(text.map((k) => [k, ''])),
-    ...Object.fromEntries(num.map((k) => [k, 0])),
-    ...Object.fromEntries(bool.map((k) => [k, false])),
-    ...extra,
-  };
-}
 
 const sku = (skuId: string, extra: Record<string, unknown> = {}) => ({ skuId, ...extra });
 const promotion = (limitJson: string | null) => ({ id: 'p1', limitJson });
