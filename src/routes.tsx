@@ -43,6 +43,8 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only the splash and home pages ship with the app's first script
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
+const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').then((m) => m.ProductPage));
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
@@ -53,6 +55,10 @@ const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_acc
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
+const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
+const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
+const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -77,7 +83,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/brand_info_page', later('BrandInfoPage', (r) => ({ id: adjustString(r.lenient().id) }))],
   ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
   ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
-  ['/productPage', later('ProductPage', (r) => ({ arguments: r.map() }))],
+  ['/productPage', (r) => <ProductPage arguments={r.map()} />],
   ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
   [
     '/complaint_detail_page',
@@ -88,7 +94,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/complaint_list_page', later('ComplaintListPage')],
   ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
-  ['/category', later('CategoryTabPage', (r) => ({ arguments: r.map() }))],
+  ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',
@@ -282,15 +288,15 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
-  '/flip_card': staticPage('/flip_card', 'LotteryPage'),
+  '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
-  '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
-  '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),
-  '/goldBeanRulePage': staticPage('/goldBeanRulePage', 'GoldBeanRulePage'),
+  '/signInHomePage': () => <SignInHomePage />,
+  '/goldBeanListPage': () => <GoldBeanListPage />,
+  '/goldBeanRulePage': () => <GoldBeanRulePage />,
   '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),

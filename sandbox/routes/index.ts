@@ -3,6 +3,7 @@ import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
@@ -14,6 +15,7 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -31,6 +33,7 @@ export function registerAll(routes: RouteTable): void {
   registerDecoration(routes);
   registerDecorationGroups(routes);
   registerRecommendGoods(routes);
+  registerCategory(routes);
   registerUpgrade(routes);
   registerLocation(routes);
   registerAddress(routes);
@@ -38,4 +41,5 @@ export function registerAll(routes: RouteTable): void {
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
+  registerSignIn(routes);
 }
