@@ -199,7 +199,7 @@ test('not delivered: the bar, its address change through log-in and the address 
   await expect.poll(() => topRouteName(page)).toBe('/address_management');
   await page.getByTestId('address-item').filter({ hasText: '浦东新区' }).click();
   await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
-  await expect.poll(async () => (await sandbox.journal('/jy/product/getShippingDesc')).at(-1)?.body.countyName).toBe('浦东新区');
+  await expect.poll(async () => ((await sandbox.journal('/jy/product/getShippingDesc')).at(-1)?.body as any)?.countyName).toBe('浦东新区');
   await expect.poll(() => count(sandbox, '/jy/product/getGoodDetail')).toBe(details + 1);
   await expect(product(page).getByTestId('detail-hint-bar')).toHaveCount(0);
   expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.read('temp_address'))).toBeTruthy();

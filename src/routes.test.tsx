@@ -6,6 +6,8 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { AppErrorBoundary, AppExceptionUtils } from '@/common/utils/exception_utils';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { QXRoute } from '@/common/navigator/qx_route';
+import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
+import { BaseResponse } from '@/common/http/base_response';
 import { navigatorKey, routeFactoryFunction, routes } from './routes';
 
 let navigator: NavigatorState;
@@ -61,7 +63,6 @@ describe('route factory', () => {
     { name: 'order list with a non-number', route: '/orderList', args: { index: 'x' }, expected: { index: null } },
     { name: 'order list without argument', route: '/orderList', args: undefined, expected: { index: null } },
     { name: 'logistics page defaults', route: '/orderDetailLogisticsPage', args: undefined, expected: { orderId: '', selectIndex: 0 } },
-    { name: 'product detail without spuId', route: '/productDetailPage', args: {}, expected: { spuId: '' } },
     { name: 'brand page from a non-map', route: '/brand_info_page', args: [1], expected: { id: '' } },
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
@@ -108,6 +109,16 @@ describe('route factory', () => {
   });
 });
 
+
+describe('the product page', () => {
+  it('opens in its own chunk and asks for the product "" without a spuId', async () => {
+    const load = vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ code: 108400, msg: '商品不存在' }));
+    const page = open('/productDetailPage', {});
+    expect(await page.findByTestId('product-detail-page')).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledWith(''));
+    expect(await page.findByText('页面加载失败，请重试')).toBeTruthy();
+  });
+});
 
 describe('QXRoute.pushNamed', () => {
   it('asks for log-in instead of opening the order search when logged out', async () => {

@@ -109,7 +109,7 @@ export class SpuModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { ...this };
+    return Object.assign({}, this) as Record<string, unknown>;
   }
 }
 
