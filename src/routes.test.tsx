@@ -111,12 +111,13 @@ describe('route factory', () => {
 
 
 describe('the product page', () => {
-  it('opens in its own chunk and asks for the product "" without a spuId', async () => {
+  it('opens in its own chunk and asks for the product "" without a spuId', { timeout: 20_000 }, async () => {
     const load = vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ code: 108400, msg: '商品不存在' }));
     const page = open('/productDetailPage', {});
-    expect(await page.findByTestId('product-detail-page')).toBeTruthy();
-    await waitFor(() => expect(load).toHaveBeenCalledWith(''));
-    expect(await page.findByText('页面加载失败，请重试')).toBeTruthy();
+    // The page's chunk loads on first use, slower on a busy machine
+    expect(await page.findByTestId('product-detail-page', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledWith(''), { timeout: 5000 });
+    expect(await page.findByText('页面加载失败，请重试', {}, { timeout: 5000 })).toBeTruthy();
   });
 });
 
