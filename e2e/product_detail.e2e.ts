@@ -111,6 +111,7 @@ test('promotions, stock bars and the video banner with its viewer and floating w
   await expect(bar).toContainText('已降33元');
   await expect(bar).toContainText('距优惠结束还剩');
   await expect(p.getByTestId('detail-price-block')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/100004.png` });
   const first = await bar.getByTestId('timer-count').getAttribute('aria-label');
   await expect.poll(() => bar.getByTestId('timer-count').getAttribute('aria-label'), { timeout: 4000 }).not.toBe(first);
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
@@ -187,6 +188,7 @@ test('not delivered: the bar, its address change through log-in and the address 
   let p = product(page);
   const hint = p.getByTestId('detail-hint-bar');
   await expect(hint).toContainText('该地区暂不支持配送');
+  await page.screenshot({ path: `${SHOTS}/not-delivered.png` });
   await hint.getByText('更改地址').click();
   await expect.poll(() => topRouteName(page)).toMatch(/\/loginPage|\/loginCachePage/);
   await logIn(page, request);
@@ -216,6 +218,7 @@ test('unknown goods and an unreadable product show the error view; "重新加载
   await openShop(page);
   await openProduct(page, '999999');
   await expect(product(page).getByText('页面加载失败，请重试')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/error.png` });
   await expect.poll(async () => (await browseReports(sandbox)).length).toBe(1);
   expect(JSON.stringify((await browseReports(sandbox))[0])).toContain('"spu_id":""');
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
