@@ -7,6 +7,8 @@ import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
+import { registerCos } from './cos.ts';
+import { registerFlashSale } from './flash_sale.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -36,10 +38,12 @@ export function registerAll(routes: RouteTable): void {
   registerCategory(routes);
   registerUpgrade(routes);
   registerLocation(routes);
+  registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
   registerSignIn(routes);
+  registerFlashSale(routes);
 }
