@@ -42,7 +42,8 @@ describe('ProductDetailViewModel: loading', () => {
   it('one load sends each start request once and reports the product once answered', async () => {
     const m = page('300001');
     await m.load();
-    await settle();
+    await vi.waitFor(() => expect(count('/jy/product/getShippingDesc')).toBe(1));
+    await vi.waitFor(() => expect(count('/yx/fission/bargainEntranceShow')).toBe(1));
     expect(m.status).toBe('shown');
     expect(['/jy/product/getGoodDetail', '/jy/address/getDefaultAddress', '/jy/product/getShippingDesc', '/jy/cart/totalNum', '/yx/fission/bargainEntranceShow'].map(count)).toEqual([1, 1, 1, 1, 1]);
     expect(reports).toHaveLength(1);
@@ -83,6 +84,7 @@ describe('ProductDetailViewModel: loading', () => {
   it('each cart event asks the cart count once; other events none', async () => {
     const m = page('300001');
     for (const event of ['updateCart', 'updateCartCount', 'somethingElse', 42]) EventBusUtil.fireEvent(event);
+    await vi.waitFor(() => expect(count('/jy/cart/totalNum')).toBe(2));
     await settle();
     expect(count('/jy/cart/totalNum')).toBe(2);
     expect(m.bottomBarData.totalNum).toBe(0);

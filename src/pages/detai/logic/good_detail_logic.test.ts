@@ -11,7 +11,6 @@ import { GoodDetailLogic } from './good_detail_logic';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that starts the stand-in, not a hook
 const sandbox = useSandbox();
-const settle = () => new Promise((r) => setTimeout(r, 50));
 const address = (provinceName: string, cityName: string, countyName: string) => AddressInfoModel.fromJson({ id: 'a', provinceName, cityName, countyName });
 const NOT_SHIPPED = JSON.stringify({ code: 0, msg: 'success', data: { disable: true, desc: '该地区暂不支持配送' } });
 
@@ -26,7 +25,7 @@ describe('GoodDetailLogic: address and delivery', () => {
   it('takes the default address once and checks delivery with its names', async () => {
     const logic = new GoodDetailLogic('300001');
     await logic.getUserShippingAddress();
-    await settle();
+    await vi.waitFor(() => expect(logic.desc).toBe('快递：满49元包邮'));
     await logic.getUserShippingAddress();
     expect(sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(1);
     expect(sandbox.journal('/jy/product/getShippingDesc').map((e) => e.body)).toEqual([{ spuId: '300001', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区' }]);
@@ -36,15 +35,13 @@ describe('GoodDetailLogic: address and delivery', () => {
   it('a region without delivery is not deliverable, unless a temporary address was chosen', async () => {
     const logic = new GoodDetailLogic('300001');
     logic.updateUserShippingAddress(address('西藏自治区', '拉萨市', '城关区'));
-    await settle();
-    expect([logic.disable, logic.desc]).toEqual([true, '该地区暂不支持配送']);
+    await vi.waitFor(() => expect([logic.disable, logic.desc]).toEqual([true, '该地区暂不支持配送']));
 
     const temp = address('上海市', '上海市', '浦东新区');
     await DataStorage.save(TEMP_ADDRESS, temp.toJson());
     sandbox.fault({ path: '/jy/product/getShippingDesc', rawBody: NOT_SHIPPED, times: 1 });
     logic.updateUserShippingAddress(address('西藏自治区', '拉萨市', '城关区'));
-    await settle();
-    expect(logic.disable).toBe(false);
+    await vi.waitFor(() => expect(logic.disable).toBe(false));
     expect(logic.address?.countyName).toBe('浦东新区');
     // The names stay those taken over; only the address is the temporary one
     expect(logic.addressText).toBe('西藏自治区 拉萨市 城关区');
@@ -53,7 +50,7 @@ describe('GoodDetailLogic: address and delivery', () => {
   it('back from the address book with none keeps names, text and shipping state', async () => {
     const logic = new GoodDetailLogic('300001');
     logic.updateUserShippingAddress(address('新疆维吾尔自治区', '乌鲁木齐市', '天山区'));
-    await settle();
+    await vi.waitFor(() => expect(logic.disable).toBe(true));
     let notified = 0;
     logic.addListener(() => notified++);
     logic.updateUserShippingAddress(null);
@@ -68,8 +65,7 @@ describe('GoodDetailLogic: address and delivery', () => {
     const logic = new GoodDetailLogic('300001');
     logic.updateGoodShipping(true, 'old');
     logic.updateUserShippingAddress(address('西藏自治区', '拉萨市', '城关区'));
-    await settle();
-    expect([logic.disable, logic.desc]).toEqual([false, null]);
+    await vi.waitFor(() => expect([logic.disable, logic.desc]).toEqual([false, null]));
   });
 
   it('logged out: no default, the located address is used', async () => {
@@ -78,7 +74,7 @@ describe('GoodDetailLogic: address and delivery', () => {
     vi.spyOn(MapViewManager.instance, 'getSelfPosition').mockResolvedValue({ latitude: 31.230416, longitude: 121.473701 } as never);
     const logic = new GoodDetailLogic('300001');
     await logic.getUserShippingAddress();
-    await settle();
+    await vi.waitFor(() => expect(sandbox.journal('/jy/product/getShippingDesc')).toHaveLength(1));
     expect(sandbox.journal('/jy/location/locationToAddress/v2')).toHaveLength(1);
     expect(logic.address?.provinceName).toBe('上海市');
   });
