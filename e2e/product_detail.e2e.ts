@@ -80,14 +80,13 @@ test('300001: header, parameters, start requests, scrolling bar, tabs and search
 
   await p.getByTestId('floor-tab-2').click();
   await expect(p.getByTestId('floor-tab-2')).toHaveAttribute('aria-pressed', 'true');
+  // Once the scroll has settled, "商品详情" sits just under the 120-pt bar
   await expect
     .poll(async () => {
       const heading = await p.getByTestId('detail-info').getByText('商品详情').boundingBox();
-      return heading ? Math.round(heading.y) : -1;
+      return heading !== null && heading.y >= 120 && heading.y < 200;
     })
-    .toBeGreaterThanOrEqual(120);
-  const heading = await p.getByTestId('detail-info').getByText('商品详情').boundingBox();
-  expect(heading!.y).toBeLessThan(200);
+    .toBe(true);
   // Scrolled back by the shopper, each divider crosses the line on the way
   await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'smooth' }));
   await expect(p.getByTestId('floor-tab-0')).toHaveAttribute('aria-pressed', 'true');
