@@ -4,7 +4,7 @@ import { spawn } from 'node:child_process';
 import os from 'node:os';
 
 const requested = Number(process.env.E2E_SHARDS ?? 0);
-const shards = requested > 0 ? requested : Math.max(1, Math.min(3, Math.floor(os.cpus().length / 3)));
+const shards = requested > 0 ? requested : Math.max(1, Math.min(3, Math.floor(os.cpus().length / 4)));
 const basePort = Number(process.env.E2E_APP_PORT ?? 5183);
 const extra = process.argv.slice(2);
 

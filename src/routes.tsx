@@ -56,6 +56,10 @@ const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_acc
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
+const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
+const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
+const MerchantDocumentPage = lazyPage(() => import('@/pages/store/merchant_document_page').then((m) => m.MerchantDocumentPage));
+const BrandInfoPage = lazyPage(() => import('@/pages/brand/brand_info_page').then((m) => m.BrandInfoPage));
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
@@ -81,7 +85,7 @@ function later(page: string, read: (r: Reader) => Record<string, unknown> = () =
 /** Named routes, tried in this order by exact name. */
 const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/title_list_page', later('InvoicingTitleListPage', (r) => ({ id: r.itself<number | null>(kinds.integer, { optional: true }) }))],
-  ['/brand_info_page', later('BrandInfoPage', (r) => ({ id: adjustString(r.lenient().id) }))],
+  ['/brand_info_page', (r) => <BrandInfoPage brandId={adjustString(r.lenient().id)} />],
   ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
   ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
   ['/productPage', (r) => <ProductPage arguments={r.map()} />],
@@ -142,7 +146,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return { index: m ? tryParseInt(text(m, 'index')) : null };
     }),
   ],
-  ['/storePage', later('StorePage', (r) => ({ merchantId: r.as(r.map(), 'merchantId', kinds.text) }))],
+  ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
   ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
   ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
   [
@@ -201,20 +205,22 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [
     '/store_detail_page',
-    later('StoreDetailPage', (r) => {
+    (r) => {
       const m = r.lenient();
-      return { merchantId: r.as(m, 'merchantId', kinds.text), model: r.as(m, 'model', kinds.record, { optional: true }) };
-    }),
+      return <StoreDetailPage merchantId={r.as(m, 'merchantId', kinds.text)} model={r.as(m, 'model', kinds.record, { optional: true })} />;
+    },
   ],
   [
     '/merchant_document',
-    later('MerchantDocumentPage', (r) => {
+    (r) => {
       const m = r.lenient();
-      return {
-        merchantId: r.as(m, 'merchantId', kinds.text, { optional: true }),
-        fileType: r.as(m, 'fileType', kinds.text, { optional: true }),
-      };
-    }),
+      return (
+        <MerchantDocumentPage
+          merchantId={r.as<string | null>(m, 'merchantId', kinds.text, { optional: true })}
+          fileType={r.as<string | null>(m, 'fileType', kinds.text, { optional: true })}
+        />
+      );
+    },
   ],
   [
     '/afterSaleListDetailPage',

@@ -3,6 +3,7 @@ import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
@@ -17,6 +18,7 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerStore } from './store.ts';
 import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -44,6 +46,8 @@ export function registerAll(routes: RouteTable): void {
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
+  registerStore(routes);
+  registerBrand(routes);
   registerSignIn(routes);
   registerFlashSale(routes);
 }
