@@ -1,4 +1,5 @@
 import type { RouteTable } from '../registry.ts';
+import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerConfig } from './config.ts';
@@ -25,5 +26,6 @@ export function registerAll(routes: RouteTable): void {
   registerDecoration(routes);
   registerRecommendGoods(routes);
   registerOrders(routes);
+  registerAfterSale(routes);
   registerPriceCut(routes);
 }

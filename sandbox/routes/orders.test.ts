@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { seedOrders } from '../seed/orders';
 import { ordersState } from './orders';
 
 function shop() {
@@ -54,7 +55,7 @@ describe('stand-in orders', () => {
     const { post, stock, sb } = shop();
     expect((await post('/jy/order/create/v2', b)).code).toBe(code);
     expect([stock('3000101'), stock('3000102')]).toEqual([3, 1]);
-    expect(ordersState(sb.state).orders).toHaveLength(1);
+    expect(ordersState(sb.state).orders).toHaveLength(seedOrders().length);
   });
 
   it('the seeded unpaid order prepays without a partner id; faults answer before the key store', async () => {
