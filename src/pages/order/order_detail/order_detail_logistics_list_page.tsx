@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
 import logisticsIcon from '@/assets/images/order/order_logistics_icon.svg';
 import rightArrow from '@/assets/images/order/order_right_arrow.svg';
-import { usePageModel } from '@/common/base/model_binding';
+import { useModelStart, usePageModel } from '@/common/base/model_binding';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import { TitleBar } from '@/common/widgets/title_bar';
@@ -12,7 +11,7 @@ import './order_detail_logistics.css';
 /** The packages of an order split into several; a card opens its package. */
 export function OrderDetailLogisticsListPage({ orderId }: { orderId: string }) {
   const data = usePageModel(() => new OrderDetailLogisticsListData(orderId));
-  useEffect(() => data.start(), [data]);
+  useModelStart(data, (d) => d.start());
   const images = new ImageCacheUtil();
   const packages = data.loaded ? (data.logisticsModel.logisticsList ?? []) : [];
   return (

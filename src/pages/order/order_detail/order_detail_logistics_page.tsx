@@ -1,8 +1,7 @@
-import { useEffect } from 'react';
 import locationIcon from '@/assets/images/order/order_location_icon.svg';
 import pointIcon from '@/assets/images/order/order_logistics_point.svg';
 import pointWhiteIcon from '@/assets/images/order/order_logistics_point_white.svg';
-import { usePageModel } from '@/common/base/model_binding';
+import { useModelStart, usePageModel } from '@/common/base/model_binding';
 import { showModalBottomSheet, useCloseSheet } from '@/common/dialog/modal_bottom_sheet';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
@@ -47,7 +46,7 @@ function openCallSheet(phone: string): void {
 /** One package: its goods, courier and tracking number, the receiver and the tracking events. */
 export function OrderDetailLogisticsPage({ orderId, selectIndex }: { orderId: string; selectIndex: number }) {
   const data = usePageModel(() => new OrderDetailLogisticsListData(orderId));
-  useEffect(() => data.start(), [data]);
+  useModelStart(data, (d) => d.start());
 
   let body;
   if (data.pageStatus === PageStatus.idle || data.pageStatus === PageStatus.loading) {

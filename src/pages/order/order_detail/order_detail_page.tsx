@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import serviceIcon from '@/assets/images/order/order_service_icon.svg';
-import { ModelProvider, useModel, usePageModel } from '@/common/base/model_binding';
+import { ModelProvider, useModel, useModelStart, usePageModel } from '@/common/base/model_binding';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { withName } from '@/common/navigator/navigator';
 import { CommonLoading } from '@/common/page_status/common_loading';
@@ -104,8 +104,8 @@ export function OrderDetailPage({ orderId, fromPage }: OrderDetailPageProps) {
   const [redPacket, setRedPacket] = useState<OrderDetailRedPacketDataProvider | null>(null);
   const showBlocks = data.pageStatus !== PageStatus.idle && data.pageStatus !== PageStatus.loading && data.pageStatus !== PageStatus.dataError;
 
+  useModelStart(data, (d) => d.start());
   useEffect(() => {
-    data.start();
     const subscription = EventBusUtil.addListener((event) => {
       if (event === 'CommentSuccess' || event === REFRESH_ORDER_DETAIL) void data.orderDetail();
     });

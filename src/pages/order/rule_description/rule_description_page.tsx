@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageModel } from '@/common/base/model_binding';
+import { useModelStart, usePageModel } from '@/common/base/model_binding';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { PageStatus } from '@/common/page_status';
@@ -17,7 +16,7 @@ export interface RuleDescriptionPageProps {
 /** A plain text page of the coupon, review or sign-in rules. */
 export function RuleDescriptionPage({ ruleType = null, contentStr = null }: RuleDescriptionPageProps) {
   const data = usePageModel(() => new RuleDescriptionData(ruleTypeOf(ruleType)));
-  useEffect(() => data.start(), [data]);
+  useModelStart(data, (d) => d.start());
 
   if (data.pageStatus === PageStatus.idle || data.pageStatus === PageStatus.loading) {
     return (
