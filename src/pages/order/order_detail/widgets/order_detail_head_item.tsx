@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+
 import completePicture from '@/assets/images/order/order_detail_complete.svg';
 import closePicture from '@/assets/images/order/order_detail_close.svg';
 import waitPayPicture from '@/assets/images/order/order_detail_wait_pay.svg';
@@ -45,6 +46,8 @@ export function OrderDetailHeadItem() {
   const data = useProvidedModel(OrderDetailContext);
   const [now, setNow] = useState(nowSeconds);
   const countdown = useRef({ end: 0, left: 0, status: '' });
+  // A new answer must redraw even when the second has not changed
+  const [, setAnswerShown] = useState(0);
   const status = data.orderDetailModel.orderInfo?.orderStatus ?? '';
 
   useEffect(() => {
@@ -56,6 +59,7 @@ export function OrderDetailHeadItem() {
     state.end = nowSeconds() + state.left;
     state.status = code;
     setNow(nowSeconds());
+    setAnswerShown(data.answerCount);
     if (!((code === 'WAIT_PAY' || code === 'WAIT_RECEIVE') && state.left > 0)) return;
     const timer = setInterval(() => {
       const current = nowSeconds();
