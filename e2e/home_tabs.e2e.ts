@@ -287,7 +287,7 @@ test.describe('in-app links', () => {
     await openShop(page);
     await dev(page, 'link', 'qxvm://category?categoryId=5');
     await expect(visibleTab(page)).toHaveAttribute('data-tab', 'category');
-    await expect(page.getByTestId('category-id')).toHaveText('分类 5');
+    await expect(page.locator('.cw-sidebar-cell[data-selected]')).toHaveText('家用电器');
 
     await dev(page, 'link', 'qxvm://productDetailPage?spuId=7');
     await expect

@@ -25,6 +25,12 @@ export interface Fault {
   /** The envelope's `alertMessage`, the text the app toasts for a refused action. */
   alertMessage?: string;
   times?: number;
+  /** A download breaks off after this many bytes of its answer. */
+  dropAfterBytes?: number;
+  /** A download answers the whole file (200) to a range request. */
+  ignoreRange?: boolean;
+  /** A download answers without `content-range`. */
+  noContentRange?: boolean;
   /** Only requests whose JSON body holds these top-level values (e.g. one page of a feed). */
   bodyMatch?: Record<string, unknown>;
 }

@@ -1,10 +1,14 @@
 import type { Envelope } from './envelope.ts';
+import type { Faults, Journal } from './journal.ts';
 import type { ShopState } from './state.ts';
 
 export type EnvName = 'qa' | 'online' | 'mp';
 
+/** Vendor web services the stand-in plays too, each under a prefix of its own; they answer their own JSON, not the envelope. */
+export type VendorName = '__map';
+
 export interface ShopRequest {
-  env: EnvName;
+  env: EnvName | VendorName;
   path: string;
   method: string;
   /** Parsed JSON body (undefined when the request had none or it was not JSON). */
@@ -21,17 +25,41 @@ export interface ShopRequest {
 }
 
 /** A handler answers an envelope, or an envelope with extra answer headers / status. */
-export type ShopAnswer = Envelope | { envelope: Envelope; headers?: Record<string, string>; status?: number };
+export type ShopAnswer =
+  | Envelope
+  | { envelope: Envelope; headers?: Record<string, string>; status?: number }
+  /** A vendor service's own JSON, as that service writes it. */
+  | { vendorJson: unknown; status?: number };
 export type ShopHandler = (req: ShopRequest) => ShopAnswer | Promise<ShopAnswer>;
 
+/** What a handler outside the shop API (vendor stand-ins, test controls) is given. */
+export interface RawRequest {
+  request: Request;
+  url: URL;
+  state: ShopState;
+  journal: Journal;
+  faults: Faults;
+}
+export type RawHandler = (req: RawRequest) => Response | Promise<Response>;
+export interface RawRoute {
+  method: 'GET' | 'POST' | 'PUT';
+  path: string;
+  handler: RawHandler;
+}
 /** A test control under /__sandbox: it reads or changes a slice's state directly, no envelope. */
 export type ControlHandler = (req: { body: any; query: Record<string, string>; state: ShopState }) => unknown | Promise<unknown>;
 
 export interface RouteTable {
   post(path: string, handler: ShopHandler): void;
   get(path: string, handler: ShopHandler): void;
+  /** A path outside the environments' shop API, answered as it is (no envelope, no journal unless the handler adds one). */
+  raw(method: RawRoute['method'], path: string, handler: RawHandler): void;
   /** `path` is below /__sandbox, e.g. "/wechat/pay". */
   control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void;
+}
+
+export function isVendorJson(a: ShopAnswer): a is { vendorJson: unknown; status?: number } {
+  return typeof a === 'object' && a !== null && 'vendorJson' in a;
 }
 
 export function isWrapped(a: ShopAnswer): a is { envelope: Envelope; headers?: Record<string, string>; status?: number } {
@@ -48,6 +76,12 @@ export class Routes implements RouteTable {
 
   get(path: string, handler: ShopHandler): void {
     this.table.set(`GET ${path}`, handler);
+  }
+
+  readonly rawRoutes: RawRoute[] = [];
+
+  raw(method: RawRoute['method'], path: string, handler: RawHandler): void {
+    this.rawRoutes.push({ method, path, handler });
   }
 
   control(method: 'GET' | 'POST', path: string, handler: ControlHandler): void {

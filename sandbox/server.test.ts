@@ -83,7 +83,7 @@ describe('stand-in shop server', () => {
     for (const h of ['device-type', 'authorization', 'request_id', 'device-id', 'sr-tracking-signature']) {
       expect(allowed).toContain(h);
     }
-    expect(res.headers.get('access-control-expose-headers')).toBe('authorization');
+    expect(res.headers.get('access-control-expose-headers')).toBe('authorization, content-range');
   });
 });
 

@@ -2,8 +2,9 @@ import { serve, type ServerType } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { ok, type Envelope } from './envelope.ts';
 import { Faults, Journal } from './journal.ts';
+import { mediaAnswer } from './media.ts';
 import { iconSvg, pictureSvg } from './pictures.ts';
-import { isWrapped, Routes, type EnvName, type ShopRequest } from './registry.ts';
+import { isVendorJson, isWrapped, Routes, type EnvName, type ShopRequest, type VendorName } from './registry.ts';
 import { registerAll } from './routes/index.ts';
 import { ShopState } from './state.ts';
 
@@ -24,10 +25,11 @@ const ALLOWED_HEADERS = [
   'sr-tracking-timestamp',
   'sr-tracking-nonce',
   'sr-tracking-signature',
+  'range',
   'Idempotency-Key',
 ];
 
-const ENVS: readonly EnvName[] = ['qa', 'online', 'mp'];
+const ENVS: readonly (EnvName | VendorName)[] = ['qa', 'online', 'mp', '__map'];
 
 export interface Sandbox {
   app: Hono;
@@ -68,9 +70,9 @@ export function createSandbox(): Sandbox {
     const origin = c.req.header('origin') ?? '*';
     const cors = {
       'Access-Control-Allow-Origin': origin,
-      'Access-Control-Allow-Methods': 'GET,POST,OPTIONS',
+      'Access-Control-Allow-Methods': 'GET,POST,PUT,OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
-      'Access-Control-Expose-Headers': 'authorization',
+      'Access-Control-Expose-Headers': 'authorization, content-range',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
     };
@@ -105,6 +107,11 @@ export function createSandbox(): Sandbox {
     return c.json({ ok: true });
   });
   app.get('/__sandbox/routes', (c) => c.json(routes.keys()));
+  // Paths answered as they are (vendor stand-ins, their controls); before the slices' catch-all controls
+  for (const r of routes.rawRoutes) {
+    app.on(r.method, r.path, (c) => r.handler({ request: c.req.raw, url: new URL(c.req.url), state, journal, faults }));
+  }
+
   // The slices' own controls (a pay notice, stored orders …)
   app.on(['GET', 'POST'], '/__sandbox/*', async (c) => {
     const control = routes.findControl(c.req.method, c.req.path.slice('/__sandbox'.length));
@@ -129,8 +136,13 @@ export function createSandbox(): Sandbox {
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
   });
 
+  app.get('/media/:name', (c) => {
+    const answer = mediaAnswer(c.req.param('name'), c.req.header('range'));
+    return new Response(answer.body as Uint8Array<ArrayBuffer> | null, { status: answer.status, headers: answer.headers });
+  });
+
   const dispatch = async (c: Context) => {
-    const env = c.req.param('env') as EnvName;
+    const env = c.req.param('env') as EnvName | VendorName;
     if (!ENVS.includes(env)) return c.json({ code: 404, msg: 'unknown environment', data: null }, 404);
     const url = new URL(c.req.url);
     const path = url.pathname.slice(env.length + 1) || '/';
@@ -143,7 +155,8 @@ export function createSandbox(): Sandbox {
       body = undefined;
     }
     const headers = headersOf(c);
-    const handler = routes.find(method, path);
+    // A vendor service's paths are registered under its prefix, so the shop environments never serve them
+    const handler = routes.find(method, env.startsWith('__') ? `/${env}${path}` : path);
     const fault = faults.take(path, body);
     journal.add({ env, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody, unknown: !handler, fault });
 
@@ -174,6 +187,8 @@ export function createSandbox(): Sandbox {
     const run = async (): Promise<Answered> => {
       try {
         const answer = await handler(req);
+        // A vendor service's own JSON goes out as it is
+        if (isVendorJson(answer)) return { envelope: answer.vendorJson as Envelope, status: answer.status ?? 200, headers: {} };
         return isWrapped(answer) ? { envelope: answer.envelope, status: answer.status ?? 200, headers: answer.headers ?? {} } : { envelope: answer, status: 200, headers: {} };
       } catch (e) {
         console.error(`[sandbox] ${method} ${path} failed:`, e);

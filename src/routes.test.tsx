@@ -56,9 +56,6 @@ describe('route factory', () => {
     { name: 'order detail without argument', route: '/orderDetailPage', args: undefined, expected: { orderId: '', fromPage: null } },
     { name: 'order detail from a map without orderId', route: '/orderDetailPage', args: {}, expected: { orderId: 'null', fromPage: null } },
     { name: 'order detail with a numeric id', route: '/orderDetailPage', args: { orderId: 12, fromPage: 'x' }, expected: { orderId: '12', fromPage: 'x' } },
-    { name: 'address list with needPop false', route: '/address_management', args: { needPop: false }, expected: { needPop: false, tempAddress: true } },
-    { name: 'address list without argument', route: '/address_management', args: undefined, expected: { needPop: true, tempAddress: false } },
-    { name: 'address list with a text argument', route: '/address_management', args: 'x', expected: { needPop: true, tempAddress: false } },
     { name: 'order list tab 2', route: '/orderList', args: { index: '2' }, expected: { index: 2 } },
     { name: 'order list tab given as a number', route: '/orderList', args: { index: 3 }, expected: { index: 3 } },
     { name: 'order list with a non-number', route: '/orderList', args: { index: 'x' }, expected: { index: null } },
@@ -67,7 +64,6 @@ describe('route factory', () => {
     { name: 'product detail without spuId', route: '/productDetailPage', args: {}, expected: { spuId: '' } },
     { name: 'brand page from a non-map', route: '/brand_info_page', args: [1], expected: { id: '' } },
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
-    { name: 'preview of one picture', route: '/preview_image', args: { url: 'https://p/1.png' }, expected: { images: ['https://p/1.png'] } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
     { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
   ])('$name', ({ route, args, expected }) => {
@@ -98,9 +94,20 @@ describe('route factory', () => {
     for (const name of routes.keys()) {
       expect(routeFactoryFunction({ name }).settings.name).toBe(name);
     }
-    expect(routes.size).toBe(28);
+    expect(routes.size).toBe(29);
+  });
+
+  it.each([
+    { name: 'with a url', args: { url: 'https://p/1.png' }, shows: 'img' },
+    { name: 'without a url', args: undefined, shows: 'failure' },
+  ])('opens the picture preview $name', async ({ args, shows }) => {
+    const page = open('/preview_image', args);
+    const preview = await page.findByTestId('picture-preview');
+    if (shows === 'img') expect(preview.querySelector('img')?.getAttribute('src')).toBe('https://p/1.png');
+    else expect(within(preview).getByText('图片加载失败')).toBeInTheDocument();
   });
 });
+
 
 describe('QXRoute.pushNamed', () => {
   it('asks for log-in instead of opening the order search when logged out', async () => {

@@ -43,7 +43,16 @@ function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): Comp
 // Only the splash and home pages ship with the app's first script
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
+const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
+const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').then((m) => m.ProductPage));
+const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
+const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
+const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
+const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
+const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
+const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const OrderDetailPage = lazyPage(() => import('@/pages/order/order_detail/order_detail_page').then((m) => m.OrderDetailPage));
 const OrderDetailLogisticsPage = lazyPage(() =>
@@ -80,7 +89,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/brand_info_page', later('BrandInfoPage', (r) => ({ id: adjustString(r.lenient().id) }))],
   ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
   ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
-  ['/productPage', later('ProductPage', (r) => ({ arguments: r.map() }))],
+  ['/productPage', (r) => <ProductPage arguments={r.map()} />],
   ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
   [
     '/complaint_detail_page',
@@ -91,17 +100,19 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/complaint_list_page', later('ComplaintListPage')],
   ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
-  ['/category', later('CategoryTabPage', (r) => ({ arguments: r.map() }))],
+  ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
     '/address_management',
-    later('AddressListPage', (r) => {
-      if (!isMap(r.args)) return { needPop: true, tempAddress: false };
-      return {
-        needPop: r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true }),
-        tempAddress: r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true }),
-      };
-    }),
+    (r) =>
+      isMap(r.args) ? (
+        <AddressListPage
+          needPop={r.as<boolean>(r.args, 'needPop', kinds.bool, { defaultValue: true })}
+          tempAddress={r.as<boolean>(r.args, 'tempAddress', kinds.bool, { defaultValue: true })}
+        />
+      ) : (
+        <AddressListPage needPop tempAddress={false} />
+      ),
   ],
   ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
@@ -242,13 +253,13 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       };
     }),
   ],
-  ['/accountLogoutCheckPage', later('LogoutCheckPage', (r) => ({ checkList: r.as(r.lenient(), 'checkList', kinds.recordList) }))],
+  ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [
     '/preview_image',
-    later('PicturePreviewPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { images: [m ? text(m, 'url') : ''] };
-    }),
+      return <PicturePreviewPage images={[m ? text(m, 'url') : '']} />;
+    },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
   ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
@@ -288,20 +299,21 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/webPage': () => <WebViewPage />,
   // A production build never shows the developer page, however it was pushed
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
+  '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
   '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
   '/settingPage': staticPage('/settingPage', 'SettingPage'),
   '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
   '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
   '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
-  '/address_management': staticPage('/address_management', 'AddressListPage', { needPop: true, tempAddress: false }),
+  '/address_management': () => <AddressListPage needPop tempAddress={false} />,
   '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
-  '/accountLogoutPage': staticPage('/accountLogoutPage', 'LogoutAccountPage'),
-  '/mapPage': staticPage('/mapPage', 'MapPageWrapper'),
+  '/accountLogoutPage': () => <LogoutAccountPage />,
+  '/mapPage': () => <MapPageWrapper />,
   '/flip_card': staticPage('/flip_card', 'LotteryPage'),
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
-  '/city_choose_page': staticPage('/city_choose_page', 'CityChoosePage'),
+  '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
   '/signInHomePage': staticPage('/signInHomePage', 'SignInHomePage'),
   '/goldBeanListPage': staticPage('/goldBeanListPage', 'GoldBeanListPage'),

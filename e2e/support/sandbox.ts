@@ -24,6 +24,9 @@ export interface FaultSpec {
   msg?: string;
   times?: number;
   bodyMatch?: Record<string, unknown>;
+  dropAfterBytes?: number;
+  ignoreRange?: boolean;
+  noContentRange?: boolean;
 }
 
 export class SandboxControls {
@@ -36,6 +39,11 @@ export class SandboxControls {
   async journal(path?: string): Promise<JournalRecord[]> {
     const res = await this.request.get(`${SANDBOX_URL}/__sandbox/journal`, { params: path ? { path } : {} });
     return res.json();
+  }
+
+  /** The version the server offers until the next reset. */
+  async offerUpgrade(offer: { version: string; forceUpdate?: string; skipChannels?: string; upgrade_content?: string }): Promise<void> {
+    await this.request.post(`${SANDBOX_URL}/__sandbox/upgrade`, { data: offer });
   }
 
   async fault(f: FaultSpec): Promise<void> {

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.ts';
 import type { RouteTable } from '../registry.ts';
 import { seedAgreements, seedProtocolCopywriting } from '../seed/agreements.ts';
+import { appConfigText } from './upgrade.ts';
 
 export function registerAgreements(routes: RouteTable): void {
   // An agreement of one type in the asked version; a version the server does not keep is an error.
@@ -16,6 +17,7 @@ export function registerAgreements(routes: RouteTable): void {
   // Copywriting texts by field; a field without text answers no data.
   routes.post('/jy/config/getCopywritingV2', (req) => {
     const field = typeof req.body?.field === 'string' ? req.body.field : '';
+    if (field === 'appConfig') return ok(appConfigText(req.state, req.origin));
     return ok(seedProtocolCopywriting()[field] ?? null);
   });
 }

@@ -1,17 +1,22 @@
 import type { RouteTable } from '../registry.ts';
+import { registerAddress } from './address.ts';
 import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
+import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
+import { registerUpgrade } from './upgrade.ts';
 
 /** Every feature's endpoints; each feature registers its own paths here. */
 export function registerAll(routes: RouteTable): void {
@@ -24,7 +29,12 @@ export function registerAll(routes: RouteTable): void {
   registerCouponClaim(routes);
   registerAgreements(routes);
   registerDecoration(routes);
+  registerDecorationGroups(routes);
   registerRecommendGoods(routes);
+  registerCategory(routes);
+  registerUpgrade(routes);
+  registerLocation(routes);
+  registerAddress(routes);
   registerOrders(routes);
   registerAfterSale(routes);
   registerPriceCut(routes);

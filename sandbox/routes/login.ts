@@ -13,6 +13,8 @@ interface Accounts {
   spentTickets: Set<string>;
   /** WeChat authorisation codes already used for a log-in: WeChat's codes are good once. */
   spentCodes: Set<string>;
+  /** Shoppers who have passed the captcha for a deletion code once. */
+  verifiedDeletions: Set<number>;
 }
 
 function accounts(req: ShopRequest): Accounts {
@@ -23,6 +25,7 @@ function accounts(req: ShopRequest): Accounts {
     verifiedPhones: new Set(),
     spentTickets: new Set(),
     spentCodes: new Set(),
+    verifiedDeletions: new Set(),
   }));
 }
 
@@ -81,6 +84,23 @@ const CONFIRM_PHONES: Record<string, { code: number; msg: string }> = {
   '13600001017': { code: 1040017, msg: '该手机号已注销后重新注册，继续绑定将使用新账号' },
   '13600001018': { code: 1040018, msg: '该手机号近期已更换过微信绑定，确定继续绑定吗？' },
 };
+
+const NOT_LOGGED_IN = () => fail(1000002, '登录已过期，请重新登录');
+
+/** The conditions the server checks before an account may go. */
+const DELETION_CHECKS = [
+  {
+    checkCancellationType: 1,
+    mainDescription: '账户内无未完成的订单',
+    childDescription: '您有1笔订单尚未完成，请在订单完结后再申请注销',
+    data: 1,
+  },
+  { checkCancellationType: 2, mainDescription: '账户内无进行中的售后', childDescription: '', data: 0 },
+  { checkCancellationType: 3, mainDescription: '账户内无未结清的资金', childDescription: null, data: 0 },
+];
+
+/** Shoppers who fail some of those checks, by the kinds they fail. */
+const FAILED_DELETION_CHECKS: Record<number, number[]> = { 10002: [1] };
 
 const WRONG_CODE = () => fail(1040002, '验证码错误，请重新输入');
 const BAD_PHONE = () => fail(1040001, '请输入正确的手机号');
@@ -170,6 +190,40 @@ export function registerLogin(routes: RouteTable): void {
     user.openid = pending.openid;
     user.unionid = pending.openid.replace(/^oQX_/, 'uQX_');
     return loginAnswer(req, user, false);
+  });
+
+  routes.post('/app/login/sendCancellationSmsCode', (req) => {
+    const a = accounts(req);
+    const user = a.users.find((u) => u.id === req.userId);
+    if (!user) return NOT_LOGGED_IN();
+    const ticket = text(req.body?.ticket);
+    const randStr = text(req.body?.randStr);
+    if (ticket !== '' || randStr !== '') {
+      if (!CAPTCHA_TICKET.test(ticket) || !CAPTCHA_RANDSTR.test(randStr) || a.spentTickets.has(ticket)) {
+        return fail(1040007, '安全验证已失效，请重新验证');
+      }
+      a.spentTickets.add(ticket);
+      a.verifiedDeletions.add(user.id);
+    }
+    if (!a.verifiedDeletions.has(user.id)) return fail(1040007, '请先完成安全验证');
+    return ok(null, '验证码已发送');
+  });
+
+  routes.post('/app/login/cancellationUserCheck', (req) => {
+    const user = accounts(req).users.find((u) => u.id === req.userId);
+    if (!user) return NOT_LOGGED_IN();
+    return ok(DELETION_CHECKS.map((c) => ({ ...c, checkResult: !(FAILED_DELETION_CHECKS[user.id] ?? []).includes(c.checkCancellationType) })));
+  });
+
+  // The right code deletes the account and ends its token; the phone may register again as a new shopper
+  routes.post('/app/login/cancellation', (req) => {
+    const a = accounts(req);
+    const user = a.users.find((u) => u.id === req.userId);
+    if (!user) return NOT_LOGGED_IN();
+    if (text(req.body?.smsCode) !== SMS_CODE) return WRONG_CODE();
+    a.users = a.users.filter((u) => u !== user);
+    req.state.revokeToken(req.token);
+    return ok(null, '注销成功');
   });
 
   routes.post('/app/login/logOut', (req) => {

@@ -44,6 +44,5 @@ export function registerRecommendGoods(routes: RouteTable): void {
     return ok(data ?? { goodsList: [] });
   });
 
-  routes.post('/jy/vnrl/activityPlatform/getGuideCubeModule', () => ok({ guideCubeList: [] }));
   routes.post('/jy/vnrl/activityPlatform/getFlashSaleModule', () => ok({ partList: [] }));
 }

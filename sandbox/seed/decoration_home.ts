@@ -6,6 +6,7 @@ import {
   imageTextNavModuleSeed,
   recommendModuleSeed,
 } from './decoration_modules.ts';
+import { homeBrandWallModule, homeGroupGoodsModule, homeGuideCubeModule, homeShopWindowModules } from './decoration_groups.ts';
 
 /** The second decoration page, opened by "/decoration" with this `pageContentId`. */
 export const APPLIANCE_PAGE_ID = '20001';
@@ -123,7 +124,7 @@ export function homeDecorationPage(origin: string): Json {
       later('h_coupon', 'couponModule'),
       title('h_brand', 'f_brand', [['品牌特卖', RED, 40], ['大牌直供 官方授权', GREY, 24]], WHITE),
       goods[2],
-      later('h_brand_wall', 'manualBrandWallModule'),
+      homeBrandWallModule(),
       title('h_new', 'f_new', [['新品首发', RED, 40], ['尝鲜价 抢先购', GREY, 24]], WHITE),
       goods[1],
       later('h_countdown', 'countdownModule'),
@@ -133,6 +134,9 @@ export function homeDecorationPage(origin: string): Json {
       title('h_fold_2', 'f_fold_2', [['乳胶枕 一对装  ￥159', DARK, 30]], WHITE),
       title('h_fold_3', 'f_fold_3', [['收纳箱 三只装  ￥59.9', DARK, 30]], WHITE),
       fold('h_fold', 'f_fold_start', 1, '展开更多好物', { buttonBackgroundColor: WHITE, buttonTextColor: RED }),
+      ...homeShopWindowModules(origin),
+      homeGuideCubeModule(),
+      homeGroupGoodsModule(origin),
       title('h_guess', 'h_guess', [['为你推荐', RED, 36]]),
       recommendModuleSeed(),
     ],

@@ -150,7 +150,7 @@ export function imageTextNavModuleSeed(origin: string): Json {
   };
 }
 
-interface GoodsSeed {
+export interface GoodsSeed {
   spuId: string;
   name: string;
   /** Fen. */
@@ -162,7 +162,7 @@ interface GoodsSeed {
   labels?: [number, string][];
 }
 
-const CATALOGUE: GoodsSeed[] = [
+export const CATALOGUE: GoodsSeed[] = [
   { spuId: '100001', name: '智利进口车厘子 JJ级 2斤装 果径28-30mm 新鲜水果', price: 8900, original: 12900, stock: 320, sales: 150_000, self: true, labels: [[1, '到手价']] },
   { spuId: '100002', name: '东北五常稻花香大米 5kg 当季新米', price: 3990, original: 5990, stock: 0, sales: 12_000 },
   { spuId: '100003', name: '褚橙 云南冰糖橙 5斤装 单果150g起', price: 5900, original: 7900, stock: 86, sales: 9_999_999, labels: [[2, '券后价']] },
@@ -182,7 +182,7 @@ const FEED_COLOURS = ['FF3E47', 'FF8A3D', 'FFC53D', '52C41A', '13C2C2', '1677FF'
 export const RECOMMEND_TOTAL = 65;
 export const RECOMMEND_PAGE_SIZE = 10;
 
-function feedGoods(index: number): GoodsSeed {
+export function feedGoods(index: number): GoodsSeed {
   const name = `${FEED_WORDS[index % FEED_WORDS.length]}${FEED_ITEMS[index % FEED_ITEMS.length]} ${index % 3 === 0 ? '大份量装 实惠囤货' : '品质好物'}`;
   return {
     spuId: String(200001 + index),
@@ -195,7 +195,7 @@ function feedGoods(index: number): GoodsSeed {
   };
 }
 
-function picture(origin: string, g: GoodsSeed, bg: string): string {
+export function picture(origin: string, g: GoodsSeed, bg: string): string {
   return pictureUrl(origin, g.name.slice(0, 4), 400, 400, bg);
 }
 
@@ -262,6 +262,11 @@ const GOODS_BY_MODULE: Record<string, number[]> = {
   [MODULE_IDS.goods3]: [7, 8, 0, 1, 2, 3],
   [MODULE_IDS.goodsCurve]: [6, 4],
 };
+
+/** A goods card of the seeded catalogue (0 … 8), for modules that pick their goods by place. */
+export function catalogueCard(origin: string, index: number, n = 0): Json {
+  return goodsCard(origin, CATALOGUE[index], FEED_COLOURS[(index + n) % FEED_COLOURS.length]);
+}
 
 /** The goods a module's editor chose; null for a module the shop does not know. */
 export function goodsModuleData(origin: string, moduleId: string): Json | null {

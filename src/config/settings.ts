@@ -35,6 +35,15 @@ export interface Settings {
   wechatMiniProgramId: string;
   /** Shown instead of a shared card by WeChat versions without mini programs. */
   wechatMiniProgramFallbackUrl: string;
+  /** Push service: access id (10 digits), access key (12 characters), application ids online and elsewhere. */
+  pushAccessId: string;
+  pushAccessKey: string;
+  pushAppIdOnline: string;
+  pushAppIdOther: string;
+  /** Key of the map vendor's location service and place search (six groups of five, joined by "-"). */
+  locationKey: string;
+  /** Base address of the map provider's place-search web service. */
+  mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
   wechatPayPartnerId: string;
 }
@@ -53,6 +62,12 @@ export const settings: Settings = {
   wechatUniversalLink: setting(env.VITE_WECHAT_UNIVERSAL_LINK, 'https://shop.example.com/app/'),
   wechatMiniProgramId: setting(env.VITE_WECHAT_MINI_PROGRAM_ID, 'gh_0000000000de'),
   wechatMiniProgramFallbackUrl: setting(env.VITE_WECHAT_MINI_PROGRAM_FALLBACK_URL, 'https://shop.example.com/'),
+  pushAccessId: setting(env.VITE_PUSH_ACCESS_ID, '1500000001'),
+  pushAccessKey: setting(env.VITE_PUSH_ACCESS_KEY, 'ADEVPUSHKEY0'),
+  pushAppIdOnline: setting(env.VITE_PUSH_APP_ID_ONLINE, '1600000001'),
+  pushAppIdOther: setting(env.VITE_PUSH_APP_ID_OTHER, '1600000002'),
+  locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
+  mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
 };
 
@@ -61,4 +76,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlQa = `${origin}/qa`;
   settings.baseUrlOnline = `${origin}/online`;
   settings.baseUrlMp = `${origin}/mp`;
+  settings.mapPlaceSearchUrl = `${origin}/__map`;
 }

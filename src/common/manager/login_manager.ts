@@ -121,6 +121,12 @@ export class LoginManager {
     void DataStorage.setString(PHONE, phone);
   }
 
+  /** Forgets the remembered phone, in the store and in memory: the next log-in opens the plain page. */
+  static removePhone(): void {
+    LoginManager._phone = null;
+    if (DataStorage.hasKey(PHONE)) DataStorage.removeKey(PHONE);
+  }
+
   static get phone(): string {
     return DataStorage.getString(PHONE) ?? LoginManager._phone ?? '';
   }

@@ -1,47 +1,18 @@
-import { queryAddressByLL } from '@/common/http/apis/address_api';
 import { postRequest } from '@/common/http/method';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
-import { QueryAddressModel } from '@/common/manager/model/query_address_model';
+import type { QueryAddressModel } from '@/common/manager/model/query_address_model';
 import { UserProfile } from '@/common/manager/model/user_profile';
 import { DataStorage } from '@/common/storage/storage';
 import { isPlainMap } from '@/common/utils/json_util';
-import { locationService, type Location } from '@/platform/location';
 
 const USER_INFO = 'user_info';
 const DEFAULT_ADDRESS = 'default_address';
 
-/** One fix of the device's position, or none when the service finds none in time. */
-function locateOnce(timeoutMs = 15000): Promise<{ latitude: number; longitude: number } | null> {
-  const service = locationService();
-  return new Promise((resolve) => {
-    let done = false;
-    const finish = (value: { latitude: number; longitude: number } | null) => {
-      if (done) return;
-      done = true;
-      clearTimeout(timer);
-      remove();
-      void service.stopLocation().catch(() => undefined);
-      resolve(value);
-    };
-    // A callback without a position is a failed fix: end the wait with none
-    const remove = service.addListener((loc: Location) => {
-      const located = loc.latitude !== undefined && loc.longitude !== undefined;
-      finish(located ? { latitude: loc.latitude!, longitude: loc.longitude! } : null);
-    });
-    // A service that never answers must not hold the caller for ever
-    const timer = setTimeout(() => finish(null), timeoutMs);
-    void service.setUserAgreePrivacy().catch(() => undefined);
-    service.getLocation().catch(() => finish(null));
-  });
-}
-
-/** The address the shop server finds for the device's position, or none. */
+/** The address of the device's position, through the location manager (loaded when first needed). */
 async function selfAddressByLatLng(): Promise<QueryAddressModel | null> {
-  const position = await locateOnce();
-  if (!position) return null;
-  const answer = await queryAddressByLL(position.latitude, position.longitude);
-  return answer.isSuccess && isPlainMap(answer.data) ? QueryAddressModel.fromJson(answer.data) : null;
+  const { MapViewManager } = await import('@/common/manager/map_view_manager');
+  return MapViewManager.instance.getSelfAddressByLatLng();
 }
 
 /** The user's profile and the address that counts as the default one. */
@@ -83,8 +54,10 @@ export class UserManager {
   static async getDefaultAddress(): Promise<void> {
     if (LoginManager.isLogin) {
       const answer = await postRequest('/jy/address/getDefaultAddress', { data: {} });
-      if (answer.isSuccess && isPlainMap(answer.data)) {
-        UserManager.setDefaultAddress(AddressInfoModel.fromJson(answer.data));
+      // An unreadable record counts as a failed answer
+      const address = answer.isSuccess && isPlainMap(answer.data) ? AddressInfoModel.tryFromJson(answer.data) : null;
+      if (address) {
+        UserManager.setDefaultAddress(address);
         return;
       }
     }

@@ -29,6 +29,18 @@ export class FrontCategorReqModel {
     });
   }
 
+  /** A body for another page of the same list; the lists and the sort map are shared, not copied. */
+  copyWith({ page }: { page?: number } = {}): FrontCategorReqModel {
+    return new FrontCategorReqModel({
+      page: page ?? this.page,
+      frontCategoryId: this.frontCategoryId,
+      filterIdList: this.filterIdList,
+      sortRule: this.sortRule,
+      couponInfoList: this.couponInfoList,
+      brandIds: this.brandIds,
+    });
+  }
+
   /** `frontCategoryId` is written even when null; the optional filters only when set. */
   toJson(): Record<string, unknown> {
     const json: Record<string, unknown> = {

@@ -18,6 +18,7 @@ export const STATIC_ROUTE_NAMES = [
   '/home',
   '/webPage',
   '/developPage',
+  '/devDevicePage',
   '/profilePage',
   '/settingPage',
   '/privacyPage',

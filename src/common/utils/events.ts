@@ -32,11 +32,17 @@ export class GroupGoodsTabChangeEvent {
   constructor(readonly floorId: string) {}
 }
 
-/** The loaded groups of a group-goods module (the same list object) and its selected group. */
+/**
+ * The loaded groups of one group-goods section (the same list object) and its selected group. The
+ * module id and section index say whose they are: a page may hold several modules, a module several
+ * sections.
+ */
 export class GroupGoodsDataEvent<G = unknown> {
   constructor(
     readonly groupGoodsComponentModels: G[],
     readonly currentIndex: number,
+    readonly moduleId: string = '',
+    readonly sectionIndex: number = 0,
   ) {}
 }
 

@@ -183,7 +183,8 @@ describe('bottom tabs', () => {
     act(() => HomePage.changeNavigationTab('category', { categoryId: '5' }));
     expect(selectedTab()).toBe('category');
     await flush();
-    expect(screen.getByTestId('category-id')).toHaveTextContent('分类 5');
+    // The category tab, loaded on first show, selects the category it was sent to
+    await waitFor(() => expect(document.querySelector('.cw-sidebar-cell[data-selected]')).toHaveTextContent('家用电器'), { timeout: 10_000 });
     act(() => HomePage.changeNavigationTab('cart', null));
     act(() => HomePage.changeNavigationTab('cart', null));
     await flush();
@@ -202,7 +203,8 @@ describe('links to the tabs', () => {
     await act(() => handleCustomNavigator({ channelType: 'app', url: 'qxvm://category?categoryId=5' }));
     expect(selectedTab()).toBe('category');
     await flush();
-    expect(screen.getByTestId('category-id')).toHaveTextContent('分类 5');
+    // The category tab, loaded on first show, selects the category it was sent to
+    await waitFor(() => expect(document.querySelector('.cw-sidebar-cell[data-selected]')).toHaveTextContent('家用电器'), { timeout: 10_000 });
     expect(events.filter((e) => e === 'updateCart')).toHaveLength(1);
     expect(
       events

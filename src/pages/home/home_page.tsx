@@ -21,7 +21,7 @@ import { changeNavigationTab, CurrentTab, homePageStatics, loadHomeTabConfig } f
 import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_model';
 import { backToHomePage } from './modules_navigator';
 import { DecorationHomePage } from './decoration/decoration_home_page';
-import { CartTabPage, CategoryTabPage, MineTabPage } from './tab_placeholder_pages';
+import { CartTabPage, CategoryTabSlot, MineTabPage } from './tab_placeholder_pages';
 import { HomeLaunchDialog } from './widgets/home_launch';
 import './home_page.css';
 
@@ -37,12 +37,12 @@ function gotoLaunchPage(element: HomeLaunchElement): void {
   else void DecorationJump.jump(element.jumpUrl, 0);
 }
 
-function pageOf(tab: HomeTabsType): ReactNode {
+function pageOf(tab: HomeTabsType, selected: boolean): ReactNode {
   switch (tab) {
     case HomeTabsType.home:
       return <DecorationHomePage />;
     case HomeTabsType.category:
-      return <CategoryTabPage />;
+      return <CategoryTabSlot selected={selected} />;
     case HomeTabsType.cart:
       return <CartTabPage />;
     case HomeTabsType.mine:
@@ -68,7 +68,7 @@ function TabPage({ tabs }: { tabs: HomeTabItemModel[] }) {
           inert={i !== visible || undefined}
           style={i === visible ? undefined : { visibility: 'hidden' }}
         >
-          {pageOf(t.tab)}
+          {pageOf(t.tab, i === visible)}
         </div>
       ))}
     </div>

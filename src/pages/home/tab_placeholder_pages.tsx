@@ -1,33 +1,34 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { CategoryTabPageRefresh } from '@/common/utils/events';
 import './tab_placeholder_pages.css';
 
 /*
- * The tab pages that come with later work: the category tree, the cart and the user's area. Each stands here as a plain page so that the main page can be used already.
+ * The cart and the user's area come with later work: each stands here as a plain page so that the main page can be used already.
  */
 
-export function CategoryTabPage() {
-  const [categoryId, setCategoryId] = useState<string | null>(null);
+const LazyCategoryTabPage = lazy(() => import('@/pages/category/category_tab_view').then((m) => ({ default: m.CategoryTabPage })));
+
+/**
+ * The category tab: its code loads when the tab is first shown, so the home tab's first screen stays small.
+ * A category asked for before then (a link, a switch with data) is handed to the page when it starts.
+ */
+export function CategoryTabSlot({ selected }: { selected: boolean }) {
+  const [opened, setOpened] = useState(selected);
+  // The last category asked for; the page reads it once, when its code has loaded and it starts
+  const [startArgs, setStartArgs] = useState<Record<string, unknown> | null>(null);
   useEffect(() => {
-    const subscription = EventBusUtil.addListener(CategoryTabPageRefresh, (event) => {
-      const id = event.data?.categoryId;
-      setCategoryId(id === undefined || id === null ? null : String(id));
-    });
+    const subscription = EventBusUtil.addListener(CategoryTabPageRefresh, (event) => setStartArgs(event.data ?? null));
     return () => EventBusUtil.removeListener(subscription);
   }, []);
+  useEffect(() => {
+    if (selected) setOpened(true);
+  }, [selected]);
+  if (!opened) return <div className="tab-placeholder" data-testid="category-tab-slot" />;
   return (
-    <div className="tab-placeholder" data-testid="category-tab-page">
-      <div className="tab-placeholder-header">分类</div>
-      <div className="tab-placeholder-scroll">
-        <div className="tab-placeholder-note">商品分类即将上线</div>
-        {categoryId !== null && (
-          <div className="tab-placeholder-row" data-testid="category-id">
-            分类 {categoryId}
-          </div>
-        )}
-      </div>
-    </div>
+    <Suspense fallback={<div className="tab-placeholder" data-testid="category-tab-slot" />}>
+      <LazyCategoryTabPage arguments={startArgs} />
+    </Suspense>
   );
 }
 

@@ -64,4 +64,9 @@ registerDevHook('login', {
   pushLoginPage: (tabType?: HomeTabsType) => LoginManager.pushLoginPage({ tabType }),
   loginOut: () => LoginManager.loginOut(),
   isLogin: () => LoginManager.isLogin,
+  // A token the test obtained from the stand-in, as a log-in page would store it
+  useToken: (token: string, phone: string) => {
+    LoginManager.setToken(token);
+    LoginManager.setPhone(phone);
+  },
 });

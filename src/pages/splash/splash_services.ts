@@ -7,9 +7,10 @@ import { splashService } from '@/platform/splash';
 import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
 
-// The app-upgrade check is not built yet: the splash page starts nothing there.
-function startUpgradeProcess(): Promise<void> {
-  return Promise.resolve();
+// Loaded when the splash page hands over, so the first screen carries none of the upgrade code
+async function startUpgradeProcess(): Promise<void> {
+  const { AppUpgradeManager } = await import('@/common/manager/app_upgrade_manager');
+  await AppUpgradeManager.startUpgradeProcess();
 }
 
 export const splashServices: SplashServices = {

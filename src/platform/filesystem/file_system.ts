@@ -17,6 +17,14 @@ export interface FileSystemService {
   writeText(dir: FsDirectory, path: string, text: string): Promise<void>;
   writeBytes(dir: FsDirectory, path: string, bytes: Uint8Array): Promise<void>;
   appendText(dir: FsDirectory, path: string, text: string): Promise<void>;
+  /** Adds bytes at the end of the file, making it when missing. */
+  appendBytes(dir: FsDirectory, path: string, bytes: Uint8Array): Promise<void>;
+  /** Moves a file within its directory, replacing what was at `to`. */
+  rename(dir: FsDirectory, from: string, to: string): Promise<void>;
+  /** Deletes a folder with everything in it (nothing else of the directory). */
+  removeFolder(dir: FsDirectory, folder: string): Promise<void>;
+  /** The file's full address on the device, as an installer or a share sheet takes it. */
+  uri(dir: FsDirectory, path: string): Promise<string>;
   remove(dir: FsDirectory, path: string): Promise<void>;
   stat(dir: FsDirectory, path: string): Promise<FileStat | null>;
   /** Names of the files directly inside `folder` ('' for the directory itself). */

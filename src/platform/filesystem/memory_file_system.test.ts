@@ -17,3 +17,18 @@ describe('MemoryFileSystem', () => {
     expect(await fs.list('documents', 'log')).toEqual([]);
   });
 });
+
+describe('MemoryFileSystem folders and moves', () => {
+  it('appends bytes, renames and removes only the named folder', async () => {
+    const fs = new MemoryFileSystem();
+    await fs.appendBytes('temporary', 'download/a.apk.temp', new Uint8Array([1, 2]));
+    await fs.appendBytes('temporary', 'download/a.apk.temp', new Uint8Array([3]));
+    await fs.rename('temporary', 'download/a.apk.temp', 'download/a.apk');
+    await fs.writeText('temporary', 'picked/p.jpg', 'x');
+    expect(await fs.readBytes('temporary', 'download/a.apk')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(await fs.stat('temporary', 'download/a.apk.temp')).toBeNull();
+    await fs.removeFolder('temporary', 'download');
+    expect(await fs.list('temporary', 'download')).toEqual([]);
+    expect(await fs.readText('temporary', 'picked/p.jpg')).toBe('x');
+  });
+});

@@ -76,6 +76,26 @@ export class MemoryFileSystem implements FileSystemService {
     await this.add(this.key(dir, path), encoder.encode(text), this.now());
   }
 
+  async appendBytes(dir: FsDirectory, path: string, bytes: Uint8Array): Promise<void> {
+    await this.add(this.key(dir, path), bytes, this.now());
+  }
+
+  async rename(dir: FsDirectory, from: string, to: string): Promise<void> {
+    const data = await this.readBytes(dir, from);
+    if (data === null) throw new Error(`no file ${from}`);
+    await this.put(this.key(dir, to), data, this.now());
+    await this.drop(this.key(dir, from));
+  }
+
+  async removeFolder(dir: FsDirectory, folder: string): Promise<void> {
+    const prefix = this.key(dir, `${folder.replace(/\/+$/, '')}/`);
+    for (const k of [...this.files.keys()]) if (k.startsWith(prefix)) await this.drop(k);
+  }
+
+  async uri(dir: FsDirectory, path: string): Promise<string> {
+    return `file:///${this.key(dir, path)}`;
+  }
+
   async remove(dir: FsDirectory, path: string): Promise<void> {
     await this.drop(this.key(dir, path));
   }

@@ -63,6 +63,26 @@ export class NativeFileSystem implements FileSystemService {
     }
   }
 
+  async appendBytes(dir: FsDirectory, path: string, bytes: Uint8Array): Promise<void> {
+    const existing = await this.stat(dir, path);
+    if (!existing) return this.writeBytes(dir, path, bytes);
+    await Filesystem.appendFile({ ...place(dir, path), data: toBase64(bytes) });
+  }
+
+  async rename(dir: FsDirectory, from: string, to: string): Promise<void> {
+    const a = place(dir, from);
+    const b = place(dir, to);
+    await Filesystem.rename({ directory: a.directory, from: a.path, toDirectory: b.directory, to: b.path });
+  }
+
+  async removeFolder(dir: FsDirectory, folder: string): Promise<void> {
+    await Filesystem.rmdir({ ...place(dir, folder), recursive: true }).catch(() => undefined);
+  }
+
+  async uri(dir: FsDirectory, path: string): Promise<string> {
+    return (await Filesystem.getUri(place(dir, path))).uri;
+  }
+
   async remove(dir: FsDirectory, path: string): Promise<void> {
     await Filesystem.deleteFile(place(dir, path)).catch(() => undefined);
   }

@@ -142,4 +142,9 @@ export class WebFileSystem extends MemoryFileSystem {
     await this.ready();
     return super.stat(...args);
   }
+
+  override async removeFolder(...args: Parameters<MemoryFileSystem['removeFolder']>): Promise<void> {
+    await this.ready();
+    return super.removeFolder(...args);
+  }
 }

@@ -1,7 +1,7 @@
 import type { PushSdk } from './push_sdk';
 import { WebPushSdk } from './web_push_sdk';
 
-export type { PushSdk } from './push_sdk';
+export type { PushEventHandlers, PushSdk } from './push_sdk';
 
 let sdk: PushSdk | null = null;
 

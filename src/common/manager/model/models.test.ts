@@ -1,6 +1,4 @@
-import { AddressInfoModel } from './address_info_model';
 import { LoginModel } from './login_model';
-import { QueryAddressModel } from './query_address_model';
 import { ServiceMerchantItem } from './service_merchant_item';
 import { ServiceOrderItem } from './service_order_item';
 import { UserProfile } from './user_profile';
@@ -26,60 +24,6 @@ describe('LoginModel', () => {
     { name: 'a list', json: [] },
   ])('fails on $name', ({ json }) => {
     expect(() => LoginModel.fromJson(json)).toThrow(TypeError);
-  });
-});
-
-describe('AddressInfoModel', () => {
-  it('writes all 17 keys in order, absent coordinates as null', () => {
-    const json = AddressInfoModel.fromJson({ cityName: '上海市' }).toJson();
-    expect(Object.keys(json)).toEqual([
-      'id',
-      'detailInfo',
-      'nationalCode',
-      'nationalCodeFull',
-      'postalCode',
-      'provinceName',
-      'cityName',
-      'countyName',
-      'townName',
-      'telNumber',
-      'userName',
-      'isDefault',
-      'source',
-      'poi',
-      'lat',
-      'lng',
-      'address',
-    ]);
-    expect(json).toMatchObject({
-      nationalCode: '86',
-      nationalCodeFull: '86',
-      cityName: '上海市',
-      isDefault: false,
-      lat: null,
-      lng: null,
-    });
-  });
-
-  it('survives wrong types with defaults', () => {
-    const m = AddressInfoModel.fromJson({
-      id: 12,
-      lat: 'x',
-      lng: 121.5,
-      isDefault: 'yes',
-      provinceName: null,
-    });
-    expect(m).toMatchObject({ id: '12', lat: null, lng: 121.5, isDefault: false, provinceName: '' });
-  });
-});
-
-describe('QueryAddressModel', () => {
-  it('reads the address and keeps an absent town absent', () => {
-    const q = QueryAddressModel.fromJson({
-      address: { cityName: '上海市', locationSource: 2, lat: 31.2, lng: 121.4 },
-    });
-    expect(q.address).toMatchObject({ cityName: '上海市', townName: null, locationSource: 2, lat: 31.2 });
-    expect(QueryAddressModel.fromJson({}).address).toBeNull();
   });
 });
 

@@ -147,7 +147,7 @@ describe('TrackManager', () => {
 
   it('carries the default address as the place', async () => {
     UserManager.setDefaultAddress(
-      new AddressInfoModel({ cityName: '上海市', countyName: '黄浦区', lat: 31.23, lng: null }),
+      new AddressInfoModel({ cityName: '上海市', countyName: '黄浦区', lat: 31.23, lng: 121.47 }),
     );
     await TrackManager.dataReport(TrackType.app_launch);
     expect(accepted()[0].props.chan.poi_info).toMatchObject({
@@ -155,7 +155,7 @@ describe('TrackManager', () => {
       countyName: '黄浦区',
       nationalCode: '86',
       lat: 31.23,
-      lng: null,
+      lng: 121.47,
     });
   });
 

@@ -60,8 +60,12 @@ function openDecoration(pageContentId: string) {
 
 const page = () => screen.getAllByTestId('decoration-page').at(-1)!;
 const loaded = () => waitFor(() => expect(page().dataset.status).toBe('PageStatus.success'));
-/** Lets the frame render queue swap every module in. */
-const built = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+/** Lets the frame render queue swap every module in, however long a busy machine takes for it. */
+const built = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  await waitFor(() => expect(FrameRenderQueue.instance.taskQueue).toHaveLength(0), { timeout: 10_000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+};
 const titles = () => within(page()).queryAllByTestId('decorate-title').map((t) => t.textContent);
 const topName = () => navigator.currentRoute?.settings.name;
 

@@ -12,6 +12,8 @@ export interface ModuleViewProps {
   moduleKey: ModuleKey;
   /** Video modules only: the key the page starts and stops them by. */
   videoKey?: ModuleKey;
+  /** Video modules only: one key per component, so the page drives each player on its own. */
+  videoKeys?: ModuleKey[];
 }
 
 /** What a group section view (group pictures, group goods) receives. */
@@ -19,6 +21,8 @@ export interface SectionViewProps {
   pageId: string;
   model: DecorateModuleModel;
   component: unknown;
+  /** Which of the module's components the section shows. */
+  sectionIndex: number;
   moduleKey: ModuleKey;
   /** The section's body: the group's module views. */
   body: ReactNode;
@@ -87,7 +91,7 @@ export interface AssemblyInput {
   generation?: number;
 }
 
-export type BuiltItems = Map<string, { generation: number; key: ModuleKey; item: ReactNode }>;
+export type BuiltItems = Map<string, { generation: number; key: ModuleKey; item: ReactNode; videoKeys?: ModuleKey[] }>;
 
 /** Assembly of a decoration page's modules into the pieces of one scrolling list. */
 export class DecorationUtil {
@@ -142,7 +146,14 @@ export class DecorationUtil {
         node: (
           <div key={sectionKey} ref={key.attach} className="decoration-section" data-floor={first.floorId}>
             {Section && (
-              <Section pageId={adjustString(input.pageId)} model={first} component={component} moduleKey={key} body={body} />
+              <Section
+                pageId={adjustString(input.pageId)}
+                model={first}
+                component={component}
+                sectionIndex={index}
+                moduleKey={key}
+                body={body}
+              />
             )}
           </div>
         ),
@@ -157,13 +168,17 @@ export class DecorationUtil {
       const earlier = input.built?.get(itemKey);
       if (earlier && earlier.generation === input.generation) {
         input.controls.floorKeys.set(module.floorId, earlier.key);
-        if (module.type === 'videoModule') input.controls.videoKeys.push(earlier.key);
+        if (module.type === 'videoModule') input.controls.videoKeys.push(...(earlier.videoKeys ?? []));
         return DecorationUtil._slot(itemKey, earlier.key, module, earlier.item);
       }
       let key: ModuleKey | null = null;
+      let videoKeys: ModuleKey[] | undefined;
       const delegate = new SizeCacheSliverChildBuilderDelegate(() => {
         const built = DecorationUtil._buildModuleWidget(input, group, index);
         key = built.key;
+        videoKeys = built.videoKeys;
+        const entry = input.built?.get(itemKey);
+        if (entry && videoKeys) entry.videoKeys = videoKeys;
         return built.view;
       }, 1);
       const remembered = input.heights.get(itemKey);
@@ -174,7 +189,7 @@ export class DecorationUtil {
       });
       const item = delegate.build(0);
       const floorKey = (key as ModuleKey | null) ?? new ModuleKey();
-      input.built?.set(itemKey, { generation: input.generation ?? 0, key: floorKey, item });
+      input.built?.set(itemKey, { generation: input.generation ?? 0, key: floorKey, item, videoKeys });
       return DecorationUtil._slot(itemKey, floorKey, module, item);
     });
   }
@@ -191,14 +206,17 @@ export class DecorationUtil {
     input: AssemblyInput,
     group: DecorateModuleModel[],
     index: number,
-  ): { key: ModuleKey; view: ReactNode } {
+  ): { key: ModuleKey; view: ReactNode; videoKeys?: ModuleKey[] } {
     const module = group[index];
     const key = new ModuleKey();
     const View = moduleViews.get(module.type);
     let view: ReactNode = null;
+    let videoKeys: ModuleKey[] | undefined;
     if (module.type === 'videoModule') {
-      input.controls.videoKeys.push(key);
-      if (View) view = <View model={module} moduleKey={new ModuleKey()} videoKey={key} />;
+      // The module's one key cannot tell its players apart: each player carries a key of its own
+      videoKeys = module.comps.map(() => new ModuleKey());
+      input.controls.videoKeys.push(...videoKeys);
+      if (View) view = <View model={module} moduleKey={new ModuleKey()} videoKey={key} videoKeys={videoKeys} />;
     } else if (View) {
       view = <View model={module} moduleKey={key} />;
     }
@@ -206,6 +224,7 @@ export class DecorationUtil {
     const background = stringToColor(module.backgroundColor, { defaultColor: Color.transparent });
     return {
       key,
+      videoKeys,
       view: (
         <div className="decoration-module-box" data-type={module.type} style={{ backgroundColor: background.toCss() }}>
           {view}

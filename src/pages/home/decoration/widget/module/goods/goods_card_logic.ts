@@ -1,8 +1,8 @@
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
-import { LoginManager } from '@/common/manager/login_manager';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { adjustMap } from '@/common/utils/json_util';
+import { openChooseTheSizeSheet } from '@/pages/category/modul_func/choose_the_size_sheet';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { QXRoute } from '@/common/navigator/qx_route';
@@ -55,23 +55,7 @@ export function jumpDetails(goods: DecorateGroupGoodsDataProduct | null, spuId: 
   return QXRoute.pushNamed('/productDetailPage', { arguments: { spuId: spuId ?? '' } });
 }
 
-/** Opens the SKU choice for a loaded product: the product detail subsystem installs its sheet here. */
-export type ChooseTheSizeSheet = (product: Readonly<Record<string, unknown>>, spuId: string) => void;
-
-/** Until the SKU sheet exists: log-in first when needed, then the product page, where the options can be chosen. */
-const defaultChooseTheSizeSheet: ChooseTheSizeSheet = (_product, spuId) => {
-  if (!LoginManager.isLogin) {
-    void LoginManager.pushLoginPage();
-    return;
-  }
-  void QXRoute.pushNamed('/productDetailPage', { arguments: { spuId } });
-};
-
-let chooseTheSizeSheet: ChooseTheSizeSheet = defaultChooseTheSizeSheet;
-
-export function setChooseTheSizeSheet(sheet: ChooseTheSizeSheet | null): void {
-  chooseTheSizeSheet = sheet ?? defaultChooseTheSizeSheet;
-}
+export { setChooseTheSizeSheet, type ChooseTheSizeSheet } from '@/pages/category/modul_func/choose_the_size_sheet';
 
 /** The cart icon: loads the product behind the loading overlay, then opens its SKU choice. */
 export async function addCart(spuId: string): Promise<void> {
@@ -82,5 +66,5 @@ export async function addCart(spuId: string): Promise<void> {
     ToastUtility.showToast(answer.msg ?? '');
     return;
   }
-  chooseTheSizeSheet(adjustMap(answer.data), spuId);
+  openChooseTheSizeSheet(adjustMap(answer.data), spuId);
 }

@@ -1,0 +1,66 @@
+import { Switch } from 'antd-mobile';
+import { useState, type ReactNode } from 'react';
+import { AppUpgradeManager } from '@/common/manager/app_upgrade_manager';
+import { MapViewManager } from '@/common/manager/map_view_manager';
+import { LocationLatLng } from '@/common/manager/model/location_lat_lng';
+import { PushManager } from '@/common/manager/push_manager';
+import { useNavigator } from '@/common/navigator/navigator_view';
+import { DataStorage } from '@/common/storage/storage';
+import { showImageBrowser } from '@/common/widgets/image_browser';
+import { TitleBar } from '@/common/widgets/title_bar';
+import { settings } from '@/config/settings';
+import './dev_device_page.css';
+
+/** Pictures drawn by the stand-in server. */
+function picture(n: number): string {
+  const origin = new URL(settings.baseUrlOnline).origin;
+  return `${origin}/img/p.svg?t=${encodeURIComponent(`图片${n}`)}&w=750&h=750`;
+}
+
+function Row({ title, children, onTap }: { title: string; children?: ReactNode; onTap?: () => void }) {
+  return (
+    <div className="dev-device-row" role={onTap ? 'button' : undefined} onClick={onTap}>
+      <span>{title}</span>
+      {children}
+    </div>
+  );
+}
+
+/** Development only: reaches the device services before the pages that use them exist. */
+export function DevDevicePage() {
+  const navigator = useNavigator();
+  const context = { navigator };
+  const [pushOn, setPushOn] = useState(DataStorage.getBool('individuation_set') ?? true);
+  const [tapBack, setTapBack] = useState(false);
+  const [token, setToken] = useState(PushManager.deviceToken);
+  return (
+    <div className="dev-device-page">
+      <TitleBar mTitle="设备服务" />
+      <div className="dev-device-list">
+        <Row title="推送">
+          <Switch
+            checked={pushOn}
+            onChange={(on) => {
+              setPushOn(on);
+              PushManager.pushServiceToggle(on);
+              setTimeout(() => setToken(PushManager.deviceToken), 400);
+            }}
+          />
+        </Row>
+        <Row title="device token" onTap={() => setToken(PushManager.deviceToken)}>
+          <span className="dev-device-value" data-testid="dev-device-token">
+            {token}
+          </span>
+        </Row>
+        <Row title="检查更新" onTap={() => void AppUpgradeManager.startUpgradeProcess(context, { activeCheckVersion: true })} />
+        <Row title="选择地址" onTap={() => void MapViewManager.instance.showMapView(context).catch(() => undefined)} />
+        <Row title="选择地址（指定位置）" onTap={() => void MapViewManager.instance.showMapView(context, { newPosition: new LocationLatLng(31.2397, 121.4998) }).catch(() => undefined)} />
+        <Row title="预览图片" onTap={() => void navigator.pushNamed('/preview_image', { arguments: { url: picture(1) } })} />
+        <Row title="浏览图片" onTap={() => showImageBrowser(context, 2, [1, 2, 3, 4, 5].map(picture), { isOnTapBack: tapBack })} />
+        <Row title="点击图片关闭">
+          <Switch checked={tapBack} onChange={setTapBack} />
+        </Row>
+      </div>
+    </div>
+  );
+}

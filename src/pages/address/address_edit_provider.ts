@@ -1,0 +1,117 @@
+import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import { addressMaxCheck, saveNewAddress } from '@/common/http/apis/address_api';
+import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
+import { AddressInfoModel, type AddressInfoChanges } from '@/common/manager/model/address_info_model';
+import type { CombineAddressModel } from '@/common/manager/model/combine_address_model';
+import { isPhoneNumber } from '@/common/utils/reg';
+import { ToastUtility } from '@/common/utils/toast_util';
+import type { AddressListManageProvider } from './address_list_manage_provider';
+
+/** Opens the map picker, at a position or at the device's own; gives the picked place or none. */
+export type PlacePicker = (newPosition?: {
+  latitude: number;
+  longitude: number;
+}) => Promise<CombineAddressModel | null>;
+
+/** The text field of the postal code, which a picked place may fill. */
+export class TextController {
+  constructor(public text: string) {}
+}
+
+/** The address being added or edited, its form check and its save. */
+export class AddressEditProvider extends BaseChangeNotifier {
+  state: AddressInfoModel = new AddressInfoModel();
+  postCodeInputController = new TextController('');
+
+  constructor(
+    readonly addressInfo: AddressInfoModel | null,
+    readonly listProvider: AddressListManageProvider,
+    private readonly pickPlace: PlacePicker,
+  ) {
+    super();
+    this.initAddressState();
+  }
+
+  get isAdd(): boolean {
+    return this.addressInfo === null;
+  }
+
+  initAddressState(): void {
+    this.state = this.addressInfo ?? new AddressInfoModel();
+    this.postCodeInputController = new TextController(this.state.postalCode);
+    this.notifyListeners();
+  }
+
+  changeInfo(changes: AddressInfoChanges): void {
+    this.state = this.state.copyWith(changes);
+    if (changes.postalCode !== undefined && changes.postalCode !== null)
+      this.postCodeInputController.text = changes.postalCode;
+    this.notifyListeners();
+  }
+
+  /**
+   * The place row: the empty box opens the picker at the device's position, "修改地点" at the record's own.
+   * Only a first pick takes the place's phone; the phone input then shows it (see the page).
+   */
+  async choosePlace(): Promise<void> {
+    const fromBox = this.state.poi === '';
+    const place = await this.pickPlace(
+      fromBox ? undefined : { latitude: this.state.lat, longitude: this.state.lng },
+    );
+    if (!place || !this.mounted) return;
+    this.changeInfo({
+      lat: place.lat,
+      lng: place.lng,
+      poi: place.title,
+      address: place.address,
+      provinceName: place.provinceName,
+      cityName: place.cityName,
+      countyName: place.countyName,
+      townName: place.townName,
+      postalCode: place.postalCode,
+      nationalCode: place.nationalCode,
+      nationalCodeFull: place.nationalCodeFull,
+      telNumber: fromBox ? place.tel : undefined,
+    });
+  }
+
+  submitCheck(): boolean {
+    const s = this.state;
+    const fail = (text: string) => {
+      ToastUtility.showToast(text);
+      return false;
+    };
+    if (s.poi === '' || s.provinceName === '' || s.cityName === '' || s.countyName === '')
+      return fail('缺少地点信息');
+    if (s.detailInfo === '') return fail('请填写收货门牌号');
+    if (s.userName === '') return fail('请填写收货人姓名');
+    if (!isPhoneNumber(s.telNumber)) return fail('请输入正确的手机号');
+    return true;
+  }
+
+  /** Checks, asks the server whether another address may be kept, saves, has the book reload and closes. */
+  async sendNewAddress(context: RequestContext & { close: () => void }, successMsg: string): Promise<void> {
+    if (!this.submitCheck()) return;
+    let allowed = false;
+    await CommonRequest.requestWithLoading(
+      context,
+      '检查失败',
+      () => addressMaxCheck(),
+      (answer) => {
+        allowed = answer.msg === 'success';
+      },
+    );
+    if (!allowed) return;
+    const body = this.state;
+    await CommonRequest.requestWithLoading(
+      context,
+      '地址修改失败',
+      () => saveNewAddress(body),
+      () => {
+        void this.listProvider.fetchAddressList(null);
+        if (context.mounted) context.close();
+      },
+      { successMsg },
+    );
+  }
+}

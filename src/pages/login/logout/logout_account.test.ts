@@ -1,0 +1,175 @@
+import { LoginManager } from '@/common/manager/login_manager';
+import { UserManager } from '@/common/manager/user_manager';
+import { AddressInfoModel } from '@/common/manager/model/address_info_model';
+import { UserProfile } from '@/common/manager/model/user_profile';
+import { NavigatorState } from '@/common/navigator/navigator';
+import { DataStorage } from '@/common/storage/storage';
+import { ToastUtility } from '@/common/utils/toast_util';
+import * as confirm from '@/common/dialog/show_confirm_dialog';
+import * as apis from '@/common/http/apis/login_api';
+import { BaseResponse } from '@/common/http/base_response';
+import { openEmptyStore } from '@/test/empty_store';
+import * as captcha from '../widgets/show_captcha_dialog';
+import { LogoutCheckModel } from '../model/logout_check_model';
+import { LogoutAccountData } from './logout_account_data';
+import { LogOutSendMessageData } from './show_send_message_dialog';
+
+const envelope = (code: number, msg = '') => BaseResponse.fromJson({ code, msg, data: null });
+let toasts: string[];
+
+beforeEach(async () => {
+  await openEmptyStore();
+  LoginManager.resetForTest();
+  UserManager.resetForTest();
+  toasts = [];
+  vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('LogoutAccountData', () => {
+  it('masks the profile phone, or shows nothing without a profile', () => {
+    expect(new LogoutAccountData(new NavigatorState()).maskedPhone).toBe('');
+    UserManager.setUserInfo(new UserProfile({ phone: '13800138000', nickname: '王小明' }));
+    expect(new LogoutAccountData(new NavigatorState()).maskedPhone).toBe('138****8000');
+  });
+
+  it('asks for the agreement before the sheet, then counts on from the seconds the sheet hands back', async () => {
+    vi.useFakeTimers();
+    const page = new LogoutAccountData(new NavigatorState());
+    const sheet = vi.fn(async () => 42);
+    await page.continueTap(sheet);
+    expect(toasts).toEqual(['请先同意注销协议']);
+    expect(sheet).not.toHaveBeenCalled();
+    page.toggleAgreed();
+    await page.continueTap(sheet);
+    expect(sheet).toHaveBeenCalledWith('', 60);
+    vi.advanceTimersByTime(10_000);
+    expect(page.seconds).toBe(32);
+    await page.continueTap(sheet);
+    expect(sheet).toHaveBeenLastCalledWith('', 32);
+    page.dispose();
+  });
+
+  it('logs out and forgets the chosen address on deletion even with the page gone, without a dialog then', async () => {
+    const dialog = vi.spyOn(confirm, 'showConfirmDialog').mockResolvedValue();
+    LoginManager.setToken('t');
+    UserManager.setDefaultAddress(new AddressInfoModel({ id: '50001' }));
+    await DataStorage.save('temp_address', new AddressInfoModel({ id: '50002' }).toJson());
+    const page = new LogoutAccountData(new NavigatorState());
+    page.dispose();
+    await page.accountDeleted();
+    expect(LoginManager.isLogin).toBe(false);
+    expect(DataStorage.hasKey('default_address')).toBe(false);
+    expect(DataStorage.hasKey('temp_address')).toBe(false);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
+  it('shows the full phone in the closing dialog while the page is there', async () => {
+    const dialog = vi.spyOn(confirm, 'showConfirmDialog').mockResolvedValue();
+    UserManager.setUserInfo(new UserProfile({ phone: '13800138000' }));
+    await new LogoutAccountData(new NavigatorState()).accountDeleted();
+    expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.any(Function), '温馨提示', {
+      content: '账户：13800138000，已完成注销，如想再次使用拓维迈康，可重新注册',
+      showCancel: false,
+      confirm: '我知道了',
+    });
+  });
+});
+
+describe('LogOutSendMessageData', () => {
+  const sheet = (onDeleted = vi.fn(), close = vi.fn()) => ({
+    data: new LogOutSendMessageData({ navigator: new NavigatorState() }, onDeleted, close),
+    onDeleted,
+    close,
+  });
+
+  it('requests a code at 60 and counts down to "发送验证码"; another start value only counts on', async () => {
+    vi.useFakeTimers();
+    const send = vi.spyOn(apis, 'apiCancellationSendMsg').mockResolvedValue(envelope(0, '验证码已发送'));
+    const { data } = sheet();
+    data.start(60);
+    expect(data.sendLabel).toBe('60s后可重发');
+    await vi.waitFor(() => expect(toasts).toEqual(['验证码已发送']));
+    vi.advanceTimersByTime(1000);
+    expect(data.sendLabel).toBe('59s后可重发');
+    vi.advanceTimersByTime(59_000);
+    expect(data.sendLabel).toBe('发送验证码');
+    expect(data.seconds).toBe(60);
+    const other = sheet().data;
+    other.start(42);
+    vi.advanceTimersByTime(1000);
+    expect(other.sendLabel).toBe('41s后可重发');
+    expect(send).toHaveBeenCalledTimes(1);
+    data.dispose();
+    other.dispose();
+  });
+
+  it('passes the captcha on 1040007, sends its ticket once and then drops it', async () => {
+    const send = vi
+      .spyOn(apis, 'apiCancellationSendMsg')
+      .mockResolvedValueOnce(envelope(1040007, '请先完成安全验证'))
+      .mockResolvedValue(envelope(0));
+    vi.spyOn(captcha, 'showCaptchaDialog').mockImplementation(async (_c, callback) => {
+      callback({
+        appid: 'a',
+        ret: 0,
+        ticket: 'qxcap_1',
+        randstr: '@abc',
+        verifyDuration: 1,
+        actionDuration: 1,
+        sid: 's',
+      });
+    });
+    const { data } = sheet();
+    await data.sendCode();
+    await vi.waitFor(() => expect(send).toHaveBeenLastCalledWith('@abc', 'qxcap_1'));
+    await vi.waitFor(() => expect(data.captcha).toBeNull());
+    data.dispose();
+  });
+
+  it('reports every successful deletion, closing with -1 only while shown; a refusal toasts and stays', async () => {
+    vi.spyOn(apis, 'apiCancellation')
+      .mockResolvedValueOnce(envelope(1040002, '验证码错误，请重新输入'))
+      .mockResolvedValue(envelope(0));
+    const shown = sheet();
+    await shown.data.submit('000000');
+    expect(toasts).toEqual(['验证码错误，请重新输入']);
+    expect(shown.close).not.toHaveBeenCalled();
+    await shown.data.submit('123456');
+    expect(shown.onDeleted).toHaveBeenCalledTimes(1);
+    expect(shown.close).toHaveBeenCalledWith(-1);
+    const closed = sheet();
+    closed.data.dispose();
+    await closed.data.submit('123456');
+    expect(closed.onDeleted).toHaveBeenCalledTimes(1);
+    expect(closed.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('LogoutCheckModel', () => {
+  it('reads absent keys as none and writes all five', () => {
+    const m = LogoutCheckModel.fromJson({
+      checkCancellationType: 1.9,
+      checkResult: false,
+      mainDescription: '无订单',
+    });
+    expect(m.toJson()).toEqual({
+      checkCancellationType: 1,
+      checkResult: false,
+      mainDescription: '无订单',
+      childDescription: null,
+      data: null,
+    });
+  });
+
+  it.each([
+    { name: 'a text result', json: { checkResult: 'false' } },
+    { name: 'a number description', json: { mainDescription: 3 } },
+  ])('fails on $name', ({ json }) => {
+    expect(() => LogoutCheckModel.fromJson(json)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,1 @@
+export type { CameraPosition, LatLng, MapViewCallbacks, MapViewController } from './map_view';

@@ -1,0 +1,32 @@
+import { registerDevHook } from '../dev_hooks';
+import { isNativePlatform } from '../native';
+import { NativePermissions } from './native_permissions';
+import type { Permissions } from './permissions';
+import { WebPermissions } from './web_permissions';
+
+export type { PermissionKind, Permissions, PermissionStatus } from './permissions';
+export { isGranted } from './permissions';
+export { WebPermissions } from './web_permissions';
+
+let service: Permissions | null = null;
+
+export function permissions(): Permissions {
+  if (!service) {
+    if (isNativePlatform()) {
+      service = new NativePermissions();
+    } else {
+      const web = new WebPermissions();
+      registerDevHook('permissions', {
+        set: (kind: Parameters<WebPermissions['status']>[0], state: 'granted' | 'denied' | 'permanentlyDenied') => web.states.set(kind, state),
+        requests: () => [...web.requests],
+        settingsOpened: () => web.settingsOpened,
+      });
+      service = web;
+    }
+  }
+  return service;
+}
+
+export function setPermissionsForTest(next: Permissions | null): void {
+  service = next;
+}
