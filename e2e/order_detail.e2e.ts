@@ -229,6 +229,7 @@ test.describe('order detail: after-sale, red packet, failures, return form, rule
     await logIn(page);
     await openOrder(page, '2024121800000102');
     const detail = topPage(page);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/detail_wait_deliver.png` });
     await detail.getByRole('button', { name: '整单退款' }).click();
     await expect.poll(() => currentRoute(page)).toEqual({ name: '/afterSaleApplyPage', arguments: { orderId: '2024121800000102', refundType: 0, spuId: '', skuId: '' } });
@@ -261,6 +262,7 @@ test.describe('order detail: after-sale, red packet, failures, return form, rule
     await expect(topPage(page).getByText('鲜果坊旗舰店')).toHaveCount(0);
     await expect(topPage(page).getByText('维拓自营')).toBeVisible();
     await expect(topPage(page).getByText('优衣坊服饰旗舰店')).toBeVisible();
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${SHOTS}/detail_red_packet.png` });
     await packet.getByRole('button').click();
     await expect.poll(async () => ((await dev(page, (d) => d.wechat.shares())) as { path: string }[]).map((s) => s.path)).toEqual([
