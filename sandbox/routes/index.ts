@@ -1,5 +1,6 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
+import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerCategory } from './category.ts';
@@ -38,6 +39,7 @@ export function registerAll(routes: RouteTable): void {
   registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
+  registerAfterSale(routes);
   registerPriceCut(routes);
   registerSignIn(routes);
 }
