@@ -57,6 +57,12 @@ const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const GiftDetailPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_page').then((m) => m.GiftDetailPage));
+const GiftDetailListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_list_page').then((m) => m.GiftDetailListPage));
+const GiftExchangeDetailPage = lazyPage(() =>
+  import('@/pages/mine/sign_in/pages/gift_exchange_detail_page').then((m) => m.GiftExchangeDetailPage),
+);
+const MyGiftListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/my_gift_list_page').then((m) => m.MyGiftListPage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 const OrderDetailPage = lazyPage(() => import('@/pages/order/order_detail/order_detail_page').then((m) => m.OrderDetailPage));
 const OrderDetailLogisticsPage = lazyPage(() =>
@@ -266,9 +272,9 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
-  ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
-  ['/giftDetailPage', later('GiftDetailPage', (r) => ({ shelfGoodsRelId: text(r.map(), 'shelfGoodsRelId') }))],
-  ['/giftExchangeDetailPage', later('GiftExchangeDetailPage', (r) => ({ orderId: text(r.map(), 'orderId') }))],
+  ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
+  ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
+  ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],
   [
     '/ruleDescriptionPage',
     (r) => {
@@ -323,7 +329,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
-  '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
+  '/myGiftListPage': () => <MyGiftListPage />,
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),
   '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),
