@@ -101,6 +101,15 @@ export class MyGiftListData extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
+  private left = false;
+
+  /** The page has closed: the gifts were seen, once however often the view was shown. */
+  leave(): void {
+    if (this.left) return;
+    this.left = true;
+    this.getQueryExchangeClearGiftRedDot();
+  }
+
   /** Tells the server the shopper has seen the gifts; nobody waits for it. */
   getQueryExchangeClearGiftRedDot(): void {
     void api.QueryExchangeClearGiftRedDot({ lastReadTime: Date.now() });

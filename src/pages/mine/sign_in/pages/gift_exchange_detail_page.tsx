@@ -35,7 +35,7 @@ function Content({ model }: { model: GiftExchangeDetailData }) {
   const values = sectionValues(order);
   return (
     <div className="gift-page gift-page-grey" data-testid="gift-exchange-detail-page">
-      <div className="gift-red-bar record-head">
+      <div className="gift-red-bar">
         <TitleBar
           backgroundColor="transparent"
           backIcon={<img src={backWhite} alt="" style={{ width: 22, height: 22 }} />}
@@ -44,6 +44,7 @@ function Content({ model }: { model: GiftExchangeDetailData }) {
         />
       </div>
       <div className="gift-page-scroll">
+        <div className="gift-red-bar record-band" />
         <div className="record-card">
           <div className="record-picture" style={{ width: adjustPt(90), height: adjustPt(90) }}>
             {new ImageCacheUtil().networkWithCache(info?.imageUrl ?? '', { fit: 'cover', width: '100%', height: '100%' })}

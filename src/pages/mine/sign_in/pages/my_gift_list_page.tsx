@@ -76,7 +76,7 @@ export function MyGiftListPage() {
   const route = useRoute();
   // Leaving the page tells the server the gifts were seen, whatever was shown
   useEffect(() => {
-    void route.popped.then(() => model.getQueryExchangeClearGiftRedDot());
+    void route.popped.then(() => model.leave());
   }, [model, route]);
 
   if (model.pageStatus === PageStatus.idle || model.pageStatus === PageStatus.loading) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import closeIcon from '@/assets/images/close.svg';
+import closeIcon from '@/assets/images/gift_close.svg';
 import noticeIcon from '@/assets/images/sign_in_notice.svg';
 import { useModel } from '@/common/base/model_binding';
 import { PageType } from '@/common/model/page_type';
@@ -116,7 +116,7 @@ export function GiftExchangeDialog({ route, shelfGoodsRelId, onAfterExchange }: 
             {hasShippings(record) && <ShippingSection record={record} />}
           </div>
           <GiftExchangeSubmitView balance={model.balance} detailModel={record} onExchange={goExchange} submitting={submitting} />
-          <button type="button" className="gift-close" style={{ top: -8, right: -8 }} aria-label="关闭" onClick={() => route.navigator?.removeRoute(route)}>
+          <button type="button" className="gift-close" style={{ top: 0, right: 0, padding: 14 }} aria-label="关闭" onClick={() => route.navigator?.removeRoute(route)}>
             <img src={closeIcon} alt="" />
           </button>
         </>

@@ -1,5 +1,5 @@
 import arrowRight from '@/assets/images/arrow_right.svg';
-import closeIcon from '@/assets/images/close.svg';
+import closeIcon from '@/assets/images/gift_close.svg';
 import { getTimeFormat } from '@/common/utils/date_util';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import type { ExchangeQueryGoodsDetailModel } from '../models/exchange_query_goods_detail_model';
@@ -29,7 +29,7 @@ export function GiftExchangeSuccessDialog({ detailModel, onClose, onUse }: GiftE
         去使用
       </button>
       <div className="gift-success-valid">有效期至{getTimeFormat((goods?.couponStockInfo?.availableUseEndTime ?? 0) * 1000)}</div>
-      <button type="button" className="gift-close" style={{ top: 10 - 18, right: 8 - 18 }} aria-label="关闭" onClick={onClose}>
+      <button type="button" className="gift-close" style={{ top: 0, right: 0, padding: '10px 8px 18px 18px' }} aria-label="关闭" onClick={onClose}>
         <img src={closeIcon} alt="" />
       </button>
     </div>
