@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForHome } from './support/app';
+import { SANDBOX_URL } from './support/sandbox';
 
 const APK = '/download/app-release.apk';
 
@@ -119,6 +120,30 @@ test.describe('location', () => {
     await page.screenshot({ path: '/tmp/shots-17/location-dialog.png' });
     await dialog.getByText('取消').click();
     await expect(page.getByText('请开启定位权限')).toBeVisible();
+  });
+});
+
+test.describe('picture upload', () => {
+  test('"上传头像" picks from the album and uploads under the avatar folder', async ({ page, sandbox, request }) => {
+    void sandbox;
+    await start(page);
+    await dev(page, (d) => void d.pushNamed('/devDevicePage'));
+    await page.getByText('上传头像').click();
+    const sheet = page.getByRole('dialog', { name: '选择图片' });
+    await expect(sheet.getByText('拍照')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots-17/picker-sheet.png' });
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) });
+    // Online is where every run starts
+    await expect(page.getByTestId('dev-uploaded-key')).toHaveText(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
+    const key = await page.getByTestId('dev-uploaded-key').textContent();
+    const stored = await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json();
+    expect(stored).toEqual([key]);
+
+    await page.getByText('保存图片').click();
+    await expect(page.getByText('保存成功')).toBeVisible();
+    expect(await dev(page, (d) => (d as unknown as { gallery: { saved(): string[] } }).gallery.saved())).toEqual(['维拓迈康-dev.png']);
   });
 });
 

@@ -55,8 +55,8 @@ test.describe('app shell', () => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
       ['/orderDetailPage', undefined, { orderId: '""' }],
-      ['/address_management', { needPop: false }, { needPop: 'false', tempAddress: 'true' }],
-      ['/address_management', undefined, { needPop: 'true', tempAddress: 'false' }],
+      ['/giftDetailListPage', { tabId: 5 }, { tabId: '"5"' }],
+      ['/giftExchangeDetailPage', {}, { orderId: '"null"' }],
       ['/orderList', { index: '2' }, { index: '2' }],
       ['/orderList', { index: 'x' }, { index: 'null' }],
     ];

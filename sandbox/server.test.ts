@@ -83,6 +83,7 @@ describe('stand-in shop server', () => {
     for (const h of ['device-type', 'authorization', 'request_id', 'device-id', 'sr-tracking-signature']) {
       expect(allowed).toContain(h);
     }
+    expect(allowed).toContain('range');
     expect(res.headers.get('access-control-expose-headers')).toBe('authorization, content-range');
   });
 });

@@ -26,6 +26,7 @@ const ALLOWED_HEADERS = [
   'sr-tracking-nonce',
   'sr-tracking-signature',
   'range',
+  'x-cos-security-token',
   'Idempotency-Key',
 ];
 

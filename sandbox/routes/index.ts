@@ -6,6 +6,8 @@ import { registerApiDefaults } from './api_defaults.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerCos } from './cos.ts';
+import { registerFlashSale } from './flash_sale.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -14,6 +16,7 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
 import { registerUpgrade } from './upgrade.ts';
@@ -34,8 +37,11 @@ export function registerAll(routes: RouteTable): void {
   registerCategory(routes);
   registerUpgrade(routes);
   registerLocation(routes);
+  registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
   registerAfterSale(routes);
   registerPriceCut(routes);
+  registerSignIn(routes);
+  registerFlashSale(routes);
 }

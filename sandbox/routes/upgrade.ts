@@ -28,8 +28,8 @@ export function appConfigText(state: ShopState, origin: string): string {
 
 export function registerUpgrade(routes: RouteTable): void {
   // Test control: the offered version until the next reset
-  routes.raw('POST', '/__sandbox/upgrade', async ({ request, state }) => {
-    const body = (await request.json().catch(() => null)) as Partial<Record<keyof UpgradeOffer, unknown>> | null;
+  routes.control('POST', '/upgrade', ({ body: raw, state }) => {
+    const body = raw as Partial<Record<keyof UpgradeOffer, unknown>> | null;
     const slice = offerOf(state);
     const text = (v: unknown, fallback: string) => (typeof v === 'string' ? v : typeof v === 'boolean' ? String(v) : fallback);
     slice.offer = {
@@ -38,7 +38,7 @@ export function registerUpgrade(routes: RouteTable): void {
       skipChannels: text(body?.skipChannels, ''),
       upgrade_content: text(body?.upgrade_content, ''),
     };
-    return Response.json({ ok: true, offer: slice.offer });
+    return { ok: true, offer: slice.offer };
   });
 
   // The vendor's package download: ranges, served slowly, with the download faults

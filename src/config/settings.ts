@@ -42,6 +42,8 @@ export interface Settings {
   pushAppIdOther: string;
   /** Key of the map vendor's location service and place search (six groups of five, joined by "-"). */
   locationKey: string;
+  /** Address of the object store's upload service ("<origin>/__cos/<bucket>/<key>"). */
+  cosEndpoint: string;
   /** Base address of the map provider's place-search web service. */
   mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
@@ -67,6 +69,7 @@ export const settings: Settings = {
   pushAppIdOnline: setting(env.VITE_PUSH_APP_ID_ONLINE, '1600000001'),
   pushAppIdOther: setting(env.VITE_PUSH_APP_ID_OTHER, '1600000002'),
   locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
+  cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
 };
@@ -76,5 +79,6 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlQa = `${origin}/qa`;
   settings.baseUrlOnline = `${origin}/online`;
   settings.baseUrlMp = `${origin}/mp`;
+  settings.cosEndpoint = `${origin}/__cos`;
   settings.mapPlaceSearchUrl = `${origin}/__map`;
 }

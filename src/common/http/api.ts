@@ -61,8 +61,9 @@ export function BatchCancelUserFavorite(data: JsonMap): Promise<BaseResponse> {
 
 // Sign-in and gifts
 
-export function CommunitySignIn(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/pt/community/play/sign/in', { data });
+/** A points action: `headers` carry the attempt's `Idempotency-Key`. */
+export function CommunitySignIn(data: JsonMap, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/pt/community/play/sign/in', headers ? { data, headers } : { data });
 }
 
 export function getSignTask(data: JsonMap): Promise<BaseResponse> {

@@ -1,5 +1,6 @@
 import { postRequest } from '@/common/http/method';
 import { LoginManager } from '@/common/manager/login_manager';
+import { MapViewManager } from '@/common/manager/map_view_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import type { QueryAddressModel } from '@/common/manager/model/query_address_model';
 import { UserProfile } from '@/common/manager/model/user_profile';
@@ -9,9 +10,8 @@ import { isPlainMap } from '@/common/utils/json_util';
 const USER_INFO = 'user_info';
 const DEFAULT_ADDRESS = 'default_address';
 
-/** The address of the device's position, through the location manager (loaded when first needed). */
-async function selfAddressByLatLng(): Promise<QueryAddressModel | null> {
-  const { MapViewManager } = await import('@/common/manager/map_view_manager');
+/** The address of the device's position, through the location manager. */
+function selfAddressByLatLng(): Promise<QueryAddressModel | null> {
   return MapViewManager.instance.getSelfAddressByLatLng();
 }
 

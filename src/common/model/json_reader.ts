@@ -84,3 +84,70 @@ export const Json = {
     else Json.list(json, key);
   },
 };
+
+/**
+ * The field kinds of a record read with exact JSON types: "int" takes only a JSON integer, "text"
+ * only a string; a nested record or list is read only when its key holds a value.
+ */
+export type FieldKind = 'int' | 'text' | 'bool' | 'intList' | RecordSpec | readonly [RecordSpec];
+export type RecordSpec = { readonly [key: string]: FieldKind };
+
+function readField(key: string, kind: FieldKind, value: unknown): unknown {
+  if (absent(value)) return null;
+  if (kind === 'int') {
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'int', value);
+    return value;
+  }
+  if (kind === 'text') {
+    if (typeof value !== 'string') throw new JsonTypeError(key, 'String', value);
+    return value;
+  }
+  if (kind === 'bool') {
+    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);
+    return value;
+  }
+  if (kind === 'intList') {
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<int>', value);
+    return value.map((element) => {
+      if (typeof element !== 'number' || !Number.isInteger(element)) throw new JsonTypeError(key, 'int', element);
+      return element;
+    });
+  }
+  if (Array.isArray(kind)) {
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<dynamic>', value);
+    return value.map((element) => readStrictRecord(kind[0] as RecordSpec, element, key));
+  }
+  return readStrictRecord(kind as RecordSpec, value, key);
+}
+
+/** Reads a JSON object by its spec: every field present or null, in the spec's key order; a wrong type throws. */
+export function readStrictRecord<T>(spec: RecordSpec, value: unknown, key = 'record'): T {
+  if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
+  const out: Record<string, unknown> = {};
+  for (const [field, kind] of Object.entries(spec)) out[field] = readField(field, kind, value[field]);
+  return out as T;
+}
+
+/** Writes a record read by `readStrictRecord` back: scalars always (absent as null), nested values only when present. */
+export function writeStrictRecord(spec: RecordSpec, record: unknown): Record<string, unknown> {
+  const source = (record ?? {}) as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const [field, kind] of Object.entries(spec)) {
+    const value = source[field] ?? null;
+    if (typeof kind === 'string') out[field] = value;
+    else if (value === null) continue;
+    else if (Array.isArray(kind)) out[field] = (value as unknown[]).map((e) => writeStrictRecord(kind[0] as RecordSpec, e));
+    else out[field] = writeStrictRecord(kind as RecordSpec, value);
+  }
+  return out;
+}
+
+/** A strict reader that says why not instead of throwing: the record, or null when the value is unreadable. */
+export function tryReadStrictRecord<T>(spec: RecordSpec, value: unknown): T | null {
+  try {
+    return readStrictRecord<T>(spec, value);
+  } catch (error) {
+    if (error instanceof JsonTypeError) return null;
+    throw error;
+  }
+}

@@ -1,0 +1,326 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { waitForHome } from './support/app';
+import { muteHotReload } from './support/quiet_dev_server';
+import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+
+const SHOTS = '/tmp/shots';
+type Dev = Record<string, any>;
+
+const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+
+const route = (page: Page) =>
+  page.evaluate(() => {
+    const r = (window as unknown as { __dev: Dev }).__dev.currentRoute() as { name: string | null; arguments?: unknown } | null;
+    return { name: r?.name ?? null, arguments: r?.arguments };
+  });
+
+const push = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n), name);
+const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
+
+/** A shopper already past the privacy consent and logged in (through the stand-in's SMS log-in), on the home page. */
+async function openShopAs(page: Page, request: APIRequestContext, phone?: string) {
+  let token = '';
+  if (phone) {
+    const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+    token = res.headers()['authorization'] ?? '';
+    expect(token).not.toBe('');
+  }
+  await page.addInitScript((t) => {
+    localStorage.setItem('qx.privacy_agree', 'true');
+    if (t) localStorage.setItem('qx-secure.token', t);
+  }, token);
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+async function lastSeq(sandbox: SandboxControls) {
+  return (await sandbox.journal()).at(-1)?.seq ?? 0;
+}
+
+async function since(sandbox: SandboxControls, seq: number, path: string) {
+  return (await sandbox.journal(path)).filter((e) => e.seq > seq);
+}
+
+const signPage = (page: Page) => page.getByTestId('sign-in-home-page');
+
+test.beforeEach(({ page }) => muteHotReload(page));
+
+test.describe('daily sign-in', () => {
+  test('opening signs in once: the dialog, the streak, the shelf and its links; reopened, nothing more', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    const from = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, delayMs: 600, times: 1 });
+    await push(page, '/signInHomePage');
+    await expect(page.getByTestId('sign-loading')).toBeVisible();
+
+    const dialog = page.getByRole('dialog', { name: '签到成功' });
+    await expect(dialog).toContainText('签到成功，恭喜获得 10 金豆');
+    await expect(dialog.getByTestId('sign-dialog-tile').filter({ hasText: '今天' })).toHaveCount(1);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/sign_in_dialog.png` });
+
+    const signIns = await since(sandbox, from, '/pt/community/play/sign/in');
+    expect(signIns).toHaveLength(1);
+    expect(signIns[0]!.body).toEqual({});
+    expect(signIns[0]!.headers['idempotency-key']).toBeTruthy();
+    expect((await since(sandbox, from, '/pt/community/play/sign/queryCommonInfo'))[0]!.body).toEqual({ currencies: ['4'] });
+    expect((await since(sandbox, from, '/yx/exchange/queryPageConf')).map((e) => e.body)).toEqual([
+      { shelfId: '314548243525021163', currencies: [4], withUserFlag: true, version: 1 },
+    ]);
+    const tabs = await since(sandbox, from, '/yx/exchange/querySingleTab');
+    expect(tabs.map((e) => (e.body as { tabId: string }).tabId).sort()).toEqual([
+      '314548243525021201',
+      '314548243525021202',
+      '314548243525021203',
+      '314548243525021204',
+    ]);
+    expect(tabs.find((e) => (e.body as { tabId: string }).tabId === '314548243525021201')!.body).toEqual({
+      areaId: '1',
+      shelfId: '314548243525021163',
+      tabId: '314548243525021201',
+      chanId: '',
+      version: 4,
+      page: 0,
+      pageSize: 100,
+    });
+
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(dialog).toBeHidden();
+    const page1 = signPage(page);
+    await expect(page1.getByTestId('sign-balance')).toHaveText('360');
+    await expect(page1.getByText('已连续签到4天')).toBeVisible();
+    const days = page1.getByTestId('sign-day');
+    await expect(days).toHaveCount(7);
+    for (const i of [0, 1, 2]) await expect(days.nth(i)).toHaveCSS('opacity', '0.7');
+    await expect(days.nth(3)).toHaveCSS('opacity', '1');
+    await expect(days.nth(3)).toContainText('今日已签到');
+    await expect(days.nth(3)).toContainText('+10');
+    await expect(days.nth(3)).toHaveAttribute('data-signed', 'true');
+
+    // The shelf: weight order, the rule tab as a picture, no empty tab
+    await expect(page1.getByText('金豆兑好礼')).toBeVisible();
+    const sections = page1.getByTestId('sign-tab-section');
+    await expect(sections).toHaveCount(3);
+    await expect(sections.nth(0)).toContainText('优惠券专区');
+    await expect(sections.nth(0)).toContainText('天天领好券');
+    await expect(sections.nth(1).getByTestId('sign-tab-title-picture')).toBeVisible();
+    await expect(sections.nth(1)).not.toContainText('每日好礼');
+    await expect(sections.nth(2)).toContainText('品质生活');
+    await expect(page1.getByText('实物好礼')).toHaveCount(0);
+    await expect(page1.getByText('304不锈钢 500ml')).toHaveCSS('color', 'rgb(255, 62, 71)');
+    const apple = page1.getByTestId('gift-item').filter({ hasText: '烟台红富士苹果立减券' });
+    await expect(apple).toContainText('每日限兑2件');
+    await expect(apple).toContainText('兑换价');
+    await expect(apple).toContainText('￥9.9');
+    await expect(page1.getByTestId('gift-item').filter({ hasText: '3元新人券' })).toContainText('每周限兑3件');
+    for (const [name, label] of [
+      ['20元满减券', '已兑换'],
+      ['10元运费券', '今日已兑完'],
+    ]) {
+      const card = page1.getByTestId('gift-item').filter({ hasText: name });
+      await expect(card).toContainText(label);
+      await expect(card.getByRole('button')).toHaveClass(/gift-item-price-off/);
+    }
+    await page.screenshot({ path: `${SHOTS}/sign_in_top.png` });
+
+    // Every link by name, with its arguments
+    const links: Array<[() => Promise<void>, string, unknown]> = [
+      [() => apple.getByText('烟台红富士苹果立减券').click(), '/giftDetailPage', { shelfGoodsRelId: '314548243525030001' }],
+      [() => sections.nth(0).getByRole('button', { name: '更多' }).click(), '/giftDetailListPage', { tabId: '314548243525021202' }],
+      [() => page1.getByRole('button', { name: '我的礼品' }).click(), '/myGiftListPage', {}],
+      [() => page1.getByRole('button', { name: /收支记录/ }).click(), '/goldBeansPage', {}],
+      [() => page1.getByRole('button', { name: '搜索' }).click(), '/searchPage', { pageType: 'categorySearch' }],
+    ];
+    for (const [tap, name, args] of links) {
+      await tap();
+      await expect.poll(async () => (await route(page)).name).toBe(name);
+      expect((await route(page)).arguments).toEqual(args);
+      await pop(page);
+      await expect.poll(async () => (await route(page)).name).toBe('/signInHomePage');
+    }
+    await page1.getByRole('button', { name: /签到/ }).first().click();
+    await expect.poll(async () => (await route(page)).name).toBe('/ruleDescriptionPage');
+    const rule = (await route(page)).arguments as { ruleType: string; contentStr: string };
+    expect(rule.ruleType).toBe('SIGN_IN');
+    expect(rule.contentStr).toContain('每日签到可获得金豆奖励');
+    await pop(page);
+
+    // Reopened: already signed today
+    await pop(page);
+    await expect.poll(async () => (await route(page)).name).toBe('/home');
+    const again = await lastSeq(sandbox);
+    await push(page, '/signInHomePage');
+    await expect(signPage(page).getByTestId('sign-balance')).toHaveText('360');
+    await page.waitForTimeout(800);
+    expect(await since(sandbox, again, '/pt/community/play/sign/in')).toHaveLength(0);
+    await expect(page.getByRole('dialog', { name: '签到成功' })).toHaveCount(0);
+  });
+
+  test('a shopper signed for today: no sign-in; the strip closes and the balance bar pins past its threshold', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '18616161616');
+    const from = await lastSeq(sandbox);
+    await push(page, '/signInHomePage');
+    const p = signPage(page);
+    await expect(p.getByTestId('sign-balance')).toHaveText('12,340');
+    await expect(p.getByText('已连续签到6天')).toBeVisible();
+    await expect(p.getByTestId('sign-tab-section')).toHaveCount(3);
+    await page.waitForTimeout(800);
+    expect(await since(sandbox, from, '/pt/community/play/sign/in')).toHaveLength(0);
+    await expect(page.getByRole('dialog', { name: '签到成功' })).toHaveCount(0);
+
+    const list = p.getByTestId('sign-list');
+    const scrollTo = async (y: number) => {
+      await list.evaluate((el, top) => el.scrollTo({ top }), y);
+      await page.waitForTimeout(120);
+    };
+    const bar = p.getByTestId('sign-gold-bar');
+    await scrollTo(100);
+    await expect(bar).toHaveCount(0);
+    await scrollTo(160);
+    await expect(bar).toBeVisible();
+    await expect(bar).toContainText('金豆');
+    await expect(bar).toContainText('12,340');
+    await page.screenshot({ path: `${SHOTS}/sign_in_scrolled.png` });
+    await scrollTo(0);
+    await expect(bar).toHaveCount(0);
+
+    await p.getByRole('button', { name: '收起' }).click();
+    await expect(p.getByTestId('sign-date-view')).toHaveCount(0);
+    await scrollTo(70);
+    await expect(bar).toBeVisible();
+    await scrollTo(50);
+    await expect(bar).toHaveCount(0);
+  });
+
+  test('a failed first balance shows the error view; its retry signs in once, and a time-out retry keeps the key', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13912345678');
+    let from = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 3000, times: 1 });
+    await push(page, '/signInHomePage');
+    await page.waitForTimeout(1500);
+
+    await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
+    await topPage(page).getByRole('button', { name: '点击重试' }).click();
+    await expect(signPage(page).getByTestId('sign-balance')).toBeVisible();
+    const dialog = page.getByRole('dialog', { name: '签到成功' });
+    await expect(dialog).toContainText('签到成功，恭喜获得 5 金豆', { timeout: 8000 });
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(signPage(page).getByText('已连续签到1天')).toBeVisible();
+    await expect(signPage(page).getByTestId('sign-balance')).toHaveText('5');
+    expect(await since(sandbox, from, '/pt/community/play/sign/in')).toHaveLength(1);
+    await expect(page.getByRole('dialog', { name: '签到成功' })).toHaveCount(0);
+
+    // Again from the seed: the first sign-in outlasts the client's time-out
+    await pop(page);
+    await sandbox.reset();
+    await openShopAs(page, request, '13912345678');
+    from = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 11_000, times: 1 });
+    await push(page, '/signInHomePage');
+    await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
+    await page.waitForTimeout(10_300);
+    await topPage(page).getByRole('button', { name: '点击重试' }).click();
+    await expect(page.getByRole('dialog', { name: '签到成功' })).toContainText('恭喜获得 5 金豆');
+    await page.waitForTimeout(1000);
+    const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13912345678' } })).json();
+    expect(gold.balance).toBe(5);
+    expect(gold.ledger.filter((e: { orderName: string }) => e.orderName === '每日签到')).toHaveLength(1);
+    const keys = (await since(sandbox, from, '/pt/community/play/sign/in')).map((e) => e.headers['idempotency-key']);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  test('a balance in text form is an error, not a spinner for good', async ({ page, sandbox, request }) => {
+    // Signed for today already, so no sign-in reads the balance again
+    await openShopAs(page, request, '18616161616');
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, rawBody: '{"code":0,"data":[{"currency":4,"balance":"5"}]}', times: 1 });
+    await push(page, '/signInHomePage');
+    await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
+    await expect(page.getByTestId('sign-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('lottery and gold-bean samples', () => {
+  test('draws, the card turn, the bubble and the prizes, without a request', async ({ page, sandbox }) => {
+    await openShopAs(page, page.request);
+    const from = await lastSeq(sandbox);
+    await push(page, '/flip_card');
+    const lottery = topPage(page);
+    await expect(lottery.getByText('动态title活动标题')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/lottery_page.png` });
+
+    await lottery.getByRole('button', { name: '抽奖结果' }).click();
+    const result = page.getByRole('dialog', { name: '抽奖结果' });
+    await expect(result).toContainText('谢谢参与');
+    await expect(result.getByTestId('lottery-noreward')).toBeVisible();
+    await expect(result).toContainText('剩余次数:3');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/lottery_result.png` });
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.lottery.queue([1, 0, 1]));
+    const again = result.getByRole('button', { name: /再抽一次/ });
+    await again.click();
+    await again.click();
+    await expect(result).toContainText('剩余次数:1');
+    await expect(result.getByTestId('lottery-noreward')).toBeVisible();
+    await again.click();
+    await expect(result).toContainText('剩余次数:0');
+    await expect(result).toContainText('已放入 什么什么什么');
+    await again.click();
+    await page.waitForTimeout(700);
+    await expect(result).toContainText('剩余次数:0');
+    await expect(result.getByTestId('lottery-win')).toBeVisible();
+    await result.getByRole('button', { name: '我知道了' }).click();
+    await expect(result).toBeHidden();
+
+    await lottery.getByRole('button', { name: '抽奖', exact: true }).click();
+    const cards = page.getByRole('dialog', { name: '抽奖标题' });
+    await expect(cards).toContainText('剩余99次');
+    await cards.getByTestId('lottery-card').nth(1).click();
+    await expect(cards.getByTestId('lottery-card').nth(1)).toHaveAttribute('data-face', 'back');
+    await expect(cards.getByText('香蕉')).toBeVisible();
+    await cards.getByTestId('lottery-card').nth(0).click();
+    await page.waitForTimeout(700);
+    await expect(cards.getByTestId('lottery-card').nth(0)).toHaveAttribute('data-face', 'front');
+    await cards.getByRole('button', { name: '获取抽奖次数' }).click();
+    await expect(page.getByTestId('lottery-bubble')).toContainText('抽奖机会+8');
+    await page.screenshot({ path: `${SHOTS}/lottery_cards.png` });
+    await expect(page.getByTestId('lottery-bubble')).toHaveCount(0, { timeout: 3000 });
+    await cards.getByRole('button', { name: '我的奖品' }).click();
+    await expect(page.getByTestId('prize-item')).toHaveCount(10);
+    await page.screenshot({ path: `${SHOTS}/lottery_prizes.png` });
+    await pop(page);
+    await pop(page);
+    await lottery.getByRole('button', { name: '抽奖', exact: true }).click();
+    const reopened = page.getByRole('dialog', { name: '抽奖标题' });
+    await reopened.getByTestId('lottery-card').nth(2).click();
+    await page.waitForTimeout(700);
+    await expect(reopened.getByTestId('lottery-card')).toHaveCount(3);
+    for (const i of [0, 1, 2]) await expect(reopened.getByTestId('lottery-card').nth(i)).toHaveAttribute('data-face', 'front');
+    await pop(page);
+
+    await push(page, '/goldBeanListPage');
+    await expect(topPage(page).getByText('金豆流水')).toBeVisible();
+    await expect(topPage(page).getByText('可用金豆数量(个)')).toBeVisible();
+    await expect(topPage(page).getByText('5', { exact: true })).toBeVisible();
+    const rows = topPage(page).getByTestId('gold-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.first()).toContainText('兑换');
+    await expect(rows.first()).toContainText('2024-01-02 10:49:47');
+    await expect(rows.first()).toContainText('+2');
+    await topPage(page).getByRole('button', { name: '收入' }).click();
+    await expect(topPage(page).getByRole('button', { name: '全部' })).toHaveClass(/gold-tab-on/);
+    await expect(rows).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/gold_list.png` });
+    await push(page, '/goldBeanRulePage');
+    await expect(topPage(page).getByText('规则说明')).toBeVisible();
+    await expect(topPage(page).getByText('规则标题，没有可以隐藏')).toBeVisible();
+    await expect(topPage(page).getByText('规则内容')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/gold_rule.png` });
+    // The home page below may still page its feed; these pages themselves ask for nothing
+    const own = (await sandbox.journal()).filter((e) => e.seq > from && /sign|exchange|lottery|gold/i.test(e.path));
+    expect(own).toEqual([]);
+  });
+});

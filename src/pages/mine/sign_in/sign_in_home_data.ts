@@ -1,0 +1,215 @@
+import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import * as api from '@/common/http/api';
+import type { BaseResponse } from '@/common/http/base_response';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
+import { tryReadStrictRecord, type RecordSpec } from '@/common/model/json_reader';
+import { PageStatus } from '@/common/page_status';
+import { EMPTY_PAGE_CONF, PAGE_CONF_SPEC, type ExchangeQuerypageConfModel } from './models/exchange_query_page_conf_model';
+import { SINGLE_TAB_SPEC, GIFT_SHELF_ID, singleTabRequestBody, type ExchangeQuerysingleTabModel } from './models/exchange_query_single_tab_model';
+import {
+  emptySignInSuccess,
+  emptySignInTask,
+  SIGN_IN_SUCCESS_SPEC,
+  SIGN_IN_TASK_SPEC,
+  type SignInSuccessModel,
+  type SignInTaskModel,
+} from './models/sign_home_model';
+import { localDate, nowMs } from './sign_in_clock';
+
+/** One entry of the balance answer; currency 4 is the gold bean. */
+export interface SignInQueryCommonInfoModel {
+  currency: number | null;
+  balance: number | null;
+}
+
+const COMMON_INFO_SPEC: RecordSpec = { currency: 'int', balance: 'int' };
+
+const GOLD_BEAN_CURRENCY = 4;
+
+/** The balance answer's list, or null when an entry cannot be read. */
+function readCommonInfoList(data: unknown): SignInQueryCommonInfoModel[] | null {
+  if (!Array.isArray(data)) return null;
+  const out: SignInQueryCommonInfoModel[] = [];
+  for (const entry of data) {
+    const model = tryReadStrictRecord<SignInQueryCommonInfoModel>(COMMON_INFO_SPEC, entry);
+    if (!model) return null;
+    out.push(model);
+  }
+  return out;
+}
+
+function hasData(response: BaseResponse): boolean {
+  return response.isSuccess && response.data !== null && response.data !== undefined;
+}
+
+interface KeptTab {
+  model: ExchangeQuerysingleTabModel;
+  /** Position in the page configuration, so equal weights keep the configuration's order. */
+  position: number;
+}
+
+/** The sign-in page's model: the task and its streak, the automatic sign-in, the balance and the gift shelf. */
+export class SignInHomeData extends BaseChangeNotifier {
+  pageStatus: PageStatus = PageStatus.idle;
+  isDateViewExpanded = true;
+  isShowSuccessDialog = false;
+  signInDays = 0;
+  signInTaskModel: SignInTaskModel = emptySignInTask();
+  signInSuccessModel: SignInSuccessModel = emptySignInSuccess();
+  commonInfoList: SignInQueryCommonInfoModel[] = [{ currency: null, balance: null }];
+  pageConfModel: ExchangeQuerypageConfModel = EMPTY_PAGE_CONF;
+  singleTabList: ExchangeQuerysingleTabModel[] = [];
+
+  private keptTabs: KeptTab[] = [];
+  /** Grows with each page-configuration reading; tab answers of an older one are dropped. */
+  private confReading = 0;
+  private signInPending = false;
+  /** The page's sign-in has had its server answer: no other one starts while the page is open. */
+  private signInAnswered = false;
+  /** The key of the sign-in attempt in hand; its retries after no answer send it again. */
+  private signInKey: string | null = null;
+
+  private started = false;
+
+  constructor({ load = true }: { load?: boolean } = {}) {
+    super();
+    if (load) this.start();
+  }
+
+  /** The opening's loads; a second call does nothing. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.loadAll();
+  }
+
+  /** The page's three loads, as at opening (and for "点击重试"). */
+  loadAll(): void {
+    void this.getSignInTaskRequest(true);
+    void this.getCommunitySignQueryCommonInfo();
+    void this.getExchangeQueryPageConf();
+  }
+
+  /** The gold-bean balance shown: the first entry's, 0 without one. */
+  get balance(): number {
+    return this.commonInfoList[0]?.balance ?? 0;
+  }
+
+  toggleDateView(): void {
+    this.isDateViewExpanded = !this.isDateViewExpanded;
+    this.notifyListeners();
+  }
+
+  async getSignInTaskRequest(autoSign: boolean): Promise<void> {
+    const response = await api.getSignTask({});
+    const task = hasData(response) ? tryReadStrictRecord<SignInTaskModel>(SIGN_IN_TASK_SPEC, response.data) : null;
+    if (task) {
+      this.signInTaskModel = task;
+      this.signInDays = SignInHomeData.countSignInDays(task, nowMs());
+      if (autoSign && task.todayIsSignIn === 0 && !this.signInPending && !this.signInAnswered) {
+        void this.communitySignIn((success) => {
+          if (!success) return;
+          void this.getSignInTaskRequest(false);
+          void this.getCommunitySignQueryCommonInfo();
+        });
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The run of signed days that ends with the last day already begun. */
+  static countSignInDays(task: Pick<SignInTaskModel, 'taskItems'>, now: number): number {
+    let days = 0;
+    for (const item of task.taskItems ?? []) {
+      if ((item.date ?? 0) >= now) continue;
+      days = item.playerSignStatus === 1 ? days + 1 : 0;
+    }
+    return days;
+  }
+
+  async communitySignIn(callback: (success: boolean) => void): Promise<void> {
+    this.signInPending = true;
+    const key = (this.signInKey ??= newIdempotencyKey());
+    const response = await api.CommunitySignIn({}, { [IDEMPOTENCY_KEY_HEADER]: key });
+    this.signInPending = false;
+    // An envelope answer ends the attempt; without one the next try is a retry of the same attempt
+    if (response.code !== undefined) {
+      this.signInAnswered = true;
+      this.signInKey = null;
+    }
+    if (response.isSuccess && response.data !== null && response.data !== undefined) {
+      const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SPEC, response.data);
+      if (answer) {
+        this.signInSuccessModel = answer;
+        this.signInDays += 1;
+        this.isShowSuccessDialog = true;
+      }
+    }
+    callback(response.isSuccess);
+    this.notifyListeners();
+  }
+
+  async getCommunitySignQueryCommonInfo(): Promise<void> {
+    const response = await api.CommunitySignQueryCommonInfo({ currencies: [String(GOLD_BEAN_CURRENCY)] });
+    const list = response.isSuccess ? (response.data === null || response.data === undefined ? this.commonInfoList : readCommonInfoList(response.data)) : null;
+    // An unreadable answer counts as a failed request, so the page never waits on it for good
+    if (list) {
+      this.pageStatus = PageStatus.success;
+      this.commonInfoList = list;
+    } else {
+      this.pageStatus = PageStatus.dataError;
+    }
+    this.notifyListeners();
+  }
+
+  async getExchangeQueryPageConf(): Promise<void> {
+    const response = await api.ExchangeQueryPageConf({ shelfId: GIFT_SHELF_ID, currencies: [GOLD_BEAN_CURRENCY], withUserFlag: true, version: 1 });
+    const conf = hasData(response) ? tryReadStrictRecord<ExchangeQuerypageConfModel>(PAGE_CONF_SPEC, response.data) : null;
+    if (conf) {
+      this.pageConfModel = conf;
+      this.confReading += 1;
+      this.keptTabs = [];
+      this.singleTabList = [];
+      (conf.shelf?.tabs ?? []).forEach((tab, position) => {
+        if (tab.tabIdStr) void this.getExchangeQuerySingleTab(tab.tabIdStr, position);
+      });
+    }
+    this.notifyListeners();
+  }
+
+  async getExchangeQuerySingleTab(tabId: string, position = this.keptTabs.length): Promise<void> {
+    const reading = this.confReading;
+    const response = await api.ExchangeQuerySingleTab(singleTabRequestBody(tabId));
+    const model = hasData(response) ? tryReadStrictRecord<ExchangeQuerysingleTabModel>(SINGLE_TAB_SPEC, response.data) : null;
+    if (model && reading === this.confReading && (model.tab?.goods?.length ?? 0) > 0) {
+      this.keptTabs = [...this.keptTabs, { model, position }].sort(
+        (a, b) => (a.model.tab?.sortWeight ?? 0) - (b.model.tab?.sortWeight ?? 0) || a.position - b.position,
+      );
+      this.singleTabList = this.keptTabs.map((t) => t.model);
+    }
+    this.notifyListeners();
+  }
+
+  /** "#,###": 1000 → "1,000", -1000 → "-1,000". */
+  static formatNumberWithComma(value: number): string {
+    const digits = String(Math.abs(Math.trunc(value))).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+    return value < 0 && Math.trunc(value) !== 0 ? `-${digits}` : digits;
+  }
+
+  static isTodayFromTimestamp(ms: number): boolean {
+    return localDate(ms) === localDate(nowMs());
+  }
+
+  static getTodayDate(): string {
+    return localDate(nowMs());
+  }
+
+  static getToday(): string {
+    return SignInHomeData.getTayFromTimestamp(nowMs());
+  }
+
+  static getTayFromTimestamp(ms: number): string {
+    return localDate(ms).slice(8, 10);
+  }
+}
+

@@ -1,0 +1,11 @@
+/** The phone's picture gallery. */
+export interface Gallery {
+  /** Saves PNG bytes under `name` (without extension); gives whether it worked. */
+  savePng(bytes: Uint8Array, name: string): Promise<{ isSuccess: boolean }>;
+}
+
+export function pngDataUrl(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return `data:image/png;base64,${btoa(s)}`;
+}

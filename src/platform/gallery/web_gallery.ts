@@ -1,0 +1,23 @@
+import { registerDevHook } from '../dev_hooks';
+import type { Gallery } from './gallery';
+
+/** A browser has no gallery: the picture is offered as a download under its name. */
+export class WebGallery implements Gallery {
+  readonly saved: string[] = [];
+
+  constructor() {
+    registerDevHook('gallery', { saved: () => [...this.saved] });
+  }
+
+  async savePng(bytes: Uint8Array, name: string): Promise<{ isSuccess: boolean }> {
+    this.saved.push(`${name}.png`);
+    if (typeof document !== 'undefined' && typeof URL.createObjectURL === 'function') {
+      const link = document.createElement('a');
+      link.href = URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'image/png' }));
+      link.download = `${name}.png`;
+      link.click();
+      setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
+    }
+    return { isSuccess: true };
+  }
+}
