@@ -48,6 +48,7 @@ const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
+const LimitTimePage = lazyPage(() => import('@/pages/activity/limite/limit_time_page').then((m) => m.LimitTimePage));
 const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
 const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
@@ -226,7 +227,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
   // Development only: the commerce services with sample data until their pages exist
   ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
-  ['/limit_time_page', later('LimitTimePage', (r) => ({ arguments: r.lenient() }))],
+  ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [
     '/store_detail_page',
     later('StoreDetailPage', (r) => {

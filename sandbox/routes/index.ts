@@ -7,6 +7,7 @@ import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCos } from './cos.ts';
+import { registerFlashSale } from './flash_sale.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -42,4 +43,5 @@ export function registerAll(routes: RouteTable): void {
   registerAfterSale(routes);
   registerPriceCut(routes);
   registerSignIn(routes);
+  registerFlashSale(routes);
 }

@@ -100,5 +100,12 @@ export function seedProtocolCopywriting(): Record<string, string> {
       '3. 分享红包活动由平台发起，领取的红包在有效期内使用，过期作废。',
       '4. 如有疑问，请联系客服。',
     ].join('\n'),
+    // The limited-time sale's rules, shown as plain text
+    bestSellRuleDescription: [
+      '1. 秒杀商品数量有限，先到先得，售完即止。',
+      '2. 每场秒杀的开始与结束时间以页面显示为准。',
+      '3. 秒杀商品每人限购1件，超出部分按原价结算。',
+      '4. 秒杀订单请在15分钟内完成支付，超时将自动取消。',
+    ].join('\n'),
   };
 }

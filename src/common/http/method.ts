@@ -1,4 +1,4 @@
-import type { CancelToken } from 'axios';
+import axios, { type CancelToken } from 'axios';
 
 export type { CancelToken } from 'axios';
 import { BaseResponse, RequestErrorKind } from './base_response';
@@ -81,4 +81,10 @@ export async function getRequest<T = any>(): Promise<BaseResponse<T>> {
   } catch (error) {
     return failureOf<T>(error);
   }
+}
+
+/** A token for one request, and how to call that request off (its answer then comes back as a failure). */
+export function cancelSource(): { token: CancelToken; cancel: () => void } {
+  const source = axios.CancelToken.source();
+  return { token: source.token, cancel: () => source.cancel() };
 }
