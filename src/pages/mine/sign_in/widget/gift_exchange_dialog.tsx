@@ -128,7 +128,7 @@ export function GiftExchangeDialog({ route, shelfGoodsRelId, onAfterExchange }: 
 /** Opens the exchange sheet of a gift; false while another sheet is open. */
 export function openGiftExchangeDialog(shelfGoodsRelId: string | null | undefined, onAfterExchange: () => void): boolean {
   const navigator = navigatorKey.current;
-  if (!navigator || openSheet) return false;
+  if (!navigator || openSheet?.isActive) return false;
   const route: PopupRoute = new PopupRoute({
     alignment: 'bottom',
     barrierDismissible: true,
@@ -136,9 +136,6 @@ export function openGiftExchangeDialog(shelfGoodsRelId: string | null | undefine
     builder: () => <GiftExchangeDialog route={route} shelfGoodsRelId={shelfGoodsRelId ?? ''} onAfterExchange={onAfterExchange} />,
   });
   openSheet = route;
-  void route.popped.then(() => {
-    if (openSheet === route) openSheet = null;
-  });
   void navigator.push(route);
   return true;
 }
