@@ -3,6 +3,7 @@ import { registerAddress } from './address.ts';
 import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
+import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
@@ -16,6 +17,8 @@ import { registerLogin } from './login.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
+import { registerStore } from './store.ts';
+import { registerSearch } from './search.ts';
 import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -35,6 +38,7 @@ export function registerAll(routes: RouteTable): void {
   registerDecorationGroups(routes);
   registerRecommendGoods(routes);
   registerCategory(routes);
+  registerSearch(routes);
   registerUpgrade(routes);
   registerLocation(routes);
   registerCos(routes);
@@ -42,6 +46,8 @@ export function registerAll(routes: RouteTable): void {
   registerOrders(routes);
   registerAfterSale(routes);
   registerPriceCut(routes);
+  registerStore(routes);
+  registerBrand(routes);
   registerSignIn(routes);
   registerFlashSale(routes);
 }
