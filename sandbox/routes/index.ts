@@ -1,5 +1,6 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
+import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
@@ -45,6 +46,7 @@ export function registerAll(routes: RouteTable): void {
   registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
+  registerAfterSale(routes);
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
