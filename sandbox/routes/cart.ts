@@ -1,9 +1,258 @@
-import { ok } from '../envelope.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
-import { seedCarts, type CartLine } from '../seed/cart.ts';
+import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_PRICE_ID, seedCarts, type CartLine } from '../seed/cart.ts';
+import { productDetail } from '../seed/goods_detail.ts';
+import { couponClaimState, heldCount } from './coupon_claim.ts';
+
+type Json = Record<string, unknown>;
 
 export function carts(req: ShopRequest): Map<number, CartLine[]> {
   return req.state.slice('cart', seedCarts);
+}
+
+/** When the slice's limited-time labels were set going. */
+function cartStartedAt(req: ShopRequest): number {
+  return req.state.slice('cart_clock', () => ({ at: Date.now() })).at;
+}
+
+const LOGGED_OUT = fail(1000002, '登录已过期，请重新登录');
+const BAD_REQUEST = fail(1, '参数错误');
+
+/** Everything the cart shows of one SKU. */
+interface SkuView {
+  spuId: string;
+  skuId: string;
+  spuName: string;
+  styles: string[];
+  price: number;
+  promotionPrice: number;
+  imgUrl: string;
+  skuStock: number;
+  spuStock: number;
+  userLimitNum: number;
+  goodsType: number;
+  invalid: [number, number] | null;
+  crossStore: boolean;
+  promotionId: string | null;
+  countDownMs: number | null;
+}
+
+function pictureOf(json: unknown): string {
+  if (typeof json !== 'string') return '';
+  try {
+    const parsed = JSON.parse(json) as Json;
+    return typeof parsed.m === 'string' ? parsed.m : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The product answer's SKU with the cart's own facts over it; null for a SKU the shop does not know. */
+export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView | null {
+  const facts = CART_SKU_FACTS[skuId] ?? {};
+  const product = productDetail(req.origin, spuId, cartStartedAt(req));
+  const spu = (product?.spu ?? {}) as Json;
+  const sku = Object.values((product?.skus ?? {}) as Record<string, Json>).find((s) => s.skuId === skuId);
+  if (!sku && facts.spuName === undefined) return null;
+  const price = facts.price ?? (typeof sku?.originalPrice === 'number' ? sku.originalPrice : 0);
+  const skuStock = facts.skuStock ?? (typeof sku?.stock === 'number' ? sku.stock : 0);
+  const styles = facts.styles ?? (Array.isArray(sku?.styles) ? (sku.styles as Json[]).map((s) => String(s.data ?? '')) : []);
+  return {
+    spuId,
+    skuId,
+    spuName: facts.spuName ?? String(spu.name ?? ''),
+    styles,
+    price,
+    promotionPrice: facts.promotionPrice ?? 0,
+    imgUrl: pictureOf(sku?.imgUrls) || pictureOf(spu.mainImgUrl) || `${req.origin}/img/p.svg?t=${encodeURIComponent(facts.spuName ?? skuId)}`,
+    skuStock,
+    spuStock: facts.spuStock ?? (typeof spu.stock === 'number' ? spu.stock : skuStock),
+    userLimitNum: facts.userLimitNum ?? -1,
+    goodsType: facts.goodsType ?? 1,
+    invalid: facts.invalid ?? null,
+    crossStore: facts.crossStore ?? false,
+    promotionId: facts.promotionId ?? null,
+    countDownMs: facts.countDownMs ?? null,
+  };
+}
+
+interface ViewedLine {
+  line: CartLine;
+  view: SkuView;
+}
+
+function merchantInfo(merchantId: string): Json {
+  return { merchantId, merchantName: CART_MERCHANTS[merchantId] ?? `店铺${merchantId}`, appId: '', logo: '', subMchid: '' };
+}
+
+function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {
+  const startedAt = cartStartedAt(req);
+  const promotions = view.promotionId
+    ? [{ id: view.promotionId, title: '3件99元', type: 60, valid: true, discountPrice: 9900, activityStartTime: startedAt - 86_400_000, activityEndTime: startedAt + 30 * 86_400_000, menuId: 0 }]
+    : [];
+  return {
+    skuId: line.skuId,
+    skuStatus: view.invalid ? view.invalid[0] : 1,
+    spuId: line.spuId,
+    spuStatus: view.invalid ? view.invalid[1] : 1,
+    spuName: view.spuName,
+    num: line.num,
+    styles: view.styles.map((data, i) => ({ templateId: i + 1, name: '', style: i + 1, itemImageUrl: '', data })),
+    originalPrice: view.price,
+    discountPrice: view.price,
+    selectedStatus: line.selected && !view.invalid ? 1 : 0,
+    imgUrl: view.imgUrl,
+    skuExtendStatus: 0,
+    skuStock: view.invalid ? 0 : view.skuStock,
+    spuStock: view.invalid ? 0 : view.spuStock,
+    canSelectPromotions: promotions,
+    hasPromotion: promotions.length > 0,
+    limitJson: { userLimitNum: view.userLimitNum },
+    marketPrice: view.price,
+    promotionPrice: view.promotionPrice,
+    activityLabelList: [],
+    cartLabelList: view.crossStore ? [{ type: 'CROSS_STORE', content: '每满100元减10元' }] : [],
+    ...(view.countDownMs !== null ? { countDownLabel: { title: '限时特惠', activityStartTime: startedAt - 3_600_000, activityEndTime: startedAt + view.countDownMs } } : {}),
+    storeId: null,
+    goodsType: view.goodsType,
+    reducePrice: 0,
+    reducePriceDesc: '',
+  };
+}
+
+const yuan = (fen: number) => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(2).replace(/0$/, ''));
+
+/** The whole cart of the asking shopper, totals from its selected valid lines. */
+export function cartAnswer(req: ShopRequest, userId: number): Json {
+  const viewed: ViewedLine[] = (carts(req).get(userId) ?? []).flatMap((line) => {
+    const view = skuView(req, line.spuId, line.skuId);
+    return view ? [{ line, view }] : [];
+  });
+  const valid = viewed.filter((v) => !v.view.invalid);
+  const invalid = viewed.filter((v) => v.view.invalid);
+  const chosen = valid.filter((v) => v.line.selected);
+  const goodsAmount = chosen.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
+
+  // The one-price promotion of a merchant: three pieces for 99 yuan
+  const onePrice = chosen.filter((v) => v.view.promotionId === ONE_PRICE_ID);
+  const onePriceCount = onePrice.reduce((sum, v) => sum + v.line.num, 0);
+  const onePriceTotal = onePrice.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
+  const onePriceFee = onePriceCount >= 3 ? Math.max(0, onePriceTotal - 9900) : 0;
+  const onePriceEntry = {
+    bizType: 60,
+    bizId: ONE_PRICE_ID,
+    fee: onePriceFee,
+    skuIds: onePrice.map((v) => v.line.skuId),
+    interDiscountWord: '',
+    outerDiscountWord: onePriceCount >= 3 ? '已享3件99元' : `再买${3 - onePriceCount}件，可享3件99元`,
+    isMaxDiscount: onePriceCount >= 3 ? 1 : 0,
+    tag: '一口价',
+    skuNum: onePriceCount,
+    subTotalFee: onePriceTotal,
+    discountDesc: '3件99元',
+  };
+
+  // The cross-store reduction: 10 yuan off each full 100, at most 50
+  const cross = chosen.filter((v) => v.view.crossStore);
+  const crossTotal = cross.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
+  const crossFee = Math.min(5000, Math.floor(crossTotal / 10000) * 1000);
+  const crossEntry = {
+    bizType: 70,
+    bizId: CROSS_STORE_ID,
+    fee: crossFee,
+    skuIds: cross.map((v) => v.line.skuId),
+    isMaxDiscount: crossFee >= 5000 ? 1 : 0,
+    tag: '每满100减10',
+    outerDiscountWord: crossFee >= 5000 ? '已减50元' : `再买${yuan(10000 - (crossTotal % 10000))}元可减10元${crossFee > 0 ? `，已减${yuan(crossFee)}元` : ''}`,
+    skuNum: cross.reduce((sum, v) => sum + v.line.num, 0),
+    subTotalFee: crossTotal,
+    discountDesc: '跨店每满100元减10元，最高可减50元',
+  };
+  const hasCross = valid.some((v) => v.view.crossStore);
+
+  const merchants: string[] = [];
+  for (const v of valid) if (!merchants.includes(v.line.merchantId)) merchants.push(v.line.merchantId);
+  const cartList = merchants.map((merchantId) => {
+    const lines = valid.filter((v) => v.line.merchantId === merchantId);
+    const hasOnePrice = lines.some((v) => v.view.promotionId === ONE_PRICE_ID);
+    return {
+      merchantInfo: merchantInfo(merchantId),
+      skuList: lines.map((v) => lineJson(req, v)),
+      storeInfo: null,
+      discountDataList: hasOnePrice ? [onePriceEntry] : [],
+      exceptionState: 0,
+      exceptionDesc: null,
+      storeCapacityInfo: null,
+    };
+  });
+
+  const discountGroupList: Json[] = [];
+  if (hasCross) discountGroupList.push({ groupType: 1, groupName: '跨店满减', fee: crossFee, discountDataList: [crossEntry], merchantDiscountDataList: [] });
+  if (valid.some((v) => v.view.promotionId === ONE_PRICE_ID)) {
+    discountGroupList.push({
+      groupType: 2,
+      groupName: '店铺优惠',
+      fee: onePriceFee,
+      discountDataList: [],
+      merchantDiscountDataList: [{ merchantInfo: merchantInfo('30001'), discountDataList: [onePriceEntry] }],
+    });
+  }
+  const totalDiscount = crossFee + onePriceFee;
+  const autoHeld = heldCount(couponClaimState(req), userId, CART_AUTO_COUPON.outStockId) > 0;
+  const couponList = autoHeld
+    ? []
+    : [
+        {
+          type: 'MERCHANT',
+          couponList: [{ fee: CART_AUTO_COUPON.fee, acquire: false, outStockId: CART_AUTO_COUPON.outStockId, signInfo: CART_AUTO_COUPON.signInfo, threshold: CART_AUTO_COUPON.threshold, skuItemList: [] }],
+          totalDiscountFee: CART_AUTO_COUPON.fee,
+          orderAcquireFee: 1,
+        },
+      ];
+  const sumNum = (list: ViewedLine[]) => list.reduce((sum, v) => sum + v.line.num, 0);
+  return {
+    cartList,
+    selectedNum: sumNum(chosen),
+    totalNum: sumNum(viewed),
+    priceShow: goodsAmount - totalDiscount,
+    promotionSavePrice: totalDiscount,
+    topWordSwitch: false,
+    maxQuantityPerSku: 999,
+    pointCanUseShow: 0,
+    pointShow: 0,
+    priceData: {
+      goodsAmount,
+      totalDiscount,
+      totalAmount: goodsAmount - totalDiscount,
+      discountGroupList,
+      discountDataList: hasCross ? [crossEntry] : [],
+      overMaxPayFee: -1,
+      couponList,
+    },
+    invalidSkuList: invalid.map((v) => lineJson(req, v)),
+    invalidNum: invalid.length,
+    reducePriceNum: 0,
+  };
+}
+
+/** The selected valid lines of a shopper's cart, for ordering. */
+export function selectedCartLines(req: ShopRequest, userId: number): CartLine[] {
+  return (carts(req).get(userId) ?? []).filter((line) => line.selected && !skuView(req, line.spuId, line.skuId)?.invalid);
+}
+
+function textList(value: unknown): string[] | null {
+  return Array.isArray(value) && value.every((v) => typeof v === 'string') ? (value as string[]) : null;
+}
+
+/** Runs a change on the shopper's cart; a refusal (an envelope) leaves it as it was. */
+function change(req: ShopRequest, act: (lines: CartLine[]) => CartLine[] | Envelope): Envelope {
+  if (req.userId === null) return LOGGED_OUT;
+  const all = carts(req);
+  const before = (all.get(req.userId) ?? []).map((l) => ({ ...l }));
+  const after = act(before);
+  if (!Array.isArray(after)) return after;
+  all.set(req.userId, after);
+  return ok(cartAnswer(req, req.userId));
 }
 
 export function registerCart(routes: RouteTable): void {
@@ -12,5 +261,108 @@ export function registerCart(routes: RouteTable): void {
     if (req.userId === null) return ok({ totalNum: 0 });
     const lines = carts(req).get(req.userId) ?? [];
     return ok({ totalNum: lines.reduce((sum, line) => sum + line.num, 0) });
+  });
+
+  routes.post('/jy/cart/list/v4', (req) => (req.userId === null ? LOGGED_OUT : ok(cartAnswer(req, req.userId))));
+
+  // 0 select the listed lines or merchants, 1 unselect them, 2 select all, 3 unselect all
+  routes.post('/jy/cart/updateStatus/v4', (req) =>
+    change(req, (lines) => {
+      const code: unknown = req.body?.selectedStatus;
+      if (![0, 1, 2, 3].includes(code as number)) return BAD_REQUEST;
+      const skuIds = textList(req.body?.skuIdList);
+      const merchantIds = textList(req.body?.merchantIdList);
+      const all = code === 2 || code === 3;
+      if (!all && !skuIds?.length && !merchantIds?.length) return BAD_REQUEST;
+      const select = code === 0 || code === 2;
+      return lines.map((l) => (all || skuIds?.includes(l.skuId) || merchantIds?.includes(l.merchantId) ? { ...l, selected: select } : l));
+    }),
+  );
+
+  routes.post('/jy/cart/updateCount/v4', (req) =>
+    change(req, (lines) => {
+      const num: unknown = req.body?.num;
+      const skuIds = textList(req.body?.skuIdList);
+      if (typeof num !== 'number' || !Number.isInteger(num) || !skuIds || skuIds.length !== 1) return BAD_REQUEST;
+      const line = lines.find((l) => l.skuId === skuIds[0]);
+      const view = line && skuView(req, line.spuId, line.skuId);
+      if (!line || !view || view.invalid) return fail(1, '商品已失效');
+      if (num < 1) return fail(1, '数量不能少于1件');
+      if (view.userLimitNum > 0 && num > view.userLimitNum) return fail(1, `该商品最多可购买${view.userLimitNum}件`);
+      if (num > view.skuStock) return fail(1, '库存不足');
+      line.num = num;
+      return lines;
+    }),
+  );
+
+  routes.post('/jy/cart/updateSpec/v4', (req) =>
+    change(req, (lines) => {
+      const oldId: unknown = req.body?.skuItem?.skuId;
+      const newId: unknown = req.body?.newSkuItem?.skuId;
+      if (typeof oldId !== 'string' || typeof newId !== 'string') return BAD_REQUEST;
+      const line = lines.find((l) => l.skuId === oldId);
+      if (!line) return fail(1, '商品已失效');
+      if (newId === oldId) return lines;
+      const view = skuView(req, line.spuId, newId);
+      if (!view) return fail(1, '规格不存在');
+      if (view.invalid || view.skuStock < 1) return fail(1, '该规格已售罄');
+      const same = lines.find((l) => l.skuId === newId);
+      if (same) {
+        // The chosen SKU is already in the cart: the two lines become one
+        same.num = Math.min(same.num + line.num, view.skuStock);
+        return lines.filter((l) => l !== line);
+      }
+      line.skuId = newId;
+      return lines;
+    }),
+  );
+
+  routes.post('/jy/cart/deleteSku/v4', (req) =>
+    change(req, (lines) => {
+      const items: unknown = req.body?.skuItemList;
+      if (!Array.isArray(items) || items.length === 0) return BAD_REQUEST;
+      const ids = items.map((i) => (typeof i === 'object' && i !== null ? (i as Json).skuId : undefined));
+      if (!ids.every((id) => typeof id === 'string')) return BAD_REQUEST;
+      return lines.filter((l) => !ids.includes(l.skuId));
+    }),
+  );
+
+  // The store coupons of every merchant in the cart, with what the shopper may still claim
+  routes.post('/jy/cart/getMerchantCoupon/v2', (req) => {
+    if (req.userId === null) return LOGGED_OUT;
+    const state = couponClaimState(req);
+    const merchants = new Set((carts(req).get(req.userId) ?? []).map((l) => l.merchantId));
+    const merchantCouponListMap: Record<string, Json[]> = {};
+    if (merchants.has('20088')) {
+      merchantCouponListMap['20088'] = state.productCoupons
+        .filter((c) => c.outStockId.startsWith('CC20088'))
+        .map((c) => {
+          const held = heldCount(state, req.userId, c.outStockId);
+          return {
+            userHasCoupon: held > 0,
+            signInfo: c.signInfo,
+            outCardId: null,
+            outStockId: c.outStockId,
+            cardType: c.cardType,
+            cardTitle: c.cardTitle,
+            cardDesc: '',
+            itemId: c.outStockId,
+            itemExtraInfo: { name: c.name, scopeDesc: c.scopeDesc, value: c.value, threshold: c.threshold, canAcquireNum: Math.max(0, (c.canAcquireNum ?? 1) - held) },
+            validBeginTime: c.validBeginTime,
+            validEndTime: c.validEndTime,
+            uiExtra: null,
+            cardStatus: c.cardStatus,
+            acquireTime: null,
+            source: 3,
+            restTime: null,
+            isNewUser: 0,
+            redirectPageUrlType: 0,
+            redirectPageUrl: '',
+            sourceCardId: '',
+            subscribeInfo: [],
+          };
+        });
+    }
+    return ok({ merchantCouponListMap });
   });
 }

@@ -5,6 +5,7 @@ import {
   MODULE_COUPONS,
   PRODUCT_COUPON_SPU,
   seedAutoCoupons,
+  seedCartCoupons,
   seedClaimedCoupons,
   seedCouponStocks,
   seedProductCoupons,
@@ -26,17 +27,18 @@ export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimSt
   return req.state.slice<CouponClaimState>('coupon_claim', () => {
     const now = Date.now();
     const { coupons, heldBy } = seedProductCoupons(now);
+    const cart = seedCartCoupons(now);
     const claimed = seedClaimedCoupons();
-    for (const [userId, stockId] of heldBy) {
+    for (const [userId, stockId] of [...heldBy, ...cart.heldBy]) {
       const mine = claimed.get(userId) ?? new Map<string, number>();
       mine.set(stockId, 1);
       claimed.set(userId, mine);
     }
-    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now)] };
+    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...cart.coupons] };
   });
 }
 
-function heldCount(state: CouponClaimState, userId: number | null, stockId: string): number {
+export function heldCount(state: CouponClaimState, userId: number | null, stockId: string): number {
   return userId === null ? 0 : (state.claimed.get(userId)?.get(stockId) ?? 0);
 }
 

@@ -122,3 +122,15 @@ export function seedAutoCoupons(nowMs: number = Date.now()): ProductCoupon[] {
     { ...base, outStockId: 'AC30001004', signInfo: 'sig-AC30001004', cardTitle: '满19减1', name: '满19减1', value: 100, threshold: 1900 },
   ];
 }
+
+/** 20088's store coupons of the cart's coupon sheet, and who holds which at the start. */
+export function seedCartCoupons(nowMs: number = Date.now()): { coupons: ProductCoupon[]; heldBy: [number, string][] } {
+  const base = { cardType: 4, cardStatus: 1, scopeDesc: '鲜果坊旗舰店可用', remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 10 * DAY_MS };
+  const coupons: ProductCoupon[] = [
+    { ...base, outStockId: 'CC20088001', signInfo: 'sig-CC20088001', cardTitle: '满99减10', name: '鲜果坊满99减10', value: 1000, threshold: 9900, canAcquireNum: 2 },
+    { ...base, outStockId: 'CC20088002', signInfo: 'sig-CC20088002', cardTitle: '满59减5', name: '鲜果坊满59减5', value: 500, threshold: 5900, canAcquireNum: 1 },
+    { ...base, outStockId: 'CC20088003', signInfo: 'sig-CC20088003', cardTitle: '满39减3', name: '鲜果坊满39减3', value: 300, threshold: 3900, canAcquireNum: 1, validEndTime: nowMs + 5 * HOUR_MS },
+    { ...base, outStockId: 'CC20088004', signInfo: 'sig-CC20088004', cardTitle: '满199减20', name: '鲜果坊满199减20', value: 2000, threshold: 19900, canAcquireNum: 1, validBeginTime: nowMs + 2 * DAY_MS - 60_000, validEndTime: nowMs + 9 * DAY_MS },
+  ];
+  return { coupons, heldBy: [[10001, 'CC20088002']] };
+}

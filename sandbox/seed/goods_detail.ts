@@ -233,7 +233,70 @@ function shirt(origin: string): Json {
   };
 }
 
+/** 500201 (20088): one size in two colours, the cart's spec change. */
+function sportsShirt(origin: string): Json {
+  const main = pictureUrl(origin, '速干T恤', 400, 400, 'FF4D4F');
+  const colours = [
+    ['红色', 'FF4D4F', '50020101'],
+    ['蓝色', '1677FF', '50020102'],
+  ] as const;
+  const skus: Json = {};
+  for (const [colour, bg, skuId] of colours) {
+    const picture = pictureUrl(origin, colour, 200, 200, bg);
+    skus[['XL', colour].sort().join('-')] = {
+      skuId,
+      skuState: 1,
+      stock: 80,
+      imgUrls: sizes(picture),
+      styles: [
+        { templateId: 1, name: '颜色', style: 1, itemImageUrl: sizes(picture), data: colour },
+        { templateId: 2, name: '尺码', style: 2, itemImageUrl: null, data: 'XL' },
+      ],
+      originalPrice: 6900,
+      discountPrice: 6900,
+      marketPrice: 9900,
+      buyPrice: 6900,
+      showPrice: 6900,
+    };
+  }
+  return {
+    spu: spu({
+      spuId: '500201',
+      name: '运动速干T恤 透气冰丝短袖',
+      mainImgUrl: sizes(main),
+      imgUrls: JSON.stringify([{ o: main, m: main, s: main }]),
+      originalPrice: 6900,
+      discountPrice: 6900,
+      originalPriceLow: 6900,
+      originalPriceHigh: 6900,
+      discountPriceLow: 6900,
+      discountPriceHigh: 6900,
+      marketPrice: 9900,
+      buyPriceLow: 6900,
+      buyPriceHigh: 6900,
+      showPrice: 6900,
+      stock: 160,
+    }),
+    spuDetail: JSON.stringify([{ url: pictureUrl(origin, '商品详情', 750, 600, 'F5F5F5') }]),
+    specifications: [
+      { tempfinalId: 1, type: 1, name: '颜色', list: colours.map(([name, bg], i) => ({ templateId: 30 + i, data: name, itemImageUrl: sizes(pictureUrl(origin, name, 200, 200, bg)) })) },
+      { tempfinalId: 2, type: 2, name: '尺码', list: [{ templateId: 40, data: 'XL' }] },
+    ],
+    skus,
+    merchant: merchant('20088'),
+    attributes: [{ name: '面料', attrItems: [{ itemId: 1, name: '聚酯纤维' }] }],
+    ship: SHIP_ROWS,
+    soldNum: 860,
+    soldNumText: '已售860',
+    skuLimitCount: 99,
+    labelInfoList: [{ type: 8, title: '跨店', text: '每满100元减10元', value: '10', value2: '100', extraInfo: { activityId: '70001', discountLimit: '50' } }],
+    disableShare: false,
+    promotions: [],
+  };
+}
+
 /** The product answer of a goods id, or null for an id the shop does not sell. */
 export function productDetail(origin: string, spuId: string, startedAt: number): Json | null {
+  if (spuId === '500201') return sportsShirt(origin);
   return spuId === '300001' ? shirt(origin) : catalogueProduct(origin, spuId, startedAt);
 }
