@@ -53,6 +53,7 @@ const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
 const LimitTimePage = lazyPage(() => import('@/pages/activity/limite/limit_time_page').then((m) => m.LimitTimePage));
 const AddressListPage = lazyPage(() => import('@/pages/address/address_list_page').then((m) => m.AddressListPage));
+const CartTabPage = lazyPage(() => import('@/pages/cart/cart_tab_page').then((m) => m.CartTabPage));
 const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').then((m) => m.CityChoosePage));
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
@@ -344,7 +345,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
-  '/cartPage': staticPage('/cartPage', 'CartTabPage'),
+  '/cartPage': () => <CartTabPage />,
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),

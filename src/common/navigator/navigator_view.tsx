@@ -15,6 +15,11 @@ const RouteContext = createContext<Route | null>(null);
 const NavigatorContext = createContext<NavigatorState | null>(null);
 
 /** The route the calling view was built in. */
+/** The route holding the calling view, or null outside any route. */
+export function useOptionalRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
 export function useRoute(): Route {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute outside a route');

@@ -21,7 +21,7 @@ import { changeNavigationTab, CurrentTab, homePageStatics, loadHomeTabConfig } f
 import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_model';
 import { backToHomePage } from './modules_navigator';
 import { DecorationHomePage } from './decoration/decoration_home_page';
-import { CartTabPage, CategoryTabSlot, MineTabPage } from './tab_placeholder_pages';
+import { CartTabSlot, CategoryTabSlot, MineTabPage } from './tab_placeholder_pages';
 import { HomeLaunchDialog } from './widgets/home_launch';
 import './home_page.css';
 
@@ -44,7 +44,7 @@ function pageOf(tab: HomeTabsType, selected: boolean): ReactNode {
     case HomeTabsType.category:
       return <CategoryTabSlot selected={selected} />;
     case HomeTabsType.cart:
-      return <CartTabPage />;
+      return <CartTabSlot selected={selected} />;
     case HomeTabsType.mine:
       return <MineTabPage />;
     default:

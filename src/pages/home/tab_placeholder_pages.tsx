@@ -4,7 +4,7 @@ import { CategoryTabPageRefresh } from '@/common/utils/events';
 import './tab_placeholder_pages.css';
 
 /*
- * The cart and the user's area come with later work: each stands here as a plain page so that the main page can be used already.
+ * The user's area comes with later work: it stands here as a plain page so that the main page can be used already.
  */
 
 const LazyCategoryTabPage = lazy(() => import('@/pages/category/category_tab_view').then((m) => ({ default: m.CategoryTabPage })));
@@ -32,14 +32,19 @@ export function CategoryTabSlot({ selected }: { selected: boolean }) {
   );
 }
 
-export function CartTabPage() {
+const LazyCartTabPage = lazy(() => import('@/pages/cart/cart_tab_view').then((m) => ({ default: m.CartTabPage })));
+
+/** The cart tab: its code loads when the tab is first chosen; from then on each choice reloads the cart ("updateCart"). */
+export function CartTabSlot({ selected }: { selected: boolean }) {
+  const [opened, setOpened] = useState(selected);
+  useEffect(() => {
+    if (selected) setOpened(true);
+  }, [selected]);
+  if (!opened) return <div className="tab-placeholder" data-testid="cart-tab-slot" />;
   return (
-    <div className="tab-placeholder" data-testid="cart-tab-page">
-      <div className="tab-placeholder-header">购物车</div>
-      <div className="tab-placeholder-scroll">
-        <div className="tab-placeholder-note">购物车即将上线</div>
-      </div>
-    </div>
+    <Suspense fallback={<div className="tab-placeholder" data-testid="cart-tab-slot" />}>
+      <LazyCartTabPage />
+    </Suspense>
   );
 }
 

@@ -4,6 +4,9 @@ import { isSelfMerchant } from '@/common/manager/global_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
 import { PriceTextWidget } from '@/pages/mine/order_list/widgets/price_text_widget';
+import { HomeTabsType } from '@/common/model/home_tabs_type';
+import { backToHomePage } from '@/common/navigator/home_navigator';
+import cartEmpty from '../../../images/cart_empty.svg';
 import goodsEmpty from '../../../images/goods_empty.svg';
 import priceLabelIcon from '../../../images/price_label.svg';
 import type { GoodsModel, PriceLabelList } from '../../../model/goods_model';
@@ -25,6 +28,21 @@ export const GeneralWidget = {
         <div className="cw-empty-text" style={{ marginTop: adjustPt(10), fontSize: adjustPt(13) }}>
           {text}
         </div>
+      </div>
+    );
+  },
+
+  /** The empty cart: back to the home tab to shop. */
+  getCartEmptyWidget(): ReactNode {
+    return (
+      <div className="cw-empty" style={{ paddingTop: adjustPt(100) }} data-testid="cart-empty">
+        <img src={cartEmpty} alt="" style={{ width: adjustPt(200), height: adjustPt(140) }} />
+        <div className="cw-empty-text" style={{ marginTop: adjustPt(10), fontSize: adjustPt(13) }}>
+          暂无加购商品
+        </div>
+        <button type="button" className="cw-cart-empty-go" style={{ marginTop: adjustPt(16) }} onClick={() => backToHomePage(HomeTabsType.home)}>
+          去逛逛
+        </button>
       </div>
     );
   },
