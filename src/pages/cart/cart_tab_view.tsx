@@ -109,7 +109,7 @@ export function CartTabPage() {
     <ModelProvider context={CartProviderContext} model={provider}>
       <div
         className="cart-page"
-        data-testid="cart-page"
+        data-testid="cart-tab-page"
         onClick={(e) => {
           // A tap that no control takes closes the keyboard of a count field
           if ((e.target as HTMLElement).tagName !== 'INPUT') (document.activeElement as HTMLElement | null)?.blur?.();

@@ -106,7 +106,8 @@ export function DiscountDataDesWidget({ discountData, onMakeUpTap }: { discountD
         {discountData.outerDiscountWord}
       </span>
       <button type="button" className="cart-discount-go" onClick={onMakeUpTap}>
-        去凑单 ›
+        <span>去凑单</span>
+        <span aria-hidden> ›</span>
       </button>
     </div>
   );
