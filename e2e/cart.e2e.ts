@@ -100,3 +100,87 @@ test('the cart tab: groups, labels, invalid goods; selection, counts, deletion a
   await page.getByRole('button', { name: '清空', exact: true }).click();
   await expect(c.getByTestId('cart-invalid')).toHaveCount(0);
 });
+
+test('store coupons, price detail and ordering from the cart', async ({ page, request, sandbox }) => {
+  await openCartTab(page, request);
+  const c = cart(page);
+  await expect(c.getByText('优惠券', { exact: true })).toBeVisible();
+  await c.getByText('优惠券', { exact: true }).click();
+  const sheet = page.getByTestId('cart-coupon-sheet');
+  await expect(sheet.getByTestId('cart-coupon-row')).toHaveCount(4);
+  for (const text of ['店铺券', '满99可用', '立即领取', '未生效 ｜ 据生效仅剩2天', '已领取']) await expect(sheet.getByText(text, { exact: true }).first()).toBeVisible();
+  await expect(sheet.getByText(/^距到期仅剩\d\d:\d\d:\d\d$/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/coupon-sheet.png` });
+  // A double tap claims once
+  await sheet.getByRole('button', { name: '立即领取' }).first().dblclick();
+  await expect(page.getByTestId('toast').getByText('领取成功, 可在【我的-优惠券】查看~').first()).toBeVisible();
+  await expect(sheet.getByRole('button', { name: '继续领取' })).toBeVisible();
+  const claims = async () => (await bodies(sandbox, '/yx/couponActivity/autoCouponDirectV2')).filter((b) => b.source === 3);
+  expect(await claims()).toHaveLength(1);
+  await sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', code: 270008, msg: 'held' });
+  await sheet.getByRole('button', { name: '继续领取' }).click();
+  await expect(page.getByTestId('toast').getByText('你已领取该优惠券，无法重复领取').first()).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // Price detail
+  await c.getByText(/^共减￥.*, 金额明细/).click();
+  const detail = page.getByTestId('price-detail-sheet');
+  for (const text of ['金额明细', '商品总价', '共减', '合计', '运费请点击购买后查看']) await expect(detail.getByText(text, { exact: true })).toBeVisible();
+  await detail.getByTestId('price-detail-group').first().getByRole('button').click();
+  await expect(detail.getByTestId('price-detail-pictures').first().locator('img').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/price-sheet.png` });
+  await detail.getByRole('button', { name: '关闭' }).click();
+
+  // The group-purchase line with others is ordered alone
+  await line(page, '10000701').getByTestId('line-check').click();
+  await expect(line(page, '10000701').getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
+  await c.getByTestId('cart-buy').click();
+  await expect(page.getByTestId('toast').getByText('您的购物车中有【团购商品】, 【团购商品】仅支持对公转账, 请分开下单~').first()).toBeVisible();
+  await line(page, '10000701').getByTestId('line-check').click();
+  await expect(line(page, '10000701').getByTestId('line-check')).toHaveAttribute('aria-checked', 'false');
+
+  // Two taps while the automatic claim takes 2 s: one claim, one order confirmation
+  await sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', delayMs: 2000 });
+  await c.getByTestId('cart-buy').click();
+  await c.getByTestId('cart-buy').click();
+  await expect(page.getByTestId('toast').getByText('领取中...').first()).toBeVisible();
+  await expect(page.getByTestId('toast').getByText('已自动领取1张优惠券, 下单更优惠~').first()).toBeVisible({ timeout: 6000 });
+  await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+  expect((await bodies(sandbox, '/yx/couponActivity/autoCouponDirectV2')).filter((b) => b.source === 1)).toHaveLength(1);
+  const route = await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.currentRoute());
+  expect(route.arguments).toMatchObject({ orderType: 'SINGLE', orderFrom: 'CART' });
+  const lists = (await sandbox.journal('/jy/cart/list/v4')).length;
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(async () => (await sandbox.journal('/jy/cart/list/v4')).length).toBeGreaterThan(lists);
+  await expect(c.getByTestId('cart-buy')).toHaveText('立即购买');
+  await c.getByTestId('cart-buy').dblclick();
+  await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+  // One page was opened: one pop is back on the cart
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+});
+
+test('failed loads: offline shows the network error, a refusal the empty cart; an empty cart', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await page.route('**/jy/cart/list/v4', (r) => r.abort());
+  await tab(page, '购物车').click();
+  await expect(cart(page).getByText('网络请求失败')).toBeVisible();
+  await page.unroute('**/jy/cart/list/v4');
+  await cart(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(cart(page).getByTestId('cart-group')).toHaveCount(3);
+  await sandbox.fault({ path: '/jy/cart/list/v4', rawBody: '{"code":0,"msg":"","data":{"cartList":"x"}}' });
+  await tab(page, '首页').click();
+  await tab(page, '购物车').click();
+  await expect(cart(page).getByText('暂无加购商品')).toBeVisible();
+
+  await logIn(page, request, '13912345678');
+  await tab(page, '首页').click();
+  await tab(page, '购物车').click();
+  await expect(cart(page).getByText('暂无加购商品')).toBeVisible();
+  await expect(cart(page).getByRole('button', { name: '去逛逛' })).toBeVisible();
+  await page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/cartPage'));
+  await expect.poll(() => topRouteName(page)).toBe('/cartPage');
+  await expect(page.locator('[data-testid="route-layer"]:not([aria-hidden])').last().getByLabel('返回')).toBeVisible();
+});
