@@ -1,0 +1,112 @@
+import { LoginManager } from '@/common/manager/login_manager';
+import { freshRun } from '@/test/fresh_run';
+import { PageStatus } from '@/common/page_status';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { useSandbox } from '@/test/sandbox_client';
+import { CartProvider, GROUP_BUY_ALONE, NOTHING_SELECTED, SELECT_FAILED } from './cart_provider';
+
+// useSandbox registers the file's server set-up; it is no React hook.
+// eslint-disable-next-line react-hooks/rules-of-hooks
+const sandbox = useSandbox();
+let toasts: string[];
+
+/** Logs a shopper in on the stand-in, as the log-in page would keep the token. */
+async function logIn(phone = '13800138000') {
+  await freshRun();
+  const res = await fetch(`${sandbox.url}/online/app/login/loginBySmsCode`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, smsCode: '123456' }),
+  });
+  LoginManager.setToken(res.headers.get('authorization') ?? '');
+}
+
+async function loaded(phone = '13800138000') {
+  await logIn(phone);
+  const p = new CartProvider({ load: false });
+  await p.loadData();
+  return p;
+}
+
+const line = (p: CartProvider, skuId: string) => p.cartData.cartList.flatMap((g) => g.skuList).find((l) => l.skuId === skuId)!;
+
+beforeEach(() => {
+  toasts = [];
+  vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('CartProvider', () => {
+  it('loads the cart, keeps the all-selected flag and the auto-acquire flag, and merges store coupons', async () => {
+    const p = await loaded();
+    expect(p.pageStatus).toBe(PageStatus.success);
+    expect(p.isAllSelected).toBe(false);
+    expect(p.hasAutoCoupon).toBe(true);
+    await vi.waitFor(() => expect(p.cartData.cartList.find((g) => g.merchantInfo.merchantId === '20088')!.merchantCoupons).toHaveLength(4));
+    // A change keeps the group's coupons before the fresh coupon answer is there
+    await p.goodsSelectedChanged(line(p, '10000701'), true);
+    expect(p.isAllSelected).toBe(true);
+    expect(p.cartData.cartList.find((g) => g.merchantInfo.merchantId === '20088')!.merchantCoupons).toHaveLength(4);
+  });
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务异常' }, PageStatus.dataError],
+    ['an unreadable cart', { rawBody: '{"code":0,"msg":"","data":{"priceData":null}}' }, PageStatus.dataError],
+    ['an HTTP failure', { status: 502 }, PageStatus.dataError],
+  ])('reads %s as an empty cart', async (_, fault, status) => {
+    await logIn();
+    sandbox.fault({ path: '/jy/cart/list/v4', ...fault });
+    const p = new CartProvider({ load: false });
+    await p.loadData();
+    expect(p.pageStatus).toBe(status);
+  });
+
+  it('reads an unreachable server as a network failure', async () => {
+    await logIn();
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+    const p = new CartProvider({ load: false });
+    await p.loadData();
+    expect(p.pageStatus).toBe(PageStatus.netError);
+  });
+
+  it('gives an empty cart noData', async () => {
+    const p = await loaded('13912345678');
+    expect(p.pageStatus).toBe(PageStatus.noData);
+  });
+
+  it('keeps the count of a refused change and reports the refusal', async () => {
+    const p = await loaded();
+    expect(await p.updateNum(6, line(p, '10000401'))).toBe(false);
+    expect(toasts).toEqual(['该商品最多可购买5件']);
+    expect(line(p, '10000401').num).toBe(5);
+    expect(await p.updateNum(2, line(p, '10000101'))).toBe(true);
+    expect(line(p, '10000101').num).toBe(2);
+  });
+
+  it('reloads after a refused line selection', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateStatus/v4', code: 1, msg: '' });
+    const before = sandbox.journal('/jy/cart/list/v4').length;
+    await p.goodsSelectedChanged(line(p, '10000701'), true);
+    expect(toasts).toEqual([SELECT_FAILED]);
+    expect(sandbox.journal('/jy/cart/list/v4').length).toBe(before + 1);
+  });
+
+  it('deleting the last valid lines leaves the invalid goods shown', async () => {
+    const p = await loaded();
+    for (const l of p.cartData.cartList.flatMap((g) => g.skuList)) await p.deleteTap(l);
+    expect(p.cartData.cartList).toEqual([]);
+    expect(p.pageStatus).toBe(PageStatus.success);
+  });
+
+  it('refuses to order nothing and a group-purchase line with others', async () => {
+    const p = await loaded();
+    await p.selectedAll(false);
+    await p.buyTap();
+    expect(toasts).toEqual([NOTHING_SELECTED]);
+    await p.selectedAll(true);
+    await p.buyTap();
+    expect(toasts).toEqual([NOTHING_SELECTED, GROUP_BUY_ALONE]);
+    expect(sandbox.journal('/yx/couponActivity/autoCouponDirectV2')).toHaveLength(0);
+  });
+});
