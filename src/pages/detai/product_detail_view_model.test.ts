@@ -87,7 +87,8 @@ describe('ProductDetailViewModel: loading', () => {
     await vi.waitFor(() => expect(count('/jy/cart/totalNum')).toBe(2));
     await settle();
     expect(count('/jy/cart/totalNum')).toBe(2);
-    expect(m.bottomBarData.totalNum).toBe(0);
+    // 13800138000's seeded cart holds 13 pieces
+    expect(m.bottomBarData.totalNum).toBe(13);
   });
 });
 
