@@ -41,6 +41,7 @@ describe('stand-in cart', () => {
     expect(data.priceData.discountDataList[0]).toMatchObject({ bizType: 70, bizId: '70001' });
     expect(data.priceData.couponList[0].orderAcquireFee).toBe(1);
     expect((await post(sb, '/jy/cart/list/v4', base, await login(sb, '13912345678'))).data.cartList).toEqual([]);
+    expect((await post(sb, '/jy/cart/list/v4', base)).data).toMatchObject({ cartList: [], invalidSkuList: [], totalNum: 0 });
   });
 
   it('changes selection, counts, specs and lines; a refusal changes nothing', async () => {

@@ -198,8 +198,9 @@ export function cartAnswer(req: ShopRequest, userId: number): Json {
     });
   }
   const totalDiscount = crossFee + onePriceFee;
+  // 30001's automatic coupon, while its goods are chosen and it is not yet held
   const autoHeld = heldCount(couponClaimState(req), userId, CART_AUTO_COUPON.outStockId) > 0;
-  const couponList = autoHeld
+  const couponList = autoHeld || !chosen.some((v) => v.line.merchantId === '30001')
     ? []
     : [
         {
@@ -263,7 +264,8 @@ export function registerCart(routes: RouteTable): void {
     return ok({ totalNum: lines.reduce((sum, line) => sum + line.num, 0) });
   });
 
-  routes.post('/jy/cart/list/v4', (req) => (req.userId === null ? LOGGED_OUT : ok(cartAnswer(req, req.userId))));
+  // Logged out the cart is empty, as the badge is; changes need a log-in
+  routes.post('/jy/cart/list/v4', (req) => ok(cartAnswer(req, req.userId ?? -1)));
 
   // 0 select the listed lines or merchants, 1 unselect them, 2 select all, 3 unselect all
   routes.post('/jy/cart/updateStatus/v4', (req) =>
@@ -329,7 +331,7 @@ export function registerCart(routes: RouteTable): void {
 
   // The store coupons of every merchant in the cart, with what the shopper may still claim
   routes.post('/jy/cart/getMerchantCoupon/v2', (req) => {
-    if (req.userId === null) return LOGGED_OUT;
+    if (req.userId === null) return ok({ merchantCouponListMap: {} });
     const state = couponClaimState(req);
     const merchants = new Set((carts(req).get(req.userId) ?? []).map((l) => l.merchantId));
     const merchantCouponListMap: Record<string, Json[]> = {};
