@@ -11,6 +11,7 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerMine } from './mine.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
@@ -40,4 +41,5 @@ export function registerAll(routes: RouteTable): void {
   registerOrders(routes);
   registerPriceCut(routes);
   registerSignIn(routes);
+  registerMine(routes);
 }
