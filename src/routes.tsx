@@ -58,6 +58,14 @@ const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
+const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
+const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
+const ImageCropperPage = lazyPage(() => import('@/pages/mine/page/image_cropper_page').then((m) => m.ImageCropperPage));
+const SettingPage = lazyPage(() => import('@/pages/mine/page/setting_page').then((m) => m.SettingPage));
+const AccountManagementPage = lazyPage(() => import('@/pages/mine/page/account_management_page').then((m) => m.AccountManagementPage));
+const PrivacySetPage = lazyPage(() => import('@/pages/mine/page/privacy_set_page').then((m) => m.PrivacySetPage));
+const MessageNotificationPage = lazyPage(() => import('@/pages/mine/page/message_notification_page').then((m) => m.MessageNotificationPage));
+const AboutPage = lazyPage(() => import('@/pages/mine/page/about_page').then((m) => m.AboutPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -107,7 +115,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
         <AddressListPage needPop tempAddress={false} />
       ),
   ],
-  ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
+  ['/nickNamePage', (r) => <NickNamePage nickName={r.as<string>(r.map(), 'nickName', kinds.text)} />],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
@@ -132,7 +140,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <BindAccountPage code={r.as<string>(m, 'code', kinds.text)} loginType={loginType} {...loginValues(r)} />;
     },
   ],
-  ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
+  ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
     later('OrderListPage', (r) => {
@@ -279,13 +287,13 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
   // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
-  '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
-  '/settingPage': staticPage('/settingPage', 'SettingPage'),
-  '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
-  '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
-  '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
+  '/profilePage': () => <ProfileInfoPage />,
+  '/settingPage': () => <SettingPage />,
+  '/privacyPage': () => <PrivacySetPage />,
+  '/messageNotification': () => <MessageNotificationPage />,
+  '/aboutSetPage': () => <AboutPage />,
   '/address_management': () => <AddressListPage needPop tempAddress={false} />,
-  '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
+  '/accountManagementPage': () => <AccountManagementPage />,
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
