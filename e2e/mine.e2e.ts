@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForHome } from './support/app';
@@ -59,6 +60,46 @@ async function openMineTab(page: Page) {
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
+/** A solid PNG of the given size with a darker left half, so a turn shows in the result. */
+function testPng(width: number, height: number): Buffer {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (b: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of b) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const len = Buffer.alloc(4);
+    len.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const sum = Buffer.alloc(4);
+    sum.writeUInt32BE(crc(body));
+    return Buffer.concat([len, body, sum]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 2;
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const o = y * (width * 3 + 1) + 1 + x * 3;
+      rows[o] = x < width / 2 ? 200 : 255;
+      rows[o + 1] = x < width / 2 ? 40 : 180;
+      rows[o + 2] = 60;
+    }
+  }
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx.${k}`), key);
+
 test.describe('mine tab', () => {
   test('shows the profile, badges, dot and counts; a later tap asks the three counts again', async ({ page, sandbox, request }) => {
     await openShopAs(page, request, '13800138000');
@@ -72,7 +113,60 @@ test.describe('mine tab', () => {
     await expect(tab.getByTestId('mine-coupon-badge')).toBeVisible();
     await expect(tab.getByTestId('mine-order-badge')).toHaveText(['1']);
     await page.screenshot({ path: `${SHOTS}/mine_tab.png` });
-    const asked = (await since(sandbox, from)).map((e) => e.path.replace(/^\/online/, ''));
-    expect(asked).toEqual(expect.arrayContaining(['/jy/user/profile', ...HOME_COUNTS]));
+    const first = await since(sandbox, from);
+    expect(first.map((e) => e.path.replace(/^\/online/, ''))).toEqual(expect.arrayContaining(['/jy/user/profile', ...HOME_COUNTS]));
+    const assets = first.find((e) => e.path.endsWith('/jy/userhome/assets/v4'))!.body as Record<string, unknown>;
+    expect(assets.merchantCouponLastTime).toEqual({ onlineLastTime: 1, storeLastTime: 1 });
+    expect(Math.abs((assets.redPacketLastViewTime as number) - Date.now())).toBeLessThan(60_000);
+
+    // Another tap on "我的": the three counts, not the profile
+    const tapped = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/jy/userhome/reddot/v3', rawBody: JSON.stringify({ code: 0, msg: '', data: { totalUnread: 100 } }), times: 1 });
+    await sandbox.fault({ path: '/jy/userhome/assets/v4', rawBody: JSON.stringify({ code: 0, msg: '', data: { redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: 100 }, merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 }, cAccount: { availableBalance: 350 } } }), times: 1 });
+    await sandbox.fault({ path: '/jy/userhome/order', rawBody: JSON.stringify({ code: 0, msg: '', data: { statusAndCountList: [{ orderStatus: 'WAIT_PAY', orderCount: 0 }, { orderStatus: 'WAIT_DELIVER', orderCount: 120 }] } }), times: 1 });
+    await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
+    await expect(tab.getByTestId('mine-unread-badge')).toHaveText('99+');
+    expect((await tab.getByTestId('mine-unread-badge').boundingBox())!.width).toBeCloseTo(24, 0);
+    await expect(tab.getByTestId('mine-coupon-badge')).toHaveText('99+');
+    await expect(tab.getByTestId('mine-order-badge')).toHaveText(['120']);
+    await expect.poll(async () => (await since(sandbox, tapped)).map((e) => e.path.replace(/^\/online/, '')).sort()).toEqual([...HOME_COUNTS].sort());
+
+    // "金豆": the balance counts as seen, the dot goes
+    await tab.getByText('金豆', { exact: true }).click();
+    await expect.poll(() => route(page)).toMatchObject({ name: '/signInHomePage' });
+    expect(await stored(page, 'available_balance')).toBe('350');
+    await pop(page);
+    await expect(tab.getByTestId('mine-gold-dot')).toHaveCount(0);
+    await sandbox.fault({ path: '/jy/userhome/assets/v4', rawBody: JSON.stringify({ code: 0, msg: '', data: { redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: 1 }, merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 }, cAccount: { availableBalance: 80 } } }), times: 1 });
+    await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
+    await expect(tab.getByTestId('mine-gold-dot')).toBeVisible();
+  });
+
+  test('opens its pages with their arguments and reloads what they change on return; a failed profile shows defaults', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await sandbox.fault({ path: '/jy/user/profile', status: 500, times: 1 });
+    await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
+    const tab = mineTab(page);
+    await expect(tab.getByText('我的订单')).toBeVisible();
+    await expect.poll(async () => (await sandbox.journal('/jy/user/profile')).length).toBe(1);
+    await page.waitForTimeout(300);
+    await expect(tab.getByTestId('mine-nickname')).toHaveText('');
+    await expect(tab.getByTestId('mine-default-avatar')).toBeVisible();
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+    const openAndReturn = async (text: string, name: string, args: unknown) => {
+      await tab.getByText(text, { exact: true }).first().click();
+      await expect.poll(() => route(page)).toEqual({ name, arguments: args });
+      const before = await lastSeq(sandbox);
+      await pop(page);
+      await expect.poll(() => route(page)).toMatchObject({ name: '/home' });
+      await page.waitForTimeout(300);
+      return (await since(sandbox, before)).map((e) => e.path.replace(/^\/online/, '')).filter((p) => p.startsWith('/jy/user')).sort();
+    };
+    expect(await openAndReturn('优惠券', '/couponPage', { type: 1 })).toEqual(['/jy/userhome/assets/v4', '/jy/userhome/reddot/v3']);
+    expect(await openAndReturn('待付款', '/orderList', { index: 1 })).toEqual(['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    expect(await openAndReturn('待收货', '/orderList', { index: 3 })).toEqual(['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    expect(await openAndReturn('全部', '/orderList', { index: 0 })).toEqual(['/jy/userhome/reddot/v3']);
+    expect(await openAndReturn('收货地址', '/address_management', { needPop: false })).toEqual(['/jy/userhome/reddot/v3']);
+    await openAndReturn('设置', '/settingPage', null);
   });
 });

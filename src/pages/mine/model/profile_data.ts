@@ -26,6 +26,21 @@ export class ProfileData extends BaseChangeNotifier {
   showGoldBeanDot = false;
   totalUnread = 0;
 
+  private readonly firstLoadsStarted = new Set<string>();
+
+  /**
+   * A section's first load, started by a build that saw the status idle: once per section, so that a
+   * view built twice (StrictMode's trial mount) asks only once.
+   */
+  firstLoad(section: 'profile' | 'assets' | 'orders'): void {
+    if (this.pageStatus !== PageStatus.idle && section === 'profile') return;
+    if (this.firstLoadsStarted.has(section)) return;
+    this.firstLoadsStarted.add(section);
+    if (section === 'profile') void this.loadData();
+    else if (section === 'assets') void this.couponCountData();
+    else void this.orderCountData();
+  }
+
   /** The time sent as `redPacketLastViewTime`, epoch milliseconds. */
   now: () => number = () => Date.now();
 

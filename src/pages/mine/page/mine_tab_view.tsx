@@ -34,18 +34,18 @@ function open(navigator: NavigatorState, name: string, args?: unknown, then?: ()
   void navigator.pushNamed(name, args === undefined ? {} : { arguments: args }).then(() => then?.());
 }
 
-/** Starts a first load after the build that saw the status idle, never during it. */
-function useFirstLoad(data: ProfileData, load: () => unknown): void {
+/** Starts a section's first load after the build that saw the status idle, never during it. */
+function useFirstLoad(data: ProfileData, section: 'profile' | 'assets' | 'orders'): void {
   const idle = data.pageStatus === PageStatus.idle;
   useEffect(() => {
-    if (idle) void load();
+    if (idle) data.firstLoad(section);
   });
 }
 
 function Header() {
   const data = useProvidedModel(ProfileDataContext);
   const navigator = useNavigator();
-  useFirstLoad(data, () => data.loadData());
+  useFirstLoad(data, 'profile');
   const profile = data.userProfile;
   const toProfile = () => open(navigator, '/profilePage');
   const unread = data.totalUnread;
@@ -55,7 +55,7 @@ function Header() {
         {profile && profile.avatar !== '' ? (
           <AvatarWidget avatar={profile.avatar} width={66} height={66} radius={33} fit="cover" />
         ) : (
-          <img src={defaultAvatar} alt="" width={66} height={66} />
+          <img src={defaultAvatar} alt="" width={66} height={66} data-testid="mine-default-avatar" />
         )}
       </button>
       <div className="mine-name-column">
@@ -85,7 +85,7 @@ function Header() {
 function AssetCard() {
   const data = useProvidedModel(ProfileDataContext);
   const navigator = useNavigator();
-  useFirstLoad(data, () => data.couponCountData());
+  useFirstLoad(data, 'assets');
   const coupons = data.userAsset.redPacket.redPacketCount;
   return (
     <div className="mine-card mine-asset-card">
@@ -158,7 +158,7 @@ function ItemOrder({ title, icon, onTap, count }: { title: string; icon: string;
 function OrderCard() {
   const data = useProvidedModel(ProfileDataContext);
   const navigator = useNavigator();
-  useFirstLoad(data, () => data.orderCountData());
+  useFirstLoad(data, 'orders');
   return (
     <div className="mine-card">
       <div className="mine-card-head">

@@ -49,7 +49,7 @@ export function ProfileInfoPage() {
 
   const idle = data.pageStatus === PageStatus.idle;
   useEffect(() => {
-    if (idle) void data.loadData();
+    if (idle) data.firstLoad('profile');
   });
 
   const profile = data.userProfile;
