@@ -170,3 +170,113 @@ test.describe('mine tab', () => {
     await openAndReturn('设置', '/settingPage', null);
   });
 });
+
+test.describe('profile editing', () => {
+  test('the profile page and the nickname page: limit, illegal characters, a change both pages show, the yearly limit', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await openMineTab(page);
+    await mineTab(page).getByText('个人信息').click();
+    const profile = page.getByTestId('profile-page');
+    await expect(profile.getByText('王小明')).toBeVisible();
+    await expect(profile.getByText('13800138000')).toBeVisible();
+    await expect(profile.locator('.profile-item', { hasText: '手机号' }).locator('.profile-item-arrow')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/profile.png` });
+
+    await profile.getByText('昵称').click();
+    const nick = page.getByTestId('nickname-page');
+    const input = nick.getByLabel('昵称');
+    await expect(input).toHaveValue('王小明');
+    await expect(nick.getByTestId('nickname-counter')).toHaveText('3/15');
+    await expect(nick.getByText('一年可修改2次')).toBeVisible();
+    const save = nick.getByText('确认修改');
+    const from = await lastSeq(sandbox);
+    // Unchanged: the button takes the tap and sends nothing
+    await save.click({ force: true });
+    await input.fill('一二三四五六七八九十一二三四五六');
+    await expect(input).toHaveValue('一二三四五六七八九十一二三四五');
+    await expect(nick.getByTestId('nickname-counter')).toHaveText('15/15');
+    await page.screenshot({ path: `${SHOTS}/nickname.png` });
+    await input.fill('a/b');
+    await save.click();
+    await expect(toast(page, '昵称含有非法字符')).toBeVisible();
+    expect(await since(sandbox, from, '/jy/user/nickname/update')).toHaveLength(0);
+
+    await input.fill('小明同学');
+    await save.click();
+    await expect(toast(page, '昵称修改成功')).toBeVisible();
+    expect((await since(sandbox, from, '/jy/user/nickname/update')).map((e) => e.body)).toEqual([{ oldNickname: '王小明', newNickname: '小明同学' }]);
+    await expect(nick).toHaveCount(0);
+    await expect(profile.getByText('小明同学')).toBeVisible();
+
+    // A second change, then the server's refusal of a third
+    await profile.getByText('昵称').click();
+    await input.fill('小明');
+    await save.click();
+    await expect(nick).toHaveCount(0);
+    await expect(profile.getByText('小明', { exact: true })).toBeVisible();
+    await profile.getByText('昵称').click();
+    await input.fill('明明');
+    await save.click();
+    await expect(toast(page, '一年内昵称只能修改2次')).toBeVisible();
+    await expect(input).toHaveValue('明明');
+    await sandbox.fault({ path: '/jy/user/nickname/update', code: 1, msg: '', times: 1 });
+    await save.click();
+    await expect(toast(page, '昵称修改失败')).toBeVisible();
+    await pop(page);
+    await pop(page);
+    await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('小明');
+  });
+
+  test('a new avatar: the sheet, the cropper that back does not close, a square JPEG uploaded and set', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await push(page, '/profilePage');
+    const profile = page.getByTestId('profile-page');
+    await expect(profile.getByText('王小明')).toBeVisible();
+    const pickAvatar = async () => {
+      await profile.getByText('头像').click();
+      const sheet = page.getByRole('dialog', { name: '选择图片' });
+      await expect(sheet.getByText('拍照')).toBeVisible();
+      await expect(sheet.getByText('取消')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByText('从相册选择').click();
+      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: testPng(400, 300) });
+      await expect(page.getByTestId('cropper-page').locator('img.reactEasyCrop_Image')).toBeVisible();
+    };
+    const from = await lastSeq(sandbox);
+    await pickAvatar();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('cropper-page')).toBeVisible();
+    await page.getByTestId('cropper-page').getByText('取消').click();
+    await expect(page.getByTestId('cropper-page')).toHaveCount(0);
+    expect(await since(sandbox, from, '/jy/cos/cfg/bucket')).toHaveLength(0);
+
+    await pickAvatar();
+    const cropper = page.getByTestId('cropper-page');
+    await cropper.getByLabel('旋转').click();
+    await cropper.getByText('还原').click();
+    await cropper.getByLabel('旋转').click();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${SHOTS}/cropper.png` });
+    await cropper.getByText('完成').click();
+    await expect(toast(page, '头像修改成功')).toBeVisible();
+    const [put] = (await since(sandbox, from)).filter((e) => e.method === 'PUT');
+    const key = put!.path.replace(/^\/__cos\/[^/]+\//, '');
+    expect(key).toMatch(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
+    expect((await since(sandbox, from, '/jy/user/avatar/update')).map((e) => e.body)).toEqual([{ avatar: key }]);
+    // The stored picture is a square JPEG
+    const picture = await request.get(`${SANDBOX_URL}/__cos/shop-pic-1250000000/${key}`);
+    const size = await page.evaluate(async (bytes) => {
+      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+      return [bitmap.width, bitmap.height];
+    }, [...(await picture.body())]);
+    expect((await picture.body()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
+    expect(size[0]).toBe(size[1]);
+    await expect(profile.locator('.profile-item-avatar img')).toHaveAttribute('src', new RegExp(key));
+
+    await sandbox.fault({ path: '/jy/user/avatar/update', code: 1, msg: '头像不存在', times: 1 });
+    await pickAvatar();
+    await page.getByTestId('cropper-page').getByText('完成').click();
+    await expect(toast(page, '头像修改失败')).toBeVisible();
+  });
+});
