@@ -280,3 +280,115 @@ test.describe('profile editing', () => {
     await expect(toast(page, '头像修改失败')).toBeVisible();
   });
 });
+
+const pushCalls = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.push.calls() as string[]);
+
+test.describe('settings', () => {
+  test('settings, account, version check and log-out that holds even when the server fails', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await push(page, '/settingPage');
+    const settingsPage = page.getByTestId('setting-page');
+    await expect(settingsPage.getByText('设置', { exact: true })).toBeVisible();
+    await expect(settingsPage.getByText('v1.0.0.1')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/settings.png` });
+    await settingsPage.getByText('检查更新').click();
+    const latest = page.getByRole('dialog').filter({ hasText: '已是最新版本' });
+    await expect(latest).toBeVisible();
+    await expect(latest.getByRole('button')).toHaveCount(1);
+    await latest.getByRole('button').click();
+
+    await settingsPage.getByText('账户管理').click();
+    const account = page.getByTestId('account-management-page');
+    await expect(account.getByText('138****8000')).toBeVisible();
+    await expect(account.getByText('已绑定')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/account.png` });
+    await account.getByText('注销当前账户').click();
+    await expect.poll(() => route(page)).toMatchObject({ name: '/accountLogoutPage' });
+    await pop(page);
+    await pop(page);
+
+    await settingsPage.getByText('退出登录').click();
+    const confirm = page.getByRole('dialog').filter({ hasText: '确定退出当前账户吗？' });
+    await confirm.getByText('取消').click();
+    await expect(confirm).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('qx-secure.token'))).not.toBeNull();
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.save('temp_address', { id: '50002' }));
+    await expect.poll(() => stored(page, 'temp_address')).not.toBeNull();
+    await sandbox.fault({ path: '/app/login/logOut', status: 500, times: 1 });
+    await settingsPage.getByText('退出登录').click();
+    await page.getByRole('dialog').filter({ hasText: '确定退出当前账户吗？' }).getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => route(page)).toMatchObject({ name: '/home' });
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('qx-secure.token'))).toBeNull();
+    expect(await stored(page, 'temp_address')).toBeNull();
+    await expect(page.locator('[data-testid="home-nav-tab"][data-tab="home"]')).toHaveAttribute('aria-pressed', 'true');
+    await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
+    await expect.poll(() => route(page)).toMatchObject({ name: expect.stringMatching(/^\/login/) });
+  });
+
+  test('李晓华: no WeChat, and account deletion opens the failed checks', async ({ page, request }) => {
+    await openShopAs(page, request, '13912345678');
+    await push(page, '/accountManagementPage');
+    const account = page.getByTestId('account-management-page');
+    await expect(account.getByText('139****5678')).toBeVisible();
+    await expect(account.getByText('未绑定')).toBeVisible();
+    await account.getByText('注销当前账户').click();
+    await expect.poll(async () => (await route(page)).name).toBe('/accountLogoutCheckPage');
+    const args = (await route(page)).arguments as { checkList: Array<{ checkResult: boolean }> };
+    expect(args.checkList.map((c) => c.checkResult)).toEqual([false, true, true]);
+  });
+
+  test('privacy and price-drop switches; the about page', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await push(page, '/privacyPage');
+    const privacy = page.getByTestId('privacy-page');
+    const personal = privacy.getByRole('switch', { name: '开启个性化推荐' });
+    await expect(personal).toHaveAttribute('aria-checked', 'true');
+    await expect(privacy.getByText('关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看不到感兴趣的内容')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/privacy.png` });
+    await personal.click();
+    await expect(personal).toHaveAttribute('aria-checked', 'false');
+    expect(await stored(page, 'individuation_set')).toBe('false');
+    expect((await pushCalls(page)).at(-1)).toBe('stop');
+    await page.reload();
+    await waitForHome(page);
+    await push(page, '/privacyPage');
+    await expect(page.getByTestId('privacy-page').getByRole('switch', { name: '开启个性化推荐' })).toHaveAttribute('aria-checked', 'false');
+
+    await push(page, '/messageNotification');
+    const notice = page.getByTestId('message-notification-page');
+    const reminder = notice.getByRole('switch', { name: '购物车降价提醒' });
+    await expect(reminder).toHaveAttribute('aria-checked', 'false');
+    const from = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/jy/cart/addSubscribeRecord/reducePrice', code: 1, msg: '订阅失败', times: 1 });
+    await reminder.click();
+    await expect(toast(page, '订阅失败')).toBeVisible();
+    await expect(reminder).toHaveAttribute('aria-checked', 'false');
+    expect(await stored(page, 'individuation_set')).toBe('true');
+    await reminder.click();
+    await expect(reminder).toHaveAttribute('aria-checked', 'true');
+    expect((await since(sandbox, from, '/jy/cart/addSubscribeRecord/reducePrice')).map((e) => e.body)).toEqual([
+      { bizKeyList: ['APP_REDUCE_PRICE'] },
+      { bizKeyList: ['APP_REDUCE_PRICE'] },
+    ]);
+    await page.screenshot({ path: `${SHOTS}/notification.png` });
+
+    await push(page, '/aboutSetPage');
+    const about = page.getByTestId('about-page');
+    await expect(about.getByText(/^APP备案编号：/)).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/about.png` });
+    await about.getByText('用户协议').click();
+    await expect(topPage(page).getByText('用户服务协议').first()).toBeVisible();
+    await pop(page);
+    const policy = await lastSeq(sandbox);
+    await about.getByText('商户入驻平台协议').click();
+    await expect.poll(async () => (await since(sandbox, policy, '/jy/config/getCopywritingV2')).map((e) => e.body)).toEqual([{ field: 'settledPolicy' }]);
+    await expect.poll(async () => (await route(page)).name).toBe('/webPage');
+    await pop(page);
+    await about.getByText('营业执照').click();
+    await expect.poll(async () => (await route(page)).arguments).toMatchObject({ title: '营业执照', url: expect.stringContaining('p.svg') });
+    await pop(page);
+    await about.locator('.about-filing-link').click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.clipboard.last())).toBe('https://beian.miit.gov.cn/');
+  });
+});
