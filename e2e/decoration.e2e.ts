@@ -57,12 +57,13 @@ test.describe('decoration pages', () => {
 
     // A tab puts its floor under the bar and the strip
     await decoration(page).locator('.decoration-anchor-pinned').getByText('空调').click();
-    await page.waitForTimeout(700);
-    const floorTop = await decoration(page)
-      .locator('[data-floor="g_air"]')
-      .evaluate((el) => Math.round(el.getBoundingClientRect().top));
+    // The jump animates and the floors below may still be building on a busy machine: wait for it to settle
+    const airFloor = decoration(page).locator('[data-floor="g_air"]');
+    await expect
+      .poll(() => airFloor.evaluate((el) => Math.round(el.getBoundingClientRect().top)), { timeout: 5000 })
+      .toBeLessThanOrEqual(98);
+    const floorTop = await airFloor.evaluate((el) => Math.round(el.getBoundingClientRect().top));
     expect(floorTop).toBeGreaterThanOrEqual(94);
-    expect(floorTop).toBeLessThanOrEqual(98);
     expect(await bar.evaluate((el) => getComputedStyle(el).pointerEvents)).not.toBe('none');
     // The floating copy of the strip stands under the bar
     const floating = decoration(page).getByTestId('floating-anchor');

@@ -161,11 +161,31 @@ test.describe('shared views at phone size', () => {
     const toasts = page.getByTestId('toast');
     await expect(toasts).toHaveCount(2);
     await settle(page);
-    await page.screenshot({ path: `${SHOTS}/review_toast.png` });
-    for (const t of await toasts.all()) {
-      await expectInside(t, screen);
-      await expectNoOverflow(t);
+    // Toasts live two seconds: measure both in one step before anything slower
+    const boxes = await toasts.evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return {
+          left: r.left,
+          right: r.right,
+          top: r.top,
+          bottom: r.bottom,
+          dx: e.scrollWidth - e.clientWidth,
+          dy: e.scrollHeight - e.clientHeight,
+        };
+      }),
+    );
+    const view = page.viewportSize()!;
+    expect(boxes).toHaveLength(2);
+    for (const b of boxes) {
+      expect(b.left).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top).toBeGreaterThanOrEqual(-0.5);
+      expect(b.right).toBeLessThanOrEqual(view.width + 0.5);
+      expect(b.bottom).toBeLessThanOrEqual(view.height + 0.5);
+      expect(b.dx).toBeLessThanOrEqual(1);
+      expect(b.dy).toBeLessThanOrEqual(1);
     }
+    await page.screenshot({ path: `${SHOTS}/review_toast.png` });
     await expect(toasts).toHaveCount(0, { timeout: 4_000 });
 
     const shots: [string, () => Promise<void>, Locator][] = [

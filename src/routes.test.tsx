@@ -6,7 +6,11 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { AppErrorBoundary, AppExceptionUtils } from '@/common/utils/exception_utils';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { QXRoute } from '@/common/navigator/qx_route';
+import { getBrandInfo, getBrandStoryInfo } from '@/common/http/apis/brand_api';
 import { navigatorKey, routeFactoryFunction, routes } from './routes';
+
+// The brand page asks for its brand at once; these answers never come
+vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
 
 let navigator: NavigatorState;
 
@@ -62,7 +66,6 @@ describe('route factory', () => {
     { name: 'order list without argument', route: '/orderList', args: undefined, expected: { index: null } },
     { name: 'logistics page defaults', route: '/orderDetailLogisticsPage', args: undefined, expected: { orderId: '', selectIndex: 0 } },
     { name: 'product detail without spuId', route: '/productDetailPage', args: {}, expected: { spuId: '' } },
-    { name: 'brand page from a non-map', route: '/brand_info_page', args: [1], expected: { id: '' } },
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
     { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
@@ -81,6 +84,16 @@ describe('route factory', () => {
     const page = open(route, args);
     expect(page.getByTestId('app-error-view')).toBeInTheDocument();
     expect(navigator.currentRoute?.settings.name).toBe(route);
+  });
+
+  it.each([
+    { name: 'from a non-map', args: [1], id: '' },
+    { name: 'with a numeric id', args: { id: 302 }, id: '302' },
+  ])('opens the brand page $name and asks for brand "$id"', async ({ args, id }) => {
+    const page = open('/brand_info_page', args);
+    expect(await page.findByTestId('brand-info-page')).toBeInTheDocument();
+    await waitFor(() => expect(vi.mocked(getBrandStoryInfo)).toHaveBeenLastCalledWith(id));
+    expect(vi.mocked(getBrandInfo)).toHaveBeenLastCalledWith(id);
   });
 
   it('accepts the chat records it is given', () => {

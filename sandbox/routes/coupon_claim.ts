@@ -1,13 +1,18 @@
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
+import { pictureUrl } from '../pictures.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import {
+  MODULE_COUPONS,
   PRODUCT_COUPON_SPU,
   seedAutoCoupons,
+  seedClaimedCoupons,
   seedCouponStocks,
   seedProductCoupons,
   type CouponStock,
+  type ModuleCoupon,
   type ProductCoupon,
 } from '../seed/coupon_claim.ts';
+import { FIRST_NEW_USER_ID } from '../seed/users.ts';
 
 export interface CouponClaimState {
   stocks: CouponStock[];
@@ -21,7 +26,7 @@ export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimSt
   return req.state.slice<CouponClaimState>('coupon_claim', () => {
     const now = Date.now();
     const { coupons, heldBy } = seedProductCoupons(now);
-    const claimed = new Map<number, Map<string, number>>();
+    const claimed = seedClaimedCoupons();
     for (const [userId, stockId] of heldBy) {
       const mine = claimed.get(userId) ?? new Map<string, number>();
       mine.set(stockId, 1);
@@ -73,6 +78,76 @@ function claimOne(state: CouponClaimState, userId: number, stockId: unknown, sig
   return null;
 }
 
+/** Where a stock stands for a shopper: 1 claimed, 3 not started, 4 none left, 5 expired, 6 not eligible, 2 claimable. */
+export function couponStatusFor(state: CouponClaimState, userId: number | null, stock: CouponStock, nowMs = Date.now()): number {
+  if (userId !== null && (state.claimed.get(userId)?.get(stock.stockId) ?? 0) > 0) return 1;
+  if (stock.availableEndTime * 1000 < nowMs) return 5;
+  if ((stock.availableBeginTime ?? 0) * 1000 > nowMs) return 3;
+  if (stock.remaining <= 0) return 4;
+  if (stock.newcomerOnly && userId !== null && userId < FIRST_NEW_USER_ID) return 6;
+  return 2;
+}
+
+/** Refuses what a shopper may not claim now; null when the claim may go ahead. */
+function refusal(state: CouponClaimState, userId: number, stock: CouponStock): Envelope | null {
+  if (stock.availableEndTime * 1000 < Date.now()) return fail(108002, '优惠券已过期');
+  if ((stock.availableBeginTime ?? 0) * 1000 > Date.now()) return fail(108005, '活动暂未开始');
+  if (stock.remaining <= 0) return fail(108003, '来晚了，优惠券已被抢完');
+  if (stock.newcomerOnly && userId < FIRST_NEW_USER_ID) return fail(108006, '抱歉您暂不符合活动条件');
+  const held = state.claimed.get(userId)?.get(stock.stockId) ?? 0;
+  if (held >= stock.perUser) return fail(108004, '您已领取过该优惠券');
+  return null;
+}
+
+function take(state: CouponClaimState, userId: number, stock: CouponStock): void {
+  const mine = state.claimed.get(userId) ?? new Map<string, number>();
+  stock.remaining -= 1;
+  mine.set(stock.stockId, (mine.get(stock.stockId) ?? 0) + 1);
+  state.claimed.set(userId, mine);
+}
+
+function moduleCouponJson(origin: string, state: CouponClaimState, userId: number | null, entry: ModuleCoupon): Record<string, unknown> | null {
+  const stock = state.stocks.find((s) => s.stockId === entry.stockId);
+  if (!stock) return null;
+  const picture = (text: string, bg: string) => ({ imgUrl: pictureUrl(origin, text, 346, 200, bg), imgWidth: 346, imgHeight: 200 });
+  const couponModule: Record<string, unknown> = {
+    stockId: stock.stockId,
+    activityConfId: `ACT${stock.stockId}`,
+    stockName: stock.couponName,
+    scopeDescription: stock.newcomerOnly ? '限新用户使用' : '全场商品可用',
+    moneyOf: stock.amount,
+    threshold: stock.threshold,
+    type: 1,
+    receivedCouponPercent: stock.receivedPercent ?? 0,
+    couponStatus: couponStatusFor(state, userId, stock),
+    isGoToUse: entry.isGoToUse ?? false,
+    availableEndTime: String(stock.availableEndTime),
+    hasCouponSignInfo: `H${stock.stockId}`,
+    queryStocksSignInfo: `Q${stock.stockId}`,
+  };
+  if (entry.goToUseConfig) couponModule.goToUseConfig = entry.goToUseConfig;
+  if (entry.couponStyle === 2) {
+    Object.assign(couponModule, {
+      retrievableBackgroundImgInfo: picture(`${stock.couponName} 立即领取`, 'FF3E47'),
+      receivedBackgroundImgInfo: picture(`${stock.couponName} 已领取`, 'FF8A3D'),
+      notStartedBackgroundImgInfo: picture(`${stock.couponName} 未开始`, 'BFBFBF'),
+      robbedBackgroundImgInfo: picture(`${stock.couponName} 已抢完`, 'BFBFBF'),
+      expiredBackgroundImgInfo: picture(`${stock.couponName} 已过期`, 'BFBFBF'),
+      goToUseBackgroundImgInfo: picture(`${stock.couponName} 去使用`, 'FF8A3D'),
+    });
+  }
+  return { couponModule, props: { couponStyle: entry.couponStyle ?? 1 } };
+}
+
+function moduleCoupons(req: ShopRequest): Record<string, unknown>[] {
+  const state = couponClaimState(req);
+  const entries = MODULE_COUPONS[String(req.body?.moduleId ?? '')] ?? [];
+  return entries.flatMap((e) => {
+    const json = moduleCouponJson(req.origin, state, req.userId, e);
+    return json ? [json] : [];
+  });
+}
+
 export function registerCouponClaim(routes: RouteTable): void {
   // The coupons a shopper sees for one product, by kind
   routes.post('/jy/product/getGoodsCouponList', (req) => {
@@ -102,6 +177,26 @@ export function registerCouponClaim(routes: RouteTable): void {
     return ok({ couponList });
   });
 
+  // The coupons of a decoration coupon module, each in the state the asking shopper sees.
+  routes.post('/jy/vnrl/activityPlatform/getCouponModule', (req) => ok({ couponList: moduleCoupons(req) }));
+  routes.post('/jy/vnrl/activityPlatform/getBatchCouponModule', (req) => ok({ batchCouponList: moduleCoupons(req) }));
+
+  // Claims every named stock the shopper may claim; the others are passed over.
+  routes.post('/yx/couponActivity/autoCouponDirect', (req) => {
+    if (req.userId === null) return fail(1000002, '登录已过期，请重新登录');
+    const asked: unknown[] = Array.isArray(req.body?.stocks) ? req.body.stocks : [];
+    const state = couponClaimState(req);
+    const couponList: Record<string, unknown>[] = [];
+    for (const a of asked) {
+      const stockId = typeof a === 'object' && a !== null ? (a as Record<string, unknown>).stockId : undefined;
+      const stock = state.stocks.find((s) => s.stockId === stockId);
+      if (!stock || refusal(state, req.userId, stock) !== null) continue;
+      take(state, req.userId, stock);
+      couponList.push({ stockId: stock.stockId, couponName: stock.couponName, amount: stock.amount, threshold: stock.threshold });
+    }
+    return ok({ couponList });
+  });
+
   // A shopper claims one coupon of a stock named by a decoration module or the launch pop-up.
   routes.post('/yx/redpacket/couponActivity/acquire', (req) => {
     if (req.userId === null) return fail(1000002, '登录已过期，请重新登录');
@@ -110,14 +205,9 @@ export function registerCouponClaim(routes: RouteTable): void {
     const state = couponClaimState(req);
     const stock = state.stocks.find((s) => s.stockId === outStockId);
     if (!stock) return fail(108001, '优惠券不存在');
-    if (stock.availableEndTime * 1000 < Date.now()) return fail(108002, '优惠券已过期');
-    if (stock.remaining <= 0) return fail(108003, '来晚了，优惠券已被抢完');
-    const mine = state.claimed.get(req.userId) ?? new Map<string, number>();
-    const held = mine.get(stock.stockId) ?? 0;
-    if (held >= stock.perUser) return fail(108004, '您已领取过该优惠券');
-    stock.remaining -= 1;
-    mine.set(stock.stockId, held + 1);
-    state.claimed.set(req.userId, mine);
+    const refused = refusal(state, req.userId, stock);
+    if (refused) return refused;
+    take(state, req.userId, stock);
     return ok({ outStockId: stock.stockId, couponName: stock.couponName, amount: stock.amount, threshold: stock.threshold });
   });
 }

@@ -6,6 +6,7 @@ import {
   applianceDecorationPage,
   homeDecorationPage,
 } from '../seed/decoration_home.ts';
+import { COUPON_CENTRE_PAGE_ID, couponCentrePage } from '../seed/decoration_promotions.ts';
 import { BRAND_DAY_PAGE_ID, brandDayPage } from '../seed/decoration_groups.ts';
 
 /** The shop's decoration pages: the home page, one activity page, and an error for any other id. */
@@ -15,6 +16,7 @@ export function registerDecoration(routes: RouteTable): void {
   routes.post('/jy/vnrl/activityPlatform/page/getPage', (req) => {
     const pageId = String(req.body?.pageId ?? '');
     if (pageId === APPLIANCE_PAGE_ID) return ok(applianceDecorationPage(req.origin));
+    if (pageId === COUPON_CENTRE_PAGE_ID) return ok(couponCentrePage(req.origin));
     if (pageId === BRAND_DAY_PAGE_ID) return ok(brandDayPage(req.origin));
     return fail(300404, '活动不存在或已下线');
   });

@@ -44,5 +44,4 @@ export function registerRecommendGoods(routes: RouteTable): void {
     return ok(data ?? { goodsList: [] });
   });
 
-  routes.post('/jy/vnrl/activityPlatform/getFlashSaleModule', () => ok({ partList: [] }));
 }

@@ -93,5 +93,12 @@ export function seedProtocolCopywriting(): Record<string, string> {
       '<p>2. 假一赔十：如购买到假冒商品，平台将先行赔付。</p>',
       '<p>3. 售后纠纷：您可通过“投诉”入口提交证据，平台将在3个工作日内介入处理。</p>',
     ].join('\n'),
+    // The limited-time sale's rules, shown as plain text
+    bestSellRuleDescription: [
+      '1. 秒杀商品数量有限，先到先得，售完即止。',
+      '2. 每场秒杀的开始与结束时间以页面显示为准。',
+      '3. 秒杀商品每人限购1件，超出部分按原价结算。',
+      '4. 秒杀订单请在15分钟内完成支付，超时将自动取消。',
+    ].join('\n'),
   };
 }

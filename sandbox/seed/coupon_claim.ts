@@ -12,6 +12,12 @@ export interface CouponStock {
   perUser: number;
   /** Seconds since the epoch. */
   availableEndTime: number;
+  /** Seconds since the epoch; claimable from then on (none: already). */
+  availableBeginTime?: number;
+  /** Only shoppers registered here (ids from 20001) may claim it. */
+  newcomerOnly?: boolean;
+  /** Share already handed out, in percent, as the activity reports it. */
+  receivedPercent?: number;
 }
 
 const DAY_S = 24 * 60 * 60;
@@ -23,8 +29,47 @@ export function seedCouponStocks(nowMs: number = Date.now()): CouponStock[] {
     { stockId: 'STK20240102', couponName: '生鲜专享券', amount: 550, threshold: 4950, remaining: 200, perUser: 1, availableEndTime: now + 3 * DAY_S },
     { stockId: 'STK20240103', couponName: '新人无门槛券', amount: 300, threshold: 0, remaining: 0, perUser: 1, availableEndTime: now + 30 * DAY_S },
     { stockId: 'STK20231201', couponName: '年终回馈券', amount: 2000, threshold: 19900, remaining: 50, perUser: 1, availableEndTime: now - DAY_S },
+    // The decoration coupon modules' further stocks
+    { stockId: 'STK20240104', couponName: '周末专享券', amount: 800, threshold: 3990, remaining: 300, perUser: 1, availableEndTime: now + 9 * DAY_S, availableBeginTime: now + 2 * DAY_S },
+    { stockId: 'STK20240105', couponName: '新人专享券', amount: 500, threshold: 0, remaining: 300, perUser: 1, availableEndTime: now + 30 * DAY_S, newcomerOnly: true },
+    { stockId: 'STK20240106', couponName: '家电满减券', amount: 5000, threshold: 99900, remaining: 100, perUser: 1, availableEndTime: now + 15 * DAY_S },
+    { stockId: 'STK20240107', couponName: '数码专享券', amount: 2000, threshold: 29900, remaining: 100, perUser: 1, availableEndTime: now + 15 * DAY_S },
+    { stockId: 'STK20240108', couponName: '零食满减券', amount: 300, threshold: 2900, remaining: 100, perUser: 1, availableEndTime: now + 15 * DAY_S },
+    { stockId: 'STK20240109', couponName: '水果尝鲜券', amount: 500, threshold: 1990, remaining: 630, perUser: 1, availableEndTime: now + 5 * DAY_S, receivedPercent: 37 },
+    { stockId: 'STK20240110', couponName: '会员品牌券', amount: 1500, threshold: 9900, remaining: 100, perUser: 1, availableEndTime: now + 10 * DAY_S },
   ];
 }
+
+/** Coupons 王小明 (10001) already holds: the decoration pages show them as claimed or usable. */
+export function seedClaimedCoupons(): Map<number, Map<string, number>> {
+  return new Map([[10001, new Map([['STK20240106', 1], ['STK20240107', 1], ['STK20240108', 1]])]]);
+}
+
+/** A coupon of a decoration coupon module: its stock and how the module shows it. */
+export interface ModuleCoupon {
+  stockId: string;
+  /** A claimed coupon leads on to its goods or link. */
+  isGoToUse?: boolean;
+  goToUseConfig?: { goToUseType: number; goToUseUrl: string };
+  /** 2: a picture coupon. */
+  couponStyle?: number;
+}
+
+/** The coupons of each decoration coupon module, by module id. */
+export const MODULE_COUPONS: Record<string, ModuleCoupon[]> = {
+  h_coupon: [{ stockId: 'STK20240101' }, { stockId: 'STK20240102' }, { stockId: 'STK20240109', isGoToUse: true }],
+  c_one: [{ stockId: 'STK20240109', isGoToUse: true }],
+  c_two: [{ stockId: 'STK20240101' }, { stockId: 'STK20240102', isGoToUse: true }],
+  c_two_single: [{ stockId: 'STK20240105' }],
+  c_three_closed: [{ stockId: 'STK20240103' }, { stockId: 'STK20231201' }, { stockId: 'STK20240104' }],
+  c_three_held: [
+    { stockId: 'STK20240105' },
+    { stockId: 'STK20240106', isGoToUse: true, goToUseConfig: { goToUseType: 1, goToUseUrl: 'qxvm:/decoration?pageContentId=20001' } },
+    { stockId: 'STK20240107', isGoToUse: true },
+  ],
+  c_picture: [{ stockId: 'STK20240108' }, { stockId: 'STK20240110', couponStyle: 2 }],
+  a_coupon: [{ stockId: 'STK20240101' }, { stockId: 'STK20240102' }, { stockId: 'STK20240108' }, { stockId: 'STK20240103' }],
+};
 
 /** A coupon of a product's coupon list (the product page) or of the cart's automatic claims. */
 export interface ProductCoupon {

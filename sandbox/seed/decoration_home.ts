@@ -6,6 +6,14 @@ import {
   imageTextNavModuleSeed,
   recommendModuleSeed,
 } from './decoration_modules.ts';
+import {
+  applianceCouponModuleSeed,
+  applianceFlashModuleSeed,
+  countdownModuleSeed,
+  homeCouponModuleSeed,
+  homeFlashModuleSeed,
+  limitModuleSeed,
+} from './decoration_promotions.ts';
 import { homeBrandWallModule, homeGroupGoodsModule, homeGuideCubeModule, homeShopWindowModules } from './decoration_groups.ts';
 
 /** The second decoration page, opened by "/decoration" with this `pageContentId`. */
@@ -120,14 +128,15 @@ export function homeDecorationPage(origin: string): Json {
       ),
       title('h_today', 'f_today', [['今日必抢', RED, 40], ['每日10点 限量秒杀 手慢无', GREY, 24]], WHITE),
       goods[0],
-      later('h_flash', 'flashSaleModule', 'f_today_flash'),
-      later('h_coupon', 'couponModule'),
+      homeFlashModuleSeed(origin),
+      limitModuleSeed(origin, 'h_limit'),
+      homeCouponModuleSeed(origin),
       title('h_brand', 'f_brand', [['品牌特卖', RED, 40], ['大牌直供 官方授权', GREY, 24]], WHITE),
       goods[2],
       homeBrandWallModule(),
       title('h_new', 'f_new', [['新品首发', RED, 40], ['尝鲜价 抢先购', GREY, 24]], WHITE),
       goods[1],
-      later('h_countdown', 'countdownModule'),
+      countdownModuleSeed(origin),
       title('h_home', 'f_home', [['家居好物', RED, 40], ['品质生活 从家开始', GREY, 24]], WHITE),
       goods[3],
       title('h_fold_1', 'f_fold_start', [['全棉四件套 1.8m床  ￥199', DARK, 30]], WHITE),
@@ -217,7 +226,9 @@ export function applianceDecorationPage(origin: string): Json {
         ],
         WHITE,
       ),
-      later('a_coupon', 'batchCouponModule'),
+      applianceCouponModuleSeed(),
+      applianceFlashModuleSeed(),
+      limitModuleSeed(origin, 'a_limit'),
       title(
         'a_kitchen',
         'g_kitchen',

@@ -55,6 +55,8 @@ export interface Settings {
   /** Pictures of the business licence and the operating licence. */
   businessLicenceUrl: string;
   operatingLicenceUrl: string;
+  /** Band picture of a store page's detail when the store has no main picture. */
+  storeDefaultBandPicture: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -83,6 +85,7 @@ export const settings: Settings = {
   filingLookupUrl: setting(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
   businessLicenceUrl: setting(env.VITE_BUSINESS_LICENCE_URL, `${sandbox}/img/p.svg?t=${encodeURIComponent('营业执照')}&w=600&h=840`),
   operatingLicenceUrl: setting(env.VITE_OPERATING_LICENCE_URL, `${sandbox}/img/p.svg?t=${encodeURIComponent('经营许可证')}&w=600&h=840`),
+  storeDefaultBandPicture: setting(env.VITE_STORE_DEFAULT_BAND_PICTURE, `${sandbox}/img/store/store-default.svg`),
 };
 
 /** Tests point the three environments at their own stand-in server. */
@@ -92,4 +95,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlMp = `${origin}/mp`;
   settings.cosEndpoint = `${origin}/__cos`;
   settings.mapPlaceSearchUrl = `${origin}/__map`;
+  settings.storeDefaultBandPicture = `${origin}/img/store/store-default.svg`;
 }

@@ -1,6 +1,6 @@
-import type { CancelToken } from 'axios';
+import type { CancelToken } from './fetch_client';
 
-export type { CancelToken } from 'axios';
+export { cancelSource, type CancelToken } from './fetch_client';
 import { BaseResponse, RequestErrorKind } from './base_response';
 import { dio, handLoginAnswer, requestErrorKindOf } from './http';
 

@@ -59,7 +59,7 @@ function openDecoration(pageContentId: string) {
 }
 
 const page = () => screen.getAllByTestId('decoration-page').at(-1)!;
-const loaded = () => waitFor(() => expect(page().dataset.status).toBe('PageStatus.success'));
+const loaded = () => waitFor(() => expect(page().dataset.status).toBe('PageStatus.success'), { timeout: 5000 });
 /** Lets the frame render queue swap every module in, however long a busy machine takes for it. */
 const built = async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
@@ -88,7 +88,7 @@ describe('the home tab', () => {
     LoginManager.setToken('sbx-42');
     LoginManager.setUid('42');
     EventBusUtil.fireEvent(new LoginEvent(true));
-    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2));
+    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2), { timeout: 5000 });
     await loaded();
   });
 
@@ -126,7 +126,7 @@ describe('the home tab', () => {
     openHome();
     await loaded();
     await built();
-    await waitFor(() => expect(within(page()).getAllByText('羽绒服 限时直降').length).toBeGreaterThan(0));
+    await waitFor(() => expect(within(page()).getAllByText('羽绒服 限时直降').length).toBeGreaterThan(0), { timeout: 5000 });
     fireEvent.click(page().querySelector('.decorate-search-button')!);
     await waitFor(() => expect(topName()).toBe('/searchPage'));
     expect(navigator.currentRoute?.settings.arguments).toEqual({
@@ -161,19 +161,19 @@ describe('the home tab', () => {
     const selected = () => within(strip()).getByRole('tab', { selected: true }).textContent;
     fireEvent.click(within(strip()).getByText('新品首发'));
     expect(selected()).toBe('新品首发');
-    // A tap on the fold rebuilds every module
-    fireEvent.click(within(page()).getByText('展开更多好物'));
+    // A tap on the fold rebuilds every module; the items are built one per frame, the fold after the promotions
+    fireEvent.click(await within(page()).findByText('展开更多好物', {}, { timeout: 3000 }));
     await built();
     expect(selected()).toBe('新品首发');
     act(() => EventBusUtil.fireEvent(new AnchorFloorChangeEvent('h_anchor', 'f_brand')));
-    await waitFor(() => expect(selected()).toBe('品牌特卖'));
+    await waitFor(() => expect(selected()).toBe('品牌特卖'), { timeout: 3000 });
     LoginManager.setToken('sbx-7');
     LoginManager.setUid('7');
     EventBusUtil.fireEvent(new LoginEvent(true));
-    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2));
+    await waitFor(() => expect(sandbox.journal(HOME_PATH)).toHaveLength(2), { timeout: 5000 });
     await loaded();
     await built();
-    expect(selected()).toBe('今日必抢');
+    await waitFor(() => expect(selected()).toBe('今日必抢'), { timeout: 3000 });
   });
 });
 
