@@ -12,17 +12,29 @@ const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([a
 
 const route = (page: Page) =>
   page.evaluate(() => {
-    const r = (window as unknown as { __dev: Dev }).__dev.currentRoute() as { name: string | null; arguments?: unknown } | null;
+    const r = (window as unknown as { __dev: Dev }).__dev.currentRoute() as {
+      name: string | null;
+      arguments?: unknown;
+    } | null;
     return { name: r?.name ?? null, arguments: r?.arguments };
   });
 
 const push = (page: Page, name: string, args?: unknown) =>
-  page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a === null ? undefined : { arguments: a }), [name, args ?? null] as const);
+  page.evaluate(
+    ([n, a]) =>
+      void (window as unknown as { __dev: Dev }).__dev.pushNamed(
+        n,
+        a === null ? undefined : { arguments: a },
+      ),
+    [name, args ?? null] as const,
+  );
 const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
 
 /** A shopper past the privacy consent and logged in through the stand-in's SMS log-in, on the home page. */
 async function openShopAs(page: Page, request: APIRequestContext, phone: string) {
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, {
+    data: { phone, smsCode: '123456' },
+  });
   const token = res.headers()['authorization'] ?? '';
   expect(token).not.toBe('');
   const loginInfo = JSON.stringify((await res.json()).data);
@@ -94,19 +106,45 @@ function testPng(width: number, height: number): Buffer {
       rows[o + 2] = 60;
     }
   }
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx.${k}`), key);
 
 test.describe('mine tab', () => {
-  test('shows the profile, badges, dot and counts; a later tap asks the three counts again', async ({ page, sandbox, request }) => {
+  test('shows the profile, badges, dot and counts; a later tap asks the three counts again', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await openShopAs(page, request, '13800138000');
     const from = await lastSeq(sandbox);
     await openMineTab(page);
     const tab = mineTab(page);
-    for (const text of ['我的消息', '个人信息', '优惠券', '金豆', '全部', '待付款', '待发货', '待收货', '评价', '售后', '签到', '关注店铺', '点击查看', '收货地址', '新增/修改', '设置']) {
+    for (const text of [
+      '我的消息',
+      '个人信息',
+      '优惠券',
+      '金豆',
+      '全部',
+      '待付款',
+      '待发货',
+      '待收货',
+      '评价',
+      '售后',
+      '签到',
+      '关注店铺',
+      '点击查看',
+      '收货地址',
+      '新增/修改',
+      '设置',
+    ]) {
       await expect(tab.getByText(text, { exact: true }).first()).toBeVisible();
     }
     await expect(tab.getByTestId('mine-gold-dot')).toBeVisible();
@@ -114,22 +152,58 @@ test.describe('mine tab', () => {
     await expect(tab.getByTestId('mine-order-badge')).toHaveText(['1']);
     await page.screenshot({ path: `${SHOTS}/mine_tab.png` });
     const first = await since(sandbox, from);
-    expect(first.map((e) => e.path.replace(/^\/online/, ''))).toEqual(expect.arrayContaining(['/jy/user/profile', ...HOME_COUNTS]));
-    const assets = first.find((e) => e.path.endsWith('/jy/userhome/assets/v4'))!.body as Record<string, unknown>;
+    expect(first.map((e) => e.path.replace(/^\/online/, ''))).toEqual(
+      expect.arrayContaining(['/jy/user/profile', ...HOME_COUNTS]),
+    );
+    const assets = first.find((e) => e.path.endsWith('/jy/userhome/assets/v4'))!.body as Record<
+      string,
+      unknown
+    >;
     expect(assets.merchantCouponLastTime).toEqual({ onlineLastTime: 1, storeLastTime: 1 });
     expect(Math.abs((assets.redPacketLastViewTime as number) - Date.now())).toBeLessThan(60_000);
 
     // Another tap on "我的": the three counts, not the profile
     const tapped = await lastSeq(sandbox);
-    await sandbox.fault({ path: '/jy/userhome/reddot/v3', rawBody: JSON.stringify({ code: 0, msg: '', data: { totalUnread: 100 } }), times: 1 });
-    await sandbox.fault({ path: '/jy/userhome/assets/v4', rawBody: JSON.stringify({ code: 0, msg: '', data: { redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: 100 }, merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 }, cAccount: { availableBalance: 350 } } }), times: 1 });
-    await sandbox.fault({ path: '/jy/userhome/order', rawBody: JSON.stringify({ code: 0, msg: '', data: { statusAndCountList: [{ orderStatus: 'WAIT_PAY', orderCount: 0 }, { orderStatus: 'WAIT_DELIVER', orderCount: 120 }] } }), times: 1 });
+    await sandbox.fault({
+      path: '/jy/userhome/reddot/v3',
+      rawBody: JSON.stringify({ code: 0, msg: '', data: { totalUnread: 100 } }),
+      times: 1,
+    });
+    await sandbox.fault({
+      path: '/jy/userhome/assets/v4',
+      rawBody: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: {
+          redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: 100 },
+          merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 },
+          cAccount: { availableBalance: 350 },
+        },
+      }),
+      times: 1,
+    });
+    await sandbox.fault({
+      path: '/jy/userhome/order',
+      rawBody: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: {
+          statusAndCountList: [
+            { orderStatus: 'WAIT_PAY', orderCount: 0 },
+            { orderStatus: 'WAIT_DELIVER', orderCount: 120 },
+          ],
+        },
+      }),
+      times: 1,
+    });
     await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
     await expect(tab.getByTestId('mine-unread-badge')).toHaveText('99+');
     expect((await tab.getByTestId('mine-unread-badge').boundingBox())!.width).toBeCloseTo(24, 0);
     await expect(tab.getByTestId('mine-coupon-badge')).toHaveText('99+');
     await expect(tab.getByTestId('mine-order-badge')).toHaveText(['120']);
-    await expect.poll(async () => (await since(sandbox, tapped)).map((e) => e.path.replace(/^\/online/, '')).sort()).toEqual([...HOME_COUNTS].sort());
+    await expect
+      .poll(async () => (await since(sandbox, tapped)).map((e) => e.path.replace(/^\/online/, '')).sort())
+      .toEqual([...HOME_COUNTS].sort());
 
     // "金豆": the balance counts as seen, the dot goes
     await tab.getByText('金豆', { exact: true }).click();
@@ -137,12 +211,28 @@ test.describe('mine tab', () => {
     expect(await stored(page, 'available_balance')).toBe('350');
     await pop(page);
     await expect(tab.getByTestId('mine-gold-dot')).toHaveCount(0);
-    await sandbox.fault({ path: '/jy/userhome/assets/v4', rawBody: JSON.stringify({ code: 0, msg: '', data: { redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: 1 }, merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 }, cAccount: { availableBalance: 80 } } }), times: 1 });
+    await sandbox.fault({
+      path: '/jy/userhome/assets/v4',
+      rawBody: JSON.stringify({
+        code: 0,
+        msg: '',
+        data: {
+          redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: 1 },
+          merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 },
+          cAccount: { availableBalance: 80 },
+        },
+      }),
+      times: 1,
+    });
     await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
     await expect(tab.getByTestId('mine-gold-dot')).toBeVisible();
   });
 
-  test('opens its pages with their arguments and reloads what they change on return; a failed profile shows defaults', async ({ page, sandbox, request }) => {
+  test('opens its pages with their arguments and reloads what they change on return; a failed profile shows defaults', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await openShopAs(page, request, '13800138000');
     await sandbox.fault({ path: '/jy/user/profile', status: 500, times: 1 });
     await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
@@ -160,26 +250,46 @@ test.describe('mine tab', () => {
       await pop(page);
       await expect.poll(() => route(page)).toMatchObject({ name: '/home' });
       await page.waitForTimeout(300);
-      return (await since(sandbox, before)).map((e) => e.path.replace(/^\/online/, '')).filter((p) => p.startsWith('/jy/user')).sort();
+      return (await since(sandbox, before))
+        .map((e) => e.path.replace(/^\/online/, ''))
+        .filter((p) => p.startsWith('/jy/user'))
+        .sort();
     };
-    expect(await openAndReturn('优惠券', '/couponPage', { type: 1 })).toEqual(['/jy/userhome/assets/v4', '/jy/userhome/reddot/v3']);
-    expect(await openAndReturn('待付款', '/orderList', { index: 1 })).toEqual(['/jy/userhome/order', '/jy/userhome/reddot/v3']);
-    expect(await openAndReturn('待收货', '/orderList', { index: 3 })).toEqual(['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    expect(await openAndReturn('优惠券', '/couponPage', { type: 1 })).toEqual([
+      '/jy/userhome/assets/v4',
+      '/jy/userhome/reddot/v3',
+    ]);
+    expect(await openAndReturn('待付款', '/orderList', { index: 1 })).toEqual([
+      '/jy/userhome/order',
+      '/jy/userhome/reddot/v3',
+    ]);
+    expect(await openAndReturn('待收货', '/orderList', { index: 3 })).toEqual([
+      '/jy/userhome/order',
+      '/jy/userhome/reddot/v3',
+    ]);
     expect(await openAndReturn('全部', '/orderList', { index: 0 })).toEqual(['/jy/userhome/reddot/v3']);
-    expect(await openAndReturn('收货地址', '/address_management', { needPop: false })).toEqual(['/jy/userhome/reddot/v3']);
+    expect(await openAndReturn('收货地址', '/address_management', { needPop: false })).toEqual([
+      '/jy/userhome/reddot/v3',
+    ]);
     await openAndReturn('设置', '/settingPage', null);
   });
 });
 
 test.describe('profile editing', () => {
-  test('the profile page and the nickname page: limit, illegal characters, a change both pages show, the yearly limit', async ({ page, sandbox, request }) => {
+  test('the profile page and the nickname page: limit, illegal characters, a change both pages show, the yearly limit', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await openShopAs(page, request, '13800138000');
     await openMineTab(page);
     await mineTab(page).getByText('个人信息').click();
     const profile = page.getByTestId('profile-page');
     await expect(profile.getByText('王小明')).toBeVisible();
     await expect(profile.getByText('13800138000')).toBeVisible();
-    await expect(profile.locator('.profile-item', { hasText: '手机号' }).locator('.profile-item-arrow')).toHaveCount(0);
+    await expect(
+      profile.locator('.profile-item', { hasText: '手机号' }).locator('.profile-item-arrow'),
+    ).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/profile.png` });
 
     await profile.getByText('昵称').click();
@@ -204,7 +314,9 @@ test.describe('profile editing', () => {
     await input.fill('小明同学');
     await save.click();
     await expect(toast(page, '昵称修改成功')).toBeVisible();
-    expect((await since(sandbox, from, '/jy/user/nickname/update')).map((e) => e.body)).toEqual([{ oldNickname: '王小明', newNickname: '小明同学' }]);
+    expect((await since(sandbox, from, '/jy/user/nickname/update')).map((e) => e.body)).toEqual([
+      { oldNickname: '王小明', newNickname: '小明同学' },
+    ]);
     await expect(nick).toHaveCount(0);
     await expect(profile.getByText('小明同学')).toBeVisible();
 
@@ -227,7 +339,11 @@ test.describe('profile editing', () => {
     await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('小明');
   });
 
-  test('a new avatar: the sheet, the cropper that back does not close, a square JPEG uploaded and set', async ({ page, sandbox, request }) => {
+  test('a new avatar: the sheet, the cropper that back does not close, a square JPEG uploaded and set', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await openShopAs(page, request, '13800138000');
     await push(page, '/profilePage');
     const profile = page.getByTestId('profile-page');
@@ -263,13 +379,18 @@ test.describe('profile editing', () => {
     const [put] = (await since(sandbox, from)).filter((e) => e.method === 'PUT');
     const key = put!.path.replace(/^\/__cos\/[^/]+\//, '');
     expect(key).toMatch(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
-    expect((await since(sandbox, from, '/jy/user/avatar/update')).map((e) => e.body)).toEqual([{ avatar: key }]);
+    expect((await since(sandbox, from, '/jy/user/avatar/update')).map((e) => e.body)).toEqual([
+      { avatar: key },
+    ]);
     // The stored picture is a square JPEG
     const picture = await request.get(`${SANDBOX_URL}/__cos/shop-pic-1250000000/${key}`);
-    const size = await page.evaluate(async (bytes) => {
-      const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
-      return [bitmap.width, bitmap.height];
-    }, [...(await picture.body())]);
+    const size = await page.evaluate(
+      async (bytes) => {
+        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }));
+        return [bitmap.width, bitmap.height];
+      },
+      [...(await picture.body())],
+    );
     expect((await picture.body()).subarray(0, 2)).toEqual(Buffer.from([0xff, 0xd8]));
     expect(size[0]).toBe(size[1]);
     await expect(profile.locator('.profile-item-avatar img')).toHaveAttribute('src', new RegExp(key));
@@ -281,10 +402,15 @@ test.describe('profile editing', () => {
   });
 });
 
-const pushCalls = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.push.calls() as string[]);
+const pushCalls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.push.calls() as string[]);
 
 test.describe('settings', () => {
-  test('settings, account, version check and log-out that holds even when the server fails', async ({ page, sandbox, request }) => {
+  test('settings, account, version check and log-out that holds even when the server fails', async ({
+    page,
+    sandbox,
+    request,
+  }) => {
     await openShopAs(page, request, '13800138000');
     await push(page, '/settingPage');
     const settingsPage = page.getByTestId('setting-page');
@@ -312,15 +438,24 @@ test.describe('settings', () => {
     await confirm.getByText('取消').click();
     await expect(confirm).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('qx-secure.token'))).not.toBeNull();
-    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.save('temp_address', { id: '50002' }));
+    await page.evaluate(() =>
+      (window as unknown as { __dev: Dev }).__dev.storage.save('temp_address', { id: '50002' }),
+    );
     await expect.poll(() => stored(page, 'temp_address')).not.toBeNull();
     await sandbox.fault({ path: '/app/login/logOut', status: 500, times: 1 });
     await settingsPage.getByText('退出登录').click();
-    await page.getByRole('dialog').filter({ hasText: '确定退出当前账户吗？' }).getByRole('button', { name: '确定' }).click();
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: '确定退出当前账户吗？' })
+      .getByRole('button', { name: '确定' })
+      .click();
     await expect.poll(() => route(page)).toMatchObject({ name: '/home' });
     await expect.poll(() => page.evaluate(() => localStorage.getItem('qx-secure.token'))).toBeNull();
     expect(await stored(page, 'temp_address')).toBeNull();
-    await expect(page.locator('[data-testid="home-nav-tab"][data-tab="home"]')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.locator('[data-testid="home-nav-tab"][data-tab="home"]')).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
     await page.locator('[data-testid="home-nav-tab"][data-tab="mine"]').click();
     await expect.poll(() => route(page)).toMatchObject({ name: expect.stringMatching(/^\/login/) });
   });
@@ -343,7 +478,9 @@ test.describe('settings', () => {
     const privacy = page.getByTestId('privacy-page');
     const personal = privacy.getByRole('switch', { name: '开启个性化推荐' });
     await expect(personal).toHaveAttribute('aria-checked', 'true');
-    await expect(privacy.getByText('关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看不到感兴趣的内容')).toBeVisible();
+    await expect(
+      privacy.getByText('关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看不到感兴趣的内容'),
+    ).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/privacy.png` });
     await personal.click();
     await expect(personal).toHaveAttribute('aria-checked', 'false');
@@ -352,24 +489,30 @@ test.describe('settings', () => {
     await page.reload();
     await waitForHome(page);
     await push(page, '/privacyPage');
-    await expect(page.getByTestId('privacy-page').getByRole('switch', { name: '开启个性化推荐' })).toHaveAttribute('aria-checked', 'false');
+    await expect(
+      page.getByTestId('privacy-page').getByRole('switch', { name: '开启个性化推荐' }),
+    ).toHaveAttribute('aria-checked', 'false');
 
     await push(page, '/messageNotification');
     const notice = page.getByTestId('message-notification-page');
     const reminder = notice.getByRole('switch', { name: '购物车降价提醒' });
     await expect(reminder).toHaveAttribute('aria-checked', 'false');
     const from = await lastSeq(sandbox);
-    await sandbox.fault({ path: '/jy/cart/addSubscribeRecord/reducePrice', code: 1, msg: '订阅失败', times: 1 });
+    await sandbox.fault({
+      path: '/jy/cart/addSubscribeRecord/reducePrice',
+      code: 1,
+      msg: '订阅失败',
+      times: 1,
+    });
     await reminder.click();
     await expect(toast(page, '订阅失败')).toBeVisible();
     await expect(reminder).toHaveAttribute('aria-checked', 'false');
     expect(await stored(page, 'individuation_set')).toBe('true');
     await reminder.click();
     await expect(reminder).toHaveAttribute('aria-checked', 'true');
-    expect((await since(sandbox, from, '/jy/cart/addSubscribeRecord/reducePrice')).map((e) => e.body)).toEqual([
-      { bizKeyList: ['APP_REDUCE_PRICE'] },
-      { bizKeyList: ['APP_REDUCE_PRICE'] },
-    ]);
+    expect(
+      (await since(sandbox, from, '/jy/cart/addSubscribeRecord/reducePrice')).map((e) => e.body),
+    ).toEqual([{ bizKeyList: ['APP_REDUCE_PRICE'] }, { bizKeyList: ['APP_REDUCE_PRICE'] }]);
     await page.screenshot({ path: `${SHOTS}/notification.png` });
 
     await push(page, '/aboutSetPage');
@@ -381,14 +524,20 @@ test.describe('settings', () => {
     await pop(page);
     const policy = await lastSeq(sandbox);
     await about.getByText('商户入驻平台协议').click();
-    await expect.poll(async () => (await since(sandbox, policy, '/jy/config/getCopywritingV2')).map((e) => e.body)).toEqual([{ field: 'settledPolicy' }]);
+    await expect
+      .poll(async () => (await since(sandbox, policy, '/jy/config/getCopywritingV2')).map((e) => e.body))
+      .toEqual([{ field: 'settledPolicy' }]);
     await expect.poll(async () => (await route(page)).name).toBe('/webPage');
     await pop(page);
     await about.getByText('营业执照').click();
-    await expect.poll(async () => (await route(page)).arguments).toMatchObject({ title: '营业执照', url: expect.stringContaining('p.svg') });
+    await expect
+      .poll(async () => (await route(page)).arguments)
+      .toMatchObject({ title: '营业执照', url: expect.stringContaining('p.svg') });
     await pop(page);
     await about.locator('.about-filing-link').click();
     await expect(toast(page, '复制成功')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.clipboard.last())).toBe('https://beian.miit.gov.cn/');
+    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.clipboard.last())).toBe(
+      'https://beian.miit.gov.cn/',
+    );
   });
 });

@@ -28,7 +28,8 @@ describe('stand-in mine slice', () => {
     const sb = createSandbox();
     const { data } = await post(sb, '/jy/user/profile', {}, await logIn(sb, '13800138000'));
     expect(Object.keys(data)).toHaveLength(17);
-    for (const [key, value] of Object.entries(data)) expect(typeof value, key).toBe(INT_KEYS.includes(key) ? 'number' : 'string');
+    for (const [key, value] of Object.entries(data))
+      expect(typeof value, key).toBe(INT_KEYS.includes(key) ? 'number' : 'string');
     expect(data).toMatchObject({ uid: 10001, nickname: '王小明', phone: '13800138000' });
     expect(new URL(data.avatar).search).toContain('https://');
     expect((await post(sb, '/jy/user/profile', {}, await logIn(sb, '13912345678'))).data.avatar).toBe('');
@@ -39,20 +40,30 @@ describe('stand-in mine slice', () => {
     const sb = createSandbox();
     const token = await logIn(sb, '13800138000');
     const { data } = await post(sb, '/jy/userhome/order', {}, token);
-    expect(data.statusAndCountList.map((e: { orderStatus: string }) => e.orderStatus)).toEqual(['WAIT_PAY', 'WAIT_DELIVER', 'WAIT_RECEIVE', 'WAIT_COMMENT', 'AFTER_SALE']);
+    expect(data.statusAndCountList.map((e: { orderStatus: string }) => e.orderStatus)).toEqual([
+      'WAIT_PAY',
+      'WAIT_DELIVER',
+      'WAIT_RECEIVE',
+      'WAIT_COMMENT',
+      'AFTER_SALE',
+    ]);
     expect(data.statusAndCountList[0]).toEqual({ orderStatus: 'WAIT_PAY', orderCount: 1 });
     const assets = (await post(sb, '/jy/userhome/assets/v4', {}, token)).data;
     expect(assets.cAccount).toEqual({ availableBalance: 350 });
     expect(assets.redPacket.redPacketCount).toBeGreaterThan(0);
     expect((await post(sb, '/jy/userhome/reddot/v3', {}, token)).data).toEqual({ totalUnread: 0 });
     const other = await logIn(sb, '13912345678');
-    expect((await post(sb, '/jy/userhome/assets/v4', {}, other)).data).toMatchObject({ redPacket: { redPacketCount: 0 }, cAccount: { availableBalance: 0 } });
+    expect((await post(sb, '/jy/userhome/assets/v4', {}, other)).data).toMatchObject({
+      redPacket: { redPacketCount: 0 },
+      cAccount: { availableBalance: 0 },
+    });
   });
 
-  it('renames twice a year, then refuses; the new name is the profile\'s', async () => {
+  it("renames twice a year, then refuses; the new name is the profile's", async () => {
     const sb = createSandbox();
     const token = await logIn(sb, '13800138000');
-    const rename = (n: string) => post(sb, '/jy/user/nickname/update', { oldNickname: '', newNickname: n }, token);
+    const rename = (n: string) =>
+      post(sb, '/jy/user/nickname/update', { oldNickname: '', newNickname: n }, token);
     expect((await rename('小明同学')).code).toBe(0);
     expect((await post(sb, '/jy/user/profile', {}, token)).data.nickname).toBe('小明同学');
     expect((await rename('小明')).code).toBe(0);
@@ -63,7 +74,9 @@ describe('stand-in mine slice', () => {
   it('takes as avatar only a key the picture store holds', async () => {
     const sb = createSandbox();
     const token = await logIn(sb, '13800138000');
-    expect((await post(sb, '/jy/user/avatar/update', { avatar: 'user/formal/avatar/none.jpg' }, token)).code).toBe(1);
+    expect(
+      (await post(sb, '/jy/user/avatar/update', { avatar: 'user/formal/avatar/none.jpg' }, token)).code,
+    ).toBe(1);
     const { data: cred } = await post(sb, '/jy/cos/credential', { bucket: 'user' }, token);
     const key = 'user/formal/avatar/0123456789abcdef0123456789abcdef.jpg';
     const put = await sb.app.request(`/__cos/shop-pic-1250000000/${key}`, {
@@ -85,7 +98,9 @@ describe('stand-in mine slice', () => {
     expect(await status()).toEqual({ result: false });
     await post(sb, '/jy/cart/addSubscribeRecord/reducePrice', { bizKeyList: ['APP_REDUCE_PRICE'] }, token);
     expect(await status()).toEqual({ result: true });
-    expect((await post(sb, '/jy/cart/hasSubscribe/reducePrice', {}, await logIn(sb, '13912345678'))).data).toEqual({ result: false });
+    expect(
+      (await post(sb, '/jy/cart/hasSubscribe/reducePrice', {}, await logIn(sb, '13912345678'))).data,
+    ).toEqual({ result: false });
     await post(sb, '/jy/cart/cancelSubscribe/reducePrice', { bizKeyList: ['APP_REDUCE_PRICE'] }, token);
     expect(await status()).toEqual({ result: false });
   });

@@ -47,7 +47,9 @@ const NOT_LOGGED_IN = () => fail(1000002, '登录已过期，请重新登录');
 
 function avatarUrl(origin: string, avatar: string): string {
   if (avatar === '') return '';
-  const base = avatar.startsWith('text:') ? pictureUrl(origin, avatar.slice(5), 200, 200) : `${origin}/__cos/${COS_BUCKET}/${avatar}?x=1`;
+  const base = avatar.startsWith('text:')
+    ? pictureUrl(origin, avatar.slice(5), 200, 200)
+    : `${origin}/__cos/${COS_BUCKET}/${avatar}?x=1`;
   return `${base}&${AVATAR_CDN_MARK}`;
 }
 
@@ -56,7 +58,12 @@ const ORDER_SHORTCUTS = ['WAIT_PAY', 'WAIT_DELIVER', 'WAIT_RECEIVE', 'WAIT_COMME
 /** Which shortcut an order counts under; fields later order features add are read when present. */
 function shortcutOf(order: { orderStatus: string; canComment?: number; afterSaleId?: string }): string[] {
   const out: string[] = [];
-  if (order.orderStatus === 'WAIT_PAY' || order.orderStatus === 'WAIT_DELIVER' || order.orderStatus === 'WAIT_RECEIVE') out.push(order.orderStatus);
+  if (
+    order.orderStatus === 'WAIT_PAY' ||
+    order.orderStatus === 'WAIT_DELIVER' ||
+    order.orderStatus === 'WAIT_RECEIVE'
+  )
+    out.push(order.orderStatus);
   if (order.orderStatus === 'TRADE_FINISH' && (order.canComment ?? 1) === 1) out.push('WAIT_COMMENT');
   const afterSale = order.afterSaleId ?? '';
   if (afterSale !== '' && afterSale !== '-1') out.push('AFTER_SALE');
@@ -78,7 +85,8 @@ function usableCouponCount(req: ShopRequest, userId: number): number {
 
 const BIZ_KEY = 'APP_REDUCE_PRICE';
 const hasReducePriceKey = (body: unknown) =>
-  Array.isArray((body as { bizKeyList?: unknown })?.bizKeyList) && (body as { bizKeyList: unknown[] }).bizKeyList.includes(BIZ_KEY);
+  Array.isArray((body as { bizKeyList?: unknown })?.bizKeyList) &&
+  (body as { bizKeyList: unknown[] }).bizKeyList.includes(BIZ_KEY);
 
 export function registerMine(routes: RouteTable): void {
   routes.post('/jy/user/profile', (req) => {
@@ -114,7 +122,12 @@ export function registerMine(routes: RouteTable): void {
       if (order.userId !== req.userId) continue;
       for (const s of shortcutOf(order)) counts.set(s, counts.get(s)! + 1);
     }
-    return ok({ statusAndCountList: ORDER_SHORTCUTS.map((orderStatus) => ({ orderStatus, orderCount: counts.get(orderStatus)! })) });
+    return ok({
+      statusAndCountList: ORDER_SHORTCUTS.map((orderStatus) => ({
+        orderStatus,
+        orderCount: counts.get(orderStatus)!,
+      })),
+    });
   });
 
   routes.post('/jy/userhome/assets/v4', (req) => {

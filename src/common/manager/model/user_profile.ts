@@ -1,7 +1,14 @@
 import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
-const INT_KEYS = ['uid', 'gender', 'version', 'customNicknameStatus', 'customAvatarStatus', 'createTime'] as const;
+const INT_KEYS = [
+  'uid',
+  'gender',
+  'version',
+  'customNicknameStatus',
+  'customAvatarStatus',
+  'createTime',
+] as const;
 
 /** The keys in the order the server and the stored copy write them. */
 const KEYS = [
@@ -35,7 +42,8 @@ const isIntKey = (key: UserProfileKey): key is IntKey => (INT_KEYS as readonly s
 /** Every key must be there: an absent or null value makes the whole record unreadable. */
 function required(json: JsonMap, key: UserProfileKey): void {
   const value = json[key];
-  if (value === null || value === undefined) throw new JsonTypeError(key, isIntKey(key) ? 'int' : 'String', value);
+  if (value === null || value === undefined)
+    throw new JsonTypeError(key, isIntKey(key) ? 'int' : 'String', value);
 }
 
 /** The logged-in user's profile as the server gives it: read whole, or not at all. */

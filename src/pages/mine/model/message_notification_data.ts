@@ -1,5 +1,9 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
-import { apiAddSubscribeReducePrice, apiCancelSubscribeReducePrice, apiQuerySubscribeStatus } from '@/common/http/apis/mine_api';
+import {
+  apiAddSubscribeReducePrice,
+  apiCancelSubscribeReducePrice,
+  apiQuerySubscribeStatus,
+} from '@/common/http/apis/mine_api';
 import type { BaseResponse } from '@/common/http/base_response';
 import { PushManager } from '@/common/manager/push_manager';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -36,7 +40,9 @@ export class MessageNotificationData extends BaseChangeNotifier {
     let answer: BaseResponse | null = null;
     let error = '';
     try {
-      answer = await (on ? apiAddSubscribeReducePrice(REDUCE_PRICE_KEYS) : apiCancelSubscribeReducePrice(REDUCE_PRICE_KEYS));
+      answer = await (on
+        ? apiAddSubscribeReducePrice(REDUCE_PRICE_KEYS)
+        : apiCancelSubscribeReducePrice(REDUCE_PRICE_KEYS));
     } catch (e) {
       error = e instanceof Error ? e.message : String(e);
     }
@@ -44,7 +50,10 @@ export class MessageNotificationData extends BaseChangeNotifier {
     this.changing = false;
     if (!answer?.isSuccess) {
       const msg = answer?.msg ?? error;
-      if (this.mounted) ToastUtility.showToast(msg !== '' ? msg : on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试');
+      if (this.mounted)
+        ToastUtility.showToast(
+          msg !== '' ? msg : on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试',
+        );
       return;
     }
     EventBusUtil.fireEvent(new SubscribeChangeEvent(on));

@@ -16,7 +16,8 @@ const api = vi.hoisted(() => ({
 }));
 vi.mock('@/common/http/apis/mine_api', () => api);
 
-const { ProfileData, orderCount, unReadWidth, cappedCount, AVAILABLE_BALANCE } = await import('./profile_data');
+const { ProfileData, orderCount, unReadWidth, cappedCount, AVAILABLE_BALANCE } =
+  await import('./profile_data');
 const { UserOrderCountModel } = await import('./user_order_count_model');
 
 const envelope = (data: unknown, code = 0) => BaseResponse.fromJson({ code, msg: '', data });
@@ -36,7 +37,12 @@ describe('ProfileData without a log-in', () => {
   it('loads nothing and stays idle', async () => {
     loggedOut();
     const data = new ProfileData();
-    await Promise.all([data.loadData(), data.orderCountData(), data.couponCountData(), data.messageCountData()]);
+    await Promise.all([
+      data.loadData(),
+      data.orderCountData(),
+      data.couponCountData(),
+      data.messageCountData(),
+    ]);
     for (const fn of Object.values(api)) expect(fn).not.toHaveBeenCalled();
     expect(data.pageStatus).toBe(PageStatus.idle);
   });
@@ -65,9 +71,24 @@ describe('ProfileData.loadData', () => {
   });
 
   it.each([
-    { name: 'a failed call', answer: () => BaseResponse.ofError(RequestErrorKind.badResponse), status: PageStatus.netError, logged: false },
-    { name: 'an answer without createTime', answer: () => envelope(userProfileJson({ createTime: undefined })), status: PageStatus.dataError, logged: true },
-    { name: 'a uid given as text', answer: () => envelope(userProfileJson({ uid: '10001' })), status: PageStatus.dataError, logged: true },
+    {
+      name: 'a failed call',
+      answer: () => BaseResponse.ofError(RequestErrorKind.badResponse),
+      status: PageStatus.netError,
+      logged: false,
+    },
+    {
+      name: 'an answer without createTime',
+      answer: () => envelope(userProfileJson({ createTime: undefined })),
+      status: PageStatus.dataError,
+      logged: true,
+    },
+    {
+      name: 'a uid given as text',
+      answer: () => envelope(userProfileJson({ uid: '10001' })),
+      status: PageStatus.dataError,
+      logged: true,
+    },
   ])('$name: no profile, the stored one kept', async ({ answer, status, logged }) => {
     UserManager.setUserInfo(userProfile({ nickname: '旧的' }));
     const log = vi.spyOn(LogUtil, 'd');
@@ -131,8 +152,14 @@ describe('the gold-bean dot', () => {
 
   it.each([
     { name: 'a missing count', data: { ...assets(80), cAccount: {} } },
-    { name: 'no cAccount', data: { redPacket: assets(1).redPacket, merchantCoupon: assets(1).merchantCoupon } },
-    { name: 'a count as text', data: { ...assets(80), redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: '3' } } },
+    {
+      name: 'no cAccount',
+      data: { redPacket: assets(1).redPacket, merchantCoupon: assets(1).merchantCoupon },
+    },
+    {
+      name: 'a count as text',
+      data: { ...assets(80), redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: '3' } },
+    },
   ])('an unreadable asset record ($name) leaves figures and dot as they were', async ({ data: body }) => {
     const data = new ProfileData();
     api.apiGetAssets.mockResolvedValueOnce(envelope(assets(20, 2))).mockResolvedValueOnce(envelope(body));
@@ -158,7 +185,14 @@ describe('order counts and unread messages', () => {
   it('reads the counts in order; a failed or unreadable answer keeps them', async () => {
     const data = new ProfileData();
     api.apiGetUserHomeOrderCount
-      .mockResolvedValueOnce(envelope({ statusAndCountList: [{ orderStatus: 'WAIT_PAY', orderCount: 2.7 }, { orderStatus: 'WAIT_PAY', orderCount: 9 }] }))
+      .mockResolvedValueOnce(
+        envelope({
+          statusAndCountList: [
+            { orderStatus: 'WAIT_PAY', orderCount: 2.7 },
+            { orderStatus: 'WAIT_PAY', orderCount: 9 },
+          ],
+        }),
+      )
       .mockResolvedValueOnce(envelope({}))
       .mockResolvedValueOnce(envelope({ statusAndCountList: [{ orderStatus: 'WAIT_PAY' }] }))
       .mockResolvedValueOnce(BaseResponse.ofError(RequestErrorKind.connectionError));
@@ -172,7 +206,9 @@ describe('order counts and unread messages', () => {
 
   it('takes totalUnread leniently and only when present', async () => {
     const data = new ProfileData();
-    api.apiGetUserHomeRed.mockResolvedValueOnce(envelope({ totalUnread: '7' })).mockResolvedValueOnce(envelope({ other: 1 }));
+    api.apiGetUserHomeRed
+      .mockResolvedValueOnce(envelope({ totalUnread: '7' }))
+      .mockResolvedValueOnce(envelope({ other: 1 }));
     await data.messageCountData();
     await data.messageCountData();
     expect(data.totalUnread).toBe(7);
@@ -192,9 +228,19 @@ describe('badge rules', () => {
 
   it.each([
     { name: 'an empty list', list: [], status: 'WAIT_PAY', want: '' },
-    { name: 'no entry of that status', list: [new UserOrderCountModel('WAIT_PAY', 1)], status: 'AFTER_SALE', want: '' },
+    {
+      name: 'no entry of that status',
+      list: [new UserOrderCountModel('WAIT_PAY', 1)],
+      status: 'AFTER_SALE',
+      want: '',
+    },
     { name: 'a count of 0', list: [new UserOrderCountModel('WAIT_PAY', 0)], status: 'WAIT_PAY', want: '0' },
-    { name: 'no cap', list: [new UserOrderCountModel('WAIT_DELIVER', 120)], status: 'WAIT_DELIVER', want: '120' },
+    {
+      name: 'no cap',
+      list: [new UserOrderCountModel('WAIT_DELIVER', 120)],
+      status: 'WAIT_DELIVER',
+      want: '120',
+    },
   ])('order badge text: $name', ({ list, status, want }) => {
     expect(orderCount(list, status)).toBe(want);
   });

@@ -1,5 +1,10 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
-import { apiGetAssets, apiGetUserHomeOrderCount, apiGetUserHomeRed, apiGetUserProfile } from '@/common/http/apis/mine_api';
+import {
+  apiGetAssets,
+  apiGetUserHomeOrderCount,
+  apiGetUserHomeRed,
+  apiGetUserProfile,
+} from '@/common/http/apis/mine_api';
 import { LoginManager } from '@/common/manager/login_manager';
 import { UserProfile } from '@/common/manager/model/user_profile';
 import { UserManager } from '@/common/manager/user_manager';

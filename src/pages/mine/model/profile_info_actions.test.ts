@@ -8,7 +8,10 @@ import { ToastUtility } from '@/common/utils/toast_util';
 const mine = vi.hoisted(() => ({ apiUpdateNickName: vi.fn(), apiUpdateAvatar: vi.fn() }));
 const picker = vi.hoisted(() => ({ uploadTencentCos: vi.fn() }));
 vi.mock('@/common/http/apis/mine_api', () => mine);
-vi.mock('@/common/manager/image_picker_util', async (original) => ({ ...(await original<object>()), uploadTencentCos: picker.uploadTencentCos }));
+vi.mock('@/common/manager/image_picker_util', async (original) => ({
+  ...(await original<object>()),
+  uploadTencentCos: picker.uploadTencentCos,
+}));
 
 const { canSaveNickname, limitNickname, saveNickname, uploadImage } = await import('./profile_info_actions');
 
@@ -38,13 +41,18 @@ describe('the nickname', () => {
     { name: 'unchanged', current: '王小明', old: '王小明', want: false },
     { name: 'empty', current: '', old: '王小明', want: false },
     { name: 'changed', current: '小明', old: '王小明', want: true },
-  ])('save allowed when $name: $want', ({ current, old, want }) => expect(canSaveNickname(current, old)).toBe(want));
+  ])('save allowed when $name: $want', ({ current, old, want }) =>
+    expect(canSaveNickname(current, old)).toBe(want),
+  );
 
-  it.each(['a/b', 'a<b', 'a>b', 'a?b', 'a*b', 'a{b', 'a}b', 'a[b', 'a]b', 'a\\b', 'a|b'])('refuses %s without sending it', async (text) => {
-    expect(await saveNickname(text, '王小明', () => true)).toBe(false);
-    expect(toasts).toEqual(['昵称含有非法字符']);
-    expect(mine.apiUpdateNickName).not.toHaveBeenCalled();
-  });
+  it.each(['a/b', 'a<b', 'a>b', 'a?b', 'a*b', 'a{b', 'a}b', 'a[b', 'a]b', 'a\\b', 'a|b'])(
+    'refuses %s without sending it',
+    async (text) => {
+      expect(await saveNickname(text, '王小明', () => true)).toBe(false);
+      expect(toasts).toEqual(['昵称含有非法字符']);
+      expect(mine.apiUpdateNickName).not.toHaveBeenCalled();
+    },
+  );
 
   it.each(['小 明', '小-明'])('sends "%s" as typed', async (text) => {
     mine.apiUpdateNickName.mockResolvedValue(envelope());
@@ -74,10 +82,12 @@ describe('the avatar upload', () => {
   });
 
   it('uploads the cropped picture under the avatar key and makes it the avatar', async () => {
-    picker.uploadTencentCos.mockImplementation(async (_ctx, path: string, ok: (r: unknown, key: string) => void, _fail: unknown, key: string) => {
-      expect([path, key]).toEqual(['1_cropped_image.jpg', 'user']);
-      ok({}, 'user/formal/avatar/x.jpg');
-    });
+    picker.uploadTencentCos.mockImplementation(
+      async (_ctx, path: string, ok: (r: unknown, key: string) => void, _fail: unknown, key: string) => {
+        expect([path, key]).toEqual(['1_cropped_image.jpg', 'user']);
+        ok({}, 'user/formal/avatar/x.jpg');
+      },
+    );
     mine.apiUpdateAvatar.mockResolvedValue(envelope());
     await uploadImage(context, 'picked/a.jpg', async () => '1_cropped_image.jpg');
     await vi.waitFor(() => expect(toasts).toEqual(['头像修改成功']));
@@ -87,14 +97,21 @@ describe('the avatar upload', () => {
 
   it.each([
     { name: 'a failed transfer', transfer: 'fail', update: () => envelope(), want: ['上传失败'] },
-    { name: 'a refused avatar', transfer: 'ok', update: () => envelope(1, '头像不存在'), want: ['头像修改失败'] },
+    {
+      name: 'a refused avatar',
+      transfer: 'ok',
+      update: () => envelope(1, '头像不存在'),
+      want: ['头像修改失败'],
+    },
     { name: 'an upload that cannot start', transfer: 'throw', update: () => envelope(), want: [] },
   ])('$name: $want, no reload', async ({ transfer, update, want }) => {
-    picker.uploadTencentCos.mockImplementation(async (_ctx, _path, ok: (r: unknown, key: string) => void, fail: () => void) => {
-      if (transfer === 'throw') throw new TypeError();
-      if (transfer === 'fail') fail();
-      else ok({}, 'user/formal/avatar/x.jpg');
-    });
+    picker.uploadTencentCos.mockImplementation(
+      async (_ctx, _path, ok: (r: unknown, key: string) => void, fail: () => void) => {
+        if (transfer === 'throw') throw new TypeError();
+        if (transfer === 'fail') fail();
+        else ok({}, 'user/formal/avatar/x.jpg');
+      },
+    );
     mine.apiUpdateAvatar.mockResolvedValue(update());
     await uploadImage(context, 'picked/a.jpg', async () => 'c.jpg');
     await new Promise((r) => setTimeout(r, 0));

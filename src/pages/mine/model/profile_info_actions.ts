@@ -29,7 +29,11 @@ export function canSaveNickname(current: string, old: string): boolean {
 }
 
 /** Sends the new nickname; true when the server took it (the page then closes). */
-export async function saveNickname(current: string, old: string, stillShown: () => boolean): Promise<boolean> {
+export async function saveNickname(
+  current: string,
+  old: string,
+  stillShown: () => boolean,
+): Promise<boolean> {
   if (hasMatch(current, NICKNAME_ILLEGAL)) {
     ToastUtility.showToast('昵称含有非法字符');
     return false;
@@ -88,7 +92,11 @@ async function updateAvatar(objectKey: string): Promise<void> {
 }
 
 /** The whole avatar change: source sheet, permission, picker, cropper, upload. */
-export async function setAvatar(context: GlobalContext, stillShown: () => boolean, crop: CropPicture): Promise<void> {
+export async function setAvatar(
+  context: GlobalContext,
+  stillShown: () => boolean,
+  crop: CropPicture,
+): Promise<void> {
   await showImagePickerDialog(context, (type) => {
     if (type === PickerType.cancel || !stillShown()) return;
     const pick = async () => {

@@ -12,7 +12,11 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import { freshRun } from '@/test/fresh_run';
 
 const login = vi.hoisted(() => ({ apiLogOut: vi.fn(), apiCancellationCheck: vi.fn() }));
-const mine = vi.hoisted(() => ({ apiQuerySubscribeStatus: vi.fn(), apiAddSubscribeReducePrice: vi.fn(), apiCancelSubscribeReducePrice: vi.fn() }));
+const mine = vi.hoisted(() => ({
+  apiQuerySubscribeStatus: vi.fn(),
+  apiAddSubscribeReducePrice: vi.fn(),
+  apiCancelSubscribeReducePrice: vi.fn(),
+}));
 vi.mock('@/common/http/apis/login_api', () => login);
 vi.mock('@/common/http/apis/mine_api', () => mine);
 
@@ -77,19 +81,34 @@ describe('the deletion pre-check', () => {
   it.each([
     { name: 'no checks', data: [], route: '/accountLogoutPage' },
     { name: 'an absent result counts as passed', data: [{ checkResult: null }], route: '/accountLogoutPage' },
-    { name: 'one failed check', data: [{ checkResult: true }, { checkResult: false }], route: '/accountLogoutCheckPage' },
+    {
+      name: 'one failed check',
+      data: [{ checkResult: true }, { checkResult: false }],
+      route: '/accountLogoutCheckPage',
+    },
   ])('$name → $route', async ({ data, route }) => {
     const { nav, pushed } = navigator();
     login.apiCancellationCheck.mockResolvedValue(envelope(data));
     await cancellationCheck(nav, () => true);
     expect(pushed).toHaveBeenCalledTimes(1);
     expect(pushed.mock.calls[0]![0]).toBe(route);
-    if (route === '/accountLogoutCheckPage') expect((pushed.mock.calls[0]![1] as { arguments: { checkList: unknown[] } }).arguments.checkList).toHaveLength(2);
+    if (route === '/accountLogoutCheckPage')
+      expect(
+        (pushed.mock.calls[0]![1] as { arguments: { checkList: unknown[] } }).arguments.checkList,
+      ).toHaveLength(2);
   });
 
   it.each([
-    { name: 'a refusal toasts its text', answer: () => envelope(null, 1, '请稍后再试'), toasts: ['请稍后再试'] },
-    { name: 'a network failure shows nothing', answer: () => BaseResponse.ofError(RequestErrorKind.connectionError), toasts: [] },
+    {
+      name: 'a refusal toasts its text',
+      answer: () => envelope(null, 1, '请稍后再试'),
+      toasts: ['请稍后再试'],
+    },
+    {
+      name: 'a network failure shows nothing',
+      answer: () => BaseResponse.ofError(RequestErrorKind.connectionError),
+      toasts: [],
+    },
     { name: 'no list does nothing', answer: () => envelope({}), toasts: [] },
     { name: 'an unreadable check ends it', answer: () => envelope([{ checkResult: 'no' }]), toasts: [] },
   ])('$name, and opens nothing', async ({ answer, toasts: want }) => {
@@ -133,9 +152,24 @@ describe('MessageNotificationData', () => {
   });
 
   it.each([
-    { name: 'a refused add with its text', on: true, answer: () => envelope(null, 1, '订阅失败'), toast: '订阅失败' },
-    { name: 'a refused add without text', on: true, answer: () => envelope(null, 1, ''), toast: '开启提醒失败，请稍后重试' },
-    { name: 'a failed cancel', on: false, answer: () => BaseResponse.ofError(RequestErrorKind.connectionError), toast: null },
+    {
+      name: 'a refused add with its text',
+      on: true,
+      answer: () => envelope(null, 1, '订阅失败'),
+      toast: '订阅失败',
+    },
+    {
+      name: 'a refused add without text',
+      on: true,
+      answer: () => envelope(null, 1, ''),
+      toast: '开启提醒失败，请稍后重试',
+    },
+    {
+      name: 'a failed cancel',
+      on: false,
+      answer: () => BaseResponse.ofError(RequestErrorKind.connectionError),
+      toast: null,
+    },
   ])('$name keeps the switch and tells nobody', async ({ on, answer, toast }) => {
     vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
     mine.apiAddSubscribeReducePrice.mockResolvedValue(answer());

@@ -76,6 +76,10 @@ export class UserAssetModel {
   }
 
   toJson() {
-    return { redPacket: this.redPacket.toJson(), merchantCoupon: this.merchantCoupon.toJson(), cAccount: this.cAccount.toJson() };
+    return {
+      redPacket: this.redPacket.toJson(),
+      merchantCoupon: this.merchantCoupon.toJson(),
+      cAccount: this.cAccount.toJson(),
+    };
   }
 }

@@ -10,7 +10,8 @@ export class UserOrderCountModel {
 
   static fromJson(json: JsonMap): UserOrderCountModel {
     for (const key of ['orderStatus', 'orderCount']) {
-      if (json[key] === null || json[key] === undefined) throw new JsonTypeError(key, key === 'orderStatus' ? 'String' : 'int', json[key]);
+      if (json[key] === null || json[key] === undefined)
+        throw new JsonTypeError(key, key === 'orderStatus' ? 'String' : 'int', json[key]);
     }
     return new UserOrderCountModel(Json.text(json, 'orderStatus'), Json.int(json, 'orderCount'));
   }

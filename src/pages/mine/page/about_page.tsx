@@ -26,18 +26,34 @@ export function AboutPage() {
       <TitleBar mTitle="关于" />
       <div className="setting-page-body">
         <div className="setting-group">
-          <SettingItem title="用户协议" showArrow onTap={() => void ProtocolManager.userAndPrivacyProtocol(context, '1')} />
-          <SettingItem title="隐私协议" showArrow onTap={() => void ProtocolManager.userAndPrivacyProtocol(context, '2')} />
+          <SettingItem
+            title="用户协议"
+            showArrow
+            onTap={() => void ProtocolManager.userAndPrivacyProtocol(context, '1')}
+          />
+          <SettingItem
+            title="隐私协议"
+            showArrow
+            onTap={() => void ProtocolManager.userAndPrivacyProtocol(context, '2')}
+          />
           <SettingItem
             title="商户入驻平台协议"
             showArrow
-            onTap={() => void ProtocolManager.settledAndDisputeProtocol(context, 'settledPolicy', '商户入驻平台协议')}
+            onTap={() =>
+              void ProtocolManager.settledAndDisputeProtocol(context, 'settledPolicy', '商户入驻平台协议')
+            }
           />
           <SettingItem
             title="消费者权益保障措施说明"
             showArrow
             divider={false}
-            onTap={() => void ProtocolManager.settledAndDisputeProtocol(context, 'disputePolicy', '消费者权益保障措施说明')}
+            onTap={() =>
+              void ProtocolManager.settledAndDisputeProtocol(
+                context,
+                'disputePolicy',
+                '消费者权益保障措施说明',
+              )
+            }
           />
         </div>
         <div className="setting-gap" />
@@ -45,13 +61,21 @@ export function AboutPage() {
           <SettingItem
             title="营业执照"
             showArrow
-            onTap={() => void ProtocolManager.businessAndCustomProtocol(context, settings.businessLicenceUrl, '营业执照')}
+            onTap={() =>
+              void ProtocolManager.businessAndCustomProtocol(context, settings.businessLicenceUrl, '营业执照')
+            }
           />
           <SettingItem
             title="经营许可证"
             showArrow
             divider={false}
-            onTap={() => void ProtocolManager.businessAndCustomProtocol(context, settings.operatingLicenceUrl, '经营许可证')}
+            onTap={() =>
+              void ProtocolManager.businessAndCustomProtocol(
+                context,
+                settings.operatingLicenceUrl,
+                '经营许可证',
+              )
+            }
           />
         </div>
       </div>

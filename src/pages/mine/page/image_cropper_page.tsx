@@ -84,7 +84,12 @@ export function ImageCropperPage({ imgPath }: ImageCropperPageProps) {
       </div>
       <div className="cropper-bar">
         <div className="cropper-row">
-          <button type="button" className="cropper-rotate" aria-label="旋转" onClick={() => setRotation((r) => r - 90)}>
+          <button
+            type="button"
+            className="cropper-rotate"
+            aria-label="旋转"
+            onClick={() => setRotation((r) => r - 90)}
+          >
             <img src={iconRotate} alt="" />
           </button>
           <button type="button" className="cropper-text-button" onClick={reset}>
@@ -95,7 +100,12 @@ export function ImageCropperPage({ imgPath }: ImageCropperPageProps) {
           <button type="button" className="cropper-text-button cropper-bold" onClick={() => close(null)}>
             取消
           </button>
-          <button type="button" className="cropper-text-button cropper-bold" disabled={finishing} onClick={() => void finish()}>
+          <button
+            type="button"
+            className="cropper-text-button cropper-bold"
+            disabled={finishing}
+            onClick={() => void finish()}
+          >
             完成
           </button>
         </div>

@@ -21,7 +21,12 @@ export function MessageNotificationPage() {
         <div className="setting-item setting-switch-row" onClick={() => change(!data.reducePriceOn)}>
           <span className="setting-item-title">购物车降价提醒</span>
           <span onClick={(e) => e.stopPropagation()}>
-            <Switch checked={data.reducePriceOn} onChange={change} aria-label="购物车降价提醒" style={{ '--checked-color': SWITCH_RED }} />
+            <Switch
+              checked={data.reducePriceOn}
+              onChange={change}
+              aria-label="购物车降价提醒"
+              style={{ '--checked-color': SWITCH_RED }}
+            />
           </span>
         </div>
       </div>

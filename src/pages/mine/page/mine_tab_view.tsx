@@ -71,7 +71,11 @@ function Header() {
         <span className="mine-message-icon">
           <img src={iconMessage} alt="" />
           {unread >= 1 && (
-            <span className="mine-unread-badge" data-testid="mine-unread-badge" style={{ width: unReadWidth(unread) }}>
+            <span
+              className="mine-unread-badge"
+              data-testid="mine-unread-badge"
+              style={{ width: unReadWidth(unread) }}
+            >
               {cappedCount(unread)}
             </span>
           )}
@@ -89,7 +93,11 @@ function AssetCard() {
   const coupons = data.userAsset.redPacket.redPacketCount;
   return (
     <div className="mine-card mine-asset-card">
-      <button type="button" className="mine-asset" onClick={() => open(navigator, '/couponPage', { type: 1 }, () => data.couponCountData())}>
+      <button
+        type="button"
+        className="mine-asset"
+        onClick={() => open(navigator, '/couponPage', { type: 1 }, () => data.couponCountData())}
+      >
         <span className="mine-asset-text">
           <span className="mine-asset-title">
             <span>优惠券</span>
@@ -139,7 +147,17 @@ const ORDER_SHORTCUTS = [
   { title: '售后', icon: iconSale, status: 'AFTER_SALE', route: '/afterSaleListPage' },
 ] as const;
 
-function ItemOrder({ title, icon, onTap, count }: { title: string; icon: string; onTap: () => void; count: string }) {
+function ItemOrder({
+  title,
+  icon,
+  onTap,
+  count,
+}: {
+  title: string;
+  icon: string;
+  onTap: () => void;
+  count: string;
+}) {
   return (
     <button type="button" className="mine-order-item" onClick={onTap}>
       <span className="mine-order-icon">
@@ -163,7 +181,11 @@ function OrderCard() {
     <div className="mine-card">
       <div className="mine-card-head">
         <span className="mine-card-title">我的订单</span>
-        <button type="button" className="mine-card-more" onClick={() => open(navigator, '/orderList', { index: 0 })}>
+        <button
+          type="button"
+          className="mine-card-more"
+          onClick={() => open(navigator, '/orderList', { index: 0 })}
+        >
           全部
           <img src={iconTriangleGrey} alt="" />
         </button>
@@ -176,7 +198,9 @@ function OrderCard() {
             icon={s.icon}
             count={orderCount(data.orderCountList, s.status)}
             onTap={() =>
-              'index' in s ? open(navigator, '/orderList', { index: s.index }, () => data.orderCountData()) : open(navigator, s.route)
+              'index' in s
+                ? open(navigator, '/orderList', { index: s.index }, () => data.orderCountData())
+                : open(navigator, s.route)
             }
           />
         ))}
@@ -185,7 +209,17 @@ function OrderCard() {
   );
 }
 
-function ItemCommon({ title, icon, onTap, content = '' }: { title: string; icon: string; onTap: () => void; content?: string }) {
+function ItemCommon({
+  title,
+  icon,
+  onTap,
+  content = '',
+}: {
+  title: string;
+  icon: string;
+  onTap: () => void;
+  content?: string;
+}) {
   return (
     <button type="button" className="mine-common-item" onClick={onTap}>
       <img className="mine-common-icon" src={icon} alt="" />
@@ -203,8 +237,18 @@ function CommonCard() {
         <span className="mine-card-title">常用功能</span>
       </div>
       <ItemCommon title="签到" icon={iconSignIn} onTap={() => open(navigator, '/signInHomePage')} />
-      <ItemCommon title="关注店铺" icon={iconFollowStore} content="点击查看" onTap={() => open(navigator, '/followStore')} />
-      <ItemCommon title="收货地址" icon={iconAddress} content="新增/修改" onTap={() => open(navigator, '/address_management', { needPop: false })} />
+      <ItemCommon
+        title="关注店铺"
+        icon={iconFollowStore}
+        content="点击查看"
+        onTap={() => open(navigator, '/followStore')}
+      />
+      <ItemCommon
+        title="收货地址"
+        icon={iconAddress}
+        content="新增/修改"
+        onTap={() => open(navigator, '/address_management', { needPop: false })}
+      />
       <ItemCommon title="设置" icon={iconSet} onTap={() => open(navigator, '/settingPage')} />
     </div>
   );
@@ -258,7 +302,12 @@ export function MineTabPage({ countsRequested = false }: MineTabPageProps) {
   return (
     <ModelProvider context={ProfileDataContext} model={data}>
       <div className="mine-tab" data-testid="mine-tab-page">
-        <RefreshListView controller={controller} onRefresh={refresh} enablePullUp={false} className="mine-scroll">
+        <RefreshListView
+          controller={controller}
+          onRefresh={refresh}
+          enablePullUp={false}
+          className="mine-scroll"
+        >
           <div className="mine-band" />
           <Header />
           <AssetCard />

@@ -40,7 +40,11 @@ export function NickNamePage({ nickName }: NickNamePageProps) {
   };
 
   return (
-    <div className="nickname-page" data-testid="nickname-page" onClick={(e) => e.target !== input.current && input.current?.blur()}>
+    <div
+      className="nickname-page"
+      data-testid="nickname-page"
+      onClick={(e) => e.target !== input.current && input.current?.blur()}
+    >
       <TitleBar mTitle="昵称" />
       <div className="nickname-field">
         <input

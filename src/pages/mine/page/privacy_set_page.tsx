@@ -23,7 +23,12 @@ export function PrivacySetPage() {
         <div className="setting-item setting-switch-row" onClick={() => change(!on)}>
           <span className="setting-item-title">开启个性化推荐</span>
           <span onClick={(e) => e.stopPropagation()}>
-            <Switch checked={on} onChange={change} aria-label="开启个性化推荐" style={{ '--checked-color': SWITCH_RED }} />
+            <Switch
+              checked={on}
+              onChange={change}
+              aria-label="开启个性化推荐"
+              style={{ '--checked-color': SWITCH_RED }}
+            />
           </span>
         </div>
         <p className="setting-note">关闭后，将不会使用你的偏好特征进行内容推荐，你可能会看不到感兴趣的内容</p>

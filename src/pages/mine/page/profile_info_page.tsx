@@ -22,10 +22,21 @@ interface ItemCommonProps {
 
 function ItemCommon({ title, onTap, avatar = '', content = '', showArrow = true }: ItemCommonProps) {
   return (
-    <div className={`profile-item${title === '收货地址' ? '' : ' profile-item-divider'}`} role="button" tabIndex={0} onClick={onTap}>
+    <div
+      className={`profile-item${title === '收货地址' ? '' : ' profile-item-divider'}`}
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+    >
       <span className="profile-item-title">{title}</span>
       {avatar !== '' ? (
-        <span className="profile-item-avatar">{avatar === defaultAvatar ? <img src={defaultAvatar} alt="" /> : <AvatarWidget avatar={avatar} width={32} height={32} radius={16} />}</span>
+        <span className="profile-item-avatar">
+          {avatar === defaultAvatar ? (
+            <img src={defaultAvatar} alt="" />
+          ) : (
+            <AvatarWidget avatar={avatar} width={32} height={32} radius={16} />
+          )}
+        </span>
       ) : (
         content !== '' && <span className="profile-item-content">{content}</span>
       )}
@@ -55,17 +66,24 @@ export function ProfileInfoPage() {
   const profile = data.userProfile;
   // Only secure addresses are drawn; anything else shows the default figure
   const avatar = profile ? (profile.avatar.includes('https://') ? profile.avatar : defaultAvatar) : '';
-  const crop = (path: string) => navigator.pushNamed<string>('/cropperPage', { arguments: { imgPath: path } });
+  const crop = (path: string) =>
+    navigator.pushNamed<string>('/cropperPage', { arguments: { imgPath: path } });
 
   return (
     <div className="profile-page" data-testid="profile-page">
       <TitleBar mTitle="个人信息" />
       <div className="profile-body">
-        <ItemCommon title="头像" avatar={avatar} onTap={() => void setAvatar({ navigator }, () => route.isActive, crop)} />
+        <ItemCommon
+          title="头像"
+          avatar={avatar}
+          onTap={() => void setAvatar({ navigator }, () => route.isActive, crop)}
+        />
         <ItemCommon
           title="昵称"
           content={profile?.nickname ?? ''}
-          onTap={() => void navigator.pushNamed('/nickNamePage', { arguments: { nickName: profile?.nickname ?? '' } })}
+          onTap={() =>
+            void navigator.pushNamed('/nickNamePage', { arguments: { nickName: profile?.nickname ?? '' } })
+          }
         />
         <ItemCommon title="手机号" content={profile?.phone ?? ''} showArrow={false} />
         <ItemCommon title="收货地址" onTap={() => void navigator.pushNamed('/address_management')} />

@@ -28,7 +28,11 @@ export function SettingPage() {
       <TitleBar mTitle="设置" />
       <div className="setting-page-body">
         <div className="setting-group">
-          <SettingItem title="账户管理" showArrow onTap={() => void navigator.pushNamed('/accountManagementPage')} />
+          <SettingItem
+            title="账户管理"
+            showArrow
+            onTap={() => void navigator.pushNamed('/accountManagementPage')}
+          />
           <SettingItem title="隐私设置" showArrow onTap={() => void navigator.pushNamed('/privacyPage')} />
           <SettingItem title="关于" showArrow onTap={() => void navigator.pushNamed('/aboutSetPage')} />
           <SettingItem
@@ -36,7 +40,9 @@ export function SettingPage() {
             content={DeviceInfoStorage.getVersion()}
             showArrow
             divider={false}
-            onTap={() => void AppUpgradeManager.startUpgradeProcess({ navigator }, { activeCheckVersion: true })}
+            onTap={() =>
+              void AppUpgradeManager.startUpgradeProcess({ navigator }, { activeCheckVersion: true })
+            }
           />
         </div>
         <div className="setting-gap" />

@@ -14,7 +14,12 @@ export function quarterTurns(rotationDegrees: number): number {
  * The crop frame, given in the turned picture's pixels, as a rectangle of the picture before the
  * turn: the picture is clipped first and the clipped part turned after.
  */
-export function cropRectInSource(rect: PixelRect, turnsCounterClockwise: number, width: number, height: number): PixelRect {
+export function cropRectInSource(
+  rect: PixelRect,
+  turnsCounterClockwise: number,
+  width: number,
+  height: number,
+): PixelRect {
   const { x, y, width: w, height: h } = rect;
   switch (((turnsCounterClockwise % 4) + 4) % 4) {
     case 1:
@@ -39,7 +44,11 @@ function loadImage(bytes: Uint8Array): Promise<HTMLImageElement> {
 }
 
 /** Clips the picture to the frame, turns it, and encodes it as JPEG of quality 95; null when the browser cannot. */
-export async function cropToJpeg(bytes: Uint8Array, frame: PixelRect, rotationDegrees: number): Promise<Uint8Array | null> {
+export async function cropToJpeg(
+  bytes: Uint8Array,
+  frame: PixelRect,
+  rotationDegrees: number,
+): Promise<Uint8Array | null> {
   try {
     const image = await loadImage(bytes);
     const turns = quarterTurns(rotationDegrees);
@@ -55,7 +64,17 @@ export async function cropToJpeg(bytes: Uint8Array, frame: PixelRect, rotationDe
     ctx.rotate((-turns * Math.PI) / 2);
     const drawW = turns % 2 === 1 ? canvas.height : canvas.width;
     const drawH = turns % 2 === 1 ? canvas.width : canvas.height;
-    ctx.drawImage(image, source.x, source.y, source.width, source.height, -drawW / 2, -drawH / 2, drawW, drawH);
+    ctx.drawImage(
+      image,
+      source.x,
+      source.y,
+      source.width,
+      source.height,
+      -drawW / 2,
+      -drawH / 2,
+      drawW,
+      drawH,
+    );
     URL.revokeObjectURL(image.src);
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.95));
     return blob ? new Uint8Array(await blob.arrayBuffer()) : null;

@@ -13,7 +13,14 @@ export interface SettingItemProps {
 }
 
 /** One white row of the settings pages: title at the left, grey text and arrow at the right. */
-export function SettingItem({ title, content = '', showArrow = false, divider = true, onTap, trailing }: SettingItemProps) {
+export function SettingItem({
+  title,
+  content = '',
+  showArrow = false,
+  divider = true,
+  onTap,
+  trailing,
+}: SettingItemProps) {
   return (
     <div
       className={`setting-item${divider ? ' setting-item-divider' : ''}`}
