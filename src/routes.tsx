@@ -57,6 +57,7 @@ const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').the
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
+const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
 const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
@@ -168,7 +169,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
-  ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
+  ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
   ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
   [
     '/afterSaleDeliverFillPage',

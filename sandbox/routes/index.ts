@@ -1,11 +1,13 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
 import { registerAgreements } from './agreements.ts';
+import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerGoodsDetail } from './goods_detail.ts';
 import { registerCos } from './cos.ts';
 import { registerFlashSale } from './flash_sale.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
@@ -45,6 +47,8 @@ export function registerAll(routes: RouteTable): void {
   registerAddress(routes);
   registerOrders(routes);
   registerPriceCut(routes);
+  registerGoodsDetail(routes);
+  registerCart(routes);
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
