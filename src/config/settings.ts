@@ -48,6 +48,8 @@ export interface Settings {
   mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
   wechatPayPartnerId: string;
+  /** Band picture of a store page's detail when the store has no main picture. */
+  storeDefaultBandPicture: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -72,6 +74,7 @@ export const settings: Settings = {
   cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
+  storeDefaultBandPicture: setting(env.VITE_STORE_DEFAULT_BAND_PICTURE, `${sandbox}/img/store/store-default.svg`),
 };
 
 /** Tests point the three environments at their own stand-in server. */
@@ -81,4 +84,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlMp = `${origin}/mp`;
   settings.cosEndpoint = `${origin}/__cos`;
   settings.mapPlaceSearchUrl = `${origin}/__map`;
+  settings.storeDefaultBandPicture = `${origin}/img/store/store-default.svg`;
 }
