@@ -18,6 +18,8 @@ function showsValues(page: string) {
 vi.mock('@/pages/order/order_detail/order_detail_page', showsValues('OrderDetailPage'));
 vi.mock('@/pages/order/order_detail/order_detail_logistics_page', showsValues('OrderDetailLogisticsPage'));
 vi.mock('@/pages/order/order_detail/order_after_sale_deliver_fill_page', showsValues('OrderAfterSaleDeliverFillPage'));
+vi.mock('@/pages/mine/order_list/order_list_page', showsValues('OrderListPage'));
+vi.mock('@/pages/mine/order_search/order_search_page', showsValues('OrderSearchPage'));
 
 let navigator: NavigatorState;
 

@@ -65,6 +65,8 @@ const OrderDetailLogisticsListPage = lazyPage(() =>
 const OrderAfterSaleDeliverFillPage = lazyPage(() =>
   import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
 );
+const OrderListPage = lazyPage(() => import('@/pages/mine/order_list/order_list_page').then((m) => m.OrderListPage));
+const OrderSearchPage = lazyPage(() => import('@/pages/mine/order_search/order_search_page').then((m) => m.OrderSearchPage));
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
@@ -147,10 +149,10 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
   [
     '/orderList',
-    later('OrderListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { index: m ? tryParseInt(text(m, 'index')) : null };
-    }),
+      return <OrderListPage index={m ? tryParseInt(text(m, 'index')) : null} />;
+    },
   ],
   ['/storePage', later('StorePage', (r) => ({ merchantId: r.as(r.map(), 'merchantId', kinds.text) }))],
   ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
@@ -316,7 +318,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
-  '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
+  '/orderSearchPage': () => <OrderSearchPage />,
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,

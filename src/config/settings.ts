@@ -48,6 +48,8 @@ export interface Settings {
   mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
   wechatPayPartnerId: string;
+  /** The red-packet picture of the order cards (a fixed picture on the image CDN). */
+  orderRedPacketImageUrl: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -72,6 +74,7 @@ export const settings: Settings = {
   cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
+  orderRedPacketImageUrl: setting(env.VITE_ORDER_RED_PACKET_IMAGE_URL, `${sandbox}/img/p.svg?t=%E7%BA%A2%E5%8C%85&w=37&h=48&bg=F2353B`),
 };
 
 /** Tests point the three environments at their own stand-in server. */
