@@ -47,7 +47,7 @@ export class OrderSearchViewModel extends BaseViewModel {
   }
 
   unfocus(): void {
-    if (this.hasFocus) this.blurRequests += 1;
+    this.blurRequests += 1;
     this.hasFocus = false;
   }
 

@@ -5,9 +5,11 @@ import { SEARCH_MAX_LENGTH, type OrderSearchViewModel } from '../order_search_vi
 /** The search field of the order search, focused when the page opens. */
 export function OrderSearchBarWidget({ model }: { model: OrderSearchViewModel }) {
   const input = useRef<HTMLInputElement>(null);
+  // A page model made afresh (StrictMode's trial mount) learns the focus the field already has
   useEffect(() => {
     input.current?.focus();
-  }, []);
+    model.onFocusChange(document.activeElement === input.current);
+  }, [model]);
   useEffect(() => {
     if (model.blurRequests > 0) input.current?.blur();
   }, [model.blurRequests]);
