@@ -55,8 +55,8 @@ test.describe('app shell', () => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
       ['/PayResultPage', undefined, { orderId: '""' }],
-      ['/giftDetailListPage', { tabId: 5 }, { tabId: '"5"' }],
-      ['/giftExchangeDetailPage', {}, { orderId: '"null"' }],
+      ['/orderCommentSucceePage', { fromPage: 5 }, { fromPage: '"5"' }],
+      ['/orderCommentSucceePage', {}, { fromPage: '"null"' }],
       ['/invoicing_page', 88, { orderId: '"88"' }],
       ['/title_list_page', 5, { id: '5' }],
     ];

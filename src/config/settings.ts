@@ -50,6 +50,8 @@ export interface Settings {
   wechatPayPartnerId: string;
   /** The red-packet picture of the order cards (a fixed picture on the image CDN). */
   orderRedPacketImageUrl: string;
+  /** Band picture of a store page's detail when the store has no main picture. */
+  storeDefaultBandPicture: string;
 }
 
 /** Read at the moment of use (never copied at import), so that a test can point them elsewhere. */
@@ -75,6 +77,7 @@ export const settings: Settings = {
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
   orderRedPacketImageUrl: setting(env.VITE_ORDER_RED_PACKET_IMAGE_URL, `${sandbox}/img/p.svg?t=%E7%BA%A2%E5%8C%85&w=37&h=48&bg=F2353B`),
+  storeDefaultBandPicture: setting(env.VITE_STORE_DEFAULT_BAND_PICTURE, `${sandbox}/img/store/store-default.svg`),
 };
 
 /** Tests point the three environments at their own stand-in server. */
@@ -84,4 +87,5 @@ export function setSandboxOriginForTest(origin: string): void {
   settings.baseUrlMp = `${origin}/mp`;
   settings.cosEndpoint = `${origin}/__cos`;
   settings.mapPlaceSearchUrl = `${origin}/__map`;
+  settings.storeDefaultBandPicture = `${origin}/img/store/store-default.svg`;
 }

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { RefreshController } from '@/common/base/refresh_controller';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { RefreshListView } from '@/common/widgets/refresh_list_view';
@@ -9,17 +9,20 @@ import type { GoodsModel } from '../../../model/goods_model';
 export interface GoodsGridProps {
   goods: readonly GoodsModel[];
   controller: RefreshController;
-  onLoading: () => unknown;
+  /** Absent: no loading on pull-up (an empty list). */
+  onLoading?: () => unknown;
   renderCard: (goods: GoodsModel, index: number) => ReactNode;
   /** Above the grid, scrolling with it (the coupon card). */
   header?: ReactNode;
+  /** The scrolling element, for a page that scrolls its header into place. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 /** A two-column staggered goods grid that loads more when pulled up; a tap opens the product page. */
-export function GoodsGrid({ goods, controller, onLoading, renderCard, header }: GoodsGridProps) {
+export function GoodsGrid({ goods, controller, onLoading, renderCard, header, scrollRef }: GoodsGridProps) {
   const gap = adjustPt(8);
   return (
-    <RefreshListView controller={controller} onLoading={onLoading} enablePullDown={false} className="cw-goods-grid">
+    <RefreshListView controller={controller} onLoading={onLoading} enablePullDown={false} className="cw-goods-grid" scrollRef={scrollRef}>
       {header}
       <div style={{ padding: gap }}>
         <VirtualMasonry

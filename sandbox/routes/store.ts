@@ -1,0 +1,133 @@
+import { fail, ok } from '../envelope.ts';
+import type { RouteTable, ShopRequest } from '../registry.ts';
+import { goodsJson } from '../seed/category.ts';
+import {
+  FOLLOWED_STORES,
+  merchantFiles,
+  merchantInfo,
+  storeCategoryJson,
+  storeCategorySeeds,
+  storeGoodsSeed,
+  storeHeader,
+  storePictureSvg,
+  FRUIT_STORE_ID,
+  type StoreCategorySeed,
+  type StoreGoods,
+} from '../seed/store.ts';
+
+interface StoreState {
+  /** Followed merchant ids per user id. */
+  follows: Map<number, Set<string>>;
+  categories: Map<string, StoreCategorySeed[]>;
+  goods: Map<string, StoreGoods[]>;
+}
+
+function state(req: ShopRequest): StoreState {
+  return req.state.slice('store', () => ({
+    follows: new Map([...FOLLOWED_STORES].map(([user, ids]) => [user, new Set(ids)])),
+    categories: new Map([[FRUIT_STORE_ID, storeCategorySeeds()]]),
+    goods: new Map([[FRUIT_STORE_ID, storeGoodsSeed()]]),
+  }));
+}
+
+function body(req: ShopRequest): Record<string, any> {
+  return typeof req.body === 'object' && req.body !== null ? req.body : {};
+}
+
+const NOT_LOGGED_IN = () => fail(1000002, '登录已过期，请重新登录');
+
+function merchantOf(req: ShopRequest): string {
+  const id = body(req).merchantId ?? body(req).bizKey;
+  return typeof id === 'string' ? id : String(id ?? '');
+}
+
+/** The follow state of the logged-in user; only stores ("MERCHANT") are kept here. */
+function followsOf(req: ShopRequest): Set<string> | null {
+  if (req.userId === null) return null;
+  const follows = state(req).follows;
+  let set = follows.get(req.userId);
+  if (!set) follows.set(req.userId, (set = new Set()));
+  return set;
+}
+
+/** Ids of the stores a user follows, in the order followed (the followed-stores page lists them). */
+export function followedStores(req: ShopRequest): string[] {
+  return [...(followsOf(req) ?? [])];
+}
+
+function storeGoodsPage(req: ShopRequest, goods: readonly StoreGoods[]) {
+  const b = body(req);
+  const page = Number.isInteger(b.page) && b.page > 0 ? b.page : 1;
+  const pageSize = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 10;
+  const backs: unknown[] | null = Array.isArray(b.backCategoryIdList) ? b.backCategoryIdList : null;
+  let list = backs === null ? [...goods] : goods.filter((g) => backs.includes(g.backCategoryId));
+  const rule = typeof b.sortRule === 'object' && b.sortRule !== null ? b.sortRule : {};
+  const desc = rule.sort === 'DESC';
+  if (rule.field === 'showCommonPrice') list.sort((a, c) => (desc ? c.seed.price - a.seed.price : a.seed.price - c.seed.price));
+  else if (rule.field === 'spuSales') list.sort((a, c) => c.seed.sales - a.seed.sales);
+  else if (rule.field === 'updateTime') list.sort((a, c) => c.order - a.order);
+  const total = list.length;
+  const start = (page - 1) * pageSize;
+  list = list.slice(start, start + pageSize);
+  return ok({ goods: list.map((g) => goodsJson(req.origin, g)), hasNext: start + pageSize < total, page, pageSize, total });
+}
+
+/** Stores: header, follow state, the store's categories and goods, merchant cards and documents. */
+export function registerStore(routes: RouteTable): void {
+  routes.raw('GET', '/img/store/:file', ({ url }) => {
+    const svg = storePictureSvg(url.pathname.split('/').pop() ?? '');
+    if (!svg) return new Response('not found', { status: 404 });
+    return new Response(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-cache' } });
+  });
+
+  routes.post('/jy/store/getHeader/v2', (req) => {
+    const header = storeHeader(req.origin, merchantOf(req));
+    return header ? ok(header) : fail(400, '店铺不存在');
+  });
+
+  routes.post('/jy/favorite/isUserFavorite', (req) => {
+    const follows = followsOf(req);
+    return ok({ isFavorite: follows?.has(merchantOf(req)) ?? false });
+  });
+
+  routes.post('/jy/favorite/addUserFavorite', (req) => {
+    const follows = followsOf(req);
+    if (!follows) return NOT_LOGGED_IN();
+    const id = merchantOf(req);
+    if (!id) return fail(400, '店铺不存在');
+    follows.add(id);
+    return ok(true);
+  });
+
+  routes.post('/jy/favorite/cancelUserFavorite', (req) => {
+    const follows = followsOf(req);
+    if (!follows) return NOT_LOGGED_IN();
+    follows.delete(merchantOf(req));
+    return ok(true);
+  });
+
+  routes.post('/pt/goods/getMerchantCategory', (req) => {
+    const b = body(req);
+    const all = state(req).categories.get(merchantOf(req)) ?? [];
+    const level = Number(b.level);
+    if (level === 1) return ok(all.filter((c) => c.level === 1).map((c, i) => storeCategoryJson(req.origin, c, i)));
+    if (level === 2) {
+      const parent = Number(b.parentId);
+      return ok(all.filter((c) => c.level === 2 && c.parentId === parent).map((c, i) => storeCategoryJson(req.origin, c, i)));
+    }
+    if (level === 3) {
+      const parents = new Set((Array.isArray(b.parentIdList) ? b.parentIdList : []).map(Number));
+      return ok(all.filter((c) => c.level === 3 && c.parentId !== null && parents.has(c.parentId)).map((c, i) => storeCategoryJson(req.origin, c, i)));
+    }
+    return fail(400, 'level 应为 1、2 或 3');
+  });
+
+  routes.post('/pt/goods/getMerchantGoods', (req) => storeGoodsPage(req, state(req).goods.get(merchantOf(req)) ?? []));
+
+  routes.post('/goods/getMerchantsInfo', (req) => {
+    const ids: unknown[] = Array.isArray(body(req).merchantIdList) ? body(req).merchantIdList : [];
+    return ok(ids.flatMap((id) => merchantInfo(req.origin, String(id)) ?? []));
+  });
+
+  routes.post('/goods/getMerchantFiles', (req) => ok(merchantFiles(req.origin, merchantOf(req), String(body(req).fileType ?? ''))));
+}

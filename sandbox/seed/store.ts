@@ -1,0 +1,169 @@
+import { pictureSvg, pictureUrl } from '../pictures.ts';
+import type { ListGoods } from './category.ts';
+import { feedGoods } from './decoration_modules.ts';
+
+type Json = Record<string, unknown>;
+
+/** Store pictures: their own path and no query, since the app appends a picture-service query of its own. */
+const STORE_PICTURES: Record<string, [string, number, number, string]> = {
+  'fruit-logo': ['鲜果', 120, 120, 'FF8A3D'],
+  'fruit-main': ['', 750, 316, 'FF3E47'],
+  'fruit-brand-1': ['品牌介绍1', 750, 500, 'FF8A3D'],
+  'fruit-brand-2': ['品牌介绍2', 750, 500, '52C41A'],
+  'fruit-brand-3': ['品牌介绍3', 750, 500, 'FFC53D'],
+  'fruit-licence': ['营业执照', 600, 800, 'D4A017'],
+  'fruit-qualification': ['食品经营许可证', 600, 800, '13C2C2'],
+  'self-logo': ['自营', 120, 120, '1677FF'],
+  'store-default': ['', 750, 316, '8C8C8C'],
+};
+
+export function storePicture(origin: string, key: keyof typeof STORE_PICTURES & string): string {
+  return `${origin}/img/store/${key}.svg`;
+}
+
+/** The drawing behind a store picture's path, or null for an unknown one. */
+export function storePictureSvg(file: string): string | null {
+  const entry = STORE_PICTURES[file.replace(/\.svg$/, '')];
+  return entry ? pictureSvg(entry[0], entry[1], entry[2], entry[3]) : null;
+}
+
+export const FRUIT_STORE_ID = '20088';
+export const SELF_STORE_ID = '10001';
+
+/** The stores 13800138000 (user 10001) follows; 20088, 20099 and 30001 are not among them. */
+export const FOLLOWED_STORES: ReadonlyMap<number, readonly string[]> = new Map([
+  [10001, ['10001', 'm1001', '40001', '40002', '40003', '40004', '40005', '40006', '40007', '40008', '40009', '40010']],
+]);
+
+/** The store header as the shop answers it, every key in its own JSON type. */
+export function storeHeader(origin: string, merchantId: string): Json | null {
+  if (merchantId === FRUIT_STORE_ID) {
+    const brand = (n: 1 | 2 | 3) => ({ url: storePicture(origin, `fruit-brand-${n}`) });
+    return {
+      merchantInfo: {
+        merchantId: FRUIT_STORE_ID,
+        name: '鲜果坊旗舰店',
+        shortName: '鲜果坊',
+        logo: storePicture(origin, 'fruit-logo'),
+        description: '产地直采 新鲜到家',
+        miniProgram: { appId: 'wx20088', miniName: '鲜果坊' },
+        hotLine: '400-820-0088',
+        addressList: [{ province: '广东省', city: '广州市', detail: '天河区果蔬批发市场 8 号' }],
+        detail: JSON.stringify([brand(1), brand(2), brand(3)]),
+        mainImg: JSON.stringify([storePicture(origin, 'fruit-main')]),
+        count: { visitUvText: '1.2万', shopUvText: '3568' },
+        introduction: '鲜果坊专注产地直采十余年，当季水果从果园到餐桌最快 48 小时，坏果包赔。',
+        hasBusinessLicense: true,
+        hasQualification: true,
+        extendType: 2,
+      },
+      pageSetting: { backgroundImg: '', shareTitle: '鲜果坊旗舰店', shareImgUrl: '' },
+      memberEnable: false,
+      tabs: [
+        { code: 'home', name: '店铺首页' },
+        { code: 'category', name: '商品分类' },
+      ],
+    };
+  }
+  if (merchantId === SELF_STORE_ID) {
+    return {
+      merchantInfo: {
+        merchantId: SELF_STORE_ID,
+        name: '维拓自营',
+        shortName: '自营',
+        logo: storePicture(origin, 'self-logo'),
+        description: '',
+        miniProgram: null,
+        hotLine: '',
+        addressList: [],
+        detail: '',
+        mainImg: '[]',
+        introduction: '平台自营，正品保障。',
+        hasBusinessLicense: false,
+        hasQualification: false,
+        extendType: 1,
+      },
+      pageSetting: null,
+      memberEnable: false,
+      tabs: null,
+    };
+  }
+  return null;
+}
+
+/** One store's card record of `/goods/getMerchantsInfo`. */
+export function merchantInfo(origin: string, merchantId: string): Json | null {
+  const header = storeHeader(origin, merchantId);
+  if (!header) return null;
+  const info = header.merchantInfo as Json;
+  return { ...info, officialAccount: null, offerEntranceText: null, storeInfo: null };
+}
+
+export interface StoreCategorySeed {
+  id: number;
+  name: string;
+  level: 1 | 2 | 3;
+  parentId: number | null;
+  backCategoryIdList: number[] | null;
+}
+
+const TROPICAL = ['芒果', '榴莲', '菠萝', '香蕉', '山竹', '火龙果', '椰子青', '百香果'];
+const CITRUS = ['脐橙', '沃柑'];
+const VEGETABLES = ['青菜', '番茄'];
+
+/** 20088's categories: 水果 with two second levels, 蔬菜 with one, 干货 with none. */
+export function storeCategorySeeds(): StoreCategorySeed[] {
+  const list: StoreCategorySeed[] = [];
+  const third = (id: number, name: string, parentId: number) => list.push({ id, name, level: 3, parentId, backCategoryIdList: [id * 10] });
+  const backOf = (ids: number[]) => ids.map((id) => id * 10);
+  const tropical = TROPICAL.map((_, i) => 3101 + i);
+  const citrus = CITRUS.map((_, i) => 3201 + i);
+  const veg = VEGETABLES.map((_, i) => 3301 + i);
+  list.push({ id: 1001, name: '水果', level: 1, parentId: 0, backCategoryIdList: backOf([...tropical, ...citrus]) });
+  list.push({ id: 1002, name: '蔬菜', level: 1, parentId: 0, backCategoryIdList: backOf(veg) });
+  list.push({ id: 1003, name: '干货', level: 1, parentId: 0, backCategoryIdList: [99999] });
+  list.push({ id: 2101, name: '热带水果', level: 2, parentId: 1001, backCategoryIdList: backOf(tropical) });
+  list.push({ id: 2102, name: '柑橘橙柚', level: 2, parentId: 1001, backCategoryIdList: backOf(citrus) });
+  list.push({ id: 2201, name: '新鲜蔬菜', level: 2, parentId: 1002, backCategoryIdList: backOf(veg) });
+  TROPICAL.forEach((name, i) => third(tropical[i]!, name, 2101));
+  CITRUS.forEach((name, i) => third(citrus[i]!, name, 2102));
+  VEGETABLES.forEach((name, i) => third(veg[i]!, name, 2201));
+  return list;
+}
+
+export function storeCategoryJson(origin: string, c: StoreCategorySeed, sortNo: number): Json {
+  return {
+    id: c.id,
+    name: c.name,
+    level: c.level,
+    sortNo,
+    cover: pictureUrl(origin, c.name.slice(0, 2), 120, 120, 'F5F5F5'),
+    backCategoryIdList: c.backCategoryIdList,
+    parentId: c.parentId,
+    childCategoryList: null,
+  };
+}
+
+export interface StoreGoods extends ListGoods {
+  /** The back-end category the goods is filed under. */
+  backCategoryId: number;
+}
+
+/** 20088's 28 goods: the first 28 of the feed, filed in turn under its twelve third levels. */
+export function storeGoodsSeed(): StoreGoods[] {
+  const backs = storeCategorySeeds()
+    .filter((c) => c.level === 3)
+    .map((c) => c.id * 10);
+  return Array.from({ length: 28 }, (_, i) => {
+    const seed = { ...feedGoods(i), self: false };
+    return { seed, order: i, freeShipping: seed.price >= 4900, backCategoryId: backs[i % backs.length]! };
+  });
+}
+
+/** The documents a store keeps per kind: "1" business licence, "2" industry qualification. */
+export function merchantFiles(origin: string, merchantId: string, fileType: string): string[] {
+  if (merchantId !== FRUIT_STORE_ID) return [];
+  if (fileType === '1') return [storePicture(origin, 'fruit-licence')];
+  if (fileType === '2') return [storePicture(origin, 'fruit-qualification')];
+  return [];
+}
