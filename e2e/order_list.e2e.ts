@@ -246,7 +246,12 @@ test.describe('order list', () => {
     await page.getByTestId('cancel-order-sheet').getByRole('button', { name: '狠心取消' }).click();
     await expect(toast(page, '取消成功')).toBeVisible();
     await expect(result.getByTestId('order-status')).toHaveText('待付款');
-    await expect.poll(async () => (await sandbox.journal('/jy/order/list')).filter((r) => (r.body as { searchText: string }).searchText === '').length).toBe(2);
+    const listReloads = async () =>
+      (await sandbox.journal('/jy/order/list')).filter((r) => {
+        const body = r.body as { status: string; searchText: string; page: number };
+        return body.status === '' && body.searchText === '' && body.page === 1;
+      }).length;
+    await expect.poll(listReloads).toBe(2);
 
     for (const word of ['苹果', '车厘子', '坚果', 'T恤', '脐橙']) {
       await field.click();

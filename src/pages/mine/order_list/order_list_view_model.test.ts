@@ -119,6 +119,8 @@ describe('OrderListViewModel', () => {
 
   it('reloads page 1 on an order event with an id, also "", never without one, and not once disposed', async () => {
     vi.mocked(getGetOrderList).mockResolvedValue(pageOf(['1']));
+    // A model made but never started (a view's trial render) does not listen
+    const unstarted = new OrderListViewModel();
     const model = new OrderListViewModel();
     await model.initData('');
     EventBusUtil.fireEvent(new OrderListEvent(null));
@@ -128,6 +130,7 @@ describe('OrderListViewModel', () => {
     await settle();
     expect(askedPages()).toEqual([1, 1]);
     model.dispose();
+    unstarted.dispose();
     EventBusUtil.fireEvent(new OrderListEvent('5'));
     await settle();
     expect(askedPages()).toEqual([1, 1]);

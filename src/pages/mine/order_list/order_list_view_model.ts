@@ -39,12 +39,8 @@ export class OrderListViewModel extends BaseViewModel {
   /** Counts this tab's requests: only the newest one's answer is applied. */
   private requestSeq = 0;
 
-  constructor() {
-    super();
-    this._addEventListener();
-  }
-
   private _addEventListener(): void {
+    if (this.eventSubscription || this.disposed) return;
     this.eventSubscription = EventBusUtil.addListener(OrderListEvent, (event) => {
       // An event without an order id names no change
       if (event.orderId === null || event.orderId === undefined) return;
@@ -52,7 +48,12 @@ export class OrderListViewModel extends BaseViewModel {
     });
   }
 
+  /**
+   * Starts the tab: it listens for order changes from here on. Not in the constructor: a view may make
+   * a model it then throws away unmounted (StrictMode's trial render), which would listen for good.
+   */
   initData(status: string): Promise<void> {
+    this._addEventListener();
     this.status = status;
     return this.requestData({ isRefresh: true });
   }
