@@ -84,7 +84,17 @@ const OrderDetailLogisticsListPage = lazyPage(() =>
 const OrderAfterSaleDeliverFillPage = lazyPage(() =>
   import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
 );
+const OrderListPage = lazyPage(() => import('@/pages/mine/order_list/order_list_page').then((m) => m.OrderListPage));
+const OrderSearchPage = lazyPage(() => import('@/pages/mine/order_search/order_search_page').then((m) => m.OrderSearchPage));
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
+const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
+const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
+const ImageCropperPage = lazyPage(() => import('@/pages/mine/page/image_cropper_page').then((m) => m.ImageCropperPage));
+const SettingPage = lazyPage(() => import('@/pages/mine/page/setting_page').then((m) => m.SettingPage));
+const AccountManagementPage = lazyPage(() => import('@/pages/mine/page/account_management_page').then((m) => m.AccountManagementPage));
+const PrivacySetPage = lazyPage(() => import('@/pages/mine/page/privacy_set_page').then((m) => m.PrivacySetPage));
+const MessageNotificationPage = lazyPage(() => import('@/pages/mine/page/message_notification_page').then((m) => m.MessageNotificationPage));
+const AboutPage = lazyPage(() => import('@/pages/mine/page/about_page').then((m) => m.AboutPage));
 const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
@@ -145,7 +155,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
         <AddressListPage needPop tempAddress={false} />
       ),
   ],
-  ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
+  ['/nickNamePage', (r) => <NickNamePage nickName={r.as<string>(r.map(), 'nickName', kinds.text)} />],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
@@ -170,13 +180,13 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <BindAccountPage code={r.as<string>(m, 'code', kinds.text)} loginType={loginType} {...loginValues(r)} />;
     },
   ],
-  ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
+  ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
-    later('OrderListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { index: m ? tryParseInt(text(m, 'index')) : null };
-    }),
+      return <OrderListPage index={m ? tryParseInt(text(m, 'index')) : null} />;
+    },
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
   ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
@@ -334,17 +344,17 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
   // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
-  '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
-  '/settingPage': staticPage('/settingPage', 'SettingPage'),
-  '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
-  '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
-  '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
+  '/profilePage': () => <ProfileInfoPage />,
+  '/settingPage': () => <SettingPage />,
+  '/privacyPage': () => <PrivacySetPage />,
+  '/messageNotification': () => <MessageNotificationPage />,
+  '/aboutSetPage': () => <AboutPage />,
   '/address_management': () => <AddressListPage needPop tempAddress={false} />,
-  '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
+  '/accountManagementPage': () => <AccountManagementPage />,
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
-  '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
+  '/orderSearchPage': () => <OrderSearchPage />,
   '/cartPage': () => <CartTabPage />,
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,

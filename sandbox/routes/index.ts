@@ -16,6 +16,7 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerMine } from './mine.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
@@ -53,5 +54,6 @@ export function registerAll(routes: RouteTable): void {
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
+  registerMine(routes);
   registerFlashSale(routes);
 }
