@@ -92,6 +92,33 @@ describe('CartProvider', () => {
     expect(sandbox.journal('/jy/cart/list/v4').length).toBe(before + 1);
   });
 
+  it.each([
+    ['a deletion', '/jy/cart/deleteSku/v4', '删除失败', (p: CartProvider) => p.deleteTap(line(p, '10000101'))],
+    ['a spec change', '/jy/cart/updateSpec/v4', '该规格已售罄', (p: CartProvider) => p.changeSpec('50020102', line(p, '50020101'))],
+    ['a merchant selection', '/jy/cart/updateStatus/v4', '操作失败', (p: CartProvider) => p.shopSelectedChanged(p.cartData.cartList[0], false)],
+  ] as const)('toasts the message of a refused %s and keeps the cart', async (_, path, msg, act) => {
+    const p = await loaded();
+    const lines = () => JSON.stringify([p.cartData.cartList.map((g) => g.skuList), p.cartData.priceData]);
+    const before = lines();
+    sandbox.fault({ path, code: 1, msg });
+    await act(p);
+    expect(toasts).toEqual([msg]);
+    expect(lines() === before).toBe(true);
+  });
+
+  it('changes a spec to the chosen SKU', async () => {
+    const p = await loaded();
+    await p.changeSpec('50020102', line(p, '50020101'));
+    expect(line(p, '50020102').styles.map((s) => s.data).join(';')).toBe('蓝色;XL');
+    expect(sandbox.journal('/jy/cart/updateSpec/v4').at(-1)?.body).toEqual({
+      skuIdList: [],
+      skuItem: { skuId: '50020101', storeId: null },
+      newSkuItem: { skuId: '50020102', storeId: null },
+      filterType: 0,
+      cartBizType: 0,
+    });
+  });
+
   it('deleting the last valid lines leaves the invalid goods shown', async () => {
     const p = await loaded();
     for (const l of p.cartData.cartList.flatMap((g) => g.skuList)) await p.deleteTap(l);
