@@ -112,3 +112,86 @@ test('300001: the choose row, the two-button sheet, quantity prices, values and 
   const reports = (await sandbox.journal('/jy/dataReport/report')).filter((r) => JSON.stringify(r.body).includes('add_to_cart'));
   expect(reports).toHaveLength(1);
 });
+
+test('300001: the bar adds through a one-button sheet, buys now with the SKU coupons, and the fee sheets', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  const bar = page.getByTestId('detail-bottom-bar').last();
+  await expect(bar).toContainText('领券购买');
+
+  await bar.getByRole('button', { name: '加入购物车' }).click();
+  const s = sheet(page);
+  await expect(s.getByRole('button')).toContainText(['加入购物车']);
+  await expect(s.locator('.sku-btn')).toHaveCount(1);
+  await s.getByRole('button', { name: '关闭' }).click();
+  await expect(s).toHaveCount(0);
+
+  // In the specification sheet a refused add keeps the sheet and reports nothing; a tap outside closes it
+  await page.getByTestId('choose-row-0').last().click();
+  await sandbox.fault({ path: '/jy/cart/addSku/v3', code: 108401, msg: '库存不足', times: 1 });
+  await s.getByRole('button', { name: '加入购物车' }).click();
+  await expect(toast(page, '库存不足')).toBeVisible();
+  await expect(s).toBeVisible();
+  expect((await sandbox.journal('/jy/dataReport/report')).filter((r) => JSON.stringify(r.body).includes('add_to_cart'))).toHaveLength(0);
+  await page.mouse.click(180, 60);
+  await expect(s).toHaveCount(0);
+
+  // Buy now: the sheet's one button claims the SKU's coupons, then the order confirmation opens
+  await bar.getByRole('button', { name: '领券购买' }).click();
+  await expect(s.locator('.sku-btn')).toHaveText('领券购买');
+  await s.locator('.sku-btn').click();
+  await expect(toast(page, '已自动领取2张优惠券')).toBeVisible();
+  const claims = await sandbox.journal('/yx/couponActivity/autoCouponDirectV2');
+  expect(claims.map((r) => r.body)).toEqual([
+    { autoCoupons: [{ signNo: 'sig-BC30000101', stockId: 'BC30000101' }, { signNo: 'sig-BC30000102', stockId: 'BC30000102' }], source: 7 },
+  ]);
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  const args = (await currentRoute(page)).arguments;
+  expect(args).toMatchObject({
+    orderType: 'SINGLE',
+    orderFrom: 'ITEM',
+    goodsInfos: [{ spuId: '300001', merchantId: '20099', num: 1, stock: 120, limit: 5, skuId: '30000101' }],
+  });
+  expect(args.addressModel).toBeTruthy();
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+
+  // A failed claim still opens the order confirmation
+  await sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', code: 500, msg: '系统繁忙', times: 1 });
+  await bar.getByRole('button', { name: '领券购买' }).click();
+  await s.locator('.sku-btn').click();
+  await expect(toast(page, '自动领取优惠券失败，可继续查看商品并下单')).toBeVisible();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  // The shipping and service explanations
+  await page.getByTestId('choose-row-2').last().click();
+  const fee = page.getByTestId('fee-sheet');
+  await expect(fee).toContainText('运费规则');
+  await expect(fee).toContainText('配送范围');
+  await page.screenshot({ path: `${SHOTS}/fee-sheet.png` });
+  await fee.getByRole('button', { name: '关闭', exact: true }).click();
+  await expect(fee).toHaveCount(0);
+  await page.getByTestId('choose-row-3').last().click();
+  await expect(fee).toContainText('服务保障');
+  await expect(fee).toContainText('七天无理由退货');
+  await fee.getByRole('button', { name: '关闭弹窗' }).click();
+  await expect(fee).toHaveCount(0);
+});
+
+test('logged out the rows and buttons ask for log-in; on the home page the cherries open a one-button sheet', async ({ page, sandbox }) => {
+  await openShop(page);
+  await openProduct(page, '300001');
+  const bar = page.getByTestId('detail-bottom-bar').last();
+  await expect(bar).toBeVisible();
+  for (const target of [page.getByTestId('choose-row-0').last(), page.getByTestId('choose-row-1').last(), bar.getByRole('button', { name: '加入购物车' }), bar.getByRole('button', { name: '客服' })]) {
+    await target.click();
+    await expect.poll(async () => (await currentRoute(page)).name).toMatch(/login/i);
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+  }
+  await page.getByTestId('choose-row-3').last().click();
+  await expect(page.getByTestId('fee-sheet')).toContainText('服务保障');
+  void sandbox;
+});
