@@ -66,7 +66,32 @@ const BrandInfoPage = lazyPage(() => import('@/pages/brand/brand_info_page').the
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const GiftDetailPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_page').then((m) => m.GiftDetailPage));
+const GiftDetailListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_list_page').then((m) => m.GiftDetailListPage));
+const GiftExchangeDetailPage = lazyPage(() =>
+  import('@/pages/mine/sign_in/pages/gift_exchange_detail_page').then((m) => m.GiftExchangeDetailPage),
+);
+const MyGiftListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/my_gift_list_page').then((m) => m.MyGiftListPage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
+const OrderDetailPage = lazyPage(() => import('@/pages/order/order_detail/order_detail_page').then((m) => m.OrderDetailPage));
+const OrderDetailLogisticsPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_detail_logistics_page').then((m) => m.OrderDetailLogisticsPage),
+);
+const OrderDetailLogisticsListPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_detail_logistics_list_page').then((m) => m.OrderDetailLogisticsListPage),
+);
+const OrderAfterSaleDeliverFillPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
+);
+const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
+const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
+const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
+const ImageCropperPage = lazyPage(() => import('@/pages/mine/page/image_cropper_page').then((m) => m.ImageCropperPage));
+const SettingPage = lazyPage(() => import('@/pages/mine/page/setting_page').then((m) => m.SettingPage));
+const AccountManagementPage = lazyPage(() => import('@/pages/mine/page/account_management_page').then((m) => m.AccountManagementPage));
+const PrivacySetPage = lazyPage(() => import('@/pages/mine/page/privacy_set_page').then((m) => m.PrivacySetPage));
+const MessageNotificationPage = lazyPage(() => import('@/pages/mine/page/message_notification_page').then((m) => m.MessageNotificationPage));
+const AboutPage = lazyPage(() => import('@/pages/mine/page/about_page').then((m) => m.AboutPage));
 const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
@@ -127,7 +152,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
         <AddressListPage needPop tempAddress={false} />
       ),
   ],
-  ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
+  ['/nickNamePage', (r) => <NickNamePage nickName={r.as<string>(r.map(), 'nickName', kinds.text)} />],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
@@ -152,7 +177,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <BindAccountPage code={r.as<string>(m, 'code', kinds.text)} loginType={loginType} {...loginValues(r)} />;
     },
   ],
-  ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
+  ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
     later('OrderListPage', (r) => {
@@ -162,29 +187,42 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
   ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
-  ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
+  [
+    '/orderDetailPage',
+    (r) => {
+      const { orderId, fromPage } = orderIdAndFromPage(r);
+      return <OrderDetailPage orderId={orderId} fromPage={fromPage} />;
+    },
+  ],
   [
     '/afterSaleDeliverFillPage',
-    later('OrderAfterSaleDeliverFillPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      const keys = ['afterSaleOrderId', 'companyName', 'companyCode', 'deliverNo'];
-      return Object.fromEntries(keys.map((k) => [k, m ? text(m, k) : '']));
-    }),
+      const value = (k: string) => (m ? text(m, k) : '');
+      return (
+        <OrderAfterSaleDeliverFillPage
+          afterSaleOrderId={value('afterSaleOrderId')}
+          companyName={value('companyName')}
+          companyCode={value('companyCode')}
+          deliverNo={value('deliverNo')}
+        />
+      );
+    },
   ],
   [
     '/orderDetailLogisticsPage',
-    later('OrderDetailLogisticsPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { orderId: m ? text(m, 'orderId') : '', selectIndex: r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 }) };
-    }),
+      return <OrderDetailLogisticsPage orderId={m ? text(m, 'orderId') : ''} selectIndex={r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 })} />;
+    },
   ],
   ['/PayResultPage', later('PayResultPage', (r) => orderIdAndFromPage(r))],
   [
     '/orderDetailLogisticsListPage',
-    later('OrderDetailLogisticsListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { orderId: m ? text(m, 'orderId') : '' };
-    }),
+      return <OrderDetailLogisticsListPage orderId={m ? text(m, 'orderId') : ''} />;
+    },
   ],
   [
     '/orderConfirmationPage',
@@ -264,18 +302,20 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
-  ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
-  ['/giftDetailPage', later('GiftDetailPage', (r) => ({ shelfGoodsRelId: text(r.map(), 'shelfGoodsRelId') }))],
-  ['/giftExchangeDetailPage', later('GiftExchangeDetailPage', (r) => ({ orderId: text(r.map(), 'orderId') }))],
+  ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
+  ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
+  ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],
   [
     '/ruleDescriptionPage',
-    later('RuleDescriptionPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        ruleType: r.as(m, 'ruleType', kinds.enumValue, { optional: true }),
-        contentStr: r.as(m, 'contentStr', kinds.text, { optional: true }),
-      };
-    }),
+      return (
+        <RuleDescriptionPage
+          ruleType={r.as<string | number | null>(m, 'ruleType', kinds.enumValue, { optional: true })}
+          contentStr={r.as<string | null>(m, 'contentStr', kinds.text, { optional: true })}
+        />
+      );
+    },
   ],
 ];
 
@@ -284,7 +324,7 @@ function loginValues(r: Reader): LoginOrigin {
   return { tabType: r.as(m, 'tabType', kinds.homeTabsType), page: r.as(m, 'page', kinds.text) };
 }
 
-function orderIdAndFromPage(r: Reader): Record<string, unknown> {
+function orderIdAndFromPage(r: Reader): { orderId: string; fromPage: string | null } {
   const m = r.mapOrNone();
   return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
 }
@@ -301,13 +341,13 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
   // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
-  '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
-  '/settingPage': staticPage('/settingPage', 'SettingPage'),
-  '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
-  '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
-  '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
+  '/profilePage': () => <ProfileInfoPage />,
+  '/settingPage': () => <SettingPage />,
+  '/privacyPage': () => <PrivacySetPage />,
+  '/messageNotification': () => <MessageNotificationPage />,
+  '/aboutSetPage': () => <AboutPage />,
   '/address_management': () => <AddressListPage needPop tempAddress={false} />,
-  '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
+  '/accountManagementPage': () => <AccountManagementPage />,
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
@@ -319,7 +359,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
-  '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
+  '/myGiftListPage': () => <MyGiftListPage />,
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),
   '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),

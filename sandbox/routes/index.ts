@@ -1,5 +1,6 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
+import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
@@ -15,6 +16,7 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerMine } from './mine.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
@@ -45,11 +47,13 @@ export function registerAll(routes: RouteTable): void {
   registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
+  registerAfterSale(routes);
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
+  registerMine(routes);
   registerFlashSale(routes);
 }

@@ -151,9 +151,9 @@ export function optionalListOf<T>(json: JsonMap, key: string, read: (map: JsonMa
 
 /**
  * The field kinds of a record read with exact JSON types: "int" takes only a JSON integer, "text"
- * only a string; a nested record or list is read only when its key holds a value.
+ * only a string, "num" any finite JSON number; a nested record or list is read only when its key holds a value.
  */
-export type FieldKind = 'int' | 'text' | 'bool' | 'intList' | RecordSpec | readonly [RecordSpec];
+export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'intList' | 'textList' | RecordSpec | readonly [RecordSpec];
 export type RecordSpec = { readonly [key: string]: FieldKind };
 
 function readField(key: string, kind: FieldKind, value: unknown): unknown {
@@ -162,9 +162,20 @@ function readField(key: string, kind: FieldKind, value: unknown): unknown {
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'int', value);
     return value;
   }
+  if (kind === 'num') {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'double', value);
+    return value;
+  }
   if (kind === 'text') {
     if (typeof value !== 'string') throw new JsonTypeError(key, 'String', value);
     return value;
+  }
+  if (kind === 'textList') {
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<String>', value);
+    return value.map((element) => {
+      if (typeof element !== 'string') throw new JsonTypeError(key, 'String', element);
+      return element;
+    });
   }
   if (kind === 'bool') {
     if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);
