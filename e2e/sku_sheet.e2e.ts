@@ -31,7 +31,6 @@ async function openProduct(page: Page, spuId: string) {
   await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), spuId);
 }
 
-const product = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last().getByTestId('product-detail-page');
 const sheet = (page: Page) => page.getByTestId('sku-sheet');
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
