@@ -179,7 +179,7 @@ test('300001: the bar adds through a one-button sheet, buys now with the SKU cou
   await expect(fee).toHaveCount(0);
 });
 
-test('logged out the rows and buttons ask for log-in; on the home page the cherries open a one-button sheet', async ({ page, sandbox }) => {
+test('logged out the rows and buttons ask for log-in, the service row still opens its sheet', async ({ page, sandbox }) => {
   await openShop(page);
   await openProduct(page, '300001');
   const bar = page.getByTestId('detail-bottom-bar').last();

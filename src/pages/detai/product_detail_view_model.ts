@@ -233,7 +233,8 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
       this.videoData.onShowVideo(false);
     }
     if (!(p >= 0)) return;
-    if (Math.abs(p - this.lastOffset) < 2) return;
+    // Small steps are skipped, but reaching the top always resets the bar
+    if (Math.abs(p - this.lastOffset) < 2 && p !== 0) return;
     this.navData.resetUI(p <= 100 ? p / 100 : 1);
     this.lastOffset = p;
     this.offsetNotifier.value = p;
