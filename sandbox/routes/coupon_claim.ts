@@ -5,6 +5,7 @@ import {
   MODULE_COUPONS,
   PRODUCT_COUPON_SPU,
   seedAutoCoupons,
+  seedBuyNowCoupons,
   seedCartCoupons,
   seedClaimedCoupons,
   seedCouponStocks,
@@ -34,7 +35,7 @@ export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimSt
       mine.set(stockId, 1);
       claimed.set(userId, mine);
     }
-    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...cart.coupons] };
+    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...seedBuyNowCoupons(now), ...cart.coupons] };
   });
 }
 
