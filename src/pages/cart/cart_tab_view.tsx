@@ -6,7 +6,10 @@ import { CircularSpinner } from '@/common/page_status/circular_spinner';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
+import { LogUtil } from '@/common/utils/log_util';
 import { GeneralWidget } from '@/pages/category/page/widget/category_widget/general_widget';
+import { ProductDetailModel } from '@/pages/detai/datas/product_detail_model';
+import { ChooseSizePicSheet } from '@/pages/detai/widget/choose_size_pic_sheet';
 import { ActivityTypeEnum } from '@/pages/make_up_order/activity_type_enum';
 import { CartProviderContext } from './model/cart_context';
 import { CartProvider, type CartSheets } from './model/cart_provider';
@@ -16,8 +19,18 @@ import { CartItemWidget } from './widgets/cart_item_widget';
 import { showPriceDataModalBottomSheet } from './widgets/cart_price_data_widget';
 import './cart.css';
 
-/** The sheets the cart opens; the spec sheet comes from the product page's SKU sheet when it is there. */
+/** The sheets the cart opens; a spec change is the product page's SKU sheet with one "确定" and no count. */
 export const cartSheets: CartSheets = {
+  spec: async (product, selectedSkuId, onConfirm) => {
+    let model: ProductDetailModel;
+    try {
+      model = ProductDetailModel.fromJson(product);
+    } catch (error) {
+      LogUtil.d(`cart spec: ${String(error)}`);
+      return;
+    }
+    await ChooseSizePicSheet.show(model, selectedSkuId, { isDetail: false, confirmBtnStr: '确定', showNum: false, onButtonCallBack: (skuId) => onConfirm(skuId) });
+  },
   coupons: showCouponModalBottomSheet,
   priceData: (cart) => {
     if (cart.priceData) showPriceDataModalBottomSheet(cart.priceData, cart.cartList);
