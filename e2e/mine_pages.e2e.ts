@@ -1,0 +1,109 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { topRouteName, waitForHome } from './support/app';
+import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+
+const SHOTS = '/tmp/shots-35';
+type Dev = Record<string, any>;
+
+async function openShopAs(page: Page, request: APIRequestContext, phone: string) {
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const token = res.headers()['authorization'] ?? '';
+  expect(token).not.toBe('');
+  await page.addInitScript((t) => {
+    localStorage.setItem('qx.privacy_agree', 'true');
+    localStorage.setItem('qx-secure.token', t);
+  }, token);
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+const push = (page: Page, name: string, args?: unknown) =>
+  page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
+const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
+const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const bodies = async (sandbox: SandboxControls, path: string) => (await sandbox.journal(path)).map((r) => r.body as Record<string, any>);
+
+/** Scrolls a list to its end, as a shopper's pull past the last row. */
+const pullUp = (list: ReturnType<Page['locator']>) =>
+  list.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight - el.clientHeight - 80;
+    await new Promise((r) => requestAnimationFrame(r));
+    el.scrollTop = el.scrollHeight;
+    el.dispatchEvent(new Event('scroll'));
+  });
+
+test.describe('followed stores', () => {
+  test('newest follow first, page 2 sorted in, enter a store, unfollow by swipe', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await push(page, '/followStore');
+    const p = top(page);
+    await expect(p.getByText('关注店铺', { exact: true })).toBeVisible();
+    const dates = p.locator('.follow-store-date');
+    await expect(dates).toHaveCount(10);
+    await expect(dates.nth(0)).toHaveText('刚刚关注');
+    await expect(dates.nth(1)).toHaveText('5分钟前关注');
+    await expect(dates.nth(2)).toHaveText('3小时前关注');
+    await expect(dates.nth(3)).toHaveText('2天前关注');
+    await expect(dates.nth(4)).toHaveText('1周前关注');
+    expect(await bodies(sandbox, '/jy/favorite/list')).toEqual([{ type: 'MERCHANT', page: 1, pageSize: 10 }]);
+
+    await pullUp(p.locator('.follow-store-list'));
+    await expect(dates).toHaveCount(12);
+    await expect(dates.nth(2)).toHaveText('1小时前关注');
+    expect((await bodies(sandbox, '/jy/favorite/list')).at(-1)).toEqual({ type: 'MERCHANT', page: 2, pageSize: 10 });
+
+    // "more" opens one row's action at a time
+    const rows = p.getByTestId('follow-store-row');
+    await rows.nth(0).getByRole('button', { name: '更多' }).click();
+    await expect(p.getByText('取消关注').nth(0)).toBeInViewport();
+    await rows.nth(1).getByRole('button', { name: '更多' }).click();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${SHOTS}/follow_store_swipe.png` });
+    const visibleCancels = await p.locator('.follow-store-cancel').evaluateAll((els) =>
+      els.filter((e) => e.getBoundingClientRect().right <= window.innerWidth + 1 && e.getBoundingClientRect().left < window.innerWidth - 5).length,
+    );
+    expect(visibleCancels).toBe(1);
+    const second = await rows.nth(1).locator('.follow-store-name').textContent();
+    await p.locator('.follow-store-cancel').nth(1).click();
+    await expect.poll(async () => (await bodies(sandbox, '/jy/favorite/cancelUserFavorite')).at(-1)).toEqual({ type: 'MERCHANT', bizKey: 'm1001' });
+    await expect(dates).toHaveCount(10);
+    await expect(p.getByText(second ?? '', { exact: true })).toHaveCount(0);
+    expect((await bodies(sandbox, '/jy/favorite/list')).at(-1)).toEqual({ type: 'MERCHANT', page: 1, pageSize: 10 });
+
+    await rows.nth(0).getByRole('button', { name: '进店' }).click();
+    await expect.poll(() => topRouteName(page)).toBe('/storePage');
+    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.currentRoute().arguments)).toEqual({ merchantId: '10001' });
+  });
+
+  test('a first page at status 500 shows the error view; a later page refused toasts and is asked again', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await sandbox.fault({ path: '/jy/favorite/list', status: 500, times: 1 });
+    await push(page, '/followStore');
+    const p = top(page);
+    await expect(p.getByText('网络请求失败')).toBeVisible();
+    await sandbox.fault({ path: '/jy/favorite/list', code: 1, msg: '关注列表繁忙', bodyMatch: { page: 2 }, times: 1 });
+    await p.getByText('重新加载').click();
+    const dates = p.locator('.follow-store-date');
+    await expect(dates).toHaveCount(10);
+    await pullUp(p.locator('.follow-store-list'));
+    await expect(toast(page, '关注列表繁忙')).toBeVisible();
+    await expect(dates).toHaveCount(10);
+    // The next pull, once the footer has settled, asks page 2 again
+    await page.waitForTimeout(400);
+    await pullUp(p.locator('.follow-store-list'));
+    await expect(dates).toHaveCount(12);
+    expect((await bodies(sandbox, '/jy/favorite/list')).map((b) => b.page)).toEqual([1, 1, 2, 2]);
+  });
+
+  test('without followed stores: the link goes to the home tab', async ({ page, request }) => {
+    await openShopAs(page, request, '13912345678');
+    await push(page, '/followStore');
+    const p = top(page);
+    await expect(p.getByText('您还没有关注任何店铺哦,快')).toBeVisible();
+    await expect(p.getByText('吧!')).toBeVisible();
+    await p.getByText('去逛逛').click();
+    await expect.poll(() => topRouteName(page)).toBe('/home');
+  });
+});
