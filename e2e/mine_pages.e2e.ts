@@ -107,3 +107,75 @@ test.describe('followed stores', () => {
     await expect.poll(() => topRouteName(page)).toBe('/home');
   });
 });
+
+test.describe('gold-bean ledger', () => {
+  test('balance, rule text, three tabs with their own lists, paging and closing', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await push(page, '/goldBeansPage', {});
+    const p = top(page);
+    await expect(p.getByText('我的金豆')).toBeVisible();
+    await expect(p.getByText('可用金豆数量(个)')).toBeVisible();
+    await expect(p.getByTestId('gold-balance')).toHaveText('350');
+    const all = p.getByTestId('gold-tab-view-0');
+    await expect(all.getByTestId('gold-row')).toHaveCount(10);
+    await expect(all.getByTestId('gold-row').nth(0).locator('.gold-row-amount')).toHaveText('+10');
+    await expect(all.getByTestId('gold-row').nth(0).locator('.gold-row-amount')).toHaveCSS('color', 'rgb(4, 192, 94)');
+    await expect(all.getByTestId('gold-row').nth(1).locator('.gold-row-amount')).toHaveText('-200');
+    await expect(all.getByTestId('gold-row').nth(1).locator('.gold-row-amount')).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(all.getByTestId('gold-row').nth(1)).toContainText('兑换礼品：保温杯');
+    const firstTime = (await sandbox.journal('/pt/community/play/sign/queryUserOrderList')).length;
+    expect(firstTime).toBe(1);
+    const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold?phone=13800138000`)).json();
+    const time = await page.evaluate((s) => {
+      const d = new Date(s * 1000);
+      const z = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${z(d.getMonth() + 1)}-${z(d.getDate())} ${z(d.getHours())}:${z(d.getMinutes())}:${z(d.getSeconds())}`;
+    }, gold.ledger[0].updateTime as number);
+    await expect(all.locator('.gold-row-time').nth(0)).toHaveText(time);
+    const selectedTab = p.getByRole('tab', { name: '全部' });
+    await expect(selectedTab.locator('.gold-tab-label')).toHaveCSS('font-weight', '700');
+    const line = await selectedTab.getByTestId('tab-indicator').boundingBox();
+    expect(line?.width).toBe(20);
+    await page.screenshot({ path: `${SHOTS}/gold_beans.png` });
+
+    await pullUp(all.locator('.gold-list'));
+    await expect(all.getByTestId('gold-row')).toHaveCount(15);
+    expect((await bodies(sandbox, '/pt/community/play/sign/queryUserOrderList')).at(-1)).toEqual({ queryType: 0, channelId: '12', page: 2, pageSize: 10 });
+
+    await p.getByRole('tab', { name: '收入' }).click();
+    const income = p.getByTestId('gold-tab-view-1');
+    await expect(income.getByTestId('gold-row')).toHaveCount(10);
+    expect((await bodies(sandbox, '/pt/community/play/sign/queryUserOrderList')).at(-1)).toEqual({ queryType: 1, channelId: '12', page: 1, pageSize: 10 });
+    await p.getByRole('tab', { name: '全部' }).click();
+    await expect(all.getByTestId('gold-row')).toHaveCount(15);
+
+    await p.getByText('规则', { exact: true }).click();
+    await expect(top(page).getByText('规则说明')).toBeVisible();
+    expect((await bodies(sandbox, '/jy/config/getCopywritingV2')).at(-1)).toEqual({ field: 'goldCoinExchange' });
+    await pop(page);
+    await expect(p.getByText('我要赚金豆')).toBeVisible();
+    await p.getByRole('button', { name: '兑换礼品' }).click();
+    await expect.poll(() => topRouteName(page)).toBe('/home');
+  });
+
+  test('a first page at status 500 shows the error view; a later page refused toasts and is asked again', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await sandbox.fault({ path: '/pt/community/play/sign/queryUserOrderList', status: 500, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', status: 500, times: 1 });
+    await push(page, '/goldBeansPage', {});
+    const p = top(page);
+    await expect(p.getByText('网络请求失败')).toBeVisible();
+    await expect(p.getByTestId('gold-balance')).toHaveText(/^\s*$/);
+    await sandbox.fault({ path: '/pt/community/play/sign/queryUserOrderList', status: 500, bodyMatch: { page: 2 }, times: 1 });
+    await p.getByText('重新加载').click();
+    const all = p.getByTestId('gold-tab-view-0');
+    await expect(all.getByTestId('gold-row')).toHaveCount(10);
+    await pullUp(all.locator('.gold-list'));
+    await expect(toast(page, '加载失败，请稍后再试')).toBeVisible();
+    await expect(all.getByTestId('gold-row')).toHaveCount(10);
+    await page.waitForTimeout(400);
+    await pullUp(all.locator('.gold-list'));
+    await expect(all.getByTestId('gold-row')).toHaveCount(15);
+    expect((await bodies(sandbox, '/pt/community/play/sign/queryUserOrderList')).map((b) => b.page)).toEqual([1, 1, 2, 2]);
+  });
+});

@@ -64,6 +64,7 @@ const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
 const FollowStorePage = lazyPage(() => import('@/pages/mine/follow_store/follow_store_page').then((m) => m.FollowStorePage));
+const GoldBeansPage = lazyPage(() => import('@/pages/mine/gold_beans/gold_beans_page').then((m) => m.GoldBeansPage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
@@ -307,7 +308,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
   '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
-  '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
+  '/goldBeansPage': () => <GoldBeansPage />,
   '/followStore': () => <FollowStorePage />,
   '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),
   '/title_edit_page': staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),

@@ -93,6 +93,18 @@ export function seedProtocolCopywriting(): Record<string, string> {
       '<p>2. 假一赔十：如购买到假冒商品，平台将先行赔付。</p>',
       '<p>3. 售后纠纷：您可通过“投诉”入口提交证据，平台将在3个工作日内介入处理。</p>',
     ].join('\n'),
+    redpacketRule: [
+      '<h3>红包规则</h3>',
+      '<p>1. 优惠券须在有效期内使用，过期自动失效。</p>',
+      '<p>2. 平台券全场通用，店铺券仅限该店铺商品使用。</p>',
+      '<p>3. 订单满足使用门槛方可使用，每笔订单限用一张。</p>',
+    ].join('\n'),
+    goldCoinExchange: [
+      '<h3>金豆规则说明</h3>',
+      '<p>1. 每日签到可获得金豆，连续签到7天额外奖励50金豆。</p>',
+      '<p>2. 金豆可在“金豆兑好礼”中兑换礼品，兑换后不可退回。</p>',
+      '<p>3. 金豆不可转让、不可提现。</p>',
+    ].join('\n'),
     // The limited-time sale's rules, shown as plain text
     bestSellRuleDescription: [
       '1. 秒杀商品数量有限，先到先得，售完即止。',
