@@ -179,3 +179,72 @@ test.describe('gold-bean ledger', () => {
     expect((await bodies(sandbox, '/pt/community/play/sign/queryUserOrderList')).map((b) => b.page)).toEqual([1, 1, 2, 2]);
   });
 });
+
+test.describe('message centre', () => {
+  test('platform service first, merchants with time labels and badges; a chat opened is reported read on return', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await push(page, '/messageCenter');
+    const p = top(page);
+    await expect(p.getByText('消息中心')).toBeVisible();
+    const rows = p.getByTestId('message-row');
+    await expect(rows).toHaveCount(6);
+    await expect(rows.nth(0)).toContainText('平台官方客服');
+    await expect(p.locator('.message-list > *').nth(1)).toHaveText('商家客服消息');
+    const times = await p.locator('.message-row-time').allTextContents();
+    const date = (ms: number, withYear: boolean) =>
+      page.evaluate(
+        ([t, y]) => {
+          const d = new Date(Date.now() - (t as number));
+          const z = (n: number) => String(n).padStart(2, '0');
+          return (y ? `${d.getFullYear()}/` : '') + `${z(d.getMonth() + 1)}/${z(d.getDate())}`;
+        },
+        [ms, withYear] as const,
+      );
+    expect(times.slice(1)).toEqual(['刚刚', '5分钟前', '3小时前', await date(2 * 86400000, false), await date(365 * 86400000, true)]);
+    const badges = p.getByTestId('unread-badge');
+    expect(await badges.allTextContents()).toEqual(['3', '5', '42', '99+']);
+    expect((await badges.nth(1).boundingBox())?.width).toBe(18);
+    expect((await badges.nth(2).boundingBox())?.width).toBe(21);
+    expect((await badges.nth(3).boundingBox())?.width).toBe(26);
+    await expect(p.getByText('小鹿母婴专营店')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/message_centre.png` });
+
+    await rows.nth(1).click();
+    await expect.poll(() => topRouteName(page)).toBe('/chat_page');
+    const args = await page.evaluate(() => {
+      const a = (window as unknown as { __dev: Dev }).__dev.currentRoute().arguments;
+      return { serviceType: a.serviceType, item: { ...a.merchantItem } };
+    });
+    expect(args).toMatchObject({ serviceType: 'merchant', item: { merchantId: '20088', title: '鲜果坊旗舰店', pageId: 'MSG_HOME', linkedConversationId: 0 } });
+    await expect.poll(async () => (await bodies(sandbox, '/jy/cs/im/message/read')).length).toBe(1);
+    const read = (await bodies(sandbox, '/jy/cs/im/message/read'))[0];
+    expect(read).toEqual({ conversationId: 70002, lastMsgId: 880033 });
+    await expect.poll(async () => JSON.stringify(await bodies(sandbox, '/jy/dataReport/report'))).toContain('enter_consult');
+
+    const before = (await sandbox.journal()).length;
+    await pop(page);
+    await expect(badges).toHaveCount(3);
+    const after = (await sandbox.journal()).slice(before).map((r) => r.path).filter((x) => x.startsWith('/jy/cs/im'));
+    expect(after).toEqual(['/jy/cs/im/contacts', '/jy/cs/im/message/read', '/jy/cs/im/contacts']);
+    expect((await bodies(sandbox, '/jy/cs/im/message/read'))[1]).toEqual(read);
+
+    await rows.nth(0).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.currentRoute().arguments.serviceType)).toBe('platform');
+  });
+
+  test('a first load at status 500 shows the error view, which recovers; without conversations "暂无数据"', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await sandbox.fault({ path: '/jy/cs/im/contacts', status: 500, times: 1 });
+    await push(page, '/messageCenter');
+    const p = top(page);
+    await expect(p.getByText('网络请求失败')).toBeVisible();
+    await p.getByText('重新加载').click();
+    await expect(p.getByTestId('message-row')).toHaveCount(6);
+  });
+
+  test('李晓华 has no conversations', async ({ page, request }) => {
+    await openShopAs(page, request, '13912345678');
+    await push(page, '/messageCenter');
+    await expect(top(page).getByText('暂无数据')).toBeVisible();
+  });
+});

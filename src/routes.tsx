@@ -65,6 +65,7 @@ const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
 const FollowStorePage = lazyPage(() => import('@/pages/mine/follow_store/follow_store_page').then((m) => m.FollowStorePage));
 const GoldBeansPage = lazyPage(() => import('@/pages/mine/gold_beans/gold_beans_page').then((m) => m.GoldBeansPage));
+const MessageListPage = lazyPage(() => import('@/pages/mine/message/message_list_page').then((m) => m.MessageListPage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
@@ -310,7 +311,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
   '/goldBeansPage': () => <GoldBeansPage />,
   '/followStore': () => <FollowStorePage />,
-  '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),
+  '/messageCenter': () => <MessageListPage />,
   '/title_edit_page': staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
   '/title_list_page': staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
   '/invoicing_explain_page': staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),

@@ -4,6 +4,7 @@ import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
+import { registerChat } from './chat.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerCos } from './cos.ts';
@@ -47,5 +48,6 @@ export function registerAll(routes: RouteTable): void {
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
+  registerChat(routes);
   registerFlashSale(routes);
 }
