@@ -248,3 +248,102 @@ test.describe('message centre', () => {
     await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
 });
+
+test.describe('my coupons', () => {
+  test('current coupons by store: every page in turn, folding, validity, buttons, store return and history', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    const before = Date.now();
+    await push(page, '/couponPage', { type: 1 });
+    const p = top(page);
+    await expect(p.getByText('优惠券', { exact: true })).toBeVisible();
+    const groups = p.getByTestId('coupon-group');
+    await expect(groups).toHaveCount(11);
+    const asked = await bodies(sandbox, '/yx/cards/listAll');
+    expect(asked).toHaveLength(2);
+    expect(asked[0]).toMatchObject({ page: 1, pageSize: 10, cardType: 1, cardStatus: [0], type: 0 });
+    expect(Math.abs(asked[0]!.time - (before - 7_200_000))).toBeLessThan(10_000);
+    expect(asked[1]!.page).toBe(2);
+    expect(asked[1]!.time).toBeGreaterThanOrEqual(asked[0]!.time);
+    const stored = await page.evaluate(() => localStorage.getItem('qx.coupon_date'));
+    expect(Number(stored)).toBe(asked[1]!.time);
+
+    const platform = groups.nth(0);
+    await expect(platform.getByTestId('coupon-group-arrow')).toHaveCount(0);
+    await expect(platform.getByTestId('coupon-card')).toHaveCount(3);
+    await expect(platform.getByText('平台券').first()).toBeVisible();
+    await expect(platform.getByTestId('coupon-price').nth(0)).toHaveText('￥10');
+    await expect(platform.getByText('满99元可用').first()).toBeVisible();
+    await expect(platform.getByTestId('coupon-price').nth(1)).toHaveText('￥10.5');
+    await expect(platform.getByText('满0元可用')).toBeVisible();
+    const countdown = platform.getByTestId('coupon-card').nth(0).getByText(/距到期仅剩00:(30:00|29:5\d)/);
+    await expect(countdown).toBeVisible();
+    const first = await countdown.textContent();
+    await expect.poll(() => countdown.textContent()).not.toBe(first);
+    const twoDays = platform.getByText('距到期仅剩2天');
+    await expect(twoDays).toHaveCSS('color', 'rgb(255, 62, 71)');
+    await page.screenshot({ path: `${SHOTS}/coupons_current.png` });
+    await platform.getByText('展开剩余2张').click();
+    await expect(platform.getByTestId('coupon-card')).toHaveCount(5);
+    await expect(platform.getByText('展开剩余2张')).toHaveCount(0);
+    await expect(platform.getByText('未生效 ｜ 据生效仅剩2天')).toBeVisible();
+    await expect(platform.getByTestId('coupon-card').nth(3).getByRole('button', { name: '去看看' })).toBeVisible();
+    await platform.getByTestId('coupon-group-header').click();
+    expect(await topRouteName(page)).toBe('/couponPage');
+
+    await platform.getByTestId('coupon-card').nth(0).getByRole('button', { name: '去使用' }).click();
+    await expect.poll(() => topRouteName(page)).toBe('/productPage');
+    const goods = await page.evaluate(() => {
+      const a = (window as unknown as { __dev: Dev }).__dev.currentRoute().arguments;
+      return { pageType: a.pageType, header: a.hearderModel.toJson() };
+    });
+    expect(goods.pageType).toBe('couponGoodList');
+    expect(goods.header).toMatchObject({
+      name: '全场通用券',
+      value: 1000,
+      type: 1,
+      threshold: 9900,
+      merchantMod: { merchantId: '0', name: '平台优惠券', picture: '' },
+      couponInfoList: [{ couponId: 'MC1001', couponBatchId: 'STKMC1001' }],
+    });
+    await pop(page);
+
+    // A store header opens the store; back, the list loads again from page 1
+    await groups.nth(1).getByTestId('coupon-group-header').click();
+    await expect.poll(() => topRouteName(page)).toBe('/storePage');
+    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.currentRoute().arguments)).toEqual({ merchantId: 'm1001' });
+    await pop(page);
+    await expect.poll(async () => (await bodies(sandbox, '/yx/cards/listAll')).map((b) => b.page)).toEqual([1, 2, 1, 2]);
+    await expect(groups.nth(0).getByTestId('coupon-card')).toHaveCount(3);
+
+    await p.getByText('规\n则').click();
+    await expect(top(page).getByText('红包规则')).toBeVisible();
+    await pop(page);
+
+    await p.getByText('历史优惠券').click();
+    const h = top(page);
+    await expect(h.getByText('仅展示最近6个月历史优惠券')).toBeVisible();
+    expect((await bodies(sandbox, '/yx/cards/listAll')).at(-1)).toMatchObject({ page: 1, pageSize: 20, cardStatus: [1, 2, 3, 4], type: 1 });
+    await expect(h.getByTestId('coupon-card')).toHaveCount(4);
+    await expect(h.getByAltText('已过期')).toHaveCount(1);
+    await expect(h.getByAltText('已使用')).toHaveCount(3);
+    await expect(h.getByRole('button', { name: /去使用|去看看/ })).toHaveCount(0);
+    await expect(h.getByText('历史优惠券', { exact: true })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/coupons_history.png` });
+  });
+
+  test('a first page at status 500 shows the error view, whose retry loads again; 李晓华 has none', async ({ page, request, sandbox }) => {
+    await openShopAs(page, request, '13800138000');
+    await sandbox.fault({ path: '/yx/cards/listAll', status: 500, times: 1 });
+    await push(page, '/couponPage', { type: 1 });
+    const p = top(page);
+    await expect(p.getByText('网络请求失败')).toBeVisible();
+    await p.getByText('重新加载').click();
+    await expect(p.getByTestId('coupon-group')).toHaveCount(11);
+  });
+
+  test('李晓华 has no coupons', async ({ page, request }) => {
+    await openShopAs(page, request, '13912345678');
+    await push(page, '/couponPage', { type: 1 });
+    await expect(top(page).getByText('- 暂无可用优惠券 -')).toBeVisible();
+  });
+});

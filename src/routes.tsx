@@ -66,6 +66,7 @@ const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_
 const FollowStorePage = lazyPage(() => import('@/pages/mine/follow_store/follow_store_page').then((m) => m.FollowStorePage));
 const GoldBeansPage = lazyPage(() => import('@/pages/mine/gold_beans/gold_beans_page').then((m) => m.GoldBeansPage));
 const MessageListPage = lazyPage(() => import('@/pages/mine/message/message_list_page').then((m) => m.MessageListPage));
+const CouponPage = lazyPage(() => import('@/pages/mine/coupon/coupon_page').then((m) => m.CouponPage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 
 // The argument kinds of the navigator layer, and the records only these routes take
@@ -188,7 +189,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       };
     }),
   ],
-  ['/couponPage', later('CouponPage', (r) => ({ type: r.as(r.map(), 'type', kinds.integer) }))],
+  ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
     '/orderPublishCommentPage',
     later('OrderPublishCommentPage', (r) => {

@@ -2,7 +2,6 @@ import type { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { apiGetPlatformMessageList } from '@/common/http/apis/mine_api';
 import { readContacts, type MessageListModelContacts } from './message_list_model';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type NotifierClass = abstract new (...args: any[]) => BaseChangeNotifier;
 
 /**
