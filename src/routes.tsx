@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
@@ -18,29 +18,31 @@ import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/rou
 import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
-import { NotFoundPage } from '@/pages/not_found/not_found_page';
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
-import { BindAccountPage } from '@/pages/login/bind_account_page';
-import { LoginCachePage } from '@/pages/login/login_cache_page';
-import { LoginPage } from '@/pages/login/login_page';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
 /** A page whose code loads when its route is first opened; a plain view stands inside the route meanwhile. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyRoutePage(props: P) {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => Promise<unknown> } {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () => (loading ??= load().then((c) => (Loaded = c)));
+  const Page = lazy(async () => ({ default: await loadOnce() }));
+  function LazyRoutePage(props: P) {
+    // Chosen once per route: switching a shown page from the lazy view to the loaded one would rebuild it
+    const [ready] = useState(() => Loaded);
+    if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={<div className="route-loading" data-testid="route-loading" style={{ height: '100%', background: '#fff' }} />}>
         <Page {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyRoutePage, { preload: loadOnce });
 }
 
-// Only the splash and home pages ship with the app's first script
+// Only the splash and home pages ship with the app's first script; every other page loads when first opened
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
@@ -55,6 +57,7 @@ const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').the
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
+const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
 const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
@@ -67,7 +70,43 @@ const FollowStorePage = lazyPage(() => import('@/pages/mine/follow_store/follow_
 const GoldBeansPage = lazyPage(() => import('@/pages/mine/gold_beans/gold_beans_page').then((m) => m.GoldBeansPage));
 const MessageListPage = lazyPage(() => import('@/pages/mine/message/message_list_page').then((m) => m.MessageListPage));
 const CouponPage = lazyPage(() => import('@/pages/mine/coupon/coupon_page').then((m) => m.CouponPage));
+const GiftDetailPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_page').then((m) => m.GiftDetailPage));
+const GiftDetailListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_list_page').then((m) => m.GiftDetailListPage));
+const GiftExchangeDetailPage = lazyPage(() =>
+  import('@/pages/mine/sign_in/pages/gift_exchange_detail_page').then((m) => m.GiftExchangeDetailPage),
+);
+const MyGiftListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/my_gift_list_page').then((m) => m.MyGiftListPage));
 const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
+const OrderDetailPage = lazyPage(() => import('@/pages/order/order_detail/order_detail_page').then((m) => m.OrderDetailPage));
+const OrderDetailLogisticsPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_detail_logistics_page').then((m) => m.OrderDetailLogisticsPage),
+);
+const OrderDetailLogisticsListPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_detail_logistics_list_page').then((m) => m.OrderDetailLogisticsListPage),
+);
+const OrderAfterSaleDeliverFillPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
+);
+const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
+const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
+const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
+const ImageCropperPage = lazyPage(() => import('@/pages/mine/page/image_cropper_page').then((m) => m.ImageCropperPage));
+const SettingPage = lazyPage(() => import('@/pages/mine/page/setting_page').then((m) => m.SettingPage));
+const AccountManagementPage = lazyPage(() => import('@/pages/mine/page/account_management_page').then((m) => m.AccountManagementPage));
+const PrivacySetPage = lazyPage(() => import('@/pages/mine/page/privacy_set_page').then((m) => m.PrivacySetPage));
+const MessageNotificationPage = lazyPage(() => import('@/pages/mine/page/message_notification_page').then((m) => m.MessageNotificationPage));
+const AboutPage = lazyPage(() => import('@/pages/mine/page/about_page').then((m) => m.AboutPage));
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
+const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
+const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+
+// Tests render these routes and read them at once: under Vitest they have loaded before the first test
+if (import.meta.env.VITEST) {
+  const pages = [LoginPage, LoginCachePage, BindAccountPage, NotFoundPage, PlaceholderPage];
+  (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pages.map((p) => p.preload()));
+}
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -117,7 +156,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
         <AddressListPage needPop tempAddress={false} />
       ),
   ],
-  ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
+  ['/nickNamePage', (r) => <NickNamePage nickName={r.as<string>(r.map(), 'nickName', kinds.text)} />],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
@@ -142,7 +181,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <BindAccountPage code={r.as<string>(m, 'code', kinds.text)} loginType={loginType} {...loginValues(r)} />;
     },
   ],
-  ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
+  ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
     later('OrderListPage', (r) => {
@@ -151,30 +190,43 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
-  ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
-  ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
+  ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
+  [
+    '/orderDetailPage',
+    (r) => {
+      const { orderId, fromPage } = orderIdAndFromPage(r);
+      return <OrderDetailPage orderId={orderId} fromPage={fromPage} />;
+    },
+  ],
   [
     '/afterSaleDeliverFillPage',
-    later('OrderAfterSaleDeliverFillPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      const keys = ['afterSaleOrderId', 'companyName', 'companyCode', 'deliverNo'];
-      return Object.fromEntries(keys.map((k) => [k, m ? text(m, k) : '']));
-    }),
+      const value = (k: string) => (m ? text(m, k) : '');
+      return (
+        <OrderAfterSaleDeliverFillPage
+          afterSaleOrderId={value('afterSaleOrderId')}
+          companyName={value('companyName')}
+          companyCode={value('companyCode')}
+          deliverNo={value('deliverNo')}
+        />
+      );
+    },
   ],
   [
     '/orderDetailLogisticsPage',
-    later('OrderDetailLogisticsPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { orderId: m ? text(m, 'orderId') : '', selectIndex: r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 }) };
-    }),
+      return <OrderDetailLogisticsPage orderId={m ? text(m, 'orderId') : ''} selectIndex={r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 })} />;
+    },
   ],
   ['/PayResultPage', later('PayResultPage', (r) => orderIdAndFromPage(r))],
   [
     '/orderDetailLogisticsListPage',
-    later('OrderDetailLogisticsListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { orderId: m ? text(m, 'orderId') : '' };
-    }),
+      return <OrderDetailLogisticsListPage orderId={m ? text(m, 'orderId') : ''} />;
+    },
   ],
   [
     '/orderConfirmationPage',
@@ -254,18 +306,20 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
-  ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
-  ['/giftDetailPage', later('GiftDetailPage', (r) => ({ shelfGoodsRelId: text(r.map(), 'shelfGoodsRelId') }))],
-  ['/giftExchangeDetailPage', later('GiftExchangeDetailPage', (r) => ({ orderId: text(r.map(), 'orderId') }))],
+  ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
+  ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
+  ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],
   [
     '/ruleDescriptionPage',
-    later('RuleDescriptionPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        ruleType: r.as(m, 'ruleType', kinds.enumValue, { optional: true }),
-        contentStr: r.as(m, 'contentStr', kinds.text, { optional: true }),
-      };
-    }),
+      return (
+        <RuleDescriptionPage
+          ruleType={r.as<string | number | null>(m, 'ruleType', kinds.enumValue, { optional: true })}
+          contentStr={r.as<string | null>(m, 'contentStr', kinds.text, { optional: true })}
+        />
+      );
+    },
   ],
 ];
 
@@ -274,7 +328,7 @@ function loginValues(r: Reader): LoginOrigin {
   return { tabType: r.as(m, 'tabType', kinds.homeTabsType), page: r.as(m, 'page', kinds.text) };
 }
 
-function orderIdAndFromPage(r: Reader): Record<string, unknown> {
+function orderIdAndFromPage(r: Reader): { orderId: string; fromPage: string | null } {
   const m = r.mapOrNone();
   return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
 }
@@ -291,13 +345,13 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
   // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
-  '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
-  '/settingPage': staticPage('/settingPage', 'SettingPage'),
-  '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
-  '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
-  '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
+  '/profilePage': () => <ProfileInfoPage />,
+  '/settingPage': () => <SettingPage />,
+  '/privacyPage': () => <PrivacySetPage />,
+  '/messageNotification': () => <MessageNotificationPage />,
+  '/aboutSetPage': () => <AboutPage />,
   '/address_management': () => <AddressListPage needPop tempAddress={false} />,
-  '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
+  '/accountManagementPage': () => <AccountManagementPage />,
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
@@ -309,7 +363,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
-  '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
+  '/myGiftListPage': () => <MyGiftListPage />,
   '/goldBeansPage': () => <GoldBeansPage />,
   '/followStore': () => <FollowStorePage />,
   '/messageCenter': () => <MessageListPage />,

@@ -1,12 +1,15 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
+import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
+import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
 import { registerChat } from './chat.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
+import { registerGoodsDetail } from './goods_detail.ts';
 import { registerCos } from './cos.ts';
 import { registerFlashSale } from './flash_sale.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
@@ -14,6 +17,7 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerMine } from './mine.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
@@ -44,10 +48,14 @@ export function registerAll(routes: RouteTable): void {
   registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
+  registerAfterSale(routes);
   registerPriceCut(routes);
+  registerGoodsDetail(routes);
+  registerCart(routes);
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
   registerChat(routes);
+  registerMine(routes);
   registerFlashSale(routes);
 }
