@@ -5,6 +5,7 @@ import {
   MODULE_COUPONS,
   PRODUCT_COUPON_SPU,
   seedAutoCoupons,
+  seedBuyNowCoupons,
   seedClaimedCoupons,
   seedCouponStocks,
   seedProductCoupons,
@@ -33,7 +34,7 @@ export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimSt
       mine.set(stockId, 1);
       claimed.set(userId, mine);
     }
-    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now)] };
+    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...seedBuyNowCoupons(now)] };
   });
 }
 
