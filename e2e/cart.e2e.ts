@@ -190,7 +190,7 @@ test('failed loads show the network error or the empty cart; the spec sheet chan
   await expect(page.getByTestId('toast').getByText('该规格已售罄').first()).toBeVisible();
   await expect(red.getByTestId('line-spec')).toHaveText(/红色;XL/);
   await red.getByTestId('line-spec').click();
-  await sheet.getByText('蓝色', { exact: true }).click();
+  await sheet.getByRole('button', { name: '蓝色', exact: true }).first().click();
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(line(page, '50020102').getByTestId('line-spec')).toHaveText(/蓝色;XL/);
   expect((await bodies(sandbox, '/jy/cart/updateSpec/v4')).at(-1)).toEqual({
