@@ -95,3 +95,112 @@ test('logged out, the store row opens log-in', async ({ page }) => {
   await card.getByTestId('detail-shop-row').click();
   await expect.poll(() => topRouteName(page)).toMatch(/login/i);
 });
+
+test('review floor and the comment page: tabs, paging, pictures, folding, likes', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  const summary = product(page).getByTestId('comment-summary');
+  await expect(summary).toContainText('评价(15)');
+  await expect(summary).toContainText('好评度 4.8');
+  await expect(summary).toContainText('小鹿乱撞');
+  await expect(summary).toContainText(' | 白色、XL');
+  await summary.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/review-floor.png` });
+
+  await summary.click();
+  const c = top(page).getByTestId('comment-detail-page');
+  await expect(c.getByText('评价', { exact: true })).toBeVisible();
+  await expect(c.getByTestId('comment-score-bar')).toContainText('必买值4.8');
+  await expect(c.getByTestId('comment-score-bar').locator('[data-stars]')).toHaveAttribute('data-stars', '4');
+  await expect(c.getByRole('button', { name: '5星评价(0)' })).toHaveAttribute('data-state', 'disable');
+  await expect(c.getByRole('button', { name: '4星评价(12)' })).toHaveAttribute('data-state', 'selected');
+  await expect(c.getByRole('button', { name: '3星评价(3)' })).toHaveAttribute('data-state', 'normal');
+  await expect(c.getByTestId('comment-cell')).toHaveCount(10);
+  const lists = await sandbox.journal('/jy/comments/spu/list');
+  expect(lists[0].body).toMatchObject({ spuId: '300001', ratings: 4, pageNum: 1, pageSize: 10 });
+  await page.screenshot({ path: `${SHOTS}/comment-page.png` });
+
+  // Four pictures: five cells with a white gap; the fourth cell is the third picture
+  const firstCell = c.getByTestId('comment-cell').first();
+  await expect(firstCell.getByTestId('comment-picture')).toHaveCount(5);
+  await firstCell.getByTestId('comment-picture').nth(3).click();
+  await expect(page.getByText(' 3 / 4')).toBeVisible();
+  await page.getByLabel('关闭').last().click();
+  await expect(page.getByText(' 3 / 4')).toBeHidden();
+
+  await firstCell.getByRole('button', { name: '全文' }).click();
+  await firstCell.getByRole('button', { name: '收起' }).click();
+  await expect(firstCell.getByRole('button', { name: '全文' })).toBeVisible();
+
+  // A double tap likes once; a second tap later takes it back
+  const like = firstCell.locator('.comment-like');
+  await like.dblclick();
+  await expect(like).toHaveText('1');
+  await expect(like).toHaveAttribute('data-liked', 'true');
+  expect((await sandbox.journal('/jy/comment/star')).length).toBe(1);
+  await like.click();
+  await expect(like).toHaveText('赞');
+  await sandbox.fault({ path: '/jy/comment/star', code: 500, msg: '点赞太频繁', times: 1 });
+  await like.click();
+  await expect(page.getByTestId('toast')).toContainText('点赞太频繁');
+  await expect(like).toHaveText('赞');
+
+  // A fault on page 2: its message, and the next pull asks page 2 again
+  await sandbox.fault({ path: '/jy/comments/spu/list', code: 500, msg: '稍后再试', times: 1, bodyMatch: { pageNum: 2 } });
+  const scroller = c.locator('.refresh-list');
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(page.getByTestId('toast').last()).toContainText('稍后再试');
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
+  await page.waitForTimeout(400);
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(c.getByTestId('comment-cell')).toHaveCount(12);
+  const pages = (await sandbox.journal('/jy/comments/spu/list')).map((r) => (r.body as Record<string, unknown>).pageNum);
+  expect(pages).toEqual([1, 2, 2]);
+  await expect(c.getByText('-------   到底啦   -------')).toBeVisible();
+
+  // With the 3-star list delayed, going back to 4 stars ends on 4-star comments
+  await sandbox.fault({ path: '/jy/comments/spu/list', delayMs: 1500, times: 1, bodyMatch: { ratings: 3 } });
+  await c.getByRole('button', { name: '3星评价(3)' }).click();
+  await c.getByRole('button', { name: '4星评价(12)' }).click();
+  await expect(c.getByTestId('comment-cell')).toHaveCount(10);
+  await page.waitForTimeout(1800);
+  await expect(c.getByTestId('comment-cell')).toHaveCount(10);
+  await expect(c.getByRole('button', { name: '4星评价(12)' })).toHaveAttribute('data-state', 'selected');
+});
+
+test('comment page errors: failing and empty star groups; logged out and without comments', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await openProduct(page, '300001');
+  const summary = product(page).getByTestId('comment-summary');
+  await expect(summary).toContainText('评价(15)');
+  await summary.click();
+  await expect.poll(() => topRouteName(page)).toMatch(/login/i);
+  await top(page).getByLabel('返回').first().click();
+  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
+
+  await logIn(page, request);
+  await sandbox.fault({ path: '/jy/comments/spu/ratings', code: 500, msg: '失败', times: 1 });
+  await summary.click();
+  const c = top(page).getByTestId('comment-detail-page');
+  await c.getByRole('button', { name: '重新加载' }).click();
+  await expect(c.getByRole('button', { name: '4星评价(12)' })).toHaveAttribute('data-state', 'selected');
+  await expect(c.getByTestId('comment-cell')).toHaveCount(10);
+  await top(page).getByLabel('返回').first().click();
+
+  const before = (await sandbox.journal('/jy/comments/spu/list')).length;
+  await sandbox.fault({ path: '/jy/comments/spu/ratings', rawBody: JSON.stringify({ code: 0, msg: 'success', data: [{ ratings: 5, ratingsCount: '0' }, { ratings: 4, ratingsCount: '0' }, { ratings: 3, ratingsCount: '0' }] }), times: 1 });
+  await summary.click();
+  const empty = top(page).getByTestId('comment-detail-page');
+  await expect(empty.getByTestId('comment-no-data')).toContainText('暂无数据');
+  for (const tab of await empty.locator('.comment-star-tab').all()) await expect(tab).toHaveAttribute('data-state', 'disable');
+  expect((await sandbox.journal('/jy/comments/spu/list')).length).toBe(before);
+  await top(page).getByLabel('返回').first().click();
+
+  await openProduct(page, '100006');
+  const none = product(page).getByTestId('comment-summary');
+  await expect(none).toHaveText('暂无评价');
+  await none.click();
+  await page.waitForTimeout(300);
+  expect(await topRouteName(page)).toBe('/productDetailPage');
+});

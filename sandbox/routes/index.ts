@@ -3,6 +3,7 @@ import { registerAddress } from './address.ts';
 import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
+import { registerComments } from './comments.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
@@ -51,6 +52,7 @@ export function registerAll(routes: RouteTable): void {
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
+  registerComments(routes);
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
