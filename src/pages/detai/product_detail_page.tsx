@@ -12,7 +12,7 @@ import { GoodsImgListView } from '@/pages/detai/widget/goods_img_list_view';
 import { fetchDetailRecommendGoods } from '@/pages/detai/datas/recommend_goods_data';
 import { GoodRecommondScrollView } from '@/pages/detai/widget/good_recommond_scroll_view';
 import { ProductDetailShopWidget } from '@/pages/detai/widget/product_detail_shop_widget';
-import { CommentSummaryWidget } from '@/pages/detai/widget/comment_widgets';
+import { CommentSummaryWidget } from '@/pages/detai/widget/comment_summary_widget';
 import { GoodsVideoView } from '@/pages/detai/widget/goods_video_view';
 import { showImgagesPage } from '@/pages/detai/widget/imgages_page';
 import { ProducDetailHeader } from '@/pages/detai/widget/produc_detail_header';
