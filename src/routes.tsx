@@ -83,6 +83,8 @@ const OrderDetailLogisticsListPage = lazyPage(() =>
 const OrderAfterSaleDeliverFillPage = lazyPage(() =>
   import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
 );
+const OrderListPage = lazyPage(() => import('@/pages/mine/order_list/order_list_page').then((m) => m.OrderListPage));
+const OrderSearchPage = lazyPage(() => import('@/pages/mine/order_search/order_search_page').then((m) => m.OrderSearchPage));
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
 const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
 const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
@@ -180,10 +182,10 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
-    later('OrderListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { index: m ? tryParseInt(text(m, 'index')) : null };
-    }),
+      return <OrderListPage index={m ? tryParseInt(text(m, 'index')) : null} />;
+    },
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
   ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
@@ -351,7 +353,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
-  '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
+  '/orderSearchPage': () => <OrderSearchPage />,
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
   '/city_choose_page': () => <CityChoosePage />,
