@@ -20,7 +20,9 @@ async function logIn(page: Page, request: APIRequestContext) {
     async ([t]) => {
       const dev = (window as unknown as { __dev: Dev }).__dev;
       dev.login.useToken(t, '13800138000');
-      await dev.storage.save('user_info', { phone: '13800138000', nickname: '王小明', avatar: '' });
+      const texts = ['country', 'province', 'city', 'language', 'area', 'customNickname', 'customAvatar', 'birthday'];
+      const profile = { uid: 10001, nickname: '王小明', avatar: '', gender: 0, version: 0, phone: '13800138000', customNicknameStatus: 0, customAvatarStatus: 0, createTime: 0, ...Object.fromEntries(texts.map((k) => [k, ''])) };
+      await dev.storage.save('user_info', profile);
     },
     [token] as const,
   );
@@ -203,4 +205,106 @@ test('comment page errors: failing and empty star groups; logged out and without
   await none.click();
   await page.waitForTimeout(300);
   expect(await topRouteName(page)).toBe('/productDetailPage');
+});
+
+/** Stands in for the bottom bar's "分享" (it comes with the SKU-sheet work): the page's own share action. */
+async function tapShare(page: Page, spuId: string) {
+  await page.evaluate(async (id) => {
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    const { GoodsDetailApi } = await load('/src/common/http/apis/goods_detail_api.ts');
+    const { readProduct } = await load('/src/pages/detai/product_detail_view_model.ts');
+    const { openProductShare } = await load('/src/pages/detai/widget/goods_share_sheet.tsx');
+    openProductShare(readProduct(await GoodsDetailApi.getGoodsBaseInfo(id)), id);
+  }, spuId);
+}
+
+async function shareReports(sandbox: SandboxControls) {
+  return (await sandbox.journal('/jy/dataReport/report')).map((r) => JSON.stringify(r.body)).filter((b) => b.includes('page_share_app_message'));
+}
+
+test('sharing: the mini-program card, the poster and its save', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  await expect(product(page).getByTestId('detail-title')).toBeVisible();
+  await tapShare(page, '300001');
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet).toContainText('分享给好友');
+  await expect(sheet).toContainText('生成图片并分享');
+  await expect(sheet.getByRole('button', { name: '取消' })).toBeVisible();
+  await sheet.getByText('分享给好友').click();
+  await expect(sheet).toBeHidden();
+  await expect.poll(async () => (await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.wechat.shares())).length).toBe(1);
+  const [shared] = await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.wechat.shares());
+  expect(shared.path).toBe('pkg-goods/pages/item-detail/index?id=300001');
+  expect(shared.title).toBe('我强力推荐 纯棉圆领短袖T恤 男女同款');
+  expect(shared.thumbnailBytes).toBeGreaterThan(0);
+  await expect.poll(async () => (await shareReports(sandbox)).length).toBe(1);
+  expect((await shareReports(sandbox))[0]).toContain('"share_title":"纯棉圆领短袖T恤 男女同款"');
+
+  // A refused share reports nothing
+  await page.evaluate(() => ((window as unknown as { __dev: Dev }).__dev.wechat.simulation.share = 'refuse'));
+  await tapShare(page, '300001');
+  await page.getByTestId('share-sheet').getByText('分享给好友').click();
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
+  await page.waitForTimeout(500);
+  expect(await shareReports(sandbox)).toHaveLength(1);
+
+  // A code fault keeps the sheet
+  await sandbox.fault({ path: '/jy/shortLink/getQRCode', code: 500, msg: 'x', times: 1 });
+  await tapShare(page, '300001');
+  await page.getByTestId('share-sheet').getByText('生成图片并分享').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('share-sheet')).toBeVisible();
+  await page.getByTestId('share-sheet').getByText('生成图片并分享').click();
+  const poster = page.getByTestId('share-poster');
+  await expect(poster).toContainText('王小明  为你推荐');
+  await expect(poster).toContainText('￥88');
+  await expect(poster).toContainText('市场价');
+  await expect(poster).toContainText('￥159');
+  await expect(poster).toContainText('价格具有时效性');
+  await expect(poster.getByTestId('share-poster-code')).toBeVisible();
+  const codes = await sandbox.journal('/jy/shortLink/getQRCode');
+  expect(codes.at(-1)?.body).toMatchObject({ scene: 'page=detail&id=300001&shareFromType=poster', page: 'pages/dl', autoColor: false, isHyaline: true });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${SHOTS}/poster.png` });
+
+  await page.evaluate(async () => {
+    // The permissions layer registers its test control when first used
+    const load = (path: string) => import(/* @vite-ignore */ path);
+    (await load('/src/platform/permissions/index.ts')).permissions();
+    (window as unknown as { __dev: Dev }).__dev.permissions.set('photos', 'denied');
+  });
+  await poster.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('相册权限申请')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去设置' })).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.gallery?.saved() ?? [])).toEqual([]);
+  await page.getByRole('button', { name: '取消' }).last().click();
+
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.permissions.set('photos', 'granted'));
+  await poster.getByRole('button', { name: '保存到相册' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.gallery.saved())).toEqual(['维拓迈康-300001.png']);
+  await poster.getByRole('button', { name: '关闭海报' }).click();
+  await expect(poster).toBeHidden();
+});
+
+test('sharing without WeChat, and a product that may not be shared', async ({ page, request, sandbox }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { installed: false } };
+  });
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  await expect(product(page).getByTestId('detail-title')).toBeVisible();
+  await tapShare(page, '300001');
+  await page.getByTestId('share-sheet').getByText('分享给好友').click();
+  await expect(page.getByText('请先安装微信！')).toBeVisible();
+  await expect(page.getByTestId('share-sheet')).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await shareReports(sandbox)).toHaveLength(0);
+
+  await tapShare(page, '100008');
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('share-sheet')).toHaveCount(0);
 });

@@ -12,6 +12,7 @@ import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { fenToYuanStripZero, getShowPrice, imgUrlByJosnStr, ImgUrlType, sharePriceFormat } from '@/common/utils/common_util';
 import { adjustInt } from '@/common/utils/json_util';
 import { LoadingUtil } from '@/common/utils/loading_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { capturePng, RepaintBoundaryUtils } from '@/common/utils/repaint_boundary_utils';
 import { adjustPt, getScreenWidthDp } from '@/common/utils/screen_util';
 import defaultUser from '@/assets/images/icon_user_default.svg';
@@ -105,8 +106,9 @@ export async function shareToFriend(card: HTMLElement | null, args: ShareArgs, c
   let thumbnail: Uint8Array = new Uint8Array();
   try {
     if (card) thumbnail = await capturePng(card);
-  } catch {
+  } catch (error) {
     // A card that cannot be drawn leaves the share without its picture
+    LogUtil.d(`share card: ${String(error)}`);
   }
   const path = shareMiniProgramPath(args.spuId);
   const name = args.model.spu?.name ?? '';
