@@ -8,6 +8,7 @@ import { registerShare } from './share.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
+import { registerChat } from './chat.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
@@ -58,6 +59,7 @@ export function registerAll(routes: RouteTable): void {
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
+  registerChat(routes);
   registerMine(routes);
   registerFlashSale(routes);
 }
