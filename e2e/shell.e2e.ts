@@ -54,7 +54,7 @@ test.describe('app shell', () => {
   test('pages receive their arguments as read', async ({ page, sandbox: _ }) => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
-      ['/orderDetailPage', undefined, { orderId: '""' }],
+      ['/PayResultPage', undefined, { orderId: '""' }],
       ['/giftDetailListPage', { tabId: 5 }, { tabId: '"5"' }],
       ['/giftExchangeDetailPage', {}, { orderId: '"null"' }],
       ['/orderList', { index: '2' }, { index: '2' }],
@@ -97,7 +97,7 @@ test.describe('app shell', () => {
     sandbox: _,
   }) => {
     await openApp(page);
-    await dev(page, 'pushNamed', '/orderDetailPage', { orderId: '5' });
+    await dev(page, 'pushNamed', '/PayResultPage', { orderId: '5' });
     await expect(topPage(page).getByTestId('value-orderId')).toBeVisible();
     void page.evaluate(() =>
       (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
@@ -106,7 +106,7 @@ test.describe('app shell', () => {
 
     await page.goBack();
     await expect(page.getByText('确定删除吗？')).toHaveCount(0);
-    expect(await currentName(page)).toBe('/orderDetailPage');
+    expect(await currentName(page)).toBe('/PayResultPage');
 
     await page.goBack();
     await expect.poll(() => currentName(page)).toBe('/home');

@@ -11,6 +11,16 @@ import { navigatorKey, routeFactoryFunction, routes } from './routes';
 
 // The brand page asks for its brand at once; these answers never come
 vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
+// Pages that exist show what they were built with, as the placeholder of a page not built yet does
+function showsValues(page: string) {
+  return async () => {
+    const { PlaceholderPage } = await import('@/pages/placeholder/placeholder_page');
+    return { [page]: (props: Record<string, unknown>) => <PlaceholderPage name="" page={page} values={props} /> };
+  };
+}
+vi.mock('@/pages/order/order_detail/order_detail_page', showsValues('OrderDetailPage'));
+vi.mock('@/pages/order/order_detail/order_detail_logistics_page', showsValues('OrderDetailLogisticsPage'));
+vi.mock('@/pages/order/order_detail/order_after_sale_deliver_fill_page', showsValues('OrderAfterSaleDeliverFillPage'));
 
 let navigator: NavigatorState;
 
@@ -69,8 +79,9 @@ describe('route factory', () => {
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
     { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
-  ])('$name', ({ route, args, expected }) => {
-    expect(values(open(route, args))).toEqual(expected);
+  ])('$name', async ({ route, args, expected }) => {
+    const page = open(route, args);
+    await waitFor(() => expect(values(page)).toEqual(expected));
   });
 
   it.each([

@@ -59,6 +59,17 @@ const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => 
 const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
 const MerchantDocumentPage = lazyPage(() => import('@/pages/store/merchant_document_page').then((m) => m.MerchantDocumentPage));
 const BrandInfoPage = lazyPage(() => import('@/pages/brand/brand_info_page').then((m) => m.BrandInfoPage));
+const OrderDetailPage = lazyPage(() => import('@/pages/order/order_detail/order_detail_page').then((m) => m.OrderDetailPage));
+const OrderDetailLogisticsPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_detail_logistics_page').then((m) => m.OrderDetailLogisticsPage),
+);
+const OrderDetailLogisticsListPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_detail_logistics_list_page').then((m) => m.OrderDetailLogisticsListPage),
+);
+const OrderAfterSaleDeliverFillPage = lazyPage(() =>
+  import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
+);
+const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
@@ -147,29 +158,42 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
   ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
-  ['/orderDetailPage', later('OrderDetailPage', (r) => orderIdAndFromPage(r))],
+  [
+    '/orderDetailPage',
+    (r) => {
+      const { orderId, fromPage } = orderIdAndFromPage(r);
+      return <OrderDetailPage orderId={orderId} fromPage={fromPage} />;
+    },
+  ],
   [
     '/afterSaleDeliverFillPage',
-    later('OrderAfterSaleDeliverFillPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      const keys = ['afterSaleOrderId', 'companyName', 'companyCode', 'deliverNo'];
-      return Object.fromEntries(keys.map((k) => [k, m ? text(m, k) : '']));
-    }),
+      const value = (k: string) => (m ? text(m, k) : '');
+      return (
+        <OrderAfterSaleDeliverFillPage
+          afterSaleOrderId={value('afterSaleOrderId')}
+          companyName={value('companyName')}
+          companyCode={value('companyCode')}
+          deliverNo={value('deliverNo')}
+        />
+      );
+    },
   ],
   [
     '/orderDetailLogisticsPage',
-    later('OrderDetailLogisticsPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { orderId: m ? text(m, 'orderId') : '', selectIndex: r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 }) };
-    }),
+      return <OrderDetailLogisticsPage orderId={m ? text(m, 'orderId') : ''} selectIndex={r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 })} />;
+    },
   ],
   ['/PayResultPage', later('PayResultPage', (r) => orderIdAndFromPage(r))],
   [
     '/orderDetailLogisticsListPage',
-    later('OrderDetailLogisticsListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { orderId: m ? text(m, 'orderId') : '' };
-    }),
+      return <OrderDetailLogisticsListPage orderId={m ? text(m, 'orderId') : ''} />;
+    },
   ],
   [
     '/orderConfirmationPage',
@@ -254,13 +278,15 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/giftExchangeDetailPage', later('GiftExchangeDetailPage', (r) => ({ orderId: text(r.map(), 'orderId') }))],
   [
     '/ruleDescriptionPage',
-    later('RuleDescriptionPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        ruleType: r.as(m, 'ruleType', kinds.enumValue, { optional: true }),
-        contentStr: r.as(m, 'contentStr', kinds.text, { optional: true }),
-      };
-    }),
+      return (
+        <RuleDescriptionPage
+          ruleType={r.as<string | number | null>(m, 'ruleType', kinds.enumValue, { optional: true })}
+          contentStr={r.as<string | null>(m, 'contentStr', kinds.text, { optional: true })}
+        />
+      );
+    },
   ],
 ];
 
@@ -269,7 +295,7 @@ function loginValues(r: Reader): LoginOrigin {
   return { tabType: r.as(m, 'tabType', kinds.homeTabsType), page: r.as(m, 'page', kinds.text) };
 }
 
-function orderIdAndFromPage(r: Reader): Record<string, unknown> {
+function orderIdAndFromPage(r: Reader): { orderId: string; fromPage: string | null } {
   const m = r.mapOrNone();
   return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
 }

@@ -1,5 +1,6 @@
 import type { RouteTable } from '../registry.ts';
 import { registerAddress } from './address.ts';
+import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
@@ -41,6 +42,7 @@ export function registerAll(routes: RouteTable): void {
   registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
+  registerAfterSale(routes);
   registerPriceCut(routes);
   registerStore(routes);
   registerBrand(routes);

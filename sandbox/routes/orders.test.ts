@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { seedOrders } from '../seed/orders';
 import { ordersState } from './orders';
 
 function shop() {
@@ -54,7 +55,7 @@ describe('stand-in orders', () => {
     const { post, stock, sb } = shop();
     expect((await post('/jy/order/create/v2', b)).code).toBe(code);
     expect([stock('3000101'), stock('3000102')]).toEqual([3, 1]);
-    expect(ordersState(sb.state).orders).toHaveLength(1);
+    expect(ordersState(sb.state).orders).toHaveLength(seedOrders().length);
   });
 
   it('the seeded unpaid order prepays without a partner id; faults answer before the key store', async () => {
@@ -85,5 +86,57 @@ describe('stand-in product coupons', () => {
       source: 1,
     });
     expect(auto.data.couponList).toHaveLength(3);
+  });
+});
+
+describe('stand-in order transitions', () => {
+  const detail = async (post: (p: string, b: unknown) => Promise<any>, orderId: string) => (await post('/jy/order/detail', { orderId })).data;
+
+  it('answers every seeded order with all keys present and none null', async () => {
+    const { post } = shop();
+    for (const n of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      const data = await detail(post, `202412180000010${n}`);
+      expect(Object.keys(data.orderInfo)).toHaveLength(53);
+      for (const info of [data.orderInfo, ...data.buyList, ...data.orderInfo.merchantInfos]) {
+        for (const [key, value] of Object.entries(info)) expect({ key, value }).not.toEqual({ key, value: null });
+      }
+      expect(Object.keys(data.buyList[0])).toHaveLength(35);
+      expect(Object.keys(data.orderInfo.merchantInfos[0])).toHaveLength(7);
+    }
+  });
+
+  it('cancels an unpaid order with its reason and gives the stock back; other orders refuse', async () => {
+    const { post, stock } = shop();
+    const before = stock('3000101');
+    expect((await post('/jy/order/cancel/v2', { orderId: '2024121800000102', cancelReason: '我不想买了', cancelCode: 1 })).code).not.toBe(0);
+    expect((await post('/jy/order/cancel/v2', { orderId: '2024121800000101', cancelReason: '我不想买了', cancelCode: 1 })).code).toBe(0);
+    expect((await detail(post, '2024121800000101')).orderInfo).toMatchObject({ orderStatus: 'TRADE_CLOSE', cancelReason: '我不想买了' });
+    expect(stock('3000101')).toBe(before + 1);
+  });
+
+  it('extends a receipt once, confirms it into a reviewable order and deletes it', async () => {
+    const { post } = shop();
+    const orderId = '2024121800000106';
+    expect((await post('/jy/order/delay/confirm', { orderId })).data).toEqual({ toast: '已为您延长3天收货时间' });
+    expect(await post('/jy/order/delay/confirm', { orderId })).toMatchObject({ alertMessage: '每笔订单只能延长一次' });
+    expect((await post('/jy/order/confirmReceipt', { orderId })).code).toBe(0);
+    expect((await detail(post, orderId)).orderInfo).toMatchObject({ orderStatus: 'TRADE_FINISH', canComment: 1 });
+    expect((await post('/jy/order/delete', { orderId })).code).toBe(0);
+    expect((await post('/jy/order/detail', { orderId })).code).not.toBe(0);
+  });
+
+  it('takes a return shipment for 9001 only', async () => {
+    const { post } = shop();
+    const shipment = { deliverCompany: '京东物流', deliverCompanyCode: 'jd', deliverNo: 'JD1' };
+    expect((await post('/jy/aftersale/addReturnDeliver', { afterSaleOrderId: '9001', ...shipment })).code).toBe(0);
+    expect(await post('/jy/aftersale/addReturnDeliver', { afterSaleOrderId: '9999', ...shipment })).toMatchObject({ msg: '售后单不存在' });
+  });
+
+  it('expiry control closes an unpaid order on its next read', async () => {
+    const { post, sb } = shop();
+    await sb.app.request('/__sandbox/orders/expiry', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: '2024121800000101', leftSeconds: 0 }) });
+    expect((await detail(post, '2024121800000101')).orderInfo.orderStatus).toBe('TRADE_CLOSE');
+    const listed = await (await sb.app.request('/__sandbox/orders?phone=13800138000')).json();
+    expect(listed.length).toBe(9);
   });
 });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import type { ShopState } from '../state.ts';
+import { SEED_USERS } from '../seed/users.ts';
 import {
   FIRST_NEW_ORDER_SEQ,
   FREE_FREIGHT_FROM,
@@ -10,6 +11,7 @@ import {
   seedOrders,
   seedSkus,
   type OrderLine,
+  type OrderPackage,
   type SellableSku,
   type StoredOrder,
 } from '../seed/orders.ts';
@@ -99,10 +101,6 @@ function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }
 
-function picture(req: ShopRequest, title: string): string {
-  return `${req.origin}/img/p.svg?t=${encodeURIComponent(title)}&w=240&h=240`;
-}
-
 /** The data of refusal 102091: the goods that cannot go to the chosen province, also by shop. */
 function outOfAreaData(req: ShopRequest, lines: { sku: SellableSku; quantity: number }[]) {
   const itemList = lines.map(({ sku, quantity }) => ({
@@ -129,14 +127,24 @@ function leftSeconds(order: StoredOrder): number {
   return order.orderStatus === 'WAIT_PAY' ? Math.max(0, Math.round((order.expireAt - Date.now()) / 1000)) : 0;
 }
 
-/** An unpaid order past its pay window closes and gives its stock back. */
-function expire(state: OrdersState, order: StoredOrder): void {
-  if (order.orderStatus !== 'WAIT_PAY' || order.expireAt > Date.now()) return;
+function confirmLeftSeconds(order: StoredOrder): number {
+  return order.orderStatus === 'WAIT_RECEIVE' && order.confirmAt ? Math.max(0, Math.round((order.confirmAt - Date.now()) / 1000)) : 0;
+}
+
+/** A closed order gives its stock back. */
+function close(state: OrdersState, order: StoredOrder, reason: string): void {
   order.orderStatus = 'TRADE_CLOSE';
+  order.cancelReason = reason;
   for (const line of order.lines) {
     const sku = state.skus.find((s) => s.skuId === line.skuId);
     if (sku) sku.stock += line.quantity;
   }
+}
+
+/** An unpaid order past its pay window closes. */
+function expire(state: OrdersState, order: StoredOrder): void {
+  if (order.orderStatus !== 'WAIT_PAY' || order.expireAt > Date.now()) return;
+  close(state, order, '超时未支付，订单已自动关闭');
 }
 
 function ownOrder(req: ShopRequest, orderId: unknown): StoredOrder | null {
@@ -146,25 +154,154 @@ function ownOrder(req: ShopRequest, orderId: unknown): StoredOrder | null {
   return order;
 }
 
-/** What the order detail and later order pages read of one order. */
+function timeText(ms: number | null): string {
+  if (ms === null) return '';
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+}
+
+function merchantsOf(order: StoredOrder) {
+  const seen = new Map<string, string>();
+  for (const line of order.lines) if (!seen.has(line.merchantId)) seen.set(line.merchantId, line.merchantName);
+  return [...seen].map(([merchantId, name]) => ({ merchantId, name, shortName: name, logo: '', storeId: '', storeName: '', miniProgram: {} }));
+}
+
+/** The head of one order as the order pages read it: every key present, none null. */
 export function orderInfoJson(order: StoredOrder) {
+  const paid = order.payTime !== null;
   return {
     orderId: order.orderId,
+    orderType: 'SINGLE',
     orderStatus: order.orderStatus,
+    payStatus: paid ? 1 : 0,
+    deliverStatus: order.deliverStatus ?? (order.orderStatus === 'WAIT_RECEIVE' || order.orderStatus === 'TRADE_FINISH' ? 2 : 0),
     totalFee: order.totalFee,
-    deliverFee: order.deliverFee,
     discountFee: order.discountFee,
+    deliverFee: order.deliverFee,
     payFee: order.payFee,
-    autoExpireLeftSeconds: leftSeconds(order),
-    createTime: order.createTime,
-    payTime: order.payTime,
+    createTime: timeText(order.createTime),
+    payTime: timeText(order.payTime),
     ...order.address,
+    postalCode: '200001',
+    nationalCode: '86',
+    deliverNumber: order.packages?.[0]?.expressCode ?? '',
+    deliverCompany: order.packages?.[0]?.expressCompanyName ?? '',
+    autoExpireLeftSeconds: leftSeconds(order),
+    autoConfirmLeftSeconds: confirmLeftSeconds(order),
+    cancelStatus: order.orderStatus === 'TRADE_CLOSE' ? 1 : 0,
+    cancelReason: order.cancelReason ?? '',
+    afterSaleId: order.afterSaleId ?? '',
+    deliverCompanyName: order.packages?.[0]?.expressCompanyName ?? '',
+    afterSaleStatus: order.afterSaleStatusName ? 'REFUNDING' : '',
+    afterSaleStatusName: order.afterSaleStatusName ?? '',
+    canComment: order.canComment ?? 0,
+    showUrgeDeliver: 0,
+    canUrgeDeliver: 0,
+    deliverCount: order.packages?.length ?? 0,
+    couponDiscountFee: 0,
+    merchantInfos: merchantsOf(order),
+    canApplyFapiao: order.canApplyFapiao ?? (paid ? 1 : 0),
+    fapiaoId: '',
+    townName: '',
+    merchantCouponDiscountFee: 0,
+    insuranceFlag: 0,
+    insuranceId: '',
+    insuranceDesc: '',
+    payParam: { payType: 0, payTypeDesc: '微信支付', paymentType: 1 },
+    discountActivityInfos: [],
+    fulfillToast: '',
+    discountInfos: order.discountFee > 0 ? [{ discountDesc: '优惠券', amount: order.discountFee, priority: 1 }] : [],
+    riskDesc: '',
+    payType: 0,
+    pointFee: 0,
+    orderBizType: 0,
+    unionId: 0,
+    unionName: '',
+    memberId: 10001,
   };
 }
 
-function lineJson(req: ShopRequest, line: OrderLine) {
-  return { ...line, skuImg: line.skuImg || picture(req, line.spuName) };
+function picture(req: ShopRequest, title: string): string {
+  return `${req.origin}/img/p.svg?t=${encodeURIComponent(title)}&w=240&h=240`;
 }
+
+/** One goods line of an order as the order pages read it: all 35 keys, none null. */
+function lineJson(req: ShopRequest, order: StoredOrder, line: OrderLine, index: number) {
+  return {
+    merchantId: line.merchantId,
+    merchantName: line.merchantName,
+    spuId: line.spuId,
+    spuName: line.spuName,
+    spuVersion: '1',
+    skuId: line.skuId,
+    skuSpec: JSON.stringify([{ name: '规格', data: line.skuSpec }]),
+    skuImg: line.skuImg || picture(req, line.spuName),
+    skuVersion: '1',
+    quantity: line.quantity,
+    freight: 0,
+    outerSkuId: '',
+    subMchId: '',
+    originalPrice: line.originalPrice ?? line.salePrice,
+    salePrice: line.salePrice,
+    payPrice: line.salePrice,
+    afterSaleId: line.reverseOrderId ?? '',
+    afterSaleStatus: '',
+    afterSaleStatusName: line.reverseOrderStatusName ?? '',
+    orderItemId: `${order.orderId}-${index + 1}`,
+    totalPayAmount: line.salePrice * line.quantity,
+    priceShow: 1,
+    deliverStatus: line.deliverStatus ?? (order.orderStatus === 'WAIT_RECEIVE' || order.orderStatus === 'TRADE_FINISH' ? 1 : 0),
+    reverseOrderId: line.reverseOrderId ?? '',
+    reverseOrderStatus: '',
+    reverseOrderStatusName: line.reverseOrderStatusName ?? '',
+    couponAmount: 0,
+    merchantCouponAmount: 0,
+    promiseDeliverDesc: line.promiseDeliverDesc ?? '',
+    tags: line.tags ?? [],
+    storeId: '',
+    storeName: '',
+    partnerCouponAmount: 0,
+    pointPrice: 0,
+    totalPointAmount: 0,
+  };
+}
+
+export function orderDetailJson(req: ShopRequest, order: StoredOrder) {
+  const buyList = order.lines.map((l, i) => lineJson(req, order, l, i));
+  return { orderInfo: orderInfoJson(order), buyList, goodsInfos: buyList, isShowBankAccount: false };
+}
+
+function packageJson(req: ShopRequest, order: StoredOrder, p: OrderPackage, index: number) {
+  return {
+    expressCompany: p.isNoneExpress === 1 ? '' : `company${index + 1}`,
+    expressCompanyName: p.expressCompanyName,
+    expressCode: p.expressCode,
+    expressStatus: p.isNoneExpress === 1 ? 0 : 2,
+    traceList: p.traces.map((t, i) => ({ ...t, traceStatus: p.traces.length - i })),
+    itemList: p.lineIndexes.map((i) => {
+      const line = order.lines[i];
+      return { spuId: line.spuId, spuName: line.spuName, skuId: line.skuId, skuImg: line.skuImg || picture(req, line.spuName), skuSpec: line.skuSpec, quantity: line.quantity };
+    }),
+    expectArrivalDesc: '',
+    courierName: '',
+    courierPhone: '',
+    deliverId: String(index + 1),
+    expressStatusName: p.expressStatusName,
+    deliverTime: p.deliverTime,
+    isNoneExpress: p.isNoneExpress,
+  };
+}
+
+const CANCEL_REASONS = [
+  { id: 1, reasonToast: '我不想买了' },
+  { id: 2, reasonToast: '信息填写错误，重新下单' },
+  { id: 3, reasonToast: '地址填写错误' },
+  { id: 4, reasonToast: '商品降价了' },
+  { id: 5, reasonToast: '其他原因' },
+];
+
+const DELAY_DAYS = 3;
 
 function createOrder(req: ShopRequest): Envelope {
   if (req.userId === null) return NOT_LOGGED_IN();
@@ -267,7 +404,91 @@ export function registerOrders(routes: RouteTable): void {
     if (req.userId === null) return NOT_LOGGED_IN();
     const order = ownOrder(req, req.body?.orderId);
     if (!order) return fail(102001, '订单不存在');
-    return ok({ orderInfo: orderInfoJson(order), goodsInfos: order.lines.map((l) => lineJson(req, l)) });
+    return ok(orderDetailJson(req, order));
+  });
+  routes.post('/jy/order/listLogistics', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return fail(102001, '订单不存在');
+    return ok({ orderId: order.orderId, logisticsList: (order.packages ?? []).map((p, i) => packageJson(req, order, p, i)), expectArrivalDesc: '' });
+  });
+  routes.post('/jy/order/cancel/reason/list', (req) => (req.userId === null ? NOT_LOGGED_IN() : ok(CANCEL_REASONS)));
+  routes.post('/jy/order/cancel/v2', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return fail(102001, '订单不存在');
+    if (order.orderStatus !== 'WAIT_PAY') return fail(102003, '该订单不能取消');
+    const reason = CANCEL_REASONS.find((r) => r.id === req.body?.cancelCode && r.reasonToast === req.body?.cancelReason);
+    if (!reason) return fail(1, '请选择取消原因');
+    close(ordersState(req.state), order, reason.reasonToast);
+    return ok(null);
+  });
+  routes.post('/jy/order/confirmReceipt', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return fail(102001, '订单不存在');
+    if (order.orderStatus !== 'WAIT_RECEIVE') return fail(102004, '该订单不能确认收货');
+    order.orderStatus = 'TRADE_FINISH';
+    order.canComment = 1;
+    return ok(null);
+  });
+  routes.post('/jy/order/delay/confirm', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return { ...fail(102001, '订单不存在'), alertMessage: '订单不存在' };
+    if (order.orderStatus !== 'WAIT_RECEIVE') return { ...fail(102005, '该订单不能延长收货'), alertMessage: '该订单不能延长收货' };
+    if (order.delayed) return { ...fail(102006, '每笔订单只能延长一次'), alertMessage: '每笔订单只能延长一次' };
+    order.delayed = true;
+    order.confirmAt = (order.confirmAt ?? Date.now()) + DELAY_DAYS * 86_400_000;
+    return ok({ toast: `已为您延长${DELAY_DAYS}天收货时间` });
+  });
+  routes.post('/jy/order/delete', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return fail(102001, '订单不存在');
+    if (order.orderStatus === 'WAIT_PAY' || order.orderStatus === 'WAIT_DELIVER') return fail(102007, '该订单不能删除');
+    const state = ordersState(req.state);
+    state.orders = state.orders.filter((o) => o !== order);
+    return ok(null);
+  });
+  routes.post('/jy/sp/guide/orderDetail/benefit', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return fail(102001, '订单不存在');
+    const packet = order.redPacket;
+    return ok({
+      redPacket: {
+        order: 1,
+        show: packet?.show ?? false,
+        title: '恭喜获得拼手气红包',
+        subTitle: '分享给好友，一起抢红包',
+        icon: picture(req, '红包'),
+        buttonText: '分享领红包',
+        buttonSubText: '最高可得20元',
+        shareInfo: packet
+          ? { activityId: packet.activityId, signInfo: { signNo: packet.signNo }, shareCardDesc: '我抢到了拼手气红包，快来一起抢', shareCardIcon: picture(req, '红包') }
+          : {},
+        partitionAmount: 10,
+        totalAmount: 2000,
+        lukiestIdx: 3,
+        isNewUser: 0,
+      },
+    });
+  });
+
+  // Sets how long an unpaid order may still be paid (or a received one confirms by itself)
+  routes.control('POST', '/orders/expiry', ({ body, state }) => {
+    const order = ordersState(state).orders.find((o) => o.orderId === body?.orderId);
+    if (!order) throw new Error('unknown orderId');
+    const at = Date.now() + Number(body?.leftSeconds ?? 0) * 1000;
+    if (order.orderStatus === 'WAIT_RECEIVE') order.confirmAt = at;
+    else order.expireAt = at;
+    return { ok: true };
+  });
+  routes.control('GET', '/orders', ({ query, state }) => {
+    const user = SEED_USERS.find((u) => u.phone === query.phone);
+    const orders = ordersState(state).orders.filter((o) => !user || o.userId === user.id);
+    return [...orders].sort((a, b) => b.createTime - a.createTime || (a.orderId < b.orderId ? 1 : -1));
   });
 
   // WeChat Pay's notice: the order behind the prepay id is paid
@@ -280,6 +501,7 @@ export function registerOrders(routes: RouteTable): void {
     if (order.orderStatus === 'WAIT_PAY') {
       order.orderStatus = 'WAIT_DELIVER';
       order.payTime = Date.now();
+      order.afterSaleId = '';
     }
     return { ok: true, orderId: order.orderId, orderStatus: order.orderStatus };
   });

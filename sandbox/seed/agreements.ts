@@ -93,6 +93,13 @@ export function seedProtocolCopywriting(): Record<string, string> {
       '<p>2. 假一赔十：如购买到假冒商品，平台将先行赔付。</p>',
       '<p>3. 售后纠纷：您可通过“投诉”入口提交证据，平台将在3个工作日内介入处理。</p>',
     ].join('\n'),
+    // Plain text: the rule page shows it as it comes
+    redpacketRule: [
+      '1. 红包与优惠券均可在下单时抵扣，每笔订单限用一张平台优惠券和每个店铺一张店铺优惠券。',
+      '2. 优惠金额按商品实付金额比例分摊到各商品，退款时按分摊后的金额退回。',
+      '3. 分享红包活动由平台发起，领取的红包在有效期内使用，过期作废。',
+      '4. 如有疑问，请联系客服。',
+    ].join('\n'),
     // The limited-time sale's rules, shown as plain text
     bestSellRuleDescription: [
       '1. 秒杀商品数量有限，先到先得，售完即止。',

@@ -10,6 +10,34 @@ export interface OrderLine {
   quantity: number;
   /** Fen. */
   salePrice: number;
+  /** Fen; the sale price when absent. */
+  originalPrice?: number;
+  /** 0: not shipped yet. */
+  deliverStatus?: number;
+  reverseOrderId?: string;
+  reverseOrderStatusName?: string;
+  tags?: string[];
+  promiseDeliverDesc?: string;
+}
+
+/** One package of a shipped order. */
+export interface OrderPackage {
+  expressCompanyName: string;
+  expressCode: string;
+  expressStatusName: string;
+  isNoneExpress: number;
+  /** Epoch milliseconds. */
+  deliverTime: number;
+  traces: { traceTime: string; traceStatusName: string; detail: string }[];
+  /** Indexes into the order's lines. */
+  lineIndexes: number[];
+}
+
+/** What the order detail's red packet strip shows and shares. */
+export interface OrderRedPacket {
+  show: boolean;
+  activityId: number;
+  signNo: string;
 }
 
 export type OrderStatus = 'WAIT_PAY' | 'WAIT_DELIVER' | 'WAIT_RECEIVE' | 'TRADE_FINISH' | 'TRADE_CLOSE';
@@ -42,6 +70,20 @@ export interface StoredOrder {
   remarks: { merchantId: string; remark: string }[];
   /** The WeChat Pay merchant number the prepay names; null: the app's built-in one. */
   partnerId: string | null;
+  /** Epoch milliseconds at which receipt is confirmed by itself (WAIT_RECEIVE). */
+  confirmAt?: number;
+  cancelReason?: string;
+  /** "" none yet, "-1" none may be made, else the whole-order after-sale request. */
+  afterSaleId?: string;
+  afterSaleStatusName?: string;
+  canComment?: number;
+  /** 3: partly shipped. */
+  deliverStatus?: number;
+  canApplyFapiao?: number;
+  /** True once the receipt period was extended. */
+  delayed?: boolean;
+  packages?: OrderPackage[];
+  redPacket?: OrderRedPacket;
 }
 
 /** A SKU the stand-in sells, with its stock. */
@@ -83,6 +125,57 @@ export const SHANGHAI_ADDRESS: OrderAddress = {
   detailInfo: '南京东路街道 南京东路300号',
 };
 
+const SELF_SHOP = { merchantId: '10001', merchantName: '维拓自营' };
+const FRUIT_SHOP = { merchantId: '20088', merchantName: '鲜果坊旗舰店' };
+const CLOTHES_SHOP = { merchantId: '20099', merchantName: '优衣坊服饰旗舰店' };
+
+const DAY_MS = 86_400_000;
+
+const CHERRY: OrderLine = {
+  ...SELF_SHOP, spuId: '100001', spuName: '智利进口车厘子', skuId: '10000101', skuSpec: '2斤装', skuImg: '', quantity: 1,
+  salePrice: 8900, originalPrice: 9900, tags: ['新鲜直达'], promiseDeliverDesc: '24小时内发货',
+};
+const NUTS: OrderLine = { ...SELF_SHOP, spuId: '100004', spuName: '每日坚果', skuId: '10000401', skuSpec: '30包', skuImg: '', quantity: 2, salePrice: 9500, originalPrice: 12800 };
+const BAND: OrderLine = { ...SELF_SHOP, spuId: '100007', spuName: '智能运动手环', skuId: '10000701', skuSpec: '黑色', skuImg: '', quantity: 1, salePrice: 24900 };
+const TSHIRT: OrderLine = { ...CLOTHES_SHOP, spuId: '300001', spuName: '纯棉圆领短袖T恤 男女同款', skuId: '30000101', skuSpec: 'M-白色', skuImg: '', quantity: 1, salePrice: 8800, originalPrice: 9900 };
+const ORANGE: OrderLine = { ...FRUIT_SHOP, spuId: '400101', spuName: '赣南脐橙 5斤装', skuId: '40010101', skuSpec: '5斤装', skuImg: '', quantity: 2, salePrice: 3990 };
+
+function paidOrder(
+  nowMs: number,
+  orderId: string,
+  orderStatus: OrderStatus,
+  lines: OrderLine[],
+  extra: Partial<StoredOrder> = {},
+): StoredOrder {
+  const totalFee = lines.reduce((sum, l) => sum + l.salePrice * l.quantity, 0);
+  const deliverFee = totalFee < FREE_FREIGHT_FROM ? FREIGHT : 0;
+  return {
+    orderId,
+    userId: 10001,
+    orderStatus,
+    totalFee,
+    deliverFee,
+    discountFee: 0,
+    payFee: totalFee + deliverFee,
+    createTime: nowMs - 3 * DAY_MS,
+    expireAt: nowMs - 3 * DAY_MS + PAY_WINDOW_S * 1000,
+    payTime: orderStatus === 'TRADE_CLOSE' ? null : nowMs - 3 * DAY_MS + 60_000,
+    address: SHANGHAI_ADDRESS,
+    lines,
+    remarks: [],
+    partnerId: null,
+    afterSaleId: '-1',
+    ...extra,
+  };
+}
+
+function trace(daysAgo: number, nowMs: number, traceStatusName: string, detail: string) {
+  const d = new Date(nowMs - daysAgo * DAY_MS);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const traceTime = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return { traceTime, traceStatusName, detail };
+}
+
 export function seedOrders(nowMs: number = Date.now()): StoredOrder[] {
   return [
     {
@@ -98,11 +191,60 @@ export function seedOrders(nowMs: number = Date.now()): StoredOrder[] {
       payTime: null,
       address: SHANGHAI_ADDRESS,
       lines: [
-        { ...APPLE_SHOP, spuId: '300010', spuName: '烟台红富士苹果 5斤装', skuId: '3000101', skuSpec: '5斤装', skuImg: '', quantity: 1, salePrice: 3990 },
+        { ...APPLE_SHOP, spuId: '300010', spuName: '烟台红富士苹果 5斤装', skuId: '3000101', skuSpec: '5斤装', skuImg: '', quantity: 1, salePrice: 3990, tags: ['产地直发'], promiseDeliverDesc: '48小时内发货' },
       ],
       remarks: [],
       // Paid with the app's built-in merchant number
       partnerId: null,
+      afterSaleId: '',
     },
+    paidOrder(nowMs, '2024121800000102', 'WAIT_DELIVER', [{ ...CHERRY, deliverStatus: 0, reverseOrderStatusName: '申请退款' }], { afterSaleId: '' }),
+    paidOrder(nowMs, '2024121800000103', 'WAIT_DELIVER', [{ ...NUTS, deliverStatus: 0 }], { afterSaleId: '-1' }),
+    paidOrder(nowMs, '2024121800000104', 'WAIT_DELIVER', [{ ...TSHIRT, deliverStatus: 0, reverseOrderId: '9001', reverseOrderStatusName: '退款处理中' }], {
+      afterSaleId: '9001',
+      afterSaleStatusName: '退款处理中',
+    }),
+    paidOrder(nowMs, '2024121800000105', 'WAIT_RECEIVE', [{ ...CHERRY, deliverStatus: 1 }, { ...NUTS, deliverStatus: 1 }, { ...BAND, deliverStatus: 0 }], {
+      deliverStatus: 3,
+      confirmAt: nowMs + 9 * DAY_MS,
+      packages: [
+        {
+          expressCompanyName: '顺丰速运', expressCode: 'SF1234567890123', expressStatusName: '运输中', isNoneExpress: 0, deliverTime: nowMs - 2 * DAY_MS,
+          traces: [
+            trace(0.5, nowMs, '运输中', '快件已到达【上海浦东转运中心】'),
+            trace(2, nowMs, '已揽收', '顺丰速运已收取快件'),
+          ],
+          lineIndexes: [0],
+        },
+        {
+          expressCompanyName: '京东物流', expressCode: 'JD0098765432100', expressStatusName: '派送中', isNoneExpress: 0, deliverTime: nowMs - DAY_MS,
+          traces: [
+            trace(0.1, nowMs, '派送中', '您的快件正在派送中，派件员电话13912345678，请保持电话畅通'),
+            trace(1, nowMs, '已发货', '商家已发货，京东物流已揽收'),
+          ],
+          lineIndexes: [1],
+        },
+      ],
+    }),
+    paidOrder(nowMs, '2024121800000106', 'WAIT_RECEIVE', [{ ...ORANGE, deliverStatus: 1, reverseOrderStatusName: '申请售后' }], {
+      canApplyFapiao: 0,
+      confirmAt: nowMs + 6 * DAY_MS + 3600_000,
+      packages: [
+        {
+          expressCompanyName: '中通快递', expressCode: 'ZT7788990011', expressStatusName: '运输中', isNoneExpress: 0, deliverTime: nowMs - DAY_MS,
+          traces: [trace(0.3, nowMs, '运输中', '快件已发往【上海分拨中心】'), trace(1, nowMs, '已揽收', '中通快递已揽收')],
+          lineIndexes: [0],
+        },
+      ],
+    }),
+    paidOrder(nowMs, '2024121800000107', 'TRADE_FINISH', [{ ...BAND, deliverStatus: 1 }], {
+      canComment: 1,
+      packages: [{ expressCompanyName: '', expressCode: '', expressStatusName: '', isNoneExpress: 1, deliverTime: nowMs - 2 * DAY_MS, traces: [], lineIndexes: [0] }],
+    }),
+    paidOrder(nowMs, '2024121800000108', 'TRADE_CLOSE', [{ ...ORANGE }], { cancelReason: '超时未支付' }),
+    paidOrder(nowMs, '2024121800000109', 'WAIT_DELIVER', [{ ...CHERRY, deliverStatus: 0 }, { ...TSHIRT, deliverStatus: 0 }], {
+      afterSaleId: '',
+      redPacket: { show: true, activityId: 123, signNo: 'a+b/c=d' },
+    }),
   ];
 }

@@ -79,3 +79,19 @@ export function useProvidedModel<T extends BaseChangeNotifier>(context: ModelCon
   if (model === null) throw new Error(`${context.displayName ?? 'model'} is used outside its page`);
   return useModel(model);
 }
+
+/**
+ * Runs a page model's first load once the page has really mounted: StrictMode's trial mount
+ * disposes its model at once, and a load started there would spend a request (and a test's
+ * one-time fault) on a model nobody shows.
+ */
+export function useModelStart<T extends BaseChangeNotifier>(model: T, start: (model: T) => void): void {
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (!model.disposed) start(model);
+    });
+    return () => clearTimeout(timer);
+    // `start` is read once per model
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+}

@@ -158,6 +158,40 @@ export class WechatManager {
     }
   }
 
+  /**
+   * Shares a mini-program card whose thumbnail is a network picture; the picture is fetched here
+   * and WeChat shrinks it. True when WeChat took the request.
+   */
+  static async goShareMiniProgramCard(path: string, title: string | null, thumbnailUrl: string): Promise<boolean> {
+    if (!WechatManager.installed) {
+      ToastUtility.showToast('请先安装微信！');
+      return false;
+    }
+    let thumbnail = new Uint8Array();
+    try {
+      const response = await fetch(thumbnailUrl);
+      if (response.ok) thumbnail = new Uint8Array(await response.arrayBuffer());
+    } catch {
+      // WeChat shows its own picture for a card without one
+    }
+    try {
+      return await wechatSdk().shareMiniProgram({
+        miniProgramType: EnvManager.isQA ? 'test' : 'release',
+        userName: wechatSettings.miniProgramId,
+        path,
+        title: title ?? '',
+        description: '',
+        webPageUrl: wechatSettings.miniProgramFallbackUrl,
+        thumbnail,
+        thumbnailSuffix: '.jpeg',
+        compressThumbnail: true,
+        withShareTicket: false,
+      });
+    } catch {
+      return false;
+    }
+  }
+
   /** The creation attempt: its body and key, resent by a retry of the same order. */
   private static creation: { body: string; key: string } | null = null;
   /** One prepay key per order, until an answer came. */

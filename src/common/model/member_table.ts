@@ -6,8 +6,11 @@ export interface RecordType {
   fromJson(json: JsonMap): { toJson(): Record<string, unknown> };
 }
 
-/** A member's JSON type: a text, any number, one nested record or a list of records. */
-export type MemberKind = 'text' | 'number' | { record: () => RecordType } | { list: () => RecordType };
+/**
+ * A member's JSON type: a text, any number, a whole number, a boolean, a list of texts,
+ * one nested record or a list of records.
+ */
+export type MemberKind = 'text' | 'number' | 'int' | 'bool' | 'textList' | { record: () => RecordType } | { list: () => RecordType };
 
 /** `ifSet`: written only when present; `always`: written in every case, null when absent. */
 export type WrittenRule = 'ifSet' | 'always';
@@ -28,6 +31,22 @@ function readValue(key: string, kind: MemberKind, value: unknown): unknown {
     // A numeric text is no number
     if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'num', value);
     return value;
+  }
+  if (kind === 'int') {
+    // A decimal or a numeric text is no whole number
+    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'int', value);
+    return value;
+  }
+  if (kind === 'bool') {
+    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);
+    return value;
+  }
+  if (kind === 'textList') {
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<String>', value);
+    return value.map((element) => {
+      if (typeof element !== 'string') throw new JsonTypeError(key, 'String', element);
+      return element;
+    });
   }
   if ('record' in kind) {
     if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
