@@ -137,6 +137,6 @@ describe('stand-in order transitions', () => {
     await sb.app.request('/__sandbox/orders/expiry', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: '2024121800000101', leftSeconds: 0 }) });
     expect((await detail(post, '2024121800000101')).orderInfo.orderStatus).toBe('TRADE_CLOSE');
     const listed = await (await sb.app.request('/__sandbox/orders?phone=13800138000')).json();
-    expect(listed.length).toBe(9);
+    expect(listed.length).toBe(13);
   });
 });

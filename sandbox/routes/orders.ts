@@ -172,7 +172,7 @@ export function orderInfoJson(order: StoredOrder) {
   const paid = order.payTime !== null;
   return {
     orderId: order.orderId,
-    orderType: 'SINGLE',
+    orderType: order.orderType ?? 'SINGLE',
     orderStatus: order.orderStatus,
     payStatus: paid ? 1 : 0,
     deliverStatus: order.deliverStatus ?? (order.orderStatus === 'WAIT_RECEIVE' || order.orderStatus === 'TRADE_FINISH' ? 2 : 0),
@@ -215,7 +215,7 @@ export function orderInfoJson(order: StoredOrder) {
     riskDesc: '',
     payType: 0,
     pointFee: 0,
-    orderBizType: 0,
+    orderBizType: order.orderBizType ?? 0,
     unionId: 0,
     unionName: '',
     memberId: 10001,
@@ -250,7 +250,7 @@ function lineJson(req: ShopRequest, order: StoredOrder, line: OrderLine, index: 
     afterSaleStatusName: line.reverseOrderStatusName ?? '',
     orderItemId: `${order.orderId}-${index + 1}`,
     totalPayAmount: line.salePrice * line.quantity,
-    priceShow: 1,
+    priceShow: line.priceShow ?? 1,
     deliverStatus: line.deliverStatus ?? (order.orderStatus === 'WAIT_RECEIVE' || order.orderStatus === 'TRADE_FINISH' ? 1 : 0),
     reverseOrderId: line.reverseOrderId ?? '',
     reverseOrderStatus: '',
