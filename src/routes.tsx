@@ -70,6 +70,7 @@ const OrderAfterSaleDeliverFillPage = lazyPage(() =>
   import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
 );
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
+const AftersaleApplyPage = lazyPage(() => import('@/pages/mine/aftersale_apply/aftersale_apply_page').then((m) => m.AftersaleApplyPage));
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
@@ -254,15 +255,17 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     '/afterSaleApplyPage',
-    later('AftersaleApplyPage', (r) => {
+    (r) => {
       const m = r.lenient();
-      return {
-        orderId: r.as(m, 'orderId', kinds.text),
-        refundType: r.as(m, 'refundType', kinds.integer, { optional: true }),
-        spuId: r.as(m, 'spuId', kinds.text),
-        skuId: r.as(m, 'skuId', kinds.text),
-      };
-    }),
+      return (
+        <AftersaleApplyPage
+          orderId={r.as(m, 'orderId', kinds.text)}
+          refundType={r.as<number | null>(m, 'refundType', kinds.integer, { optional: true })}
+          spuId={r.as(m, 'spuId', kinds.text)}
+          skuId={r.as(m, 'skuId', kinds.text)}
+        />
+      );
+    },
   ],
   ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [

@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { muteHotReload } from './support/quiet_dev_server';
+
+const SHOTS = '/tmp/shots33';
+type Dev = Record<string, any>;
+
+const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+function currentRoute(page: Page): Promise<{ name: string | null; arguments?: unknown } | null> {
+  return page.evaluate(() => ((window as unknown as { __dev?: Dev }).__dev?.currentRoute?.() as { name: string | null; arguments?: unknown }) ?? null);
+}
+const routeName = async (page: Page) => (await currentRoute(page))?.name ?? null;
+
+function push(page: Page, name: string, args: unknown) {
+  return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
+}
+
+/** Past the privacy consent and logged in as 王小明 (13800138000) through WeChat, on the home page. */
+async function logIn(page: Page) {
+  await page.addInitScript(() => {
+    (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { answerDelayMs: 200, installed: true } };
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect.poll(() => routeName(page)).toBe('/home');
+  await page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.qxPushNamed('/orderPage'));
+  await topPage(page).getByRole('checkbox').click();
+  await topPage(page).getByText('微信一键快捷登录').click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await expect.poll(() => routeName(page)).not.toBe('/loginPage');
+}
+
+test.beforeEach(({ page }) => muteHotReload(page));
+
+test.describe('after-sale', () => {
+  test('a whole-order refund: fixed amount, reasons, one submit for two taps, the page closes', async ({ page, sandbox }) => {
+    await logIn(page);
+    await push(page, '/afterSaleApplyPage', { orderId: '2024121800000201', refundType: 0, spuId: '', skuId: '' });
+    const top = topPage(page);
+    await expect(top.getByText('申请售后')).toBeVisible();
+    await expect(top.getByText('蓝牙耳机 Pro')).toBeVisible();
+    await expect(top.getByText('手机壳')).toBeVisible();
+    await expect(top.getByText('不可修改，最多¥178.00，含发货邮费¥10.00')).toBeVisible();
+    await expect(top.getByText('¥178.00', { exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/apply_refund.png` });
+    await top.getByText('¥178.00', { exact: true }).click();
+    await expect(page.getByText('请输入金额')).toHaveCount(0);
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请选择退款原因')).toBeVisible();
+    await top.getByText('售后信息').nth(1).click();
+    const sheetTitle = page.getByText('退款原因', { exact: true });
+    await expect(sheetTitle).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/apply_sheet.png` });
+    const reasons = await sandbox.journal('/jy/aftersale/getRefundReason');
+    expect(reasons.at(-1)?.body).toMatchObject({ refundType: 'REFUND' });
+    await page.getByText('其他').click();
+    await expect(sheetTitle).toHaveCount(0);
+    await top.locator('textarea').fill('   ');
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请输入补充描述')).toBeVisible();
+    await top.getByText('其他').click();
+    await page.getByText('不想要了').click();
+    await expect(sheetTitle).toHaveCount(0);
+    await top.locator('textarea').fill('');
+    await top.getByRole('button', { name: '提交' }).dblclick();
+    await expect.poll(() => routeName(page)).not.toBe('/afterSaleApplyPage');
+    const sent = await sandbox.journal('/jy/aftersale/submit');
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({
+      orderId: '2024121800000201',
+      afterSaleType: 'REFUND',
+      refundReason: 1,
+      refundFee: 17800,
+      extraReason: '',
+      imgCertificate: { bucket: '', keyList: [] },
+      refundType: 0,
+    });
+  });
+});
