@@ -79,3 +79,64 @@ test.describe('after-sale', () => {
     });
   });
 });
+
+test.describe('after-sale detail', () => {
+  test('9002 counts down, copies its number, cancels after a confirmation', async ({ page, sandbox }) => {
+    await logIn(page);
+    await push(page, '/afterSaleListDetailPage', { afterSaleOrderId: '9002', giftId: '' });
+    const top = topPage(page);
+    await expect(top.getByText('售后详情')).toBeVisible();
+    await expect(top.getByText('待商家处理', { exact: true })).toBeVisible();
+    const countdown = top.getByTestId('aftersale-countdown');
+    await expect(countdown).toHaveText(/^还剩1天1时1分(1|0)秒$/);
+    await expect(countdown).not.toHaveText('还剩1天1时1分1秒', { timeout: 3000 });
+    await expect(top.locator('[data-status="active"]')).toHaveText('商家处理');
+    await page.screenshot({ path: `${SHOTS}/detail_9002.png` });
+    await top.getByText(' 复制').click();
+    await expect(toast(page, '复制成功')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.clipboard.last())).toBe('9002');
+    await top.getByRole('button', { name: '取消售后' }).click();
+    await expect(page.getByText('是否取消正在进行的售后？')).toBeVisible();
+    await page.getByRole('button', { name: '暂时不了' }).click();
+    expect(await sandbox.journal('/jy/aftersale/close')).toHaveLength(0);
+    await top.getByRole('button', { name: '取消售后' }).click();
+    await page.getByRole('button', { name: '取消售后' }).last().click();
+    await expect(toast(page, '已取消售后')).toBeVisible();
+    await expect.poll(() => routeName(page)).not.toBe('/afterSaleListDetailPage');
+  });
+
+  test('the steps and blocks of each status', async ({ page }) => {
+    await logIn(page);
+    const open = async (id: string) => {
+      await push(page, '/afterSaleListDetailPage', { afterSaleOrderId: id, giftId: '' });
+      await expect(topPage(page).getByText('售后编号')).toBeVisible();
+      return topPage(page);
+    };
+    let top = await open('9003');
+    await expect(top.locator('[data-testid="aftersale-steps"] > div')).toHaveCount(5);
+    await expect(top.locator('[data-status="active"]')).toHaveText('商家退款');
+    await expect(top.getByText('请等待商家收货并退款')).toBeVisible();
+    await expect(top.getByText('商家收货信息')).toBeVisible();
+    await expect(top.getByText('物流单号')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/detail_9003.png`, fullPage: true });
+    top = await open('9005');
+    await expect(top.getByText('退款成功').first()).toBeVisible();
+    await expect(top.getByText('银行受理')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/detail_9005.png` });
+    top = await open('9006');
+    await expect(top.getByText('退款中').first()).toBeVisible();
+    await expect(top.getByText('银行受理')).toBeVisible();
+    top = await open('9013');
+    await expect(top.getByText('微信受理')).toBeVisible();
+    top = await open('9008');
+    await expect(top.getByText('商家已拒绝')).toBeVisible();
+    await expect(top.getByRole('button', { name: '查看物流' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/detail_9008.png` });
+    top = await open('9007');
+    await top.getByRole('button', { name: '确认收货' }).click();
+    await expect(toast(page, '确认收货成功')).toBeVisible();
+    top = await open('9004');
+    await expect(top.locator('[data-status="active"]')).toHaveText('作废券码');
+    await expect(top.getByText('商家收货信息')).toHaveCount(0);
+  });
+});

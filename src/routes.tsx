@@ -71,6 +71,7 @@ const OrderAfterSaleDeliverFillPage = lazyPage(() =>
 );
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
 const AftersaleApplyPage = lazyPage(() => import('@/pages/mine/aftersale_apply/aftersale_apply_page').then((m) => m.AftersaleApplyPage));
+const AftersaleDetailPage = lazyPage(() => import('@/pages/mine/aftersale_detail/aftersale_detail_page').then((m) => m.AftersaleDetailPage));
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
@@ -248,10 +249,10 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     '/afterSaleListDetailPage',
-    later('AftersaleDetailPage', (r) => {
+    (r) => {
       const m = r.lenient();
-      return { afterSaleOrderId: r.as(m, 'afterSaleOrderId', kinds.text), giftId: r.as(m, 'giftId', kinds.text) };
-    }),
+      return <AftersaleDetailPage afterSaleOrderId={r.as(m, 'afterSaleOrderId', kinds.text)} giftId={r.as(m, 'giftId', kinds.text)} />;
+    },
   ],
   [
     '/afterSaleApplyPage',

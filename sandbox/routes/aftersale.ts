@@ -99,7 +99,7 @@ function expireText(a: StoredAfterSale, nowMs: number): string {
   return a.expireText ?? '0';
 }
 
-function listJson(a: StoredAfterSale) {
+function listJson(a: StoredAfterSale, origin: string) {
   return {
     id: a.afterSaleOrderId,
     orderId: a.orderId,
@@ -111,7 +111,7 @@ function listJson(a: StoredAfterSale) {
     deliverFee: 0,
     refundFee: a.refundFee,
     createTime: timeText(a.createTime),
-    itemList: a.items.map((i) => ({ ...i, outerSkuId: '', priceType: 'SALE', payPrice: i.price })),
+    itemList: a.items.map((i) => ({ ...i, skuImg: i.skuImg || `${origin}/img/p.svg?t=${encodeURIComponent(i.spuName)}&w=240&h=240`, outerSkuId: '', priceType: 'SALE', payPrice: i.price })),
     orderType: a.orderType,
     storeId: '',
     storeInfo: {},
@@ -119,7 +119,7 @@ function listJson(a: StoredAfterSale) {
 }
 
 /** The detail: every key present, texts as texts, the remaining times as decimal texts. */
-export function detailJson(a: StoredAfterSale, nowMs: number) {
+export function detailJson(a: StoredAfterSale, nowMs: number, origin: string) {
   const shipment = a.returnShipment;
   const times = a.stepTimes ?? { auditTime: '', refundTime: '', refundCallbackTime: '' };
   return {
@@ -149,7 +149,7 @@ export function detailJson(a: StoredAfterSale, nowMs: number) {
     refundResult: '',
     refundCallbackTime: times.refundCallbackTime,
     closeTime: '',
-    itemList: listJson(a).itemList,
+    itemList: listJson(a, origin).itemList,
     expireTime: ENDED.has(a.status) ? '0' : expireText(a, nowMs),
     refundTime: times.refundTime,
     deliverCompanyCode: shipment?.deliverCompanyCode ?? '',
@@ -251,7 +251,7 @@ export function registerAfterSale(routes: RouteTable): void {
   routes.post('/jy/aftersale/detail', (req) => {
     if (req.userId === null) return NOT_LOGGED_IN();
     const a = own(req);
-    return a ? ok(detailJson(a, Date.now())) : fail(103001, '售后单不存在');
+    return a ? ok(detailJson(a, Date.now(), req.origin)) : fail(103001, '售后单不存在');
   });
 
   routes.post('/jy/aftersale/list', (req) => {
@@ -259,7 +259,7 @@ export function registerAfterSale(routes: RouteTable): void {
     const pageNum = isInt(req.body?.pageNum) && req.body.pageNum > 0 ? req.body.pageNum : 1;
     const pageSize = isInt(req.body?.pageSize) && req.body.pageSize > 0 ? Math.min(req.body.pageSize, 50) : 10;
     const mine = afterSaleState(req.state).afterSales.filter((a) => a.userId === req.userId && !a.deleted);
-    return ok({ list: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listJson), totalCount: mine.length });
+    return ok({ list: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((a) => listJson(a, req.origin)), totalCount: mine.length });
   });
 
   // Only an ended request may be removed from the list
