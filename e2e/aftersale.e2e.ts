@@ -140,3 +140,45 @@ test.describe('after-sale detail', () => {
     await expect(top.getByText('商家收货信息')).toHaveCount(0);
   });
 });
+
+test.describe('after-sale list', () => {
+  test('ten cards, colours, load-more to 13, deletion, and a card refreshed after its detail cancels', async ({ page, sandbox }) => {
+    await logIn(page);
+    await push(page, '/afterSaleListPage', {});
+    const top = topPage(page);
+    const cards = top.getByTestId('aftersale-card');
+    await expect(cards).toHaveCount(10);
+    await expect(cards.nth(4).getByText('退款成功')).toHaveCSS('color', 'rgb(4, 192, 94)');
+    await expect(cards.nth(6).getByText('退款: ')).toHaveCount(0);
+    await expect(cards.nth(1).getByRole('button', { name: '删除记录' })).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/list.png` });
+    await cards.nth(1).getByRole('button', { name: '查看进度' }).click();
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/afterSaleListDetailPage', arguments: { afterSaleOrderId: '9002', giftId: '' } });
+    await topPage(page).getByRole('button', { name: '取消售后' }).click();
+    await page.getByRole('button', { name: '取消售后' }).last().click();
+    await expect.poll(() => routeName(page)).toBe('/afterSaleListPage');
+    await expect(cards.nth(1).getByText('退款关闭')).toHaveCSS('color', 'rgb(255, 62, 71)');
+    await expect(cards.nth(1).getByRole('button', { name: '删除记录' })).toBeVisible();
+    await cards.nth(9).scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(13);
+    expect((await sandbox.journal('/jy/aftersale/list')).map((r) => r.body)).toEqual([
+      { pageNum: 1, pageSize: 10 },
+      { pageNum: 2, pageSize: 10 },
+    ]);
+    await cards.nth(1).getByRole('button', { name: '删除记录' }).click();
+    await expect(page.getByText('是否删除该记录？')).toBeVisible();
+    await page.getByRole('button', { name: '删除', exact: true }).click();
+    await expect(toast(page, '删除成功')).toBeVisible();
+    await expect(cards).toHaveCount(12);
+  });
+
+  test('a failed first page offers a reload', async ({ page, sandbox }) => {
+    await logIn(page);
+    await sandbox.fault({ path: '/jy/aftersale/list', status: 500, times: 1 });
+    await push(page, '/afterSaleListPage', {});
+    const top = topPage(page);
+    await expect(top.getByText('网络请求失败')).toBeVisible();
+    await top.getByText('重新加载').click();
+    await expect(top.getByTestId('aftersale-card')).toHaveCount(10);
+  });
+});

@@ -72,6 +72,7 @@ const OrderAfterSaleDeliverFillPage = lazyPage(() =>
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
 const AftersaleApplyPage = lazyPage(() => import('@/pages/mine/aftersale_apply/aftersale_apply_page').then((m) => m.AftersaleApplyPage));
 const AftersaleDetailPage = lazyPage(() => import('@/pages/mine/aftersale_detail/aftersale_detail_page').then((m) => m.AftersaleDetailPage));
+const AfterSaleListPage = lazyPage(() => import('@/pages/mine/aftersale_list/aftersale_list_page').then((m) => m.AfterSaleListPage));
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
@@ -328,7 +329,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
-  '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
+  '/afterSaleListPage': () => <AfterSaleListPage />,
   '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
   '/signInHomePage': () => <SignInHomePage />,

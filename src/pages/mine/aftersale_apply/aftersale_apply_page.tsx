@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageModel } from '@/common/base/model_binding';
+import { useModelStart, usePageModel } from '@/common/base/model_binding';
 import { PageStatus } from '@/common/page_status';
 import { CircularSpinner } from '@/common/page_status/circular_spinner';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
@@ -19,9 +18,7 @@ export interface AftersaleApplyPageProps {
 /** "申请售后": the goods, the kind (unless the caller fixed it) and the form; closes with the new request's id. */
 export function AftersaleApplyPage({ orderId, refundType = null, spuId, skuId }: AftersaleApplyPageProps) {
   const provider = usePageModel(() => new AftersaleApplyProvider(orderId, refundType ?? null, skuId ?? '', spuId ?? ''));
-  useEffect(() => {
-    void provider.updatePageData();
-  }, [provider]);
+  useModelStart(provider, (p) => void p.updatePageData());
 
   let body;
   switch (provider.pageStatus) {

@@ -1,5 +1,4 @@
-import { useEffect } from 'react';
-import { usePageModel } from '@/common/base/model_binding';
+import { useModelStart, usePageModel } from '@/common/base/model_binding';
 import { PageStatus } from '@/common/page_status';
 import { CircularSpinner } from '@/common/page_status/circular_spinner';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
@@ -53,9 +52,7 @@ function PageContent({ provider }: { provider: AftersaleProvider }) {
 /** "售后详情": status, countdown, steps and the blocks and actions of one after-sale request. */
 export function AftersaleDetailPage({ afterSaleOrderId }: AftersaleDetailPageProps) {
   const provider = usePageModel(() => new AftersaleProvider({ afterSaleOrderId }));
-  useEffect(() => {
-    void provider.getAftersaleDetail();
-  }, [provider]);
+  useModelStart(provider, (p) => void p.getAftersaleDetail());
 
   let body;
   switch (provider.pageStatus) {
