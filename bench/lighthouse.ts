@@ -149,7 +149,7 @@ export async function measureLighthouse(app: StaticServer, reportDir: string): P
         value: m('cls'),
         unit: '',
         digits: 3,
-        budget: { op: '<=', limit: 0.1 },
+        budget: { op: '<=', limit: 0.05 },
       },
     ];
   } catch (e) {
@@ -157,7 +157,7 @@ export async function measureLighthouse(app: StaticServer, reportDir: string): P
       missing(GROUP, 'performance score', '', e, { op: '>=', limit: 0.9 }),
       missing(GROUP, 'Largest Contentful Paint', 's', 'not measured', { op: '<=', limit: 2.5 }),
       missing(GROUP, 'Total Blocking Time', 'ms', 'not measured', { op: '<=', limit: 200 }),
-      missing(GROUP, 'Cumulative Layout Shift', '', 'not measured', { op: '<=', limit: 0.1 }),
+      missing(GROUP, 'Cumulative Layout Shift', '', 'not measured', { op: '<=', limit: 0.05 }),
     ];
   } finally {
     running.delete(stop);

@@ -7,6 +7,7 @@ import { phoneContext, trackRequests, waitForHome, type HomeView } from './phone
 
 const GROUP = 'initial load';
 const KB = 1024;
+export const JS_BUDGET_KB = 110;
 
 export interface LoadResult {
   figures: Figure[];
@@ -26,18 +27,61 @@ interface ManifestChunk {
   src?: string;
   isEntry?: boolean;
   isDynamicEntry?: boolean;
+  imports?: string[];
 }
+
+async function readManifest(buildDir: string): Promise<Record<string, ManifestChunk>> {
+  const text = await readFile(join(buildDir, '.vite/manifest.json'), 'utf8').catch(() => '{}');
+  return JSON.parse(text) as Record<string, ManifestChunk>;
+}
+
+/** A page of the app: a `…_page.tsx` (the status-page base class is none). */
+const PAGE_FILE = /(?:^|\/)(src\/(?!common\/page_status\/).*_page\.tsx)$/;
+/** The pages the first screen shows: the splash page and the home tab. */
+export const FIRST_SCREEN_PAGES = [
+  'src/pages/splash/splash_page.tsx',
+  'src/pages/home/home_page.tsx',
+  'src/pages/home/decoration/decoration_home_page.tsx',
+];
 
 /** Files of the pages that are chunks of their own, loaded when their route is first opened. */
 async function pageChunks(buildDir: string): Promise<string[]> {
-  const text = await readFile(join(buildDir, '.vite/manifest.json'), 'utf8').catch(() => '{}');
-  const manifest = JSON.parse(text) as Record<string, ManifestChunk>;
+  const manifest = await readManifest(buildDir);
   return Object.values(manifest)
     .filter(
       (c) =>
         c.isDynamicEntry && c.file.endsWith('.js') && /(^|\/)src\/(pages\/|.*_page\.tsx?$)/.test(c.src ?? ''),
     )
     .map((c) => c.file);
+}
+
+/** The chunks a start loads before any route opens: the entry and what it imports, however deep. */
+async function initialChunks(buildDir: string): Promise<string[]> {
+  const manifest = await readManifest(buildDir);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    const c = manifest[key];
+    if (!c || seen.has(key)) return;
+    seen.add(key);
+    for (const k of c.imports ?? []) visit(k);
+  };
+  for (const [key, c] of Object.entries(manifest)) if (c.isEntry) visit(key);
+  return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
+}
+
+/** Pages other than the first screen's whose code is in the initial chunks, from their source maps. */
+export async function pagesInInitialChunks(buildDir: string): Promise<string[]> {
+  const found = new Set<string>();
+  for (const file of await initialChunks(buildDir)) {
+    const map = await readFile(join(buildDir, `${file}.map`), 'utf8').catch(() => null);
+    // A chunk without a map (the bundler's runtime) holds no page
+    if (map === null) continue;
+    for (const source of (JSON.parse(map) as { sources: string[] }).sources) {
+      const page = PAGE_FILE.exec(source)?.[1];
+      if (page && !FIRST_SCREEN_PAGES.includes(page)) found.add(page);
+    }
+  }
+  return [...found].sort();
 }
 
 /** Records layout shifts and the largest paint with the elements they concern, for the notes. */
@@ -138,6 +182,7 @@ export async function measureInitialLoad(
     const assets = await readdir(join(buildDir, 'assets')).catch(() => [] as string[]);
     const builtChunks = assets.filter((f) => f.endsWith('.js'));
     const pages = await pageChunks(buildDir);
+    const eager = await pagesInInitialChunks(buildDir);
     const parts = new Map<string, number>();
     for (const chunk of loadedChunks) {
       const file = join(buildDir, chunk);
@@ -157,7 +202,7 @@ export async function measureInitialLoad(
         value: jsBytes / KB,
         unit: 'KB',
         digits: 1,
-        budget: { op: '<=', limit: 130 },
+        budget: { op: '<=', limit: JS_BUDGET_KB },
         note: largest ? `largest parts, KB minified: ${largest}` : undefined,
       },
       { group: GROUP, name: 'CSS transferred (gzip)', value: cssBytes / KB, unit: 'KB', digits: 1 },
@@ -176,14 +221,11 @@ export async function measureInitialLoad(
       },
       {
         group: GROUP,
-        name: 'route pages in chunks of their own',
-        value: pages.length,
+        name: 'pages in the initial chunk (not the first screen)',
+        value: eager.length,
         unit: '',
-        budget: { op: '>=', limit: 1 },
-        note:
-          pages.length === 0
-            ? 'src/routes.tsx imports every page eagerly: all pages ship in the first JS chunk (the other chunks are plug-in web parts)'
-            : `${pages.filter((f) => loadedChunks.has(`/${f}`)).length} of them loaded on the home page`,
+        budget: { op: '=', limit: 0 },
+        note: `${eager.length ? `${eager.join(', ')}; ` : ''}${pages.length} pages in chunks of their own, ${pages.filter((f) => loadedChunks.has(`/${f}`)).length} of them loaded on the home page`,
       },
       {
         group: GROUP,

@@ -17,7 +17,7 @@ import {
   withTimeout,
 } from './env.ts';
 import { renderTable, verdict, type Figure } from './figures.ts';
-import { measureInitialLoad } from './load.ts';
+import { JS_BUDGET_KB, measureInitialLoad } from './load.ts';
 import { measureLighthouse } from './lighthouse.ts';
 import { measureMemory } from './memory.ts';
 import { FEED_SIZE, measureScroll } from './scroll.ts';
@@ -128,7 +128,7 @@ async function main(): Promise<number> {
           name: 'JS transferred (gzip)',
           value: null,
           unit: 'KB',
-          budget: { op: '<=' as const, limit: 130 },
+          budget: { op: '<=' as const, limit: JS_BUDGET_KB },
           note: String(e).slice(0, 160),
         },
       ],

@@ -140,23 +140,23 @@ export async function measureMemory(browser: Browser, appUrl: string): Promise<F
     return [
       {
         group: GROUP,
-        name: 'JS heap growth after GC',
+        name: 'JS heap growth after GC (code included)',
         value: growth,
         unit: '%',
         digits: 1,
-        budget: { op: '<', limit: 10 },
         note: `${(before / MB).toFixed(2)} MB → ${(after / MB).toFixed(2)} MB (compiled code ${kb(kindsAfter.code - kindsBefore.code)}, objects ${kb(kindsAfter.objects - kindsBefore.objects)}); DOM nodes ${nodesBefore} → ${nodesAfter}${shown === 'page' ? '' : `; /decoration showed a ${shown}`}`,
       },
       {
         group: GROUP,
-        name: 'objects growth (heap snapshot, no code)',
+        name: "growth of the page's own objects (heap snapshot, no code)",
         value: ((kindsAfter.objects - kindsBefore.objects) / kindsBefore.objects) * 100,
         unit: '%',
         digits: 1,
+        budget: { op: '<', limit: 2 },
       },
     ];
   } catch (e) {
-    return [missing(GROUP, 'JS heap growth after GC', '%', e, { op: '<', limit: 10 })];
+    return [missing(GROUP, "growth of the page's own objects (heap snapshot, no code)", '%', e, { op: '<', limit: 2 })];
   } finally {
     await context.close();
   }

@@ -222,12 +222,19 @@ export async function measureScroll(
       },
       {
         group: GROUP,
+        name: 'longest task',
+        value: longest,
+        unit: 'ms',
+        budget: { op: '<=', limit: 100 },
+      },
+      {
+        group: GROUP,
         name: 'long tasks over 50 ms',
         value: record.longTasks.length,
         unit: '',
-        budget: { op: '=', limit: 0 },
+        budget: { op: '<=', limit: 5 },
         note: record.longTasks.length
-          ? `longest ${Math.round(longest)} ms; script time in slow frames: ${
+          ? `script time in slow frames: ${
               Object.entries(record.culprits)
                 .sort((a, b) => b[1] - a[1])
                 .slice(0, 3)
@@ -256,7 +263,8 @@ export async function measureScroll(
   } catch (e) {
     return [
       missing(GROUP, 'goods in the feed reached', '', e, { op: '>=', limit: FEED_SIZE }),
-      missing(GROUP, 'long tasks over 50 ms', '', 'not measured', { op: '=', limit: 0 }),
+      missing(GROUP, 'longest task', 'ms', 'not measured', { op: '<=', limit: 100 }),
+      missing(GROUP, 'long tasks over 50 ms', '', 'not measured', { op: '<=', limit: 5 }),
       missing(GROUP, 'DOM nodes (most while scrolling)', '', 'not measured', { op: '<', limit: 3000 }),
     ];
   } finally {

@@ -55,8 +55,8 @@ test.describe('app shell', () => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
       ['/PayResultPage', undefined, { orderId: '""' }],
-      ['/giftDetailListPage', { tabId: 5 }, { tabId: '"5"' }],
-      ['/giftExchangeDetailPage', {}, { orderId: '"null"' }],
+      ['/orderCommentSucceePage', { fromPage: 5 }, { fromPage: '"5"' }],
+      ['/orderCommentSucceePage', {}, { fromPage: '"null"' }],
       ['/orderList', { index: '2' }, { index: '2' }],
       ['/orderList', { index: 'x' }, { index: 'null' }],
     ];

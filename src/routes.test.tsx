@@ -6,11 +6,11 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { AppErrorBoundary, AppExceptionUtils } from '@/common/utils/exception_utils';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { QXRoute } from '@/common/navigator/qx_route';
+import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
+import { BaseResponse } from '@/common/http/base_response';
 import { getBrandInfo, getBrandStoryInfo } from '@/common/http/apis/brand_api';
 import { navigatorKey, routeFactoryFunction, routes } from './routes';
 
-// The brand page asks for its brand at once; these answers never come
-vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
 // Pages that exist show what they were built with, as the placeholder of a page not built yet does
 function showsValues(page: string) {
   return async () => {
@@ -21,6 +21,8 @@ function showsValues(page: string) {
 vi.mock('@/pages/order/order_detail/order_detail_page', showsValues('OrderDetailPage'));
 vi.mock('@/pages/order/order_detail/order_detail_logistics_page', showsValues('OrderDetailLogisticsPage'));
 vi.mock('@/pages/order/order_detail/order_after_sale_deliver_fill_page', showsValues('OrderAfterSaleDeliverFillPage'));
+// The brand page asks for its brand at once; these answers never come
+vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
 
 let navigator: NavigatorState;
 
@@ -75,7 +77,6 @@ describe('route factory', () => {
     { name: 'order list with a non-number', route: '/orderList', args: { index: 'x' }, expected: { index: null } },
     { name: 'order list without argument', route: '/orderList', args: undefined, expected: { index: null } },
     { name: 'logistics page defaults', route: '/orderDetailLogisticsPage', args: undefined, expected: { orderId: '', selectIndex: 0 } },
-    { name: 'product detail without spuId', route: '/productDetailPage', args: {}, expected: { spuId: '' } },
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
     { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
@@ -132,6 +133,17 @@ describe('route factory', () => {
   });
 });
 
+
+describe('the product page', () => {
+  it('opens in its own chunk and asks for the product "" without a spuId', { timeout: 20_000 }, async () => {
+    const load = vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ code: 108400, msg: '商品不存在' }));
+    const page = open('/productDetailPage', {});
+    // The page's chunk loads on first use, slower on a busy machine
+    expect(await page.findByTestId('product-detail-page', {}, { timeout: 8000 })).toBeTruthy();
+    await waitFor(() => expect(load).toHaveBeenCalledWith(''), { timeout: 5000 });
+    expect(await page.findByText('页面加载失败，请重试', {}, { timeout: 5000 })).toBeTruthy();
+  });
+});
 
 describe('QXRoute.pushNamed', () => {
   it('asks for log-in instead of opening the order search when logged out', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
@@ -18,33 +18,36 @@ import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/rou
 import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
-import { NotFoundPage } from '@/pages/not_found/not_found_page';
-import { PlaceholderPage } from '@/pages/placeholder/placeholder_page';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
-import { BindAccountPage } from '@/pages/login/bind_account_page';
-import { LoginCachePage } from '@/pages/login/login_cache_page';
-import { LoginPage } from '@/pages/login/login_page';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
 /** A page whose code loads when its route is first opened; a plain view stands inside the route meanwhile. */
-function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await load() }));
-  return function LazyRoutePage(props: P) {
+function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> & { preload: () => Promise<unknown> } {
+  let Loaded: ComponentType<P> | null = null;
+  let loading: Promise<ComponentType<P>> | null = null;
+  const loadOnce = () => (loading ??= load().then((c) => (Loaded = c)));
+  const Page = lazy(async () => ({ default: await loadOnce() }));
+  function LazyRoutePage(props: P) {
+    // Chosen once per route: switching a shown page from the lazy view to the loaded one would rebuild it
+    const [ready] = useState(() => Loaded);
+    if (ready) return createElement(ready, props);
     return (
       <Suspense fallback={<div className="route-loading" data-testid="route-loading" style={{ height: '100%', background: '#fff' }} />}>
         <Page {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyRoutePage, { preload: loadOnce });
 }
 
-// Only the splash and home pages ship with the app's first script
+// Only the splash and home pages ship with the app's first script; every other page loads when first opened
 const DeveloperPage = lazyPage(() => import('@/common/develop/developer_page').then((m) => m.DeveloperPage));
 const WebViewPage = lazyPage(() => import('@/common/web_view/webview_page').then((m) => m.WebViewPage));
 const CategoryPage = lazyPage(() => import('@/pages/category/category_tab_page').then((m) => m.CategoryTabPage));
 const ProductPage = lazyPage(() => import('@/pages/category/page/product_page').then((m) => m.ProductPage));
+const SearchPage = lazyPage(() => import('@/pages/category/page/search_page').then((m) => m.SearchPage));
 const PicturePreviewPage = lazyPage(() => import('@/common/widgets/picture_preview').then((m) => m.PicturePreviewPage));
 const DevDevicePage = lazyPage(() => import('@/common/develop/dev_device_page').then((m) => m.DevDevicePage));
 const DecoratePage = lazyPage(() => import('@/pages/home/decoration/decorate_page').then((m) => m.DecoratePage));
@@ -54,11 +57,22 @@ const CityChoosePage = lazyPage(() => import('@/pages/map/city_choose_page').the
 const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) => m.MapPageWrapper));
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
+const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
 const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
 const MerchantDocumentPage = lazyPage(() => import('@/pages/store/merchant_document_page').then((m) => m.MerchantDocumentPage));
 const BrandInfoPage = lazyPage(() => import('@/pages/brand/brand_info_page').then((m) => m.BrandInfoPage));
+const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
+const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
+const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const GiftDetailPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_page').then((m) => m.GiftDetailPage));
+const GiftDetailListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_list_page').then((m) => m.GiftDetailListPage));
+const GiftExchangeDetailPage = lazyPage(() =>
+  import('@/pages/mine/sign_in/pages/gift_exchange_detail_page').then((m) => m.GiftExchangeDetailPage),
+);
+const MyGiftListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/my_gift_list_page').then((m) => m.MyGiftListPage));
+const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
 const OrderDetailPage = lazyPage(() => import('@/pages/order/order_detail/order_detail_page').then((m) => m.OrderDetailPage));
 const OrderDetailLogisticsPage = lazyPage(() =>
   import('@/pages/order/order_detail/order_detail_logistics_page').then((m) => m.OrderDetailLogisticsPage),
@@ -73,10 +87,25 @@ const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_descriptio
 const AftersaleApplyPage = lazyPage(() => import('@/pages/mine/aftersale_apply/aftersale_apply_page').then((m) => m.AftersaleApplyPage));
 const AftersaleDetailPage = lazyPage(() => import('@/pages/mine/aftersale_detail/aftersale_detail_page').then((m) => m.AftersaleDetailPage));
 const AfterSaleListPage = lazyPage(() => import('@/pages/mine/aftersale_list/aftersale_list_page').then((m) => m.AfterSaleListPage));
-const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
-const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
-const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
-const LotteryPage = lazyPage(() => import('@/pages/lottery/lottery_page').then((m) => m.LotteryPage));
+const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
+const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
+const ImageCropperPage = lazyPage(() => import('@/pages/mine/page/image_cropper_page').then((m) => m.ImageCropperPage));
+const SettingPage = lazyPage(() => import('@/pages/mine/page/setting_page').then((m) => m.SettingPage));
+const AccountManagementPage = lazyPage(() => import('@/pages/mine/page/account_management_page').then((m) => m.AccountManagementPage));
+const PrivacySetPage = lazyPage(() => import('@/pages/mine/page/privacy_set_page').then((m) => m.PrivacySetPage));
+const MessageNotificationPage = lazyPage(() => import('@/pages/mine/page/message_notification_page').then((m) => m.MessageNotificationPage));
+const AboutPage = lazyPage(() => import('@/pages/mine/page/about_page').then((m) => m.AboutPage));
+const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => m.LoginPage));
+const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
+const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
+const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
+
+// Tests render these routes and read them at once: under Vitest they have loaded before the first test
+if (import.meta.env.VITEST) {
+  const pages = [LoginPage, LoginCachePage, BindAccountPage, NotFoundPage, PlaceholderPage];
+  (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pages.map((p) => p.preload()));
+}
 
 // The argument kinds of the navigator layer, and the records only these routes take
 const kinds = {
@@ -111,7 +140,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/complaint_list_page', later('ComplaintListPage')],
-  ['/searchPage', later('SearchPage', (r) => ({ arguments: r.lenient() }))],
+  ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
   [
@@ -126,7 +155,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
         <AddressListPage needPop tempAddress={false} />
       ),
   ],
-  ['/nickNamePage', later('NickNamePage', (r) => ({ nickName: r.as<string>(r.map(), 'nickName', kinds.text) }))],
+  ['/nickNamePage', (r) => <NickNamePage nickName={r.as<string>(r.map(), 'nickName', kinds.text)} />],
   ['/loginPage', (r) => <LoginPage {...loginValues(r)} />],
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
@@ -151,7 +180,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <BindAccountPage code={r.as<string>(m, 'code', kinds.text)} loginType={loginType} {...loginValues(r)} />;
     },
   ],
-  ['/cropperPage', later('ImageCropperPage', (r) => ({ imgPath: r.as(r.map(), 'imgPath', kinds.text) }))],
+  ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
     later('OrderListPage', (r) => {
@@ -160,7 +189,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     }),
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
-  ['/productDetailPage', later('ProductDetailPage', (r) => ({ spuId: r.as(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' }) }))],
+  ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
   [
     '/orderDetailPage',
     (r) => {
@@ -278,9 +307,9 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
-  ['/giftDetailListPage', later('GiftDetailListPage', (r) => ({ tabId: text(r.map(), 'tabId') }))],
-  ['/giftDetailPage', later('GiftDetailPage', (r) => ({ shelfGoodsRelId: text(r.map(), 'shelfGoodsRelId') }))],
-  ['/giftExchangeDetailPage', later('GiftExchangeDetailPage', (r) => ({ orderId: text(r.map(), 'orderId') }))],
+  ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
+  ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
+  ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],
   [
     '/ruleDescriptionPage',
     (r) => {
@@ -317,13 +346,13 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/developPage': () => (isDevelopPageAllowed('/developPage') ? <DeveloperPage /> : <NotFoundPage />),
   // Development builds only, until the pages that use the device services exist
   '/devDevicePage': () => (import.meta.env.PROD ? <NotFoundPage /> : <DevDevicePage />),
-  '/profilePage': staticPage('/profilePage', 'ProfileInfoPage'),
-  '/settingPage': staticPage('/settingPage', 'SettingPage'),
-  '/privacyPage': staticPage('/privacyPage', 'PrivacySetPage'),
-  '/messageNotification': staticPage('/messageNotification', 'MessageNotificationPage'),
-  '/aboutSetPage': staticPage('/aboutSetPage', 'AboutPage'),
+  '/profilePage': () => <ProfileInfoPage />,
+  '/settingPage': () => <SettingPage />,
+  '/privacyPage': () => <PrivacySetPage />,
+  '/messageNotification': () => <MessageNotificationPage />,
+  '/aboutSetPage': () => <AboutPage />,
   '/address_management': () => <AddressListPage needPop tempAddress={false} />,
-  '/accountManagementPage': staticPage('/accountManagementPage', 'AccountManagementPage'),
+  '/accountManagementPage': () => <AccountManagementPage />,
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
@@ -335,7 +364,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
-  '/myGiftListPage': staticPage('/myGiftListPage', 'MyGiftListPage'),
+  '/myGiftListPage': () => <MyGiftListPage />,
   '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
   '/followStore': staticPage('/followStore', 'FollowStorePage'),
   '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),

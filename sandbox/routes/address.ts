@@ -114,7 +114,8 @@ export function registerAddress(routes: RouteTable): void {
   });
 
   routes.post('/jy/address/getDefaultAddress', (req) => {
-    if (req.userId === null) return NOT_LOGGED_IN();
+    // The product page asks logged out too: no default, and no log-in code
+    if (req.userId === null) return ok(null);
     return ok((book(req).byUser.get(req.userId) ?? []).find((a) => a.isDefault) ?? null);
   });
 

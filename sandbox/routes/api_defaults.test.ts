@@ -20,9 +20,9 @@ describe('default answers of the shop API', () => {
 
   it('answers the default also when the request has no body', async () => {
     const sb = createSandbox();
-    const res = await sb.app.request('/qa/pt/goods/getSearchHot', { method: 'POST' });
+    const res = await sb.app.request('/qa/jy/fapiao/title/list', { method: 'POST' });
     expect(await res.json()).toEqual({ code: 0, msg: 'success', data: [] });
-    expect(sb.journal.list('/pt/goods/getSearchHot')[0]).toMatchObject({ rawBody: '', unknown: false });
+    expect(sb.journal.list('/jy/fapiao/title/list')[0]).toMatchObject({ rawBody: '', unknown: false });
   });
 
   it('gives paged lists an empty page and the launch plan an empty list', async () => {

@@ -12,7 +12,7 @@ const NOTHING = () => null;
  */
 export const API_DEFAULTS: Readonly<Record<string, () => unknown>> = {
   // Goods and product page
-  '/jy/cart/totalNum': () => 0,
+  '/jy/cart/totalNum': () => ({ totalNum: 0 }),
   '/jy/comments/spu/summary': NOTHING,
   '/jy/comments/spu/ratings': EMPTY_LIST,
   '/jy/comments/spu/list': EMPTY_PAGE,

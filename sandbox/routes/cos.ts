@@ -20,6 +20,11 @@ function cos(state: ShopState): CosSlice {
   return state.slice('cos', () => ({ credentials: new Map(), objects: new Map() }));
 }
 
+/** Whether an object of this key was uploaded (the avatar update takes only stored pictures). */
+export function cosObjectStored(state: ShopState, objectKey: string): boolean {
+  return cos(state).objects.has(objectKey);
+}
+
 const businessKeyOf = (body: unknown) => (typeof (body as { bucket?: unknown })?.bucket === 'string' ? (body as { bucket: string }).bucket : '');
 
 /** Which business key a stored object key belongs to (its first folder, or the folder a key maps to). */

@@ -17,7 +17,7 @@ interface Accounts {
   verifiedDeletions: Set<number>;
 }
 
-function accounts(req: ShopRequest): Accounts {
+function accounts(req: Pick<ShopRequest, 'state'>): Accounts {
   return req.state.slice('login', () => ({
     users: SEED_USERS.map((u) => ({ ...u })),
     nextId: FIRST_NEW_USER_ID,
@@ -27,6 +27,11 @@ function accounts(req: ShopRequest): Accounts {
     spentCodes: new Set(),
     verifiedDeletions: new Set(),
   }));
+}
+
+/** The account a token belongs to; the profile slice reads and renames it. */
+export function loginUser(req: Pick<ShopRequest, 'state'>, userId: number | null): SeedUser | undefined {
+  return userId === null ? undefined : accounts(req).users.find((u) => u.id === userId);
 }
 
 function text(v: unknown): string {

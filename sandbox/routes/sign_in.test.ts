@@ -93,4 +93,99 @@ describe('stand-in sign-in slice', () => {
     expect((await post(sb, '/yx/exchange/querySingleTab', body('314548243525021203'), token)).data.tab.goods).toEqual([]);
     expect((await post(sb, '/yx/exchange/querySingleTab', body('314548243525021204'), token)).data.tab.goods).toHaveLength(3);
   });
+
+  describe('gift exchange', () => {
+    const detail = (sb: Sandbox, token: string, id: string) => post(sb, '/yx/exchange/queryGoodsDetail', { shelfGoodsRelId: id, version: 1 }, token);
+    const exchange = (sb: Sandbox, token: string, id: string, headers: Record<string, string> = {}) =>
+      post(sb, '/yx/exchange/exchange', { shelfGoodsRelId: id, quantity: 1 }, token, headers);
+    const orders = (sb: Sandbox, token: string, type: number, page: number) =>
+      post(sb, '/yx/exchange/queryExchangeOrders', { type, page, pageSize: 10, version: 1 }, token);
+
+    it('the detail: terms, merchant and the delivery rules of the apple coupon; an unknown gift 1080001', async () => {
+      const sb = createSandbox();
+      const token = await logIn(sb, '13800138000');
+      const { goods } = (await detail(sb, token, '314548243525030001')).data;
+      expect(goods).toMatchObject({ goodsName: '烟台红富士苹果立减券', price: 200, reasonTypes: [], userExchangeLimitRst: { exchangeable: 1 } });
+      expect(goods.couponStockInfo).toMatchObject({
+        availableUseBeginTime: 1767240000,
+        availableUseEndTime: 1830225600,
+        merchant: { merchantId: '30001', name: '鲜果时光旗舰店' },
+        shippings: [
+          { title: '包邮地区', dataList: ['北京', '上海', '广东'] },
+          { title: '不配送地区', dataList: ['新疆', '西藏'] },
+        ],
+      });
+      expect((await detail(sb, token, '314548243525030006')).data.goods.userExchangeLimitRst).toEqual({ exchangeable: 2 });
+      expect(await detail(sb, token, 'nope')).toMatchObject({ code: 1080001, msg: '礼品不存在' });
+    });
+
+    it.each([
+      { name: 'a gift with reasons', id: '314548243525030004', alert: '该礼品暂不可兑换' },
+      { name: 'a reached limit', id: '314548243525030006', alert: '已达到兑换限制' },
+      { name: 'too few beans', id: '314548243525030005', alert: '金豆余额不足' },
+    ])('refuses $name and changes nothing', async ({ id, alert }) => {
+      const sb = createSandbox();
+      const token = await logIn(sb, '13800138000');
+      const answer = await exchange(sb, token, id);
+      expect(answer.code).not.toBe(0);
+      expect(answer.alertMessage).toBe(alert);
+      const account = await gold(sb, '13800138000');
+      expect(account).toMatchObject({ balance: 350, exchanges: [] });
+      expect(account.ledger).toHaveLength(15);
+      expect((await orders(sb, token, 10, 2)).data.exchangeOrders).toHaveLength(2);
+    });
+
+    it('an exchange debits once per key, adds a new usable gift and a ledger line, and counts toward the limit', async () => {
+      const sb = createSandbox();
+      const token = await logIn(sb, '13800138000');
+      const key = { 'Idempotency-Key': 'ex-1' };
+      const [first, again] = await Promise.all([exchange(sb, token, '314548243525030001', key), exchange(sb, token, '314548243525030001', key)]);
+      expect(again).toEqual(first);
+      expect(first.code).toBe(0);
+      const account = await gold(sb, '13800138000');
+      expect(account.balance).toBe(150);
+      expect(account.exchanges).toHaveLength(1);
+      expect(account.ledger[0]).toMatchObject({ orderName: '兑换礼品：烟台红富士苹果立减券', orderType: 2, transAmount: 200 });
+      const newest = (await orders(sb, token, 10, 1)).data.exchangeOrders[0];
+      expect(newest).toMatchObject({ goodsName: '烟台红富士苹果立减券', hasRedDot: true, orderType: 1, tabType: 10 });
+      expect(typeof newest.createTime).toBe('number');
+      expect(newest.createTime).toBeLessThan(1e11);
+    });
+
+    it('the second piece of a day reaches the daily limit of two of the apple coupon; the stock of a day runs out for everyone', async () => {
+      const sb = createSandbox();
+      const token = await logIn(sb, '18616161616');
+      for (let i = 0; i < 2; i += 1) expect((await exchange(sb, token, '314548243525030001')).code).toBe(0);
+      expect((await detail(sb, token, '314548243525030001')).data.goods.userExchangeLimitRst).toEqual({ exchangeable: 2 });
+      expect((await exchange(sb, token, '314548243525030001')).alertMessage).toBe('已达到兑换限制');
+      expect((await gold(sb, '18616161616')).balance).toBe(12340 - 400);
+      for (let i = 0; i < 100; i += 1) expect((await exchange(sb, token, '314548243525030002')).code).toBe(0);
+      expect((await detail(sb, token, '314548243525030002')).data.goods.reasonTypes).toEqual([9]);
+      expect((await exchange(sb, token, '314548243525030002')).alertMessage).toBe('该礼品暂不可兑换');
+    });
+
+    it('my gifts page by state, newest first; the marks clear up to the read time; the record by id', async () => {
+      const sb = createSandbox();
+      const token = await logIn(sb, '13800138000');
+      const first = (await orders(sb, token, 10, 1)).data;
+      expect(first.exchangeOrders).toHaveLength(10);
+      expect(first.exchangeOrders.filter((o: { hasRedDot: boolean }) => o.hasRedDot)).toHaveLength(2);
+      expect(first.exchangeOrders.every((o: { goodsBizInfo: { extra: { threshold: number } } }) => o.goodsBizInfo.extra.threshold === 1000)).toBe(true);
+      const times = first.exchangeOrders.map((o: { createTime: number }) => o.createTime);
+      expect([...times].sort((a, b) => b - a)).toEqual(times);
+      expect((await orders(sb, token, 20, 1)).data.exchangeOrders).toHaveLength(3);
+      const expired = (await orders(sb, token, 30, 1)).data.exchangeOrders;
+      expect(expired.map((o: { orderType: number }) => o.orderType).sort()).toEqual([1, 2]);
+
+      await post(sb, '/yx/exchange/clearGiftRedDot', { lastReadTime: Date.now() }, token);
+      expect((await orders(sb, token, 10, 1)).data.exchangeOrders.some((o: { hasRedDot: boolean }) => o.hasRedDot)).toBe(false);
+
+      const id = first.exchangeOrders[0].exchangeOrderId;
+      expect((await post(sb, '/yx/exchange/queryOrderDetail', { orderId: id, orderType: 1 }, token)).data.order.exchangeOrderId).toBe(id);
+      expect(await post(sb, '/yx/exchange/queryOrderDetail', { orderId: 'null', orderType: 1 }, token)).toMatchObject({ code: 1080002, msg: '记录不存在' });
+
+      const other = await logIn(sb, '13912345678');
+      expect((await orders(sb, other, 10, 1)).data.exchangeOrders).toEqual([]);
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { fail, ok } from '../envelope.ts';
+import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import type { ShopState } from '../state.ts';
 import { SEED_USERS } from '../seed/users.ts';
@@ -6,8 +6,14 @@ import {
   CYCLE_REWARDS,
   GIFT_SHELF_ID,
   GIFTS,
+  giftDetailRecord,
+  giftOrderRecord,
   giftRecord,
+  seedExchangeTimes,
+  seedGiftOrders,
   seedGoldAccount,
+  type GiftOrderRecord,
+  type GiftSeed,
   SHELF_TABS,
   SIGN_IN_RULE,
   type GoldAccount,
@@ -16,13 +22,60 @@ import {
 
 const GOLD_BEAN = 4;
 
+/** A shopper's gifts: the records held and the exchange times counted against each gift's limit. */
+interface GiftHoldings {
+  orders: GiftOrderRecord[];
+  exchangeTimes: Map<string, number[]>;
+  /** The exchanges made since the reset, for the test control. */
+  exchanges: Array<{ exchangeOrderId: string; shelfGoodsId: string; price: number; createTime: number }>;
+}
+
 export interface SignInState {
   /** Gold-bean accounts by user id, made from the seed on first use. */
   accounts: Map<number, GoldAccount>;
+  holdings: Map<number, GiftHoldings>;
+  /** Pieces of each gift taken today, by every shopper. */
+  takenToday: Map<string, number>;
+  nextOrder: number;
 }
 
 function signInState(state: ShopState): SignInState {
-  return state.slice<SignInState>('sign_in', () => ({ accounts: new Map() }));
+  return state.slice<SignInState>('sign_in', () => ({ accounts: new Map(), holdings: new Map(), takenToday: new Map(), nextOrder: 1 }));
+}
+
+function holdingsOf(state: ShopState, userId: number, origin: string): GiftHoldings {
+  const all = signInState(state).holdings;
+  let holdings = all.get(userId);
+  if (!holdings) {
+    const now = Math.floor(Date.now() / 1000);
+    holdings = { orders: seedGiftOrders(userId, origin, now), exchangeTimes: seedExchangeTimes(userId, now), exchanges: [] };
+    all.set(userId, holdings);
+  }
+  return holdings;
+}
+
+/** Pieces a gift has each day; a gift seeded as sold out has none left. */
+const DAILY_STOCK = 100;
+
+/** Why the gift cannot be exchanged now: its seeded reasons, or 9 once the day's stock is gone. */
+function currentReasons(state: ShopState, gift: GiftSeed): number[] {
+  if ((gift.reasonTypes ?? []).length > 0) return [...gift.reasonTypes!];
+  return (signInState(state).takenToday.get(gift.shelfGoodsId) ?? 0) >= DAILY_STOCK ? [9] : [];
+}
+
+const PERIOD_SECONDS: Readonly<Record<number, number>> = { 1: 86_400, 2: 7 * 86_400, 3: 30 * 86_400 };
+
+/** The shopper has taken the first rule's pieces within its period. */
+function limitReached(holdings: GiftHoldings, gift: GiftSeed, nowSeconds: number): boolean {
+  const rule = gift.rules?.[0];
+  if (!rule) return false;
+  const since = nowSeconds - (PERIOD_SECONDS[rule.type] ?? 0);
+  const times = holdings.exchangeTimes.get(gift.shelfGoodsId) ?? [];
+  return times.filter((t) => t > since).length >= rule.allowExchangeMaxTimes;
+}
+
+function refusal(code: number, message: string): Envelope {
+  return { ...fail(code, message), alertMessage: message };
 }
 
 /** The shopper's gold beans; the gift exchange and the ledger read and change the same account. */
@@ -148,7 +201,17 @@ export function registerSignIn(routes: RouteTable): void {
     if (userId === null) return NOT_LOGGED_IN();
     const tab = SHELF_TABS.find((t) => t.tabIdStr !== '' && t.tabIdStr === req.body?.tabId);
     if (req.body?.shelfId !== GIFT_SHELF_ID || !tab) return fail(1, '货架分区不存在');
-    const goods = GIFTS.filter((g) => g.tabIdStr === tab.tabIdStr).map((g) => giftRecord(g, req.origin));
+    const holdings = holdingsOf(req.state, userId, req.origin);
+    const now = Math.floor(Date.now() / 1000);
+    const goods = GIFTS.filter((g) => g.tabIdStr === tab.tabIdStr).map((g) => {
+      const reasonTypes = currentReasons(req.state, g);
+      return {
+        ...giftRecord(g, req.origin),
+        reasonTypes,
+        exchangeable: reasonTypes.length === 0 ? 1 : 0,
+        userExchangeLimitRst: { exchangeable: limitReached(holdings, g, now) ? 2 : 1 },
+      };
+    });
     return ok({
       shelf: { ...shelfRecord(), area: '1', exchangeable: 1 },
       tab: { ...tabRecord(tab), goods },
@@ -156,11 +219,82 @@ export function registerSignIn(routes: RouteTable): void {
     });
   });
 
-  // Test control: a shopper's balance and ledger by phone
+  routes.post('/yx/exchange/queryGoodsDetail', (req) => {
+    const userId = loggedIn(req);
+    if (userId === null) return NOT_LOGGED_IN();
+    const gift = GIFTS.find((g) => g.shelfGoodsId === req.body?.shelfGoodsRelId);
+    if (!gift) return fail(1080001, '礼品不存在');
+    const tab = SHELF_TABS.find((t) => t.tabIdStr === gift.tabIdStr)!;
+    const holdings = holdingsOf(req.state, userId, req.origin);
+    return ok({
+      shelf: { ...shelfRecord(), area: '1', exchangeable: 1 },
+      tab: { tabId: tab.tabId, tabIdStr: tab.tabIdStr, tabName: tab.tabName, subtitle: tab.subtitle, description: '', sortWeight: tab.sortWeight },
+      goods: giftDetailRecord(gift, req.origin, currentReasons(req.state, gift), limitReached(holdings, gift, Math.floor(Date.now() / 1000))),
+    });
+  });
+
+  // Spends the beans once; a refusal changes nothing. The key store answers a repeated attempt before this runs
+  routes.post('/yx/exchange/exchange', (req) => {
+    const userId = loggedIn(req);
+    if (userId === null) return NOT_LOGGED_IN();
+    const gift = GIFTS.find((g) => g.shelfGoodsId === req.body?.shelfGoodsRelId);
+    if (!gift) return refusal(1080001, '礼品不存在');
+    const now = Math.floor(Date.now() / 1000);
+    const holdings = holdingsOf(req.state, userId, req.origin);
+    const account = goldAccount(req.state, userId);
+    if (currentReasons(req.state, gift).length > 0) return refusal(1080003, '该礼品暂不可兑换');
+    if (limitReached(holdings, gift, now)) return refusal(1080004, '已达到兑换限制');
+    if (account.balance < gift.price) return refusal(1080005, '金豆余额不足');
+    const slice = signInState(req.state);
+    const id = `GX${String(990000 + slice.nextOrder++)}`;
+    account.balance -= gift.price;
+    slice.takenToday.set(gift.shelfGoodsId, (slice.takenToday.get(gift.shelfGoodsId) ?? 0) + 1);
+    holdings.exchangeTimes.set(gift.shelfGoodsId, [...(holdings.exchangeTimes.get(gift.shelfGoodsId) ?? []), now]);
+    holdings.orders.unshift(giftOrderRecord(gift, req.origin, { id, createTime: now }));
+    holdings.exchanges.push({ exchangeOrderId: id, shelfGoodsId: gift.shelfGoodsId, price: gift.price, createTime: now });
+    account.ledger.unshift({ orderId: id, orderName: `兑换礼品：${gift.goodsName}`, orderType: 2, transAmount: gift.price, updateTime: now, createTime: now });
+    return ok({ exchangeOrderId: id });
+  });
+
+  routes.post('/yx/exchange/queryExchangeOrders', (req) => {
+    const userId = loggedIn(req);
+    if (userId === null) return NOT_LOGGED_IN();
+    const type = Number(req.body?.type);
+    const page = Math.max(1, Math.trunc(Number(req.body?.page) || 1));
+    const pageSize = Math.max(1, Math.trunc(Number(req.body?.pageSize) || 10));
+    const held = holdingsOf(req.state, userId, req.origin)
+      .orders.filter((o) => o.tabType === type)
+      .sort((a, b) => b.createTime - a.createTime);
+    const exchangeOrders = held.slice((page - 1) * pageSize, page * pageSize);
+    return ok({ exchangeOrders, pageInfo: { hasNext: page * pageSize < held.length, totalRecord: held.length, page, pageSize } });
+  });
+
+  // The new-gift marks of records made up to the time the shopper last saw the list
+  routes.post('/yx/exchange/clearGiftRedDot', (req) => {
+    const userId = loggedIn(req);
+    if (userId === null) return NOT_LOGGED_IN();
+    const lastReadTime = Number(req.body?.lastReadTime);
+    if (!Number.isFinite(lastReadTime)) return fail(1, '参数错误');
+    for (const order of holdingsOf(req.state, userId, req.origin).orders) {
+      if (order.createTime * 1000 <= lastReadTime) order.hasRedDot = false;
+    }
+    return ok(null);
+  });
+
+  routes.post('/yx/exchange/queryOrderDetail', (req) => {
+    const userId = loggedIn(req);
+    if (userId === null) return NOT_LOGGED_IN();
+    const order = holdingsOf(req.state, userId, req.origin).orders.find((o) => o.exchangeOrderId === req.body?.orderId);
+    if (!order) return fail(1080002, '记录不存在');
+    return ok({ order });
+  });
+
+  // Test control: a shopper's balance, ledger and exchanges by phone
   routes.control('GET', '/gold', ({ query, state }) => {
     const user = SEED_USERS.find((u) => u.phone === query.phone);
     if (!user) throw new Error(`unknown phone ${query.phone ?? ''}`);
     const account = goldAccount(state, user.id);
-    return { balance: account.balance, ledger: account.ledger, exchanges: [] };
+    const exchanges = signInState(state).holdings.get(user.id)?.exchanges ?? [];
+    return { balance: account.balance, ledger: account.ledger, exchanges };
   });
 }

@@ -296,3 +296,13 @@ export function recommendGoodsPage(origin: string, page: number, pageSize: numbe
   for (let i = start; i < end; i++) goods.push(feedCard(origin, feedGoods(i), FEED_COLOURS[i % FEED_COLOURS.length]));
   return { goods, hasNext: end < total, total, page };
 }
+
+/** A goods of the home catalogue (100001 …) or of the feed (200001 …) with its picture; null for any other id. */
+export function seededGoods(origin: string, spuId: string): (GoodsSeed & { picture: string; merchantId: string }) | null {
+  const inCatalogue = CATALOGUE.findIndex((g) => g.spuId === spuId);
+  const feedIndex = Number(spuId) - 200001;
+  const index = inCatalogue >= 0 ? inCatalogue : /^\d+$/.test(spuId) && feedIndex >= 0 && feedIndex < 1000 ? feedIndex : -1;
+  if (index < 0) return null;
+  const g = inCatalogue >= 0 ? CATALOGUE[index] : feedGoods(index);
+  return { ...g, picture: picture(origin, g, FEED_COLOURS[index % FEED_COLOURS.length]), merchantId: g.self ? SELF_MERCHANT_ID : '20088' };
+}

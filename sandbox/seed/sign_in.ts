@@ -101,7 +101,6 @@ export interface GiftSeed {
   valueDesc?: string;
   reasonTypes?: number[];
   rules?: Array<{ type: number; allowExchangeMaxTimes: number }>;
-  userExchangeLimited?: boolean;
   mchId?: string;
   mchName?: string;
   coupon?: { value: number; threshold: number; originPrice?: number; spuId?: string; goodsName?: string };
@@ -135,7 +134,6 @@ export const GIFTS: readonly GiftSeed[] = [
     price: 50,
     valueDesc: '满10减3',
     rules: [{ type: 2, allowExchangeMaxTimes: 3 }],
-    userExchangeLimited: true,
     coupon: { value: 300, threshold: 1000 },
   },
   { shelfGoodsId: '314548243525030007', tabIdStr: LIFE, goodsType: 70, goodsName: '保温杯', price: 200, valueDesc: '304不锈钢 500ml' },
@@ -168,7 +166,7 @@ export function giftRecord(gift: GiftSeed, origin: string): Record<string, unkno
     reasonTypes: gift.reasonTypes ?? [],
     stock: gift.reasonTypes?.includes(9) ? 0 : 100,
     rules: gift.rules ?? [],
-    userExchangeLimitRst: { exchangeable: gift.userExchangeLimited ? 2 : 1 },
+    userExchangeLimitRst: { exchangeable: 1 },
     ...(gift.coupon
       ? {
           couponStockInfo: {
@@ -181,4 +179,168 @@ export function giftRecord(gift: GiftSeed, origin: string): Record<string, unkno
         }
       : {}),
   };
+}
+
+/** Period of use of the shelf's coupons, in seconds. */
+export const COUPON_USE_BEGIN = 1_767_240_000;
+export const COUPON_USE_END = 1_830_225_600;
+const EXPIRED_USE_END = 1_735_660_800;
+
+/** Delivery rules of the apple coupon's goods. */
+const APPLE_SHIPPINGS = [
+  { title: '包邮地区', dataList: ['北京', '上海', '广东'] },
+  { title: '不配送地区', dataList: ['新疆', '西藏'] },
+];
+
+/** The id of the coupon batch behind a gift. */
+export function giftBusinessId(gift: GiftSeed): string {
+  return `CPN${gift.shelfGoodsId.slice(-6)}`;
+}
+
+/** A gift as its detail answers it: the shelf's record with its terms, merchant and delivery rules. */
+export function giftDetailRecord(gift: GiftSeed, origin: string, reasonTypes: number[], limitReached: boolean): Record<string, unknown> {
+  const shelfRecord = giftRecord(gift, origin);
+  const coupon = (shelfRecord.couponStockInfo ?? null) as Record<string, unknown> | null;
+  return {
+    ...shelfRecord,
+    businessId: giftBusinessId(gift),
+    desc: `${gift.goodsName}，兑换后放至“我的礼品”，有效期内可用`,
+    briefDesc: gift.valueDesc ?? '',
+    scopeDesc: gift.mchName ? `仅限${gift.mchName}指定商品` : '全场通用（特殊商品除外）',
+    reasonTypes,
+    exchangeable: reasonTypes.length === 0 ? 1 : 0,
+    stock: reasonTypes.includes(9) ? 0 : 100,
+    userExchangeLimitRst: { exchangeable: limitReached ? 2 : 1 },
+    ...(coupon
+      ? {
+          couponStockInfo: {
+            ...coupon,
+            scopeDesc: gift.mchName ? `仅限${gift.mchName}指定商品` : '全场通用',
+            availableUseBeginTime: COUPON_USE_BEGIN,
+            availableUseEndTime: COUPON_USE_END,
+            shippings: gift.shelfGoodsId === '314548243525030001' ? APPLE_SHIPPINGS : [],
+            merchant: {
+              merchantId: gift.mchId ?? '10001',
+              name: gift.mchName ?? '维拓自营',
+              logo: pictureUrl(origin, gift.mchName ?? '维拓自营', 60, 60),
+              subMchid: '',
+            },
+          },
+        }
+      : {}),
+  };
+}
+
+/** One gift a shopper holds, as my gifts and the record answer it; times in seconds. */
+export interface GiftOrderRecord {
+  tabType: number;
+  exchangeOrderId: string;
+  orderType: number;
+  amount: number;
+  currency: number;
+  shelfId: string;
+  goodsId: string;
+  x: number;
+  y: number;
+  shelfGoodsId: string;
+  quantity: number;
+  createTime: number;
+  goodsType: number;
+  goodsBizInfo: Record<string, unknown>;
+  goodsName: string;
+  businessId: string;
+  descType: number;
+  desc: string;
+  imageUrl: string;
+  briefDesc: string;
+  scopeDesc: string;
+  hasRedDot: boolean;
+}
+
+/** The record a gift's exchange (or an activity's grant) makes. */
+export function giftOrderRecord(
+  gift: GiftSeed,
+  origin: string,
+  { id, createTime, tabType = 10, orderType = 1, hasRedDot = true, useEnd = COUPON_USE_END }: { id: string; createTime: number; tabType?: number; orderType?: number; hasRedDot?: boolean; useEnd?: number },
+): GiftOrderRecord {
+  const picture = pictureUrl(origin, gift.goodsName, 280, 280);
+  const value = gift.coupon?.value ?? 0;
+  const threshold = gift.coupon?.threshold ?? 0;
+  return {
+    tabType,
+    exchangeOrderId: id,
+    orderType,
+    amount: gift.price,
+    currency: 4,
+    shelfId: GIFT_SHELF_ID,
+    goodsId: `G${gift.shelfGoodsId.slice(-6)}`,
+    x: 0,
+    y: 0,
+    shelfGoodsId: gift.shelfGoodsId,
+    quantity: 1,
+    createTime,
+    goodsType: gift.goodsType,
+    goodsBizInfo: {
+      goodsType: gift.goodsType,
+      goodsName: gift.goodsName,
+      goodsBizId: giftBusinessId(gift),
+      couponStockId: `STK${gift.shelfGoodsId.slice(-6)}`,
+      imageUrl: picture,
+      availableUseBeginTime: COUPON_USE_BEGIN,
+      availableUseEndTime: useEnd,
+      usedTime: tabType === 20 ? createTime + 3600 : 0,
+      status: tabType === 10 ? 1 : tabType === 20 ? 2 : 3,
+      extra: {
+        redirectPageUrl: '',
+        scopeDesc: gift.mchName ? `仅限${gift.mchName}指定商品` : '全场通用',
+        redirectPageUrlType: 0,
+        name: gift.goodsName,
+        threshold,
+        outStockId: `OUT${gift.shelfGoodsId.slice(-6)}`,
+        value,
+      },
+    },
+    goodsName: gift.goodsName,
+    businessId: giftBusinessId(gift),
+    descType: 1,
+    desc: `${gift.goodsName}，满${threshold / 100}元可用`,
+    imageUrl: picture,
+    briefDesc: gift.valueDesc ?? '',
+    scopeDesc: gift.mchName ? `仅限${gift.mchName}指定商品` : '全场通用',
+    hasRedDot,
+  };
+}
+
+/** A 满10元 coupon gift for the seeded records (all thresholds 1000 fen). */
+const SEED_RECORD_GIFTS: readonly GiftSeed[] = ['满10减2', '满10减3', '满10减5'].map((valueDesc, i) => ({
+  shelfGoodsId: `31454824352503010${i + 1}`,
+  tabIdStr: COUPONS,
+  goodsType: 10,
+  goodsName: `${[2, 3, 5][i]}元优惠券`,
+  price: 50,
+  valueDesc,
+  coupon: { value: [200, 300, 500][i]!, threshold: 1000 },
+}));
+
+/** The gifts a shopper holds after a reset: 13800138000 has 12 usable (two new), 3 used, 2 expired. */
+export function seedGiftOrders(userId: number, origin: string, nowSeconds: number): GiftOrderRecord[] {
+  if (userId !== 10001) return [];
+  const out: GiftOrderRecord[] = [];
+  let n = 0;
+  const make = (tabType: number, opts: { orderType?: number; hasRedDot?: boolean; useEnd?: number } = {}) => {
+    n += 1;
+    const gift = SEED_RECORD_GIFTS[n % SEED_RECORD_GIFTS.length]!;
+    out.push(giftOrderRecord(gift, origin, { id: `GX${String(880100 + n)}`, createTime: nowSeconds - n * 3600, tabType, ...opts }));
+  };
+  for (let i = 0; i < 12; i += 1) make(10, { hasRedDot: i < 2 });
+  for (let i = 0; i < 3; i += 1) make(20, { hasRedDot: false });
+  make(30, { hasRedDot: false, useEnd: EXPIRED_USE_END });
+  make(30, { hasRedDot: false, useEnd: EXPIRED_USE_END, orderType: 2 });
+  return out;
+}
+
+/** Exchanges counted against the limits after a reset, by gift: 13800138000 took 3元新人券 3 times this week. */
+export function seedExchangeTimes(userId: number, nowSeconds: number): Map<string, number[]> {
+  if (userId !== 10001) return new Map();
+  return new Map([['314548243525030006', [nowSeconds - 3600, nowSeconds - 7200, nowSeconds - 10_800]]]);
 }

@@ -48,6 +48,13 @@ export interface Settings {
   mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
   wechatPayPartnerId: string;
+  /** The app's filing number, shown on the about page. */
+  appFilingNumber: string;
+  /** The public filing-lookup website, copied from the about page. */
+  filingLookupUrl: string;
+  /** Pictures of the business licence and the operating licence. */
+  businessLicenceUrl: string;
+  operatingLicenceUrl: string;
   /** Band picture of a store page's detail when the store has no main picture. */
   storeDefaultBandPicture: string;
 }
@@ -74,6 +81,10 @@ export const settings: Settings = {
   cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
+  appFilingNumber: setting(env.VITE_APP_FILING_NUMBER, '沪ICP备2024000000号-3A'),
+  filingLookupUrl: setting(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
+  businessLicenceUrl: setting(env.VITE_BUSINESS_LICENCE_URL, `${sandbox}/img/p.svg?t=${encodeURIComponent('营业执照')}&w=600&h=840`),
+  operatingLicenceUrl: setting(env.VITE_OPERATING_LICENCE_URL, `${sandbox}/img/p.svg?t=${encodeURIComponent('经营许可证')}&w=600&h=840`),
   storeDefaultBandPicture: setting(env.VITE_STORE_DEFAULT_BAND_PICTURE, `${sandbox}/img/store/store-default.svg`),
 };
 

@@ -33,6 +33,21 @@ describe('FrameRenderWidget', () => {
     expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
+  it('an item of the first screen shows its child at once and queues nothing; a later child still goes through the queue', async () => {
+    const { rerender } = render(
+      <FrameRenderWidget child={<div data-testid="real" data-h="120" />} placeholder={placeholder} onSizeChanged={() => {}} immediate />,
+    );
+    expect(screen.getByTestId('real')).toBeInTheDocument();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
+    expect(FrameRenderQueue.instance.taskQueue).toHaveLength(0);
+    rerender(
+      <FrameRenderWidget child={<div data-testid="newer" data-h="80" />} placeholder={placeholder} onSizeChanged={() => {}} immediate />,
+    );
+    expect(screen.getByTestId('real')).toBeInTheDocument();
+    await nextFrame();
+    expect(screen.getByTestId('newer')).toBeInTheDocument();
+  });
+
   it('swaps many new items one per frame, in the order they were built', async () => {
     render(
       <>

@@ -6,14 +6,16 @@ export interface FrameRenderWidgetProps {
   child: ReactNode;
   placeholder: ReactNode;
   onSizeChanged: (size: FrameSize) => void;
+  /** Shows the child from the first render, without the placeholder and the queue. */
+  immediate?: boolean;
 }
 
 /**
  * Shows a cheap placeholder first and swaps the real child in through the frame render queue, so
  * that a page of heavy items builds one of them per frame.
  */
-export function FrameRenderWidget({ child, placeholder, onSizeChanged }: FrameRenderWidgetProps) {
-  const [current, setCurrent] = useState<ReactNode>(placeholder);
+export function FrameRenderWidget({ child, placeholder, onSizeChanged, immediate = false }: FrameRenderWidgetProps) {
+  const [current, setCurrent] = useState<ReactNode>(immediate ? child : placeholder);
   const latest = useRef({ child, onSizeChanged });
   const mounted = useRef(false);
 
@@ -30,7 +32,12 @@ export function FrameRenderWidget({ child, placeholder, onSizeChanged }: FrameRe
 
   // Effects run after the frame that committed this configuration: that is when the swap is queued,
   // and the queued task takes whatever child is current by the time it runs.
+  const shownAtOnce = useRef(immediate);
   useEffect(() => {
+    if (shownAtOnce.current) {
+      shownAtOnce.current = false;
+      return;
+    }
     void FrameRenderQueue.instance.scheduleTask(() => {
       if (mounted.current) setCurrent(latest.current.child);
     });

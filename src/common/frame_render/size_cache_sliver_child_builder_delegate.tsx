@@ -35,7 +35,8 @@ export class SizeCacheSliverChildBuilderDelegate {
     return () => this.heightListeners.delete(listener);
   }
 
-  build(index: number): ReactNode | null {
+  /** `immediate` shows the item itself from the start, for items the first screen shows. */
+  build(index: number, { immediate = false }: { immediate?: boolean } = {}): ReactNode | null {
     if (index < 0 || (this.childCount !== undefined && index >= this.childCount)) return null;
     let item: ReactNode | null | undefined;
     try {
@@ -51,6 +52,7 @@ export class SizeCacheSliverChildBuilderDelegate {
         <FrameRenderWidget
           child={item}
           placeholder={placeholder}
+          immediate={immediate}
           onSizeChanged={(size) => this.storeHeight(index, size.height)}
         />
       </div>

@@ -86,8 +86,9 @@ export function ExchangeQueryGoodsDetail(data: JsonMap): Promise<BaseResponse> {
   return postRequest('/yx/exchange/queryGoodsDetail', { data });
 }
 
-export function ExchangeGoods(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/yx/exchange/exchange', { data });
+/** A points action: `headers` carry the attempt's `Idempotency-Key`. */
+export function ExchangeGoods(data: JsonMap, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/yx/exchange/exchange', headers ? { data, headers } : { data });
 }
 
 export function QueryExchangeOrders(data: JsonMap): Promise<BaseResponse> {

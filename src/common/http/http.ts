@@ -1,9 +1,11 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import {
+  FetchClient,
+  HttpError,
+  HttpErrorCode,
+  isHttpError,
+  type HttpResponse,
+  type RequestConfig,
+} from './fetch_client';
 import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
 import { trackHeaders } from '@/common/manager/track/track_sign';
@@ -11,7 +13,7 @@ import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
-import { LogUtil } from '@/common/utils/log_util';
+import { LazyLogText, LogUtil } from '@/common/utils/log_util';
 import { settings } from '@/config/settings';
 import { RequestErrorKind } from './base_response';
 import { RequestInspector } from './request_inspector';
@@ -41,7 +43,7 @@ const PER_REQUEST_HEADERS = [
 ];
 
 let options: BaseOptions | null = null;
-let client: AxiosInstance | null = null;
+let client: FetchClient | null = null;
 
 export function getBaseUrl(): string {
   return requestSettings().isQA ? settings.baseUrlQa : settings.baseUrlOnline;
@@ -81,22 +83,17 @@ function writeRequestHeaders(headers: BaseOptions['headers']): void {
   headers['channel'] = agreed ? DeviceInfoStorage.channelId : undefined;
 }
 
-function makeClient(o: BaseOptions): AxiosInstance {
-  const c = axios.create({
-    baseURL: o.baseUrl,
-    timeout: o.timeoutMs,
-    // A time-out must read as one, not as an aborted call.
-    transitional: { clarifyTimeoutError: true },
-  });
+function makeClient(o: BaseOptions): FetchClient {
+  const c = new FetchClient({ baseURL: o.baseUrl, timeout: o.timeoutMs });
   new DioLogInterceptor().attachTo(c);
   return c;
 }
 
 /** Copies the base options into the client; the client copies them into each call when it is issued. */
-function applyOptions(c: AxiosInstance, o: BaseOptions): void {
+function applyOptions(c: FetchClient, o: BaseOptions): void {
   c.defaults.baseURL = o.baseUrl;
   c.defaults.timeout = o.timeoutMs;
-  const target = c.defaults.headers as unknown as Record<string, unknown>;
+  const target = c.defaults.headers;
   for (const name of [...PER_REQUEST_HEADERS, ...Object.keys(o.headers)]) {
     const value = o.headers[name];
     if (value === undefined) delete target[name];
@@ -105,7 +102,7 @@ function applyOptions(c: AxiosInstance, o: BaseOptions): void {
 }
 
 /** The shared client, with the per-request headers written for the call about to be made. */
-export function dio(): AxiosInstance {
+export function dio(): FetchClient {
   const o = baseOptions();
   if (!client) {
     const c = makeClient(o);
@@ -158,10 +155,10 @@ function storedText(key: string): string {
   }
 }
 
-const proxies = new WeakMap<AxiosInstance, string>();
+const proxies = new WeakMap<FetchClient, string>();
 
 /** The proxy a client was told to use, as the connection layer would be given it ("PROXY host:port"). */
-export function proxyOf(c: AxiosInstance): string | null {
+export function proxyOf(c: FetchClient): string | null {
   return proxies.get(c) ?? null;
 }
 
@@ -170,7 +167,7 @@ export function proxyOf(c: AxiosInstance): string | null {
  * sends the app's calls through the system's network settings only, so the proxy is kept but
  * cannot take effect in this build.
  */
-export function setUpProxy(c: AxiosInstance): void {
+export function setUpProxy(c: FetchClient): void {
   if (!storedBool('develop_proxy')) return;
   const proxy = `PROXY ${storedText('develop_proxy_ip')}:${storedText('develop_proxy_port')}`;
   proxies.set(c, proxy);
@@ -223,7 +220,7 @@ export const ERR_NOT_AN_ENVELOPE = 'ERR_NOT_AN_ENVELOPE';
  * that hold secrets), and raises "tokenExpire" on an answer with code 1000002.
  */
 export class DioLogInterceptor {
-  attachTo(c: AxiosInstance): void {
+  attachTo(c: FetchClient): void {
     c.interceptors.request.use((config) => this.onRequest(config));
     c.interceptors.response.use(
       (response) => this.onResponse(response),
@@ -231,32 +228,36 @@ export class DioLogInterceptor {
     );
   }
 
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: RequestConfig): RequestConfig {
     const path = config.url ?? '';
     for (const [name, value] of Object.entries(trackHeaders(path))) config.headers.set(name, value);
-    const body = isSecretRequestBody(path) ? '' : jsonText(config.data);
+    // The time and the headers now; the bodies are turned into text when the log is written
+    const at = timeStamp();
+    const headers = headersWithoutSecrets(config.headers.toJSON());
+    const secret = isSecretRequestBody(path);
+    const data = config.data;
     LogUtil.d(
-      `${timeStamp()} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
-        `\n请求头 => ${mapText(headersWithoutSecrets(config.headers.toJSON()))}` +
-        `\n请求参数 => ${body}\n`,
+      new LazyLogText(
+        () =>
+          `${at} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
+          `\n请求头 => ${mapText(headers)}` +
+          `\n请求参数 => ${secret ? '' : jsonText(data)}\n`,
+      ),
     );
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse | Promise<never> {
+  onResponse(response: HttpResponse): HttpResponse | Promise<never> {
     const path = response.config.url ?? '';
-    const body = isSecretAnswerBody(path) ? '' : jsonText(response.data);
+    const at = timeStamp();
+    const secret = isSecretAnswerBody(path);
+    const data = response.data;
+    const base = response.config.baseURL ?? '';
     LogUtil.d(
-      `${timeStamp()} 收到响应 => PATH:${response.config.baseURL ?? ''}${path}\n响应数据 => ${body}\n`,
+      new LazyLogText(() => `${at} 收到响应 => PATH:${base}${path}\n响应数据 => ${secret ? '' : jsonText(data)}\n`),
     );
     if (!isPlainMap(response.data)) {
-      const error = new AxiosError(
-        '响应数据不是 JSON 对象',
-        ERR_NOT_AN_ENVELOPE,
-        response.config,
-        response.request,
-        response,
-      );
+      const error = new HttpError('响应数据不是 JSON 对象', ERR_NOT_AN_ENVELOPE, response.config, response);
       return this.onError(error);
     }
     // Only the number counts; the same code as a text is no expiry.
@@ -265,7 +266,7 @@ export class DioLogInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
-    const e = error as Partial<AxiosError>;
+    const e = error as Partial<HttpError>;
     LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${e.config?.url ?? ''}\n`);
     return Promise.reject(error);
   }
@@ -277,18 +278,16 @@ const CERTIFICATE_CODES = /^(CERT_|ERR_TLS_|UNABLE_TO_VERIFY|DEPTH_ZERO_SELF_SIG
 
 /** The kind of a failure of the client; anything that is no client failure gives null. */
 export function requestErrorKindOf(error: unknown): RequestErrorKind | null {
-  if (axios.isCancel(error)) return RequestErrorKind.cancel;
-  if (!axios.isAxiosError(error)) return null;
-  const code = error.code ?? '';
+  if (!isHttpError(error)) return null;
+  const code = error.code;
   // The web client cannot tell a slow connection from a slow answer; both are one time-out.
-  if (code === AxiosError.ETIMEDOUT) return RequestErrorKind.connectionTimeout;
-  if (code === AxiosError.ERR_CANCELED) return RequestErrorKind.cancel;
+  if (code === HttpErrorCode.timeout) return RequestErrorKind.connectionTimeout;
+  if (code === HttpErrorCode.canceled) return RequestErrorKind.cancel;
   if (CERTIFICATE_CODES.test(code)) return RequestErrorKind.badCertificate;
-  if (code === AxiosError.ERR_BAD_RESPONSE || code === AxiosError.ERR_BAD_REQUEST) {
+  if (code === HttpErrorCode.badResponse || code === HttpErrorCode.badRequest) {
     return error.response ? RequestErrorKind.badResponse : RequestErrorKind.unknown;
   }
-  if (code === AxiosError.ERR_NETWORK || code === AxiosError.ECONNABORTED)
-    return RequestErrorKind.connectionError;
+  if (code === HttpErrorCode.network) return RequestErrorKind.connectionError;
   if (['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH'].includes(code)) {
     return RequestErrorKind.connectionError;
   }

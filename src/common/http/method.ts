@@ -1,6 +1,6 @@
-import axios, { type CancelToken } from 'axios';
+import type { CancelToken } from './fetch_client';
 
-export type { CancelToken } from 'axios';
+export { cancelSource, type CancelToken } from './fetch_client';
 import { BaseResponse, RequestErrorKind } from './base_response';
 import { dio, handLoginAnswer, requestErrorKindOf } from './http';
 
@@ -81,10 +81,4 @@ export async function getRequest<T = any>(): Promise<BaseResponse<T>> {
   } catch (error) {
     return failureOf<T>(error);
   }
-}
-
-/** A token for one request, and how to call that request off (its answer then comes back as a failure). */
-export function cancelSource(): { token: CancelToken; cancel: () => void } {
-  const source = axios.CancelToken.source();
-  return { token: source.token, cancel: () => source.cancel() };
 }

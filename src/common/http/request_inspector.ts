@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type { FetchClient, HttpError, HttpResponse, RequestConfig } from './fetch_client';
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { headersWithoutSecrets, isSecretAnswerBody, isSecretRequestBody } from './secret_paths';
 
@@ -26,7 +26,7 @@ export class RequestInspector extends BaseChangeNotifier {
   private list: InspectedRequest[] = [];
   private nextId = 1;
   private readonly byConfig = new WeakMap<object, InspectedRequest>();
-  private readonly attached = new WeakSet<AxiosInstance>();
+  private readonly attached = new WeakSet<FetchClient>();
 
   get entries(): readonly InspectedRequest[] {
     return this.list;
@@ -37,12 +37,12 @@ export class RequestInspector extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  isAttachedTo(client: AxiosInstance): boolean {
+  isAttachedTo(client: FetchClient): boolean {
     return this.attached.has(client);
   }
 
   /** Records every later call of `client`; a second attach changes nothing. */
-  attach(client: AxiosInstance): void {
+  attach(client: FetchClient): void {
     if (this.attached.has(client)) return;
     this.attached.add(client);
     client.interceptors.request.use((config) => {
@@ -54,14 +54,14 @@ export class RequestInspector extends BaseChangeNotifier {
         this.answered(response);
         return response;
       },
-      (error: AxiosError) => {
-        this.failed(error);
+      (error: unknown) => {
+        this.failed(error as HttpError);
         return Promise.reject(error);
       },
     );
   }
 
-  private started(config: InternalAxiosRequestConfig): void {
+  private started(config: RequestConfig): void {
     const path = config.url ?? '';
     const entry: InspectedRequest = {
       id: this.nextId++,
@@ -77,7 +77,7 @@ export class RequestInspector extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  private answered(response: AxiosResponse): void {
+  private answered(response: HttpResponse): void {
     const entry = this.byConfig.get(response.config);
     if (!entry) return;
     entry.status = response.status;
@@ -86,7 +86,7 @@ export class RequestInspector extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  private failed(error: AxiosError): void {
+  private failed(error: HttpError): void {
     const entry = error.config ? this.byConfig.get(error.config) : undefined;
     if (!entry) return;
     entry.status = error.response?.status;

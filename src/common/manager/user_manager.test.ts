@@ -1,7 +1,7 @@
 import { fail, ok } from '../../../sandbox/envelope';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
-import { UserProfile } from '@/common/manager/model/user_profile';
+import { userProfile } from '@/test/user_profile_fixture';
 import { DataStorage } from '@/common/storage/storage';
 import { setLocationServiceForTest, WebLocation } from '@/platform/location';
 import { freshRun } from '@/test/fresh_run';
@@ -117,8 +117,8 @@ describe('UserManager', () => {
   });
 
   it('keeps the profile in the store and reads it back', () => {
-    UserManager.setUserInfo(UserProfile.fromJson({ uid: 'u1', nickname: '小王' }));
-    expect(DataStorage.read('user_info')).toMatchObject({ uid: 'u1', nickname: '小王' });
+    UserManager.setUserInfo(userProfile({ uid: 10009, nickname: '小王' }));
+    expect(DataStorage.read('user_info')).toMatchObject({ uid: 10009, nickname: '小王' });
     expect(UserManager.userInfo?.text('nickname')).toBe('小王');
   });
 });

@@ -85,11 +85,75 @@ export const Json = {
   },
 };
 
+/** How one JSON value is checked and taken by the required / optional readers. */
+export interface JsonKind<T> {
+  readonly name: string;
+  read(key: string, value: unknown): T;
+}
+
+function kind<T>(name: string, accept: (value: unknown) => T | undefined): JsonKind<T> {
+  return {
+    name,
+    read(key, value) {
+      const taken = accept(value);
+      if (taken === undefined) throw new JsonTypeError(key, name, value);
+      return taken;
+    },
+  };
+}
+
+const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
+
+/** The value kinds of generated records. */
+export const JsonKinds = {
+  text: kind<string>('String', (v) => (typeof v === 'string' ? v : undefined)),
+  /** An integer or a decimal, as received. */
+  number: kind<number>('num', finite),
+  /** A whole number; JSON cannot tell 12.0 from 12, so 12.0 passes and 12.5 fails. */
+  integer: kind<number>('int', (v) => (finite(v) !== undefined && Number.isInteger(v) ? (v as number) : undefined)),
+  /** Any number, its integer part kept. */
+  truncated: kind<number>('num', (v) => (finite(v) !== undefined ? Math.trunc(v as number) || 0 : undefined)),
+  bool: kind<boolean>('bool', (v) => (typeof v === 'boolean' ? v : undefined)),
+  list: kind<unknown[]>('List<dynamic>', (v) => (Array.isArray(v) ? [...v] : undefined)),
+  map: kind<Record<string, unknown>>('Map<String, dynamic>', (v) => (isPlainMap(v) ? { ...v } : undefined)),
+};
+
+/** A key that must be present, not null, and of the kind. */
+export function required<T>(json: JsonMap, key: string, kind: JsonKind<T>): T {
+  const value = json[key];
+  if (absent(value)) throw new JsonTypeError(key, kind.name, value);
+  return kind.read(key, value);
+}
+
+/** Absent or null gives null; any other value must be of the kind. */
+export function optional<T>(json: JsonMap, key: string, kind: JsonKind<T>): T | null {
+  const value = json[key];
+  return absent(value) ? null : kind.read(key, value);
+}
+
+/** Kept as received, unchecked (absent gives null). */
+export function raw(json: JsonMap, key: string): unknown {
+  const value = json[key];
+  return value === undefined ? null : value;
+}
+
+/** A nested record that must be present. */
+export function requiredObject<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T {
+  const value = json[key];
+  if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
+  return read(value);
+}
+
+/** Null when absent; else every element must be a JSON object. */
+export function optionalListOf<T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | null {
+  return absent(json[key]) ? null : Json.listOf(json, key, read);
+}
+
 /**
  * The field kinds of a record read with exact JSON types: "int" takes only a JSON integer, "text"
- * only a string; a nested record or list is read only when its key holds a value.
+ * only a string, "num" any finite JSON number; a nested record or list is read only when its key holds a value.
  */
-export type FieldKind = 'int' | 'text' | 'bool' | 'intList' | RecordSpec | readonly [RecordSpec];
+export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'intList' | 'textList' | RecordSpec | readonly [RecordSpec];
 export type RecordSpec = { readonly [key: string]: FieldKind };
 
 function readField(key: string, kind: FieldKind, value: unknown): unknown {
@@ -98,9 +162,20 @@ function readField(key: string, kind: FieldKind, value: unknown): unknown {
     if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'int', value);
     return value;
   }
+  if (kind === 'num') {
+    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'double', value);
+    return value;
+  }
   if (kind === 'text') {
     if (typeof value !== 'string') throw new JsonTypeError(key, 'String', value);
     return value;
+  }
+  if (kind === 'textList') {
+    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<String>', value);
+    return value.map((element) => {
+      if (typeof element !== 'string') throw new JsonTypeError(key, 'String', element);
+      return element;
+    });
   }
   if (kind === 'bool') {
     if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);

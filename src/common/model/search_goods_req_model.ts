@@ -32,6 +32,20 @@ export class SearchGoodsReqModel {
     Object.assign(this, init);
   }
 
+  /** A new body with every field copied (lists shared); `pageSize`, `enableHour`, `showFix` and `channel` back to their defaults. */
+  copyWith({ page, searchExtend, filterNot }: { page?: number; searchExtend?: boolean | null; filterNot?: number | null } = {}): SearchGoodsReqModel {
+    return new SearchGoodsReqModel({
+      ...this,
+      page: page ?? this.page,
+      searchExtend: searchExtend === undefined ? this.searchExtend : searchExtend,
+      filterNot: filterNot === undefined ? this.filterNot : filterNot,
+      pageSize: 10,
+      enableHour: true,
+      showFix: false,
+      channel: 1,
+    });
+  }
+
   static fromJson(json: unknown): SearchGoodsReqModel {
     const m = adjustMap(json);
     return new SearchGoodsReqModel({

@@ -31,6 +31,8 @@ export interface NetworkImageProps {
   placeholderImage?: string;
   alt?: string;
   className?: string;
+  /** A picture of the first screen: fetched at once and before the others. */
+  priority?: boolean;
 }
 
 /**
@@ -49,6 +51,7 @@ export function NetworkImage({
   placeholderImage = IMAGE_PLACEHOLDER,
   alt = '',
   className,
+  priority = false,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh
@@ -75,7 +78,8 @@ export function NetworkImage({
           className={`qx-net-image-picture qx-fit-${fit}`}
           src={url}
           alt={alt}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           data-loaded={shown === 'loaded' ? 'true' : 'false'}
@@ -124,6 +128,7 @@ export interface NetworkOptions {
   width?: BoxLength;
   customerErrorWidget?: ReactNode;
   placeHoldImgPath?: string;
+  priority?: boolean;
 }
 
 /** Builders of the app's network picture views. */
@@ -141,7 +146,7 @@ export class ImageCacheUtil {
   /** The same picture without fading; while it loads, the placeholder at the box's width on white. */
   static network(
     url: string,
-    { customerErrorWidget, fit, height, placeHoldImgPath, width }: NetworkOptions = {},
+    { customerErrorWidget, fit, height, placeHoldImgPath, width, priority }: NetworkOptions = {},
   ): ReactNode {
     return (
       <NetworkImage
@@ -152,6 +157,7 @@ export class ImageCacheUtil {
         errorWidget={customerErrorWidget}
         placeholderStyle="fitWidth"
         placeholderImage={placeHoldImgPath ?? IMAGE_PLACEHOLDER}
+        priority={priority}
       />
     );
   }

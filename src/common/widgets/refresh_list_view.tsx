@@ -1,8 +1,7 @@
-import { PullToRefresh } from 'antd-mobile';
-import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { RefreshController } from '@/common/base/refresh_controller';
 import { useModel } from '@/common/base/model_binding';
+import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import {
   buildCustomHeader,
   customRefreshFooter,

@@ -21,7 +21,7 @@ import { changeNavigationTab, CurrentTab, homePageStatics, loadHomeTabConfig } f
 import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_model';
 import { backToHomePage } from './modules_navigator';
 import { DecorationHomePage } from './decoration/decoration_home_page';
-import { CartTabPage, CategoryTabSlot, MineTabPage } from './tab_placeholder_pages';
+import { CartTabPage, CategoryTabSlot, MineTabSlot } from './tab_placeholder_pages';
 import { HomeLaunchDialog } from './widgets/home_launch';
 import './home_page.css';
 
@@ -46,7 +46,7 @@ function pageOf(tab: HomeTabsType, selected: boolean): ReactNode {
     case HomeTabsType.cart:
       return <CartTabPage />;
     case HomeTabsType.mine:
-      return <MineTabPage />;
+      return <MineTabSlot selected={selected} />;
     default:
       return null;
   }

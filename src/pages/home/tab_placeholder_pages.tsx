@@ -1,12 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
-import { CategoryTabPageRefresh } from '@/common/utils/events';
+import { AppEvents, CategoryTabPageRefresh } from '@/common/utils/events';
 import './tab_placeholder_pages.css';
 
 /*
- * The cart and the user's area come with later work: each stands here as a plain page so that the main page can be used already.
+ * The cart comes with later work: it stands here as a plain page so that the main page can be used already.
  */
 
+const LazyMineTabPage = lazy(() => import('@/pages/mine/page/mine_tab_view').then((m) => ({ default: m.MineTabPage })));
 const LazyCategoryTabPage = lazy(() => import('@/pages/category/category_tab_view').then((m) => ({ default: m.CategoryTabPage })));
 
 /**
@@ -43,13 +44,27 @@ export function CartTabPage() {
   );
 }
 
-export function MineTabPage() {
+/**
+ * The mine tab: its code loads when the tab is first shown. The tap that showed it fired its reload
+ * before the page could hear it, so the page is told to make up for it.
+ */
+export function MineTabSlot({ selected }: { selected: boolean }) {
+  const [opened, setOpened] = useState(selected);
+  const [countsRequested, setCountsRequested] = useState(false);
+  useEffect(() => {
+    if (opened) return;
+    const subscription = EventBusUtil.addListener((event) => {
+      if (event === AppEvents.updateCount) setCountsRequested(true);
+    });
+    return () => EventBusUtil.removeListener(subscription);
+  }, [opened]);
+  useEffect(() => {
+    if (selected) setOpened(true);
+  }, [selected]);
+  if (!opened) return <div className="tab-placeholder" data-testid="mine-tab-slot" />;
   return (
-    <div className="tab-placeholder" data-testid="mine-tab-page">
-      <div className="tab-placeholder-header">我的</div>
-      <div className="tab-placeholder-scroll">
-        <div className="tab-placeholder-note">个人中心即将上线</div>
-      </div>
-    </div>
+    <Suspense fallback={<div className="tab-placeholder" data-testid="mine-tab-slot" />}>
+      <LazyMineTabPage countsRequested={countsRequested} />
+    </Suspense>
   );
 }

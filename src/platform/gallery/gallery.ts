@@ -2,6 +2,15 @@
 export interface Gallery {
   /** Saves PNG bytes under `name` (without extension); gives whether it worked. */
   savePng(bytes: Uint8Array, name: string): Promise<{ isSuccess: boolean }>;
+  /**
+   * Saves JPEG bytes as a picture named `name` (with extension) and answers a path of the app's
+   * temporary directory holding it, or null when the gallery kept no file.
+   */
+  saveJpeg(bytes: Uint8Array, name: string): Promise<string | null>;
+}
+
+export function jpegDataUrl(bytes: Uint8Array): string {
+  return pngDataUrl(bytes).replace('data:image/png;', 'data:image/jpeg;');
 }
 
 export function pngDataUrl(bytes: Uint8Array): string {

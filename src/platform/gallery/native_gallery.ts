@@ -1,5 +1,6 @@
 import { Media } from '@capacitor-community/media';
-import { pngDataUrl, type Gallery } from './gallery';
+import { fileSystem } from '../filesystem';
+import { jpegDataUrl, pngDataUrl, type Gallery } from './gallery';
 
 const ALBUM = '商城';
 
@@ -19,6 +20,18 @@ export class NativeGallery implements Gallery {
       return { isSuccess: true };
     } catch {
       return { isSuccess: false };
+    }
+  }
+
+  /** Into the album; the app keeps its own copy too, which its uploads read. */
+  async saveJpeg(bytes: Uint8Array, name: string): Promise<string | null> {
+    try {
+      const saved = await Media.savePhoto({ path: jpegDataUrl(bytes), albumIdentifier: await this.album(), fileName: name.replace(/\.jpg$/, '') });
+      if (!saved.filePath) return null;
+      await fileSystem().writeBytes('temporary', name, bytes);
+      return name;
+    } catch {
+      return null;
     }
   }
 }

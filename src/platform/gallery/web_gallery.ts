@@ -1,4 +1,5 @@
 import { registerDevHook } from '../dev_hooks';
+import { fileSystem } from '../filesystem';
 import type { Gallery } from './gallery';
 
 /** A browser has no gallery: the picture is offered as a download under its name. */
@@ -19,5 +20,16 @@ export class WebGallery implements Gallery {
       setTimeout(() => URL.revokeObjectURL(link.href), 10_000);
     }
     return { isSuccess: true };
+  }
+
+  /** The browser has no photo library: the picture stays among the app's own files, nothing is downloaded. */
+  async saveJpeg(bytes: Uint8Array, name: string): Promise<string | null> {
+    try {
+      await fileSystem().writeBytes('temporary', name, bytes);
+    } catch {
+      return null;
+    }
+    this.saved.push(name);
+    return name;
   }
 }

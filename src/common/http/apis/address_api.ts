@@ -26,3 +26,8 @@ export function saveNewAddress(address: AddressInfoModel): Promise<BaseResponse>
 export function deleteAddress(address: AddressInfoModel): Promise<BaseResponse> {
   return postRequest('/jy/address/del', { data: address.toJson() });
 }
+
+/** The shopper's default delivery address; success without data when there is none. */
+export function getDefaultAddress(): Promise<BaseResponse> {
+  return postRequest('/jy/address/getDefaultAddress', { data: {} });
+}

@@ -2,6 +2,8 @@ import { LoginModel } from './login_model';
 import { ServiceMerchantItem } from './service_merchant_item';
 import { ServiceOrderItem } from './service_order_item';
 import { UserProfile } from './user_profile';
+import { JsonTypeError } from '@/common/model/json_reader';
+import { userProfileJson } from '@/test/user_profile_fixture';
 
 describe('LoginModel', () => {
   it('reads the seven keys and truncates a fractional status', () => {
@@ -28,11 +30,29 @@ describe('LoginModel', () => {
 });
 
 describe('UserProfile', () => {
-  it('writes the values back as they came', () => {
-    const p = UserProfile.fromJson({ uid: 'u1', gender: 1, nickname: '小王', foo: 'x' });
-    expect(p.toJson()).toMatchObject({ uid: 'u1', gender: 1, nickname: '小王', avatar: null });
-    expect(p.toJson()).not.toHaveProperty('foo');
-    expect(p.text('gender')).toBe('1');
+  it('reads whole numbers from any JSON number and writes exactly the 17 keys back', () => {
+    const p = UserProfile.fromJson(userProfileJson({ gender: 2.0, version: 12.9, extra: 'x' }));
+    expect(p.gender).toBe(2);
+    expect(p.version).toBe(12);
+    const json = p.toJson();
+    expect(Object.keys(json)).toHaveLength(17);
+    expect(json).not.toHaveProperty('extra');
+    expect(UserProfile.fromJson(json)).toEqual(p);
+  });
+
+  it('takes an empty avatar', () => {
+    expect(UserProfile.fromJson(userProfileJson({ avatar: '' })).avatar).toBe('');
+  });
+
+  it.each([
+    { name: 'a missing createTime', json: userProfileJson({ createTime: undefined }) },
+    { name: 'a null birthday', json: userProfileJson({ birthday: null }) },
+    { name: 'a uid given as digits in a text', json: userProfileJson({ uid: '10001' }) },
+    { name: 'a number for a text', json: userProfileJson({ phone: 13800138000 }) },
+    { name: 'no object at all', json: [] },
+  ])('gives no record for $name', ({ json }) => {
+    expect(() => UserProfile.fromJson(json)).toThrow(JsonTypeError);
+    expect(UserProfile.tryFromJson(json)).toBeNull();
   });
 });
 

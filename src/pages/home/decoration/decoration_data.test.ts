@@ -50,6 +50,45 @@ describe('loading the home page through its cache', () => {
     expect(data.pageSetting?.title).toBe(title);
   });
 
+  describe('an older file on a returning start', () => {
+    const OLD = 3_600_000;
+    const stale = { title: '昨日首页', modules: [{ type: 'searchModule', floorId: 'f1' }] };
+
+    it('is shown at once, then the fresh description takes its place', async () => {
+      await writeCache('decorate_home', stale, OLD);
+      sandbox.fault({ path: HOME_PATH, delayMs: 150 });
+      const data = new DecorationData();
+      const seen: (string | undefined)[] = [];
+      data.addListener(() => seen.push(data.status === PageStatus.success ? data.pageSetting?.title : data.status));
+      await data.loadData(false, true);
+      expect(seen).toEqual(['昨日首页', '维拓优选']);
+      expect(sandbox.journal(HOME_PATH)).toHaveLength(1);
+    });
+
+    it('stays shown when the fresh description cannot be had', async () => {
+      await writeCache('decorate_home', stale, OLD);
+      sandbox.fault({ path: HOME_PATH, status: 500 });
+      const data = new DecorationData();
+      await data.loadData(false, true);
+      expect(data.status).toBe(PageStatus.success);
+      expect(data.pageSetting?.title).toBe('昨日首页');
+    });
+
+    it.each([
+      { name: 'a file without modules', text: JSON.stringify({ title: '空' }) },
+      { name: 'an undecodable file', text: '{not json' },
+    ])('$name is not shown: the page loads as on a first start', async ({ text }) => {
+      await fs.writeText('documents', 'cache/decorate_home', text);
+      fs.touch('documents', 'cache/decorate_home', Date.now() - OLD);
+      sandbox.fault({ path: HOME_PATH, status: 500 });
+      const data = new DecorationData();
+      const seen: PageStatus[] = [];
+      data.addListener(() => seen.push(data.status));
+      await data.loadData(false, true);
+      expect(seen).toEqual([PageStatus.loading, PageStatus.dataError]);
+    });
+  });
+
   it('asks with a null page id and writes the answer to the cache file', async () => {
     const data = new DecorationData();
     await data.loadData(false, true);

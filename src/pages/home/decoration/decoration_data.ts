@@ -5,7 +5,7 @@ import { CacheManager } from '@/common/manager/cache_manager';
 import { LoginManager } from '@/common/manager/login_manager';
 import { PageStatus } from '@/common/page_status';
 import { Color, stringToColor } from '@/common/utils/color_util';
-import { adjustJsonDecode, adjustList, adjustMap, adjustString } from '@/common/utils/json_util';
+import { adjustJsonDecode, adjustList, adjustMap, adjustString, isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { fileSystem, joinPath } from '@/platform/filesystem';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
@@ -54,7 +54,9 @@ export class DecorationData extends BaseChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (this.status !== PageStatus.loading && !force) {
+    // A returning start shows the home page it showed last while the fresh description loads
+    const showingCached = isHome && !force && this.status === PageStatus.idle && (await this.showCachedCopy(name));
+    if (!showingCached && this.status !== PageStatus.loading && !force) {
       this.status = PageStatus.loading;
       this.notifyListeners();
     }
@@ -67,10 +69,31 @@ export class DecorationData extends BaseChangeNotifier {
           // The next load asks the server again
         });
       }
-    } else {
+    } else if (!showingCached) {
       this.status = failedLoadStatus(answer);
+    } else {
+      // The page shown stays: the shopper can pull to ask again
+      return;
     }
     this.notifyListeners();
+  }
+
+  /** Shows the cached description whatever its age; false when there is none with modules to show. */
+  private async showCachedCopy(name: string): Promise<boolean> {
+    const text = await this.readCache(name);
+    if (!text) return false;
+    let decoded: unknown;
+    try {
+      decoded = JSON.parse(text);
+    } catch {
+      return false;
+    }
+    // An empty page is no better than the loading view
+    if (!isPlainMap(decoded) || adjustList(decoded.modules).length === 0) return false;
+    this.setData(decoded, true);
+    if (this.status !== PageStatus.success) return false;
+    this.notifyListeners();
+    return true;
   }
 
   setData(data: Readonly<Record<string, unknown>>, isHome: boolean): void {

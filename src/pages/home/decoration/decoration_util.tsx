@@ -89,7 +89,12 @@ export interface AssemblyInput {
   built?: BuiltItems;
   /** Which description is being assembled. */
   generation?: number;
+  /** On the first build of a description: how much of the first screen is still to fill, CSS px. */
+  firstScreen?: { remaining: number };
 }
+
+/** Height counted for a module not laid out before, when filling the first screen. */
+const FIRST_SCREEN_MODULE_ESTIMATE = 150;
 
 export type BuiltItems = Map<string, { generation: number; key: ModuleKey; item: ReactNode; videoKeys?: ModuleKey[] }>;
 
@@ -97,6 +102,10 @@ export type BuiltItems = Map<string, { generation: number; key: ModuleKey; item:
 export class DecorationUtil {
   static convertDecorationModules(input: AssemblyInput): DecorateModuleModel[] {
     const joined = DecorationWindowModule.joinWindowModule(input.modules);
+    // The modules of the first screen are built at once, so that nothing painted moves when they
+    // arrive; the rest follow through the frame render queue
+    const rebuilt = [...(input.built?.values() ?? [])].some((b) => b.generation === (input.generation ?? 0));
+    input.firstScreen = rebuilt ? undefined : { remaining: typeof window === 'undefined' ? 812 : window.innerHeight || 812 };
     let pinnedAnchors = 0;
     joined.forEach((module, position) => {
       const slotKey = `${position}:${module.type}:${module.moduleId}`;
@@ -187,7 +196,10 @@ export class DecorationUtil {
         const height = delegate.heightCache.get(0);
         if (height !== undefined) input.heights.set(itemKey, height);
       });
-      const item = delegate.build(0);
+      const screen = input.firstScreen;
+      const immediate = screen !== undefined && screen.remaining > 0;
+      if (screen) screen.remaining -= remembered ?? FIRST_SCREEN_MODULE_ESTIMATE;
+      const item = delegate.build(0, { immediate });
       const floorKey = (key as ModuleKey | null) ?? new ModuleKey();
       input.built?.set(itemKey, { generation: input.generation ?? 0, key: floorKey, item, videoKeys });
       return DecorationUtil._slot(itemKey, floorKey, module, item);

@@ -1,7 +1,7 @@
 import { LoginManager } from '@/common/manager/login_manager';
 import { UserManager } from '@/common/manager/user_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
-import { UserProfile } from '@/common/manager/model/user_profile';
+import { userProfile } from '@/test/user_profile_fixture';
 import { NavigatorState } from '@/common/navigator/navigator';
 import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -33,7 +33,7 @@ afterEach(() => {
 describe('LogoutAccountData', () => {
   it('masks the profile phone, or shows nothing without a profile', () => {
     expect(new LogoutAccountData(new NavigatorState()).maskedPhone).toBe('');
-    UserManager.setUserInfo(new UserProfile({ phone: '13800138000', nickname: '王小明' }));
+    UserManager.setUserInfo(userProfile({ phone: '13800138000', nickname: '王小明' }));
     expect(new LogoutAccountData(new NavigatorState()).maskedPhone).toBe('138****8000');
   });
 
@@ -70,7 +70,7 @@ describe('LogoutAccountData', () => {
 
   it('shows the full phone in the closing dialog while the page is there', async () => {
     const dialog = vi.spyOn(confirm, 'showConfirmDialog').mockResolvedValue();
-    UserManager.setUserInfo(new UserProfile({ phone: '13800138000' }));
+    UserManager.setUserInfo(userProfile({ phone: '13800138000' }));
     await new LogoutAccountData(new NavigatorState()).accountDeleted();
     expect(dialog).toHaveBeenCalledWith(expect.anything(), expect.any(Function), '温馨提示', {
       content: '账户：13800138000，已完成注销，如想再次使用拓维迈康，可重新注册',

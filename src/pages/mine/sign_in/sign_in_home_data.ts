@@ -4,6 +4,7 @@ import type { BaseResponse } from '@/common/http/base_response';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import { tryReadStrictRecord, type RecordSpec } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
+import { ToastUtility } from '@/common/utils/toast_util';
 import { EMPTY_PAGE_CONF, PAGE_CONF_SPEC, type ExchangeQuerypageConfModel } from './models/exchange_query_page_conf_model';
 import { SINGLE_TAB_SPEC, GIFT_SHELF_ID, singleTabRequestBody, type ExchangeQuerysingleTabModel } from './models/exchange_query_single_tab_model';
 import {
@@ -27,7 +28,7 @@ const COMMON_INFO_SPEC: RecordSpec = { currency: 'int', balance: 'int' };
 const GOLD_BEAN_CURRENCY = 4;
 
 /** The balance answer's list, or null when an entry cannot be read. */
-function readCommonInfoList(data: unknown): SignInQueryCommonInfoModel[] | null {
+export function readCommonInfoList(data: unknown): SignInQueryCommonInfoModel[] | null {
   if (!Array.isArray(data)) return null;
   const out: SignInQueryCommonInfoModel[] = [];
   for (const entry of data) {
@@ -41,6 +42,11 @@ function readCommonInfoList(data: unknown): SignInQueryCommonInfoModel[] | null 
 function hasData(response: BaseResponse): boolean {
   return response.isSuccess && response.data !== null && response.data !== undefined;
 }
+
+/** Gifts whose exchange is out: a second tap on one is ignored until its answer. */
+const pendingExchanges = new Set<string>();
+/** The key of a gift's exchange attempt that had no envelope answer: its next exchange is a retry. */
+const exchangeKeys = new Map<string, string>();
 
 interface KeptTab {
   model: ExchangeQuerysingleTabModel;
@@ -188,6 +194,42 @@ export class SignInHomeData extends BaseChangeNotifier {
       this.singleTabList = this.keptTabs.map((t) => t.model);
     }
     this.notifyListeners();
+  }
+
+  /**
+   * Exchanges one gift for gold beans. A tap while that gift's exchange is out is ignored (false, no
+   * callback); an attempt without an envelope answer keeps its key, so the next exchange cannot spend twice.
+   */
+  static async ExchangeGoodsRequest(shelfGoodsRelId: string, callback: (success: boolean) => void): Promise<boolean> {
+    if (pendingExchanges.has(shelfGoodsRelId)) return false;
+    pendingExchanges.add(shelfGoodsRelId);
+    let key = exchangeKeys.get(shelfGoodsRelId);
+    if (!key) {
+      key = newIdempotencyKey();
+      exchangeKeys.set(shelfGoodsRelId, key);
+    }
+    let response: BaseResponse;
+    try {
+      response = await api.ExchangeGoods({ shelfGoodsRelId, quantity: 1 }, { [IDEMPOTENCY_KEY_HEADER]: key });
+    } finally {
+      pendingExchanges.delete(shelfGoodsRelId);
+    }
+    if (response.code !== undefined) exchangeKeys.delete(shelfGoodsRelId);
+    // A time-out brings no message of the server's: nothing to show
+    if (!response.isSuccess && response.alertMessage) ToastUtility.showToast(response.alertMessage);
+    callback(response.isSuccess);
+    return true;
+  }
+
+  /** Whether that gift's exchange is out. */
+  static isExchangePending(shelfGoodsRelId: string): boolean {
+    return pendingExchanges.has(shelfGoodsRelId);
+  }
+
+  /** Forgets the run's exchange attempts (tests). */
+  static resetExchangeAttempts(): void {
+    pendingExchanges.clear();
+    exchangeKeys.clear();
   }
 
   /** "#,###": 1000 → "1,000", -1000 → "-1,000". */

@@ -29,6 +29,7 @@ import { firstRewardValue, type TaskItems } from './models/sign_home_model';
 import { nowMs } from './sign_in_clock';
 import { SignInHomeData } from './sign_in_home_data';
 import { GiftDetailItem } from './widget/gift_detail_item';
+import { registerGiftExchangeOpener } from './widget/gift_exchange_dialog';
 import { SignInSuccessDialog } from './widget/sign_in_success_dialog';
 import './sign_in_home_page.css';
 
@@ -290,6 +291,7 @@ function useSignInHomeData(): SignInHomeData {
 export function SignInHomePage() {
   const model = useSignInHomeData();
   const contentShown = useRef(false);
+  useEffect(() => registerGiftExchangeOpener(), []);
   if (model.pageStatus !== PageStatus.idle && model.pageStatus !== PageStatus.loading) {
     if (model.pageStatus === PageStatus.success || model.pageStatus === PageStatus.noData || model.pageStatus === PageStatus.otherError) {
       contentShown.current = true;

@@ -12,6 +12,8 @@ export interface DecorateImageWidgetProps {
   model: DecorateImageModel;
   /** Logical pixels; the available width when absent. */
   width?: number;
+  /** The first picture of a banner: fetched before the others. */
+  priority?: boolean;
 }
 
 type JumpFields = Pick<
@@ -37,7 +39,7 @@ export function imageRatio(model: Pick<DecorateImageModel, 'imgWidth' | 'imgHeig
 }
 
 /** One server picture at its own proportions, a link as a whole, with price or text tags and tap areas. */
-export function DecorateImageWidget({ model, width }: DecorateImageWidgetProps) {
+export function DecorateImageWidget({ model, width, priority = false }: DecorateImageWidgetProps) {
   const ratio = imageRatio(model);
   const box: CSSProperties =
     width === undefined
@@ -45,7 +47,7 @@ export function DecorateImageWidget({ model, width }: DecorateImageWidgetProps) 
       : { width, height: Math.trunc(width * ratio) };
   return (
     <div className="decorate-image" style={box} onClick={() => jump(model)} data-testid="decorate-image">
-      {ImageCacheUtil.network(adjustImageUrl(model.imgUrl), { fit: 'fitWidth', width: '100%', height: '100%' })}
+      {ImageCacheUtil.network(adjustImageUrl(model.imgUrl), { fit: 'fitWidth', width: '100%', height: '100%', priority })}
       {model.dynamicData.map((tag, index) => (
         <DecorateImageTag key={`t${index}`} tag={tag} />
       ))}

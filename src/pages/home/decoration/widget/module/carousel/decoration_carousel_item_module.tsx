@@ -47,7 +47,7 @@ export function DecorationCarouselItemModule({ images, indicatorAlign = 'bottomR
   if (images.length === 1) {
     return (
       <div ref={box} className="decoration-carousel-single">
-        <DecorateImageWidget model={images[0]} width={width} />
+        <DecorateImageWidget model={images[0]} width={width} priority />
       </div>
     );
   }
@@ -188,7 +188,7 @@ function LoopPager({ images, width, height, indicatorAlign }: LoopPagerProps) {
     >
       {pages.map((i) => (
         <div key={i} className="decoration-carousel-page" style={{ width, height, transform: `translateX(${(i - position) * width}px)` }}>
-          <DecorateImageWidget model={images[modulo(i, count)]} width={width} />
+          <DecorateImageWidget model={images[modulo(i, count)]} width={width} priority={i === 0} />
         </div>
       ))}
       <CarouselIndicator count={count} current={current} align={indicatorAlign} />

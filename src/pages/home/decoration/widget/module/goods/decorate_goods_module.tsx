@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { formatCurrency } from '@/common/utils/common_util';
 import { stringToColor } from '@/common/utils/color_util';
 import { isSelfMerchant } from '@/common/manager/global_util';
@@ -72,7 +72,8 @@ interface GoodsCardProps {
   propsModel: DecorateGoodsPropsModel | null;
 }
 
-function GoodsCard({ goods, style, showShoppingCart, showSales, propsModel }: GoodsCardProps) {
+// A page of goods arriving rebuilds the list, not the cards already shown
+const GoodsCard = memo(function GoodsCard({ goods, style, showShoppingCart, showSales, propsModel }: GoodsCardProps) {
   // Each build of a card reports it as shown
   useEffect(() => {
     onShowProduct(goods);
@@ -103,7 +104,7 @@ function GoodsCard({ goods, style, showShoppingCart, showSales, propsModel }: Go
       </div>
     </div>
   );
-}
+});
 
 function GoodsImage({ goods }: { goods: DecorateGroupGoodsDataProduct }) {
   const soldOut = (goods.spuInfo?.stock ?? 0) === 0;

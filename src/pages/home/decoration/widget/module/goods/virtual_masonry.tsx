@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
 import { scrollParentOf } from '@/common/utils/ui_utils';
 
 export interface VirtualMasonryProps {
@@ -116,6 +117,9 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             left={placements[i].column * (columnWidth + gap)}
             top={placements[i].top}
             width={columnWidth}
+            // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
+            deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + estimate < windowRange.top + overscan)}
+            placeholderHeight={estimate}
           >
             {renderItem(i)}
           </MeasuredItem>
@@ -130,6 +134,8 @@ function MeasuredItem({
   top,
   width,
   onMeasured,
+  deferred,
+  placeholderHeight,
   children,
 }: {
   index: number;
@@ -137,21 +143,32 @@ function MeasuredItem({
   top: number;
   width: number;
   onMeasured: (index: number, height: number) => void;
+  deferred: boolean;
+  placeholderHeight: number;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState(!deferred);
+  useEffect(() => {
+    if (built) return;
+    let alive = true;
+    void FrameRenderQueue.instance.scheduleTask(() => alive && setBuilt(true));
+    return () => {
+      alive = false;
+    };
+  }, [built]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el) return;
+    if (!el || !built) return;
     onMeasured(index, el.offsetHeight);
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(() => onMeasured(index, el.offsetHeight));
     observer.observe(el);
     return () => observer.disconnect();
-  }, [index, onMeasured]);
+  }, [index, onMeasured, built]);
   return (
     <div ref={ref} className="virtual-masonry-item" data-index={index} style={{ position: 'absolute', left, top, width }}>
-      {children}
+      {built ? children : <div style={{ height: placeholderHeight }} aria-hidden />}
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { PageStatus } from '@/common/page_status';
+import { yieldToMain } from '@/common/utils/idle';
 import { adjustList, adjustMap, isPlainMap } from '@/common/utils/json_util';
 import type { LoadMoreNotifier } from '../../../decoration_data';
 import { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
@@ -71,6 +72,8 @@ export class DecorateRecommendGoodsData extends BaseChangeNotifier {
     }
     this.notifyListeners();
     const answer = await DecorationApi.getRecommendGoods(this.page);
+    // The new cards are built in a task of their own, not in the one that read the answer
+    if (loadMore) await yieldToMain();
     let failed = !answer.isSuccess;
     let more = hasNext(answer.data);
     if (!failed) {

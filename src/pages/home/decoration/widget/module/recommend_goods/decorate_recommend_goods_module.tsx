@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useMemo } from 'react';
 import { useModel, usePageModel } from '@/common/base/model_binding';
 import { PageStatus } from '@/common/page_status';
 import { adjustBoolean } from '@/common/utils/json_util';
@@ -28,6 +28,9 @@ export function DecorateRecommendGoodsModule({ model }: ModuleViewProps) {
     void data.loadData();
   }, [data, generation]);
 
+  // One settings record per description, so that a new page of goods leaves the shown cards as they are
+  const propsModel = useMemo(() => DecorateGoodsPropsModel.fromJson(model.props), [model.props]);
+
   if (data.status === PageStatus.loading) {
     return <DecorateGoodsModulePlaceHolder style={2} gridColumns={2} gridCells={9} />;
   }
@@ -37,7 +40,7 @@ export function DecorateRecommendGoodsModule({ model }: ModuleViewProps) {
         goodsList={data.goods}
         style={2}
         showShoppingCart={adjustBoolean(model.props.showShoppingCart)}
-        propsModel={DecorateGoodsPropsModel.fromJson(model.props)}
+        propsModel={propsModel}
       />
     </div>
   );

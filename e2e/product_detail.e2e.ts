@@ -1,0 +1,241 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { topRouteName, waitForHome } from './support/app';
+import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+
+const SHOTS = '/tmp/shots24';
+
+type Dev = Record<string, any>;
+
+async function openShop(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await waitForHome(page);
+}
+
+/** Logs 13800138000 in on the stand-in and hands the token to the app. */
+async function logIn(page: Page, request: APIRequestContext) {
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
+  const token = res.headers()['authorization'];
+  await page.evaluate(
+    async ([t]) => {
+      const dev = (window as unknown as { __dev: Dev }).__dev;
+      dev.login.useToken(t, '13800138000');
+      await dev.storage.save('user_info', { phone: '13800138000', nickname: '王小明', avatar: '' });
+    },
+    [token] as const,
+  );
+}
+
+async function openProduct(page: Page, spuId: string) {
+  await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), spuId);
+}
+
+const product = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last().getByTestId('product-detail-page');
+
+async function count(sandbox: SandboxControls, path: string, match: (body: any) => boolean = () => true) {
+  return (await sandbox.journal(path)).filter((r) => match(r.body)).length;
+}
+
+async function browseReports(sandbox: SandboxControls) {
+  const reports = await sandbox.journal('/jy/dataReport/report');
+  return reports.map((r) => r.body as any).filter((b) => JSON.stringify(b).includes('browse_sku_page'));
+}
+
+test('300001: header, parameters, start requests, scrolling bar, tabs and search round trip', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  const p = product(page);
+  await expect(p.getByTestId('detail-placeholder').or(p.getByTestId('detail-header'))).toBeVisible();
+  await expect(p.getByLabel('返回').first()).toBeVisible();
+  await expect(p.getByTestId('banner-badge')).toHaveText('1/3');
+  await expect(p.getByTestId('detail-price-block')).toContainText('￥99起');
+  await expect(p.getByTestId('good-price-tag')).toHaveText('到手价￥88');
+  await expect(p.getByTestId('detail-labels-row')).toContainText('优惠券');
+  await expect(p.getByTestId('detail-title')).toHaveText('纯棉圆领短袖T恤 男女同款');
+  await expect(p.getByTestId('detail-param-row')).toHaveCount(4);
+  await page.screenshot({ path: `${SHOTS}/300001-top.png` });
+
+  await expect.poll(() => count(sandbox, '/jy/product/getShippingDesc')).toBe(1);
+  expect(await count(sandbox, '/jy/product/getGoodDetail', (b) => b.spuId === '300001')).toBe(1);
+  expect(await count(sandbox, '/jy/address/getDefaultAddress')).toBe(1);
+  expect((await sandbox.journal('/jy/product/getShippingDesc'))[0].body).toEqual({ spuId: '300001', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区' });
+  expect(await count(sandbox, '/jy/cart/totalNum')).toBe(1);
+  expect(await count(sandbox, '/yx/fission/bargainEntranceShow', (b) => b.scene === 10 && b.bizId === '300001')).toBe(1);
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(1);
+  expect(JSON.stringify((await browseReports(sandbox))[0])).toMatch(/"spu_id":"300001".*"shipping_shop_id":"20099".*"original_price":9900,"current_price":8800/);
+
+  // The bar fades in with the scroll
+  const scroller = p.getByTestId('detail-scroll');
+  const bar = p.getByTestId('detail-nav-bar');
+  await scroller.evaluate((el) => el.scrollTo({ top: 50 }));
+  await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('0.5');
+  await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
+  await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).opacity)).toBe('1');
+  await page.screenshot({ path: `${SHOTS}/300001-scrolled.png` });
+
+  await p.getByText('展开全部内容').click();
+  await expect(p.getByTestId('detail-param-row')).toHaveCount(6);
+
+  await p.getByTestId('floor-tab-2').click();
+  await expect(p.getByTestId('floor-tab-2')).toHaveAttribute('aria-pressed', 'true');
+  // Once the scroll has settled, "商品详情" sits just under the 120-pt bar
+  await expect
+    .poll(async () => {
+      const heading = await p.getByTestId('detail-info').getByText('商品详情').boundingBox();
+      return heading !== null && heading.y >= 120 && heading.y < 200;
+    })
+    .toBe(true);
+  // Scrolled back by the shopper, each divider crosses the line on the way
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'smooth' }));
+  await expect(p.getByTestId('floor-tab-0')).toHaveAttribute('aria-pressed', 'true');
+
+  // Search and back: the product and the cart badge again, no new report
+  await p.getByLabel('搜索').click();
+  await expect.poll(() => topRouteName(page)).toBe('/searchPage');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => count(sandbox, '/jy/product/getGoodDetail')).toBe(2);
+  await expect.poll(() => count(sandbox, '/jy/cart/totalNum')).toBeGreaterThanOrEqual(2);
+  expect((await browseReports(sandbox)).length).toBe(1);
+});
+
+const NOT_SHIPPED = JSON.stringify({ code: 0, msg: 'success', data: { disable: true, desc: '该地区暂不支持配送' } });
+
+test('promotions, stock bars and the video banner with its viewer and floating window', async ({ page, sandbox }) => {
+  await openShop(page);
+  await openProduct(page, '100004');
+  let p = product(page);
+  const bar = p.getByTestId('detail-activity-bar');
+  await expect(bar).toContainText('已降33元');
+  await expect(bar).toContainText('距优惠结束还剩');
+  await expect(p.getByTestId('detail-price-block')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/100004.png` });
+  const first = await bar.getByTestId('timer-count').getAttribute('aria-label');
+  await expect.poll(() => bar.getByTestId('timer-count').getAttribute('aria-label'), { timeout: 4000 }).not.toBe(first);
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  await openProduct(page, '100005');
+  p = product(page);
+  await expect(p.getByTestId('detail-activity-bar')).toContainText('限时活动');
+  await expect(p.getByTestId('detail-activity-bar')).toContainText('距开始');
+  const hours = Number((await p.getByTestId('timer-count').getAttribute('aria-label'))!.split(':')[0]);
+  expect(hours).toBeGreaterThan(24);
+  await expect(p.getByTestId('detail-price-block')).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  for (const [id, text] of [
+    ['100002', '该商品暂时缺货，要不要看看别的'],
+    ['100009', '商品已经下架啦，要不要看看别的'],
+  ]) {
+    await openProduct(page, id);
+    await expect(product(page).getByTestId('detail-hint-bar')).toHaveText(text);
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  }
+
+  await openProduct(page, '100007');
+  p = product(page);
+  await expect(p.getByTestId('banner-badge')).toHaveText('1/4');
+  await expect(p.getByTestId('banner-video-play')).toBeVisible();
+  await p.getByTestId('banner-video-layer').click();
+  const video = p.getByTestId('goods-video');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  // Swiping back from the video shows the last picture and pauses it
+  const banner = await p.getByTestId('detail-banner').boundingBox();
+  await page.mouse.move(banner!.x + 100, banner!.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(banner!.x + 200, banner!.y + 200, { steps: 5 });
+  await page.mouse.move(banner!.x + 300, banner!.y + 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(p.getByTestId('banner-badge')).toHaveText('4/4');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.waitForTimeout(400);
+  await page.mouse.click(banner!.x + 180, banner!.y + 180);
+  const viewer = page.getByTestId('imgages-page');
+  await expect(viewer.getByTestId('viewer-index')).toHaveText('4/4');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/viewer.png` });
+  await viewer.getByLabel('下一张').click();
+  await expect(viewer.getByTestId('viewer-index')).toHaveText('1/4');
+  await viewer.getByLabel('返回').click();
+  await expect(viewer).toHaveCount(0);
+
+  // Back on the video, playing: scrolled past one screen width it floats
+  await page.mouse.move(banner!.x + 300, banner!.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(banner!.x + 200, banner!.y + 200, { steps: 5 });
+  await page.mouse.move(banner!.x + 100, banner!.y + 200, { steps: 5 });
+  await page.mouse.up();
+  await expect(p.getByTestId('banner-badge')).toHaveText('1/4');
+  await page.waitForTimeout(400);
+  await p.getByTestId('banner-video-layer').click();
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+  await p.getByTestId('detail-scroll').evaluate((el) => el.scrollTo({ top: 400 }));
+  const floating = p.getByTestId('floating-video');
+  await expect(floating).toBeVisible();
+  const box = await floating.boundingBox();
+  expect(Math.round(box!.width)).toBe(80);
+  await floating.getByLabel('关闭小窗').click();
+  await expect(floating).toHaveCount(0);
+  void sandbox;
+});
+
+test('not delivered: the bar, its address change through log-in and the address book, and a temporary address', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await sandbox.fault({ path: '/jy/product/getShippingDesc', rawBody: NOT_SHIPPED, times: 1 });
+  await openProduct(page, '300001');
+  let p = product(page);
+  const hint = p.getByTestId('detail-hint-bar');
+  await expect(hint).toContainText('该地区暂不支持配送');
+  await page.screenshot({ path: `${SHOTS}/not-delivered.png` });
+  await hint.getByText('更改地址').click();
+  await expect.poll(() => topRouteName(page)).toMatch(/\/loginPage|\/loginCachePage/);
+  await logIn(page, request);
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
+  p = product(page);
+  const reports = (await browseReports(sandbox)).length;
+  const details = await count(sandbox, '/jy/product/getGoodDetail');
+  await p.getByTestId('detail-hint-bar').getByText('更改地址').click();
+  await expect.poll(() => topRouteName(page)).toBe('/address_management');
+  await page.getByTestId('address-item').filter({ hasText: '浦东新区' }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
+  await expect.poll(async () => ((await sandbox.journal('/jy/product/getShippingDesc')).at(-1)?.body as any)?.countyName).toBe('浦东新区');
+  await expect.poll(() => count(sandbox, '/jy/product/getGoodDetail')).toBe(details + 1);
+  await expect(product(page).getByTestId('detail-hint-bar')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.read('temp_address'))).toBeTruthy();
+  expect((await browseReports(sandbox)).length).toBe(reports);
+
+  // Out of stock keeps its own bar when the address is not delivered either
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.storage.remove('temp_address'));
+  await sandbox.fault({ path: '/jy/product/getShippingDesc', rawBody: NOT_SHIPPED, times: 1 });
+  await openProduct(page, '100002');
+  await expect(product(page).getByTestId('detail-hint-bar')).toHaveText('该商品暂时缺货，要不要看看别的');
+});
+
+test('unknown goods and an unreadable product show the error view; "重新加载" loads it once more', async ({ page, sandbox }) => {
+  await openShop(page);
+  await openProduct(page, '999999');
+  await expect(product(page).getByText('页面加载失败，请重试')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/error.png` });
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(1);
+  expect(JSON.stringify((await browseReports(sandbox))[0])).toContain('"spu_id":""');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  const res = await page.request.post(`${SANDBOX_URL}/online/jy/product/getGoodDetail`, { data: { spuId: '300001' } });
+  const answer = await res.json();
+  delete answer.data.spu.promotionTag;
+  await sandbox.fault({ path: '/jy/product/getGoodDetail', rawBody: JSON.stringify(answer), times: 1 });
+  const before = { detail: await count(sandbox, '/jy/product/getGoodDetail'), cart: await count(sandbox, '/jy/cart/totalNum'), bargain: await count(sandbox, '/yx/fission/bargainEntranceShow') };
+  await openProduct(page, '300001');
+  const p = product(page);
+  await expect(p.getByText('页面加载失败，请重试')).toBeVisible();
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(2);
+  await p.getByRole('button', { name: '重新加载' }).click();
+  await expect(p.getByTestId('detail-title')).toHaveText('纯棉圆领短袖T恤 男女同款');
+  await expect.poll(async () => (await browseReports(sandbox)).length).toBe(3);
+  expect(JSON.stringify((await browseReports(sandbox))[2])).toContain('"spu_id":"300001"');
+  expect(await count(sandbox, '/jy/product/getGoodDetail')).toBe(before.detail + 2);
+  expect(await count(sandbox, '/jy/cart/totalNum')).toBe(before.cart + 2);
+  expect(await count(sandbox, '/yx/fission/bargainEntranceShow')).toBe(before.bargain + 2);
+});

@@ -1,0 +1,239 @@
+import { mediaUrl } from '../media.ts';
+import { pictureUrl } from '../pictures.ts';
+import { seededGoods } from './decoration_modules.ts';
+
+type Json = Record<string, unknown>;
+
+const HOUR = 3_600_000;
+
+export const UNKNOWN_GOODS = { code: 108400, msg: '商品不存在' } as const;
+export const NOT_SHIPPED_PROVINCES = ['西藏自治区', '新疆维吾尔自治区'];
+export const SHIPPING_DESC = '快递：满49元包邮';
+export const NOT_SHIPPED_DESC = '该地区暂不支持配送';
+
+const sizes = (url: string) => JSON.stringify({ o: url, m: url, s: url });
+
+const SHIP_ROWS: Json[] = [
+  { title: '配送范围', dataList: ['全国（港澳台、西藏、新疆除外）'] },
+  { title: '运费', dataList: ['满49元包邮', '不满49元运费8元'] },
+];
+
+/** Every key of the product record, with the values of a plain one-SKU goods. */
+function spu(fields: Json): Json {
+  return {
+    spuId: '',
+    goodsType: 1,
+    name: '',
+    mainImgUrl: '',
+    imgUrls: '[]',
+    videoUrls: '',
+    originalPrice: 0,
+    discountPrice: 0,
+    originalPriceLow: 0,
+    originalPriceHigh: 0,
+    discountPriceLow: 0,
+    discountPriceHigh: 0,
+    marketPrice: 0,
+    hasMultiMarketPrice: false,
+    buyPriceLow: 0,
+    buyPriceHigh: 0,
+    state: 1,
+    createTime: '2024-11-01 10:00:00',
+    updateTime: '2024-12-01 10:00:00',
+    stock: 0,
+    onTime: 1_730_426_400_000,
+    offTime: 0,
+    shippingTempfinalId: 1,
+    promotionTag: '',
+    showPrice: 0,
+    hasDiscount: false,
+    hasActivity: false,
+    shipPledgeHours: 48,
+    shipInsurance: 1,
+    shipInsuranceDesc: '运费险',
+    supportNoReason: true,
+    noReasonDesc: '商品签收后7天内，在不影响二次销售的情况下可申请无理由退货',
+    supportAftersale: true,
+    needRealNameAuth: false,
+    ticketInfo: null,
+    ticket: false,
+    ...fields,
+  };
+}
+
+function merchant(merchantId: string): Json {
+  return merchantId === '20088'
+    ? { merchantId, name: '鲜果坊旗舰店', logo: '', phone: '400-820-2088', proprietaryType: 2 }
+    : { merchantId, name: '维拓自营', logo: '', phone: '400-820-1000', proprietaryType: 1 };
+}
+
+/** A goods of the home catalogue or the feed as a product of one SKU and no specification. */
+function catalogueProduct(origin: string, spuId: string, startedAt: number): Json | null {
+  const g = seededGoods(origin, spuId);
+  if (!g) return null;
+  const pictures = [g.picture];
+  const product: Json = {
+    spu: spu({
+      spuId,
+      name: g.name,
+      mainImgUrl: sizes(g.picture),
+      imgUrls: JSON.stringify(pictures.map((url) => ({ o: url, m: url, s: url }))),
+      originalPrice: g.price,
+      discountPrice: g.price,
+      originalPriceLow: g.price,
+      originalPriceHigh: g.price,
+      discountPriceLow: g.price,
+      discountPriceHigh: g.price,
+      marketPrice: g.original,
+      buyPriceLow: g.price,
+      buyPriceHigh: g.price,
+      showPrice: g.price,
+      stock: g.stock,
+    }),
+    spuDetail: JSON.stringify([{ url: pictureUrl(origin, '商品详情', 750, 600, 'F5F5F5') }]),
+    specifications: [],
+    skus: {
+      '': { skuId: `${spuId}01`, skuState: 1, stock: g.stock, styles: [], originalPrice: g.price, marketPrice: g.original, buyPrice: g.price, showPrice: g.price },
+    },
+    merchant: merchant(g.merchantId),
+    attributes: [{ name: '产地', attrItems: [{ itemId: 1, name: '中国' }] }],
+    ship: SHIP_ROWS,
+    soldNum: g.sales,
+    soldNumText: `已售${g.sales >= 10_000 ? `${Math.floor(g.sales / 10_000)}万+` : g.sales}`,
+    skuLimitCount: 99,
+    labelInfoList: [],
+    disableShare: false,
+    promotions: [],
+  };
+  const s = product.spu as Json;
+  if (spuId === '100002') s.state = 3;
+  if (spuId === '100009') s.state = 4;
+  if (spuId === '100008') product.disableShare = true;
+  if (spuId === '100004') {
+    // A running promotion with 10 hours left
+    Object.assign(s, { originalPriceLow: 12800, originalPriceHigh: 12800, buyPriceLow: 9500, buyPriceHigh: 9500, hasActivity: true });
+    product.promotions = [
+      {
+        id: 'P100004',
+        activityName: '限时特惠',
+        activityType: 1,
+        promotionType: 1,
+        activityStartTime: startedAt - 2 * HOUR,
+        activityEndTime: startedAt + 10 * HOUR,
+        state: 1,
+        activityPriceLow: 9500,
+        activityPriceHigh: 9500,
+        limitJson: JSON.stringify({ userSpu: 3 }),
+        skuList: [{ skuId: '10000401', activityPrice: 9500, activityStock: 100 }],
+        secKillMenu: false,
+      },
+    ];
+  }
+  if (spuId === '100005') {
+    // Only an announcement, two days ahead
+    product.noticeInfo = {
+      noticeBuyPriceLow: 29900,
+      noticeBuyPriceHigh: 29900,
+      noticeActivityInfo: { id: 'N100005', activityName: '限时活动', activityStartTime: startedAt + 48 * HOUR, activityEndTime: startedAt + 72 * HOUR, activityPriceLow: 29900, activityPriceHigh: 29900 },
+    };
+  }
+  if (spuId === '100007') {
+    const shots = ['正面', '侧面', '佩戴'].map((text, i) => pictureUrl(origin, `手环${text}`, 400, 400, ['1677FF', '13C2C2', '722ED1'][i]));
+    s.imgUrls = JSON.stringify(shots.map((url) => ({ o: url, m: url, s: url })));
+    s.videoUrls = JSON.stringify({ videoUrl: { MP4_HD: mediaUrl(origin, 'brand_day.mp4') }, videoWidth: 320, videoHeight: 180, thumbUrl: shots[0] });
+  }
+  return product;
+}
+
+const COLOURS = [
+  ['白色', 'F5F5F5'],
+  ['黑色', '333333'],
+  ['雾霾蓝', '7BA7C9'],
+] as const;
+const SIZES = ['M', 'L', 'XL'] as const;
+
+/** 300001: three colours with pictures by three sizes, five attribute groups and a brand. */
+function shirt(origin: string): Json {
+  const main = pictureUrl(origin, '纯棉T恤', 400, 400, 'FF8A3D');
+  const shots = [main, pictureUrl(origin, 'T恤细节', 400, 400, 'FFC53D'), pictureUrl(origin, 'T恤上身', 400, 400, 'EB2F96')];
+  const colourPicture = Object.fromEntries(COLOURS.map(([name, bg]) => [name, pictureUrl(origin, name, 200, 200, bg)]));
+  const skus: Json = {};
+  let n = 1;
+  for (const [colour] of COLOURS) {
+    for (const size of SIZES) {
+      const key = [size, colour].sort().join('-');
+      skus[key] = {
+        skuId: `300001${String(n++).padStart(2, '0')}`,
+        skuState: key === 'M-雾霾蓝' ? 2 : 1,
+        stock: key === 'XL-黑色' ? 0 : 120,
+        imgUrls: sizes(colourPicture[colour]),
+        styles: [
+          { templateId: 1, name: '颜色', style: 1, itemImageUrl: sizes(colourPicture[colour]), data: colour },
+          { templateId: 2, name: '尺码', style: 2, itemImageUrl: null, data: size },
+        ],
+        originalPrice: size === 'XL' ? 12900 : 9900,
+        discountPrice: size === 'XL' ? 12900 : 9900,
+        marketPrice: 15900,
+        buyPrice: 8800,
+        showPrice: size === 'XL' ? 12900 : 9900,
+      };
+    }
+  }
+  return {
+    spu: spu({
+      spuId: '300001',
+      name: '纯棉圆领短袖T恤 男女同款',
+      mainImgUrl: sizes(main),
+      imgUrls: JSON.stringify(shots.map((url) => ({ o: url, m: url, s: url }))),
+      originalPrice: 9900,
+      discountPrice: 9900,
+      originalPriceLow: 9900,
+      originalPriceHigh: 12900,
+      discountPriceLow: 9900,
+      discountPriceHigh: 12900,
+      marketPrice: 15900,
+      hasMultiMarketPrice: false,
+      buyPriceLow: 8800,
+      buyPriceHigh: 8800,
+      showPrice: 9900,
+      stock: 960,
+      hasDiscount: true,
+    }),
+    spuDetail: JSON.stringify(['面料说明', '尺码表', '洗涤建议'].map((text) => ({ url: pictureUrl(origin, text, 750, 500, 'C9A27E') }))),
+    specifications: [
+      { tempfinalId: 1, type: 1, name: '颜色', list: COLOURS.map(([name], i) => ({ templateId: 10 + i, data: name, itemImageUrl: sizes(colourPicture[name]) })) },
+      { tempfinalId: 2, type: 2, name: '尺码', list: SIZES.map((size, i) => ({ templateId: 20 + i, data: size })) },
+    ],
+    skus,
+    merchant: { merchantId: '20099', name: '优衣坊服饰旗舰店', logo: pictureUrl(origin, '优衣坊', 120, 120, 'FF3E47'), phone: '400-820-2099', proprietaryType: 2 },
+    brandInfo: { id: 313, name: '优衣坊', logo: pictureUrl(origin, '优衣坊', 120, 120, 'FF3E47') },
+    attributes: [
+      { name: '面料', attrItems: [{ itemId: 1, name: '100%棉' }] },
+      { name: '版型', attrItems: [{ itemId: 2, name: '宽松' }] },
+      { name: '领型', attrItems: [{ itemId: 3, name: '圆领' }] },
+      { name: '袖长', attrItems: [{ itemId: 4, name: '短袖' }] },
+      { name: '适用季节', attrItems: [{ itemId: 5, name: '夏季' }, { itemId: 6, name: '春季' }] },
+    ],
+    ship: SHIP_ROWS,
+    soldNum: 2360,
+    soldNumText: '已售2360',
+    skuLimitCount: 5,
+    labelInfoList: [
+      { type: 8, title: '跨店', text: '每满100元减10元', value: '10', value2: '100', extraInfo: { activityId: '70001', discountLimit: '50' } },
+      { type: 9, text: '3件99元', extraInfo: { activityId: '60001' } },
+    ],
+    disableShare: false,
+    promotions: [],
+    spuBuyPriceDiscountInfo: {
+      skuId: '30000101',
+      showPrice: 9900,
+      buyPrice: 8800,
+      discountList: [{ type: 2, data: { outStockId: 'STK20240101', text: '满99减11', threshold: 9900, discount: 1100, hadAcquire: false, signInfo: 'sign-300001', title: '平台券' } }],
+    },
+  };
+}
+
+/** The product answer of a goods id, or null for an id the shop does not sell. */
+export function productDetail(origin: string, spuId: string, startedAt: number): Json | null {
+  return spuId === '300001' ? shirt(origin) : catalogueProduct(origin, spuId, startedAt);
+}

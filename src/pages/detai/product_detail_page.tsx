@@ -1,0 +1,162 @@
+import { useEffect, useRef } from 'react';
+import { ModelProvider, useModel, usePageModel } from '@/common/base/model_binding';
+import { useRouteAware } from '@/common/navigator/navigator_view';
+import { getScreenWidthDp, adjustPt } from '@/common/utils/screen_util';
+import failedPicture from '@/assets/images/image_placeholder_failed.png';
+import type { VideoPlayerController } from '@/pages/detai/datas/video_player_controller';
+import { GoodDetailLogicContext, ProductDetailContext } from '@/pages/detai/product_detail_context';
+import { NAV_BAR_HEIGHT, ProductDetailViewModel } from '@/pages/detai/product_detail_view_model';
+import { BannerWidget } from '@/pages/detai/widget/banner_widget';
+import { ProductDetailPlaceholderWidget, SectionDivider } from '@/pages/detai/widget/detail_shared_views';
+import { GoodsImgListView } from '@/pages/detai/widget/goods_img_list_view';
+import { GoodsVideoView } from '@/pages/detai/widget/goods_video_view';
+import { showImgagesPage } from '@/pages/detai/widget/imgages_page';
+import { ProducDetailHeader } from '@/pages/detai/widget/produc_detail_header';
+import { FloorTitle, ProductDetailInfoWidget } from '@/pages/detai/widget/product_detail_info_widget';
+import { ProductDetailNavBar, StickyHeader } from '@/pages/detai/widget/product_detail_nav_bar';
+import './widget/product_detail.css';
+
+/** The bar over the bottom bar: out of stock, off the shelves, or not delivered to the address. */
+function BottomHint({ model }: { model: ProductDetailViewModel }) {
+  useModel(model.logic);
+  const hint = model.bottomHint;
+  if (!hint) return null;
+  return (
+    <div className="detail-hint-bar" data-testid="detail-hint-bar" style={{ height: adjustPt(40), fontSize: adjustPt(13) }}>
+      <span className="detail-hint-text">{hint.text}</span>
+      {hint.changeAddress && (
+        <button type="button" className="detail-hint-button" onClick={() => void model.changeAddress()} style={{ fontSize: adjustPt(12) }}>
+          更改地址
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The small window that goes on playing the banner's video once the banner has scrolled away. */
+function FloatingVideo({ model }: { model: ProductDetailViewModel }) {
+  const videoData = useModel(model.videoData);
+  const controller = videoData.videoController;
+  if (!videoData.isShow || !controller) return null;
+  const size = adjustPt(80);
+  return (
+    <div className="detail-floating-video" data-testid="floating-video" style={{ width: size, height: size, top: adjustPt(140), right: adjustPt(16) }}>
+      <div className="detail-floating-tap" onClick={() => showImgagesPage(model.bannerData.banners, 0)}>
+        <GoodsVideoView controller={controller} tapToPlay={false} />
+      </div>
+      <button
+        type="button"
+        className="detail-floating-close"
+        aria-label="关闭小窗"
+        onClick={() => {
+          videoData.onShowVideo(false, { finshed: true });
+          controller.pause();
+        }}
+      >
+        ×
+      </button>
+    </div>
+  );
+}
+
+function DetailContent({ model }: { model: ProductDetailViewModel }) {
+  const logic = useModel(model.logic);
+  const box = useRef<HTMLDivElement>(null);
+  const anchors = useRef<(HTMLDivElement | null)[]>([]);
+  const merchantId = logic.detailModel?.merchant?.merchantId ?? null;
+  if (model.screenWidth === 0) model.screenWidth = getScreenWidthDp();
+  const screenTop = () => box.current?.getBoundingClientRect().top ?? 0;
+
+  const onVideoController = (controller: VideoPlayerController) => {
+    if (model.videoData.videoController === controller) return;
+    model.videoData.videoController = controller;
+    // A video that stops playing leaves the floating window
+    controller.addListener(() => {
+      if (!controller.isPlaying && model.mounted) model.videoData.onShowVideo(false, { finshed: true });
+    });
+  };
+  const scrollToFloor = (index: number) => {
+    if (!model.selectFloor(index)) return;
+    const anchor = anchors.current[index];
+    const scroller = box.current;
+    if (!anchor || !scroller) return;
+    // The floor stops just under the navigation bar
+    const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - (index === 0 ? 0 : adjustPt(NAV_BAR_HEIGHT));
+    scroller.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
+  };
+  const divider = (index: number) => <SectionDivider index={index} offsetNotifier={model.offsetNotifier} onCross={(i, above) => model.dividerCrossed(i, above)} screenTop={screenTop} />;
+  const anchor = (index: number) => (el: HTMLDivElement | null) => {
+    anchors.current[index] = el;
+  };
+
+  return (
+    <ModelProvider context={GoodDetailLogicContext} model={model.logic}>
+      <div className="detail-scroll" ref={box} data-testid="detail-scroll" onScroll={(e) => model.onScroll(e.currentTarget.scrollTop)}>
+        <div ref={anchor(0)} data-testid="detail-floor-0">
+          <BannerWidget bannerData={model.bannerData} onVideoController={onVideoController} />
+          <ProducDetailHeader headerData={model.headerData} onCouponTap={() => model.showCouponSheet()} />
+          {/* The choose row (specification, address, shipping, service) joins here with the SKU sheet */}
+          <div className="detail-choose-slot" data-testid="detail-choose-slot" />
+        </div>
+        {divider(1)}
+        <div ref={anchor(1)} className="detail-floor" data-testid="detail-floor-1">
+          {/* The comment summary and, for a product with a merchant, the merchant card join here */}
+          <div className="detail-comment-slot" data-merchant-id={merchantId ?? ''} />
+        </div>
+        {divider(2)}
+        <div ref={anchor(2)} className="detail-floor" data-testid="detail-floor-2">
+          <ProductDetailInfoWidget attributesData={model.attributesData} />
+          <GoodsImgListView imgsData={model.imgsData} />
+        </div>
+        {divider(3)}
+        <div ref={anchor(3)} className="detail-floor detail-recommend-floor" data-testid="detail-floor-3">
+          <FloorTitle text="你可能还喜欢" />
+          {/* The recommended goods list fills this floor */}
+        </div>
+      </div>
+      <StickyHeader onSearchTap={() => void model.jumptToSearchPage()} />
+      <ProductDetailNavBar navData={model.navData} floorNotifier={model.floorNotifier} onTabTap={scrollToFloor} onSearchTap={() => void model.jumptToSearchPage()} />
+      <FloatingVideo model={model} />
+      <div className="detail-bottom-area">
+        <BottomHint model={model} />
+      </div>
+    </ModelProvider>
+  );
+}
+
+/** The page of "/productDetailPage": one product, loaded once per opening and per retry. */
+export function ProductDetailPage({ spuId }: { spuId: string }) {
+  const model = usePageModel(() => new ProductDetailViewModel(spuId));
+  useEffect(() => {
+    // Started after the commit, so that a trial mount of a first model sends nothing
+    queueMicrotask(() => {
+      if (!model.disposed) void model.load();
+    });
+  }, [model]);
+  useRouteAware({ didPopNext: () => void model.refresh() });
+  const search = () => void model.jumptToSearchPage();
+  return (
+    <ModelProvider context={ProductDetailContext} model={model}>
+      <div className="product-detail-page" data-testid="product-detail-page">
+        {model.status === 'shown' ? (
+          <DetailContent model={model} />
+        ) : (
+          <>
+            {model.status === 'loading' ? (
+              <ProductDetailPlaceholderWidget />
+            ) : (
+              <div className="detail-error" data-testid="detail-error">
+                <img src={failedPicture} alt="" width={adjustPt(120)} />
+                <p>页面加载失败，请重试</p>
+                <button type="button" className="detail-retry" onClick={() => void model.load()}>
+                  重新加载
+                </button>
+              </div>
+            )}
+            <StickyHeader onSearchTap={search} />
+          </>
+        )}
+      </div>
+    </ModelProvider>
+  );
+}

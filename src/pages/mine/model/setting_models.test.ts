@@ -1,0 +1,199 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { LoginManager } from '@/common/manager/login_manager';
+import { LoginModel } from '@/common/manager/model/login_model';
+import { PushManager } from '@/common/manager/push_manager';
+import { NavigatorState } from '@/common/navigator/navigator';
+import * as homeNavigator from '@/common/navigator/home_navigator';
+import { DataStorage } from '@/common/storage/storage';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { SubscribeChangeEvent } from '@/common/utils/events';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { freshRun } from '@/test/fresh_run';
+
+const login = vi.hoisted(() => ({ apiLogOut: vi.fn(), apiCancellationCheck: vi.fn() }));
+const mine = vi.hoisted(() => ({
+  apiQuerySubscribeStatus: vi.fn(),
+  apiAddSubscribeReducePrice: vi.fn(),
+  apiCancelSubscribeReducePrice: vi.fn(),
+}));
+vi.mock('@/common/http/apis/login_api', () => login);
+vi.mock('@/common/http/apis/mine_api', () => mine);
+
+const { accountPhoneText, cancellationCheck, logOut, weChatBindingText } = await import('./setting_actions');
+const { MessageNotificationData } = await import('./message_notification_data');
+
+const envelope = (data: unknown, code = 0, msg = '') => BaseResponse.fromJson({ code, msg, data });
+let toasts: string[] = [];
+
+beforeEach(async () => {
+  await freshRun();
+  vi.restoreAllMocks();
+  for (const fn of [...Object.values(login), ...Object.values(mine)]) fn.mockReset();
+  toasts = [];
+  vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
+});
+
+describe('log-out', () => {
+  it('ends the session and goes home even when the server call fails', async () => {
+    const home = vi.spyOn(homeNavigator, 'backToHomePage').mockImplementation(() => {});
+    LoginManager.setToken('t');
+    await DataStorage.save('temp_address', { id: '50002' });
+    login.apiLogOut.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionError));
+    await logOut(() => true);
+    expect(LoginManager.isLogin).toBe(false);
+    expect(DataStorage.hasKey('temp_address')).toBe(false);
+    expect(home).toHaveBeenCalledWith('home');
+  });
+
+  it('goes nowhere once the settings page has gone', async () => {
+    const home = vi.spyOn(homeNavigator, 'backToHomePage').mockImplementation(() => {});
+    LoginManager.setToken('t');
+    login.apiLogOut.mockRejectedValue(new Error('offline'));
+    await logOut(() => false);
+    expect(LoginManager.isLogin).toBe(false);
+    expect(home).not.toHaveBeenCalled();
+  });
+});
+
+describe('account texts', () => {
+  it.each([
+    { name: '11 digits are masked', phone: '13800138000', want: '138****8000' },
+    { name: 'a number with a country prefix stays whole', phone: '+8613800138000', want: '+8613800138000' },
+    { name: 'no phone, no text', phone: '', want: '' },
+  ])('$name', ({ phone, want }) => expect(accountPhoneText(phone)).toBe(want));
+
+  it.each([
+    { name: 'a union id', info: LoginModel.fromJson({ unionid: 'u1' }), want: '已绑定' },
+    { name: 'an empty union id', info: LoginModel.fromJson({ unionid: '' }), want: '未绑定' },
+    { name: 'no union id', info: LoginModel.fromJson({}), want: '未绑定' },
+    { name: 'no login record', info: null, want: '未绑定' },
+  ])('WeChat binding with $name', ({ info, want }) => expect(weChatBindingText(info)).toBe(want));
+});
+
+describe('the deletion pre-check', () => {
+  const navigator = () => {
+    const nav = new NavigatorState();
+    const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(null);
+    return { nav, pushed };
+  };
+
+  it.each([
+    { name: 'no checks', data: [], route: '/accountLogoutPage' },
+    { name: 'an absent result counts as passed', data: [{ checkResult: null }], route: '/accountLogoutPage' },
+    {
+      name: 'one failed check',
+      data: [{ checkResult: true }, { checkResult: false }],
+      route: '/accountLogoutCheckPage',
+    },
+  ])('$name → $route', async ({ data, route }) => {
+    const { nav, pushed } = navigator();
+    login.apiCancellationCheck.mockResolvedValue(envelope(data));
+    await cancellationCheck(nav, () => true);
+    expect(pushed).toHaveBeenCalledTimes(1);
+    expect(pushed.mock.calls[0]![0]).toBe(route);
+    if (route === '/accountLogoutCheckPage')
+      expect(
+        (pushed.mock.calls[0]![1] as { arguments: { checkList: unknown[] } }).arguments.checkList,
+      ).toHaveLength(2);
+  });
+
+  it.each([
+    {
+      name: 'a refusal toasts its text',
+      answer: () => envelope(null, 1, '请稍后再试'),
+      toasts: ['请稍后再试'],
+    },
+    {
+      name: 'a network failure shows nothing',
+      answer: () => BaseResponse.ofError(RequestErrorKind.connectionError),
+      toasts: [],
+    },
+    { name: 'no list does nothing', answer: () => envelope({}), toasts: [] },
+    { name: 'an unreadable check ends it', answer: () => envelope([{ checkResult: 'no' }]), toasts: [] },
+  ])('$name, and opens nothing', async ({ answer, toasts: want }) => {
+    const { nav, pushed } = navigator();
+    login.apiCancellationCheck.mockResolvedValue(answer());
+    await cancellationCheck(nav, () => true);
+    expect(pushed).not.toHaveBeenCalled();
+    expect(toasts).toEqual(want);
+  });
+});
+
+describe('MessageNotificationData', () => {
+  const events = () => {
+    const heard: boolean[] = [];
+    const sub = EventBusUtil.addListener(SubscribeChangeEvent, (e) => heard.push(e.result));
+    return { heard, stop: () => EventBusUtil.removeListener(sub) };
+  };
+
+  it.each([
+    { name: 'the server holds a subscription', data: { result: true }, want: true },
+    { name: 'an answer without result', data: {}, want: false },
+    { name: 'a bare false', data: false, want: false },
+  ])('starts from the server: $name', async ({ data: body, want }) => {
+    mine.apiQuerySubscribeStatus.mockResolvedValue(envelope(body));
+    const data = new MessageNotificationData();
+    await data.loadStatus();
+    expect(data.reducePriceOn).toBe(want);
+  });
+
+  it('turned on: push on, the add request, the event, the switch on', async () => {
+    const toggle = vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
+    mine.apiAddSubscribeReducePrice.mockResolvedValue(envelope(null));
+    const { heard, stop } = events();
+    const data = new MessageNotificationData();
+    await data.change(true);
+    stop();
+    expect(toggle).toHaveBeenCalledWith(true);
+    expect(mine.apiAddSubscribeReducePrice).toHaveBeenCalledWith(['APP_REDUCE_PRICE']);
+    expect(heard).toEqual([true]);
+    expect(data.reducePriceOn).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'a refused add with its text',
+      on: true,
+      answer: () => envelope(null, 1, '订阅失败'),
+      toast: '订阅失败',
+    },
+    {
+      name: 'a refused add without text',
+      on: true,
+      answer: () => envelope(null, 1, ''),
+      toast: '开启提醒失败，请稍后重试',
+    },
+    {
+      name: 'a failed cancel',
+      on: false,
+      answer: () => BaseResponse.ofError(RequestErrorKind.connectionError),
+      toast: null,
+    },
+  ])('$name keeps the switch and tells nobody', async ({ on, answer, toast }) => {
+    vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
+    mine.apiAddSubscribeReducePrice.mockResolvedValue(answer());
+    mine.apiCancelSubscribeReducePrice.mockResolvedValue(answer());
+    const { heard, stop } = events();
+    const data = new MessageNotificationData();
+    data.reducePriceOn = !on;
+    await data.change(on);
+    stop();
+    expect(heard).toEqual([]);
+    expect(data.reducePriceOn).toBe(!on);
+    expect(toasts).toHaveLength(1);
+    if (toast !== null) expect(toasts).toEqual([toast]);
+  });
+
+  it('takes no second change while one is running', async () => {
+    vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
+    let answer!: (r: BaseResponse) => void;
+    mine.apiAddSubscribeReducePrice.mockReturnValue(new Promise((r) => (answer = r)));
+    const data = new MessageNotificationData();
+    const first = data.change(true);
+    await data.change(true);
+    answer(envelope(null));
+    await first;
+    expect(mine.apiAddSubscribeReducePrice).toHaveBeenCalledTimes(1);
+  });
+});
