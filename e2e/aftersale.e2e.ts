@@ -78,6 +78,80 @@ test.describe('after-sale', () => {
       refundType: 0,
     });
   });
+
+  test('one item: the kind, an edited amount in whole fen, and the dialog that refuses bad amounts', async ({ page, sandbox }) => {
+    await logIn(page);
+    await push(page, '/afterSaleApplyPage', { orderId: '2024121800000201', spuId: 'p201a', skuId: 's201a' });
+    const top = topPage(page);
+    await expect(top.getByText('选择售后类型')).toBeVisible();
+    await expect(top.getByText('我要退货退款')).toBeVisible();
+    await expect(top.getByText('手机壳')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/apply_kinds.png` });
+    await top.getByText('我要退款(无需退货)').click();
+    await expect(top.getByText('可修改，最多¥139.00')).toBeVisible();
+    const amount = async (text: string) => {
+      await top.getByText(/^¥\d/).click();
+      await page.getByRole('dialog').locator('input').fill(text);
+      await page.getByRole('button', { name: '确定' }).click();
+    };
+    await amount('2.5');
+    await expect(top.getByText('¥2.50', { exact: true })).toBeVisible();
+    await amount('0');
+    await expect(toast(page, '退款金额必须大于0元')).toBeVisible();
+    await amount('200');
+    await expect(toast(page, '退款金额不能超过139.0 元')).toBeVisible();
+    await expect(top.getByText('¥2.50', { exact: true })).toBeVisible();
+    await top.getByText('¥2.50', { exact: true }).click();
+    await page.getByRole('dialog').locator('input').fill('1.234');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请输入金额')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/apply_amount.png` });
+    await page.getByRole('dialog').locator('input').fill('19.99');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(top.getByText('¥19.99', { exact: true })).toBeVisible();
+    await top.getByText('售后信息').nth(1).click();
+    await page.getByText('不想要了').click();
+    await expect(page.getByText('退款原因', { exact: true })).toHaveCount(0);
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => routeName(page)).not.toBe('/afterSaleApplyPage');
+    const sent = await sandbox.journal('/jy/aftersale/submit');
+    expect(sent.at(-1)?.body).toMatchObject({ afterSaleType: 'AFTER_SALE_REFUND', refundFee: 1999, refundType: null, item: { spuId: 'p201a', skuId: 's201a' } });
+  });
+
+  test('an exchange-only order asks for exchange reasons and sends an exchange', async ({ page, sandbox }) => {
+    await logIn(page);
+    await push(page, '/afterSaleApplyPage', { orderId: '2024121800000202', spuId: 'p202', skuId: 's202' });
+    const top = topPage(page);
+    await expect(top.getByText('我要换货')).toBeVisible();
+    await expect(top.getByText('我要退货退款')).toHaveCount(0);
+    await top.getByText('我要换货').click();
+    await expect(top.getByText('换货数量')).toBeVisible();
+    await expect(top.getByText('退款金额')).toHaveCount(0);
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '请选择换货原因')).toBeVisible();
+    await top.getByText('换货原因').click();
+    await expect(page.getByText('换货原因', { exact: true }).last()).toBeVisible();
+    await page.getByText('商品质量问题').click();
+    await expect(page.locator('.asa-sheet')).toHaveCount(0);
+    await top.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => routeName(page)).not.toBe('/afterSaleApplyPage');
+    expect((await sandbox.journal('/jy/aftersale/getRefundReason')).at(-1)?.body).toMatchObject({ refundType: 'AFTER_SALE_RETURN' });
+    expect((await sandbox.journal('/jy/aftersale/submit')).at(-1)?.body).toMatchObject({ afterSaleType: 'AFTER_SALE_EXCHANGE', refundType: 1, item: { spuId: 'p202', skuId: 's202', quantity: 1 } });
+  });
+
+  test('a failed order load: the network view recovers; a refusal shows no data', async ({ page, sandbox }) => {
+    await logIn(page);
+    await sandbox.fault({ path: '/jy/order/detail', status: 500, times: 1 });
+    await push(page, '/afterSaleApplyPage', { orderId: '2024121800000201', refundType: 0, spuId: '', skuId: '' });
+    const top = topPage(page);
+    await expect(top.getByText('网络请求失败')).toBeVisible();
+    await top.getByText('重新加载').click();
+    await expect(top.getByText('售后商品')).toBeVisible();
+    await sandbox.fault({ path: '/jy/order/detail', code: 1, msg: '订单不存在', times: 1 });
+    await push(page, '/afterSaleApplyPage', { orderId: '2024121800000201', refundType: 0, spuId: '', skuId: '' });
+    await expect(topPage(page).getByText('暂无数据')).toBeVisible();
+    await expect(toast(page, '订单不存在')).toBeVisible();
+  });
 });
 
 test.describe('after-sale detail', () => {

@@ -58,7 +58,8 @@ export function afterSaleState(state: ShopState): AfterSaleState {
 const KINDS: AfterSaleKind[] = ['REFUND', 'AFTER_SALE_REFUND', 'AFTER_SALE_RETURN', 'AFTER_SALE_EXCHANGE'];
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 const NOT_LOGGED_IN = () => fail(1000002, '登录已过期，请重新登录');
 
 function timeText(ms: number | undefined): string {
@@ -70,7 +71,11 @@ function timeText(ms: number | undefined): string {
 
 function own(req: ShopRequest): StoredAfterSale | null {
   const id = req.body?.afterSaleOrderId;
-  return afterSaleState(req.state).afterSales.find((a) => a.afterSaleOrderId === id && a.userId === req.userId && !a.deleted) ?? null;
+  return (
+    afterSaleState(req.state).afterSales.find(
+      (a) => a.afterSaleOrderId === id && a.userId === req.userId && !a.deleted,
+    ) ?? null
+  );
 }
 
 function statusName(a: StoredAfterSale): string {
@@ -111,7 +116,13 @@ function listJson(a: StoredAfterSale, origin: string) {
     deliverFee: 0,
     refundFee: a.refundFee,
     createTime: timeText(a.createTime),
-    itemList: a.items.map((i) => ({ ...i, skuImg: i.skuImg || `${origin}/img/p.svg?t=${encodeURIComponent(i.spuName)}&w=240&h=240`, outerSkuId: '', priceType: 'SALE', payPrice: i.price })),
+    itemList: a.items.map((i) => ({
+      ...i,
+      skuImg: i.skuImg || `${origin}/img/p.svg?t=${encodeURIComponent(i.spuName)}&w=240&h=240`,
+      outerSkuId: '',
+      priceType: 'SALE',
+      payPrice: i.price,
+    })),
     orderType: a.orderType,
     storeId: '',
     storeInfo: {},
@@ -158,7 +169,15 @@ export function detailJson(a: StoredAfterSale, nowMs: number, origin: string) {
     showApplyAgain: a.showApplyAgain ?? (ENDED.has(a.status) ? 1 : 0),
     hasUseCoupon: 0,
     refuseRemark: a.refuseRemark ?? '',
-    insuranceInfo: { hasAuthorized: 0, insuranceId: '', insuranceStatus: 0, insuranceStatusName: '', amount: 0, isCurrClaimed: 0, claimId: '' },
+    insuranceInfo: {
+      hasAuthorized: 0,
+      insuranceId: '',
+      insuranceStatus: 0,
+      insuranceStatusName: '',
+      amount: 0,
+      isCurrClaimed: 0,
+      claimId: '',
+    },
     payType: a.payType,
     payTypeDesc: a.payTypeDesc,
     installmentDesc: '',
@@ -187,7 +206,9 @@ const WAIT_AUDIT_MS = 48 * 3_600_000;
 function submit(req: ShopRequest) {
   if (req.userId === null) return NOT_LOGGED_IN();
   const body = req.body;
-  const order = ordersState(req.state).orders.find((o) => o.orderId === body?.orderId && o.userId === req.userId);
+  const order = ordersState(req.state).orders.find(
+    (o) => o.orderId === body?.orderId && o.userId === req.userId,
+  );
   if (!order || order.payTime === null) return fail(102001, '订单不存在');
   const kind = KINDS.find((k) => k === body?.afterSaleType);
   if (!kind) return fail(103003, '售后类型不正确');
@@ -198,21 +219,38 @@ function submit(req: ShopRequest) {
   if (extraReason === null || extraReason.length > 200) return fail(103006, '补充描述不正确');
   if (reason.id === 99 && extraReason === '') return fail(103006, '请输入补充描述');
   const cert = body?.imgCertificate;
-  if (!isRecord(cert) || text(cert.bucket) === null || !Array.isArray(cert.keyList) || cert.keyList.length > 3 || !cert.keyList.every((k) => typeof k === 'string'))
+  if (
+    !isRecord(cert) ||
+    text(cert.bucket) === null ||
+    !Array.isArray(cert.keyList) ||
+    cert.keyList.length > 3 ||
+    !cert.keyList.every((k) => typeof k === 'string')
+  )
     return fail(103007, '图片凭证不正确');
   const item = body?.item;
-  if (item !== undefined && item !== null && (!isRecord(item) || !order.lines.some((l) => l.skuId === item.skuId && l.spuId === item.spuId)))
+  if (
+    item !== undefined &&
+    item !== null &&
+    (!isRecord(item) || !order.lines.some((l) => l.skuId === item.skuId && l.spuId === item.spuId))
+  )
     return fail(103008, '售后商品不存在');
   const skuIds = isRecord(item) ? [item.skuId as string] : [];
   const store = afterSaleState(req.state);
+  // A finished exchange no longer holds the goods, though the list still counts it as running
   const open = store.afterSales.some(
-    (a) => a.orderId === order.orderId && !a.deleted && !ENDED.has(a.status) && (a.skuIds.length === 0 || skuIds.length === 0 || a.skuIds.some((s) => skuIds.includes(s))),
+    (a) =>
+      a.orderId === order.orderId &&
+      !a.deleted &&
+      !ENDED.has(a.status) &&
+      a.status !== 'SUCCEED_EXCHANGE' &&
+      (a.skuIds.length === 0 || skuIds.length === 0 || a.skuIds.some((s) => skuIds.includes(s))),
   );
   if (open) return fail(103009, '该商品已有进行中的售后，请勿重复申请');
   const items = itemsOf(order, skuIds);
   const max = items.reduce((sum, i) => sum + i.totalPayAmount, 0) + order.deliverFee;
   const fee = body?.refundFee;
-  if (kind !== 'AFTER_SALE_EXCHANGE' && (!isInt(fee) || fee <= 0 || fee > max)) return fail(103010, '退款金额不正确');
+  if (kind !== 'AFTER_SALE_EXCHANGE' && (!isInt(fee) || fee <= 0 || fee > max))
+    return fail(103010, '退款金额不正确');
   const nowMs = Date.now();
   const afterSale: StoredAfterSale = {
     afterSaleOrderId: String(store.nextId++),
@@ -228,7 +266,9 @@ function submit(req: ShopRequest) {
     refundReason: reason.value,
     refundFee: isInt(fee) ? fee : 0,
     extraReason,
-    imgCertificate: (cert.keyList as string[]).map((k) => `${req.origin}/img/p.svg?t=${encodeURIComponent(k)}&w=240&h=240`),
+    imgCertificate: (cert.keyList as string[]).map(
+      (k) => `${req.origin}/img/p.svg?t=${encodeURIComponent(k)}&w=240&h=240`,
+    ),
     createTime: nowMs,
     expireAt: nowMs + WAIT_AUDIT_MS,
     payType: 0,
@@ -257,9 +297,13 @@ export function registerAfterSale(routes: RouteTable): void {
   routes.post('/jy/aftersale/list', (req) => {
     if (req.userId === null) return NOT_LOGGED_IN();
     const pageNum = isInt(req.body?.pageNum) && req.body.pageNum > 0 ? req.body.pageNum : 1;
-    const pageSize = isInt(req.body?.pageSize) && req.body.pageSize > 0 ? Math.min(req.body.pageSize, 50) : 10;
+    const pageSize =
+      isInt(req.body?.pageSize) && req.body.pageSize > 0 ? Math.min(req.body.pageSize, 50) : 10;
     const mine = afterSaleState(req.state).afterSales.filter((a) => a.userId === req.userId && !a.deleted);
-    return ok({ list: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((a) => listJson(a, req.origin)), totalCount: mine.length });
+    return ok({
+      list: mine.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((a) => listJson(a, req.origin)),
+      totalCount: mine.length,
+    });
   });
 
   // Only an ended request may be removed from the list
@@ -295,7 +339,9 @@ export function registerAfterSale(routes: RouteTable): void {
     return ok(true);
   });
 
-  routes.post('/jy/aftersale/express/trace', (req) => (req.userId === null ? NOT_LOGGED_IN() : ok({ list: [] })));
+  routes.post('/jy/aftersale/express/trace', (req) =>
+    req.userId === null ? NOT_LOGGED_IN() : ok({ list: [] }),
+  );
 
   // The courier and tracking number of goods sent back; entering it again replaces it
   routes.post('/jy/aftersale/addReturnDeliver', (req) => {

@@ -143,7 +143,7 @@ export function seedAfterSales(nowMs: number = Date.now()): StoredAfterSale[] {
     { afterSaleOrderId: '9004', orderId: '2024121800000204', status: 'WAIT_REFUND_AUDIT', afterSaleType: 'AFTER_SALE_RETURN', orderType: 'ECARD', expireText: '86400000' },
     { afterSaleOrderId: '9005', orderId: '2024121800000105', status: 'REFUND_FINISH', afterSaleType: 'AFTER_SALE_REFUND', skuIds: ['10000401'], refundFee: 19000, payType: 10, payTypeDesc: '银行卡支付', auditResult: 2, stepTimes: TIMES, userReceiveAccount: '招商银行储蓄卡(1234)' },
     { afterSaleOrderId: '9006', orderId: '2024121800000105', status: 'WAIT_REFUND', afterSaleType: 'AFTER_SALE_REFUND', skuIds: ['10000101'], payType: 5, payTypeDesc: '云闪付', auditResult: 2, stepTimes: { ...TIMES, refundCallbackTime: '' } },
-    { afterSaleOrderId: '9007', orderId: '2024121800000202', status: 'WAIT_USER_CONFIRM_RECEIPT_EXCHANGE', afterSaleType: 'AFTER_SALE_EXCHANGE', refundReason: '商品质量问题', userConfirmExpireText: '604800000', deliverNoMer: 'SF2000300040005' },
+    { afterSaleOrderId: '9007', orderId: '2024121800000106', status: 'WAIT_USER_CONFIRM_RECEIPT_EXCHANGE', afterSaleType: 'AFTER_SALE_EXCHANGE', refundReason: '商品质量问题', userConfirmExpireText: '604800000', deliverNoMer: 'SF2000300040005' },
     { afterSaleOrderId: '9008', orderId: '2024121800000106', status: 'REFUND_CLOSE', afterSaleType: 'AFTER_SALE_REFUND', closeStatus: 3, auditResult: 1 },
     { afterSaleOrderId: '9009', orderId: '2024121800000105', status: 'REFUND_CLOSE', afterSaleType: 'AFTER_SALE_REFUND', skuIds: ['10000701'], closeStatus: 3, auditResult: 1 },
     { afterSaleOrderId: '9010', orderId: '2024121800000107', status: 'AUDIT_FAIL', afterSaleType: 'AFTER_SALE_REFUND', auditResult: 1, refuseReason: '商品已签收，请申请退货退款', refuseRemark: '如有疑问请联系客服' },

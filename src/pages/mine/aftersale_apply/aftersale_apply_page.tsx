@@ -37,7 +37,7 @@ export function AftersaleApplyPage({ orderId, refundType = null, spuId, skuId }:
     case PageStatus.loading:
       body = (
         <div className="asa-loading">
-          <CircularSpinner />
+          <CircularSpinner size={30} strokeWidth={3} color="#FF3E47" />
         </div>
       );
       break;

@@ -248,7 +248,7 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
   const openAmount = () => {
     const navigator = navigatorKey.current;
     if (!navigator) return;
-    const route: DialogRoute<number> = new DialogRoute<number>({
+    const route: DialogRoute = new DialogRoute({
       barrierDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.38)',
       builder: () => (

@@ -63,7 +63,7 @@ export function AftersaleDetailPage({ afterSaleOrderId }: AftersaleDetailPagePro
     case PageStatus.loading:
       body = (
         <div className="asd-loading">
-          <CircularSpinner />
+          <CircularSpinner size={30} strokeWidth={3} color="#FF3E47" />
         </div>
       );
       break;
