@@ -7,7 +7,7 @@ import { countdownOf, expireMillisOf } from './as_detail_top_card_view';
 import { AftersaleDetailModel } from './model/aftersale_detail_model';
 
 vi.mock('./api', () => ({ aftersaleDetail: vi.fn(), aftersaleLogList: vi.fn(async () => BaseResponse.fromJson({ code: 0 })), aftersaleConfirm: vi.fn(), closeAfterSaleOrder: vi.fn() }));
-vi.mock('@/pages/mine/aftersale_apply/api', () => ({ getOrderDetailById: vi.fn() }));
+vi.mock('@/pages/mine/aftersale_apply/api', () => ({ getOrderDetailById: vi.fn(async () => BaseResponse.fromJson({ code: 1 })) }));
 
 const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, msg: '', data });
 
