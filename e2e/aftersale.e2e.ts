@@ -179,6 +179,48 @@ test.describe('after-sale detail', () => {
     await expect.poll(() => routeName(page)).not.toBe('/afterSaleListDetailPage');
   });
 
+  test('9001 takes a return shipment and reloads; 9010 applies again and shows the new request; chat gets the order card', async ({ page }) => {
+    await logIn(page);
+    await push(page, '/afterSaleListDetailPage', { afterSaleOrderId: '9001', giftId: '' });
+    let top = topPage(page);
+    await expect(top.getByText('请退货并填写物流信息')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/detail_9001.png` });
+    await top.getByRole('button', { name: '填写物流信息' }).click();
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/afterSaleDeliverFillPage', arguments: { afterSaleOrderId: '9001', companyName: '', companyCode: '', deliverNo: '' } });
+    const form = topPage(page);
+    await form.getByRole('button', { name: '请选择' }).click();
+    await page.getByTestId('courier-sheet').getByText('顺丰速运').click();
+    await expect(page.getByTestId('courier-sheet')).toHaveCount(0);
+    await form.getByPlaceholder('请输入物流单号').fill('SF9001');
+    await form.getByRole('button', { name: '提交' }).click();
+    await expect(toast(page, '提交成功')).toBeVisible();
+    await expect.poll(() => routeName(page)).toBe('/afterSaleListDetailPage');
+    top = topPage(page);
+    await expect(top.getByText('SF9001')).toBeVisible();
+    await expect(top.getByText('请等待商家收货并退款')).toBeVisible();
+
+    await push(page, '/afterSaleListDetailPage', { afterSaleOrderId: '9010', giftId: '' });
+    top = topPage(page);
+    await expect(top.getByText('退款失败', { exact: true })).toBeVisible();
+    await top.getByRole('button', { name: '联系客服' }).click();
+    await expect.poll(async () => (await currentRoute(page))?.name).toBe('/chat_page');
+    const chat = (await currentRoute(page))?.arguments as Record<string, any>;
+    expect(chat).toMatchObject({ serviceType: 'merchant', noMerchantInfo: true, orderItem: { orderId: '2024121800000107', firstSkuName: '智能运动手环', payFee: 24900, buyCount: 1, orderStatusDesc: '退款失败' } });
+    await page.goBack();
+    await expect.poll(() => routeName(page)).toBe('/afterSaleListDetailPage');
+    await topPage(page).getByRole('button', { name: '再次申请' }).click();
+    await expect.poll(() => currentRoute(page)).toEqual({ name: '/afterSaleApplyPage', arguments: { orderId: '2024121800000107', spuId: '100007', skuId: '10000701' } });
+    const apply = topPage(page);
+    await apply.getByText('我要退货退款').click();
+    await apply.getByText('售后信息').nth(1).click();
+    await page.getByText('商品质量问题').click();
+    await expect(page.locator('.asa-sheet')).toHaveCount(0);
+    await apply.getByRole('button', { name: '提交' }).click();
+    await expect.poll(() => routeName(page)).toBe('/afterSaleListDetailPage');
+    await expect(topPage(page).getByText('9101')).toBeVisible();
+    await expect(topPage(page).getByText('待商家处理', { exact: true })).toBeVisible();
+  });
+
   test('the steps and blocks of each status', async ({ page }) => {
     await logIn(page);
     const open = async (id: string) => {

@@ -137,7 +137,7 @@ export function seedAfterSales(nowMs: number = Date.now()): StoredAfterSale[] {
     { afterSaleOrderId: '9001', orderId: '2024121800000104', status: 'WAIT_DELIVER', afterSaleType: 'AFTER_SALE_RETURN', skuIds: ['30000101'], expireText: '172800000' },
     { afterSaleOrderId: '9002', orderId: '2024121800000102', status: 'WAIT_AUDIT', afterSaleType: 'REFUND', expireText: '90061000', extraReason: '买多了' },
     {
-      afterSaleOrderId: '9003', orderId: '2024121800000107', status: 'WAIT_REFUND_AUDIT', afterSaleType: 'AFTER_SALE_RETURN', refundReason: '商品质量问题', expireText: '259200000',
+      afterSaleOrderId: '9003', orderId: '2024121800000109', skuIds: ['30000101'], status: 'WAIT_REFUND_AUDIT', afterSaleType: 'AFTER_SALE_RETURN', refundReason: '商品质量问题', expireText: '259200000',
       returnShipment: { deliverCompany: '顺丰速运', deliverCompanyCode: 'shunfeng', deliverNo: 'SF1000200030004' },
     },
     { afterSaleOrderId: '9004', orderId: '2024121800000204', status: 'WAIT_REFUND_AUDIT', afterSaleType: 'AFTER_SALE_RETURN', orderType: 'ECARD', expireText: '86400000' },
