@@ -109,6 +109,18 @@ test.describe('after-sale', () => {
     await page.getByRole('dialog').locator('input').fill('19.99');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top.getByText('¥19.99', { exact: true })).toBeVisible();
+    const upload = top.getByText('上传图片');
+    for (let i = 0; i < 3; i++) {
+      await upload.click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+      await (await chooser).setFiles({ name: `p${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, i]) });
+      await expect(top.getByTestId('aftersale-picture')).toHaveCount(i + 1);
+    }
+    await expect(upload).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/apply_pictures.png` });
+    await top.getByRole('button', { name: '删除图片' }).first().click();
+    await expect(upload).toBeVisible();
     await top.getByText('售后信息').nth(1).click();
     await page.getByText('不想要了').click();
     await expect(page.getByText('退款原因', { exact: true })).toHaveCount(0);
@@ -116,6 +128,9 @@ test.describe('after-sale', () => {
     await expect.poll(() => routeName(page)).not.toBe('/afterSaleApplyPage');
     const sent = await sandbox.journal('/jy/aftersale/submit');
     expect(sent.at(-1)?.body).toMatchObject({ afterSaleType: 'AFTER_SALE_REFUND', refundFee: 1999, refundType: null, item: { spuId: 'p201a', skuId: 's201a' } });
+    const proof = (sent.at(-1)?.body as { imgCertificate: { bucket: string; keyList: string[] } }).imgCertificate;
+    expect(proof.bucket).not.toBe('');
+    expect(proof.keyList).toHaveLength(2);
   });
 
   test('an exchange-only order asks for exchange reasons and sends an exchange', async ({ page, sandbox }) => {

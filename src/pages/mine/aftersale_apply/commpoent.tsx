@@ -366,7 +366,7 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
             <div className="asa-pic-grid">
               {pictures.slice(0, MAX_FILE_LEN).map((p, index) => (
                 <div key={p.key + index} className="asa-pic-cell" data-testid="aftersale-picture">
-                  <div role="button" onClick={() => showImageBrowser(globalContext(), index, pictures.map((x) => x.path), { isOnTapBack: true })}>
+                  <div className="asa-pic-fill" role="button" onClick={() => showImageBrowser(globalContext(), index, pictures.map((x) => x.path), { isOnTapBack: true })}>
                     <LocalPicture path={p.path} />
                   </div>
                   <span className="asa-pic-delete" role="button" aria-label="删除图片" onClick={() => setPictures((list) => list.filter((_, i) => i !== index))}>
