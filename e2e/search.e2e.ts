@@ -6,6 +6,13 @@ import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 const SHOTS = '/tmp/shots-21';
 type Dev = Record<string, any>;
 
+/** The arguments the page on top was opened with, as JSON. */
+async function topArguments(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify((window as unknown as { __dev: Dev }).__dev.currentRoute()?.arguments ?? null),
+  );
+}
+
 async function openShop(page: Page) {
   await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
   await page.goto('/');
@@ -15,20 +22,35 @@ async function openShop(page: Page) {
 /** Logs 13800138000 in on the stand-in and hands the token to the app. */
 async function openShopAsWang(page: Page, request: APIRequestContext) {
   await openShop(page);
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, {
+    data: { phone: '13800138000', smsCode: '123456' },
+  });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [token] as const);
+  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [
+    token,
+  ] as const);
 }
 
 function push(page: Page, name: string, args?: unknown) {
-  return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
+  return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
 }
 
 const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
-const bodies = async (sandbox: SandboxControls, path: string) => (await sandbox.journal(path)).map((r) => r.body as Record<string, any>);
-const HOME_HINT = { pageType: 'home', obscuresWord: { keyword: '羽绒服', alias: '羽绒服 限时直降', origin: 1 } };
+const bodies = async (sandbox: SandboxControls, path: string) =>
+  (await sandbox.journal(path)).map((r) => r.body as Record<string, any>);
+const HOME_HINT = {
+  pageType: 'home',
+  obscuresWord: { keyword: '羽绒服', alias: '羽绒服 限时直降', origin: 1 },
+};
 
-test('the panel: hint word, folded history, hot words in batches, and the opening search', async ({ page, request, sandbox }) => {
+test('the panel: hint word, folded history, hot words in batches, and the opening search', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await openShopAsWang(page, request);
   await push(page, '/searchPage', HOME_HINT);
   const search = top(page);
@@ -55,7 +77,11 @@ test('the panel: hint word, folded history, hot words in batches, and the openin
   // A hot word chip shows its alias and searches its keyword
   await hot.first().click();
   await expect(search.getByTestId('result-item').first()).toBeVisible();
-  expect((await bodies(sandbox, '/pt/goods/getSearchGoods'))[0]).toMatchObject({ query: '羽绒服', sceneType: '1', page: 1 });
+  expect((await bodies(sandbox, '/pt/goods/getSearchGoods'))[0]).toMatchObject({
+    query: '羽绒服',
+    sceneType: '1',
+    page: 1,
+  });
 
   await push(page, '/searchPage', { ...HOME_HINT, isSearch: true });
   const opened = top(page);
@@ -69,24 +95,39 @@ test('the panel: hint word, folded history, hot words in batches, and the openin
   await push(page, '/searchPage');
   const plain = top(page);
   await expect(plain.getByRole('textbox', { name: '搜索' })).toHaveAttribute('placeholder', '搜索心仪的商品');
-  await expect.poll(async () => (await bodies(sandbox, '/pt/goods/getSearchHot')).at(-1)).toEqual({ sceneType: '2', size: 30 });
+  await expect
+    .poll(async () => (await bodies(sandbox, '/pt/goods/getSearchHot')).at(-1))
+    .toEqual({ sceneType: '2', size: 30 });
   expect((await bodies(sandbox, '/pt/goods/getSearchHistory')).at(-1)).toEqual({ type: '2', sceneType: '2' });
 });
 
-test('typing, suggestions, the search key, the query chip, paging, stores and sorting', async ({ page, sandbox }) => {
+test('typing, suggestions, the search key, the query chip, paging, stores and sorting', async ({
+  page,
+  sandbox,
+}) => {
   await openShop(page);
   await push(page, '/searchPage', { pageType: 'home' });
   const search = top(page);
   const field = search.getByRole('textbox', { name: '搜索' });
   await field.fill('牛奶');
   await expect(search.getByTestId('suggest-list').locator('.sw-marked').first()).toHaveText('牛奶');
-  expect((await bodies(sandbox, '/pt/goods/getSearchSuggest')).at(-1)).toEqual({ query: '牛奶', maxNum: 10, sceneType: '1' });
+  expect((await bodies(sandbox, '/pt/goods/getSearchSuggest')).at(-1)).toEqual({
+    query: '牛奶',
+    maxNum: 10,
+    sceneType: '1',
+  });
   await page.screenshot({ path: `${SHOTS}/suggestions.png` });
   await field.fill('  纯  牛奶 ');
   await field.press('Enter');
   await expect(search.getByTestId('result-item').first()).toBeVisible();
-  expect((await bodies(sandbox, '/pt/goods/getSearchGoods'))[0]).toMatchObject({ query: '纯 牛奶', page: 1, bannerResourceId: 9200767 });
-  const tracked = (await bodies(sandbox, '/jy/dataReport/report')).flatMap((b) => (Array.isArray(b) ? b : [b]));
+  expect((await bodies(sandbox, '/pt/goods/getSearchGoods'))[0]).toMatchObject({
+    query: '纯 牛奶',
+    page: 1,
+    bannerResourceId: 9200767,
+  });
+  const tracked = (await bodies(sandbox, '/jy/dataReport/report')).flatMap((b) =>
+    Array.isArray(b) ? b : [b],
+  );
   expect(JSON.stringify(tracked)).toContain('纯 牛奶');
   await expect(search.getByTestId('query-chip')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/results.png` });
@@ -116,13 +157,20 @@ test('typing, suggestions, the search key, the query chip, paging, stores and so
   let n = await count();
   await search.getByRole('button', { name: '销量' }).click();
   await expect.poll(count).toBe(++n);
-  expect((await bodies(sandbox, path)).at(-1)).toMatchObject({ page: 1, sortRule: { field: 'spuSales', sort: 'DESC' } });
+  expect((await bodies(sandbox, path)).at(-1)).toMatchObject({
+    page: 1,
+    sortRule: { field: 'spuSales', sort: 'DESC' },
+  });
   await search.getByRole('button', { name: '价格' }).click();
   await expect.poll(count).toBe(++n);
-  expect((await bodies(sandbox, path)).at(-1)).toMatchObject({ sortRule: { field: 'originalPrice', sort: 'ASC' } });
+  expect((await bodies(sandbox, path)).at(-1)).toMatchObject({
+    sortRule: { field: 'originalPrice', sort: 'ASC' },
+  });
   await search.getByRole('button', { name: '价格' }).click();
   await expect.poll(count).toBe(++n);
-  expect((await bodies(sandbox, path)).at(-1)).toMatchObject({ sortRule: { field: 'originalPrice', sort: 'DESC' } });
+  expect((await bodies(sandbox, path)).at(-1)).toMatchObject({
+    sortRule: { field: 'originalPrice', sort: 'DESC' },
+  });
   await search.getByRole('button', { name: '综合' }).click();
   await expect.poll(count).toBe(++n);
   expect((await bodies(sandbox, path)).at(-1)).toMatchObject({ sortRule: null, filterIdList: null });
@@ -143,7 +191,7 @@ test('typing, suggestions, the search key, the query chip, paging, stores and so
 
   await stores.getByRole('button', { name: '进店' }).first().click();
   await expect.poll(() => topRouteName(page)).toBe('/storePage');
-  await expect(top(page).getByText('20088')).toBeVisible();
+  expect(await topArguments(page)).toContain('"merchantId":"20088"');
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
   await search.getByTestId('result-item').first().click();
   await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
@@ -156,26 +204,44 @@ test('no results: recommendations, coupon and store scopes, keyword link', async
   await search.getByRole('textbox', { name: '搜索' }).fill('不存在的东西');
   await search.getByRole('textbox', { name: '搜索' }).press('Enter');
   const none = search.getByTestId('search-no-data');
-  for (const t of ['抱歉，没有找到相关商品', '换个词搜搜', '为你推荐更多好物', '去精选看看']) await expect(none.getByText(t)).toBeVisible();
+  for (const t of ['抱歉，没有找到相关商品', '换个词搜搜', '为你推荐更多好物', '去精选看看'])
+    await expect(none.getByText(t)).toBeVisible();
   await expect(none.getByTestId('product-card').first()).toBeVisible();
-  expect((await bodies(sandbox, '/pt/goods/getSearchGoodsExtend'))[0]).toMatchObject({ query: '', channelId: 1942, resourceId: 9100364, page: 1 });
+  expect((await bodies(sandbox, '/pt/goods/getSearchGoodsExtend'))[0]).toMatchObject({
+    query: '',
+    channelId: 1942,
+    resourceId: 9100364,
+    page: 1,
+  });
   await page.screenshot({ path: `${SHOTS}/no_result.png` });
   await none.getByText('去精选看看').click();
   await expect.poll(() => topRouteName(page)).toBe('/home');
 
-  await push(page, '/searchPage', { pageType: 'coupon', couponInfoList: [{ couponId: 'C1001', couponBatchId: 'S2001' }] });
+  await push(page, '/searchPage', {
+    pageType: 'coupon',
+    couponInfoList: [{ couponId: 'C1001', couponBatchId: 'S2001' }],
+  });
   search = top(page);
-  await expect(search.getByRole('textbox', { name: '搜索' })).toHaveAttribute('placeholder', '搜索优惠券商品');
+  await expect(search.getByRole('textbox', { name: '搜索' })).toHaveAttribute(
+    'placeholder',
+    '搜索优惠券商品',
+  );
   await search.getByRole('textbox', { name: '搜索' }).fill('车厘子');
   await search.getByRole('textbox', { name: '搜索' }).press('Enter');
   await expect(search.getByText('【优惠券】栏目没有相关商品，为你展示全站商品')).toBeVisible();
   await expect(search.getByTestId('result-item').first()).toBeVisible();
   const vertical = await bodies(sandbox, '/pt/goods/getVerticalSearchGoods');
-  expect(vertical.map((b) => [b.scene, b.filterNot])).toEqual([['4', null], ['4', 1]]);
+  expect(vertical.map((b) => [b.scene, b.filterNot])).toEqual([
+    ['4', null],
+    ['4', 1],
+  ]);
 
   await push(page, '/searchPage', { pageType: 'shop', merchantId: '20088' });
   search = top(page);
-  await expect(search.getByRole('textbox', { name: '搜索' })).toHaveAttribute('placeholder', '搜索店铺内商品');
+  await expect(search.getByRole('textbox', { name: '搜索' })).toHaveAttribute(
+    'placeholder',
+    '搜索店铺内商品',
+  );
   await search.getByRole('textbox', { name: '搜索' }).fill('手环');
   await search.getByRole('textbox', { name: '搜索' }).press('Enter');
   const store = search.getByTestId('search-no-data');
@@ -194,10 +260,27 @@ test('no results: recommendations, coupon and store scopes, keyword link', async
   const extendBefore = (await sandbox.journal('/pt/goods/getSearchGoodsExtend')).length;
   await store.getByRole('button', { name: '重新加载' }).click();
   await expect(store.getByTestId('product-card').first()).toBeVisible();
-  expect((await bodies(sandbox, '/pt/goods/getSearchGoods')).at(-1)).toMatchObject({ merchantId: '20088', searchExtend: true, page: 1 });
+  expect((await bodies(sandbox, '/pt/goods/getSearchGoods')).at(-1)).toMatchObject({
+    merchantId: '20088',
+    searchExtend: true,
+    page: 1,
+  });
   expect((await sandbox.journal('/pt/goods/getSearchGoodsExtend')).length).toBe(extendBefore);
   // A pull-up answered with no goods still ends the footer's loading
-  const empty = { code: 0, msg: 'ok', data: { hasNext: true, page: 2, pageSize: 10, total: 0, searchExtend: true, queryType: 0, showFix: false, tabGoods: [] } };
+  const empty = {
+    code: 0,
+    msg: 'ok',
+    data: {
+      hasNext: true,
+      page: 2,
+      pageSize: 10,
+      total: 0,
+      searchExtend: true,
+      queryType: 0,
+      showFix: false,
+      tabGoods: [],
+    },
+  };
   await sandbox.fault({ path: '/pt/goods/getSearchGoods', rawBody: JSON.stringify(empty), times: 1 });
   const asked = (await bodies(sandbox, '/pt/goods/getSearchGoods')).length;
   await expect
@@ -213,7 +296,7 @@ test('no results: recommendations, coupon and store scopes, keyword link', async
   await search.getByRole('textbox', { name: '搜索' }).fill('新品首发');
   await search.getByRole('textbox', { name: '搜索' }).press('Enter');
   await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
-  await expect(top(page).getByText('100001')).toBeVisible();
+  expect(await topArguments(page)).toContain('"spuId":"100001"');
 });
 
 test('history deletion, the cart icon and faults', async ({ page, request, sandbox }) => {
@@ -224,8 +307,12 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
   await expect.poll(() => topRouteName(page)).toBe('/loginPage');
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
 
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
-  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [res.headers()['authorization']] as const);
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, {
+    data: { phone: '13800138000', smsCode: '123456' },
+  });
+  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [
+    res.headers()['authorization'],
+  ] as const);
   await push(page, '/searchPage', HOME_HINT);
   search = top(page);
   await expect(search.getByText('最近搜索')).toBeVisible();
@@ -242,7 +329,10 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
   await page.getByRole('button', { name: '删除', exact: true }).click();
   await expect(page.getByTestId('toast').filter({ hasText: '清空成功' })).toBeVisible();
   await expect(search.getByText('最近搜索')).toHaveCount(0);
-  expect((await bodies(sandbox, '/pt/goods/deleteSearchHistory')).at(-1)).toEqual({ type: '1', sceneType: '1' });
+  expect((await bodies(sandbox, '/pt/goods/deleteSearchHistory')).at(-1)).toEqual({
+    type: '1',
+    sceneType: '1',
+  });
 
   // The first search answers late: the second query's results show
   await sandbox.fault({ path: '/pt/goods/getSearchGoods', delayMs: 1500, times: 1 });
@@ -279,8 +369,19 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
   await search.getByRole('button', { name: '重新加载' }).click();
   await expect(search.getByTestId('result-item').first()).toBeVisible();
   expect((await bodies(sandbox, '/pt/goods/getSearchGoods')).at(-1)).toMatchObject({ page: 1 });
-  await sandbox.fault({ path: '/pt/goods/getSearchGoods', rawBody: JSON.stringify({ code: 0, msg: 'ok', data: { hasNext: false, page: 1, pageSize: 10, total: 0, searchExtend: false, queryType: 0 } }), times: 1 });
-  await search.getByRole('button', { name: '综合' }).click().catch(() => {});
+  await sandbox.fault({
+    path: '/pt/goods/getSearchGoods',
+    rawBody: JSON.stringify({
+      code: 0,
+      msg: 'ok',
+      data: { hasNext: false, page: 1, pageSize: 10, total: 0, searchExtend: false, queryType: 0 },
+    }),
+    times: 1,
+  });
+  await search
+    .getByRole('button', { name: '综合' })
+    .click()
+    .catch(() => {});
   await search.getByRole('button', { name: '销量' }).click();
   await expect(search.getByText('点击重试')).toBeVisible();
 

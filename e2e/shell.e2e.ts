@@ -57,8 +57,8 @@ test.describe('app shell', () => {
       ['/PayResultPage', undefined, { orderId: '""' }],
       ['/orderCommentSucceePage', { fromPage: 5 }, { fromPage: '"5"' }],
       ['/orderCommentSucceePage', {}, { fromPage: '"null"' }],
-      ['/orderList', { index: '2' }, { index: '2' }],
-      ['/orderList', { index: 'x' }, { index: 'null' }],
+      ['/invoicing_page', 88, { orderId: '"88"' }],
+      ['/title_list_page', 5, { id: '5' }],
     ];
     for (const [name, args, expected] of cases) {
       await dev(page, 'pushNamed', name, args);

@@ -14,13 +14,21 @@ async function openShop(page: Page) {
 }
 
 async function logIn(page: Page, request: APIRequestContext, phone = '13800138000') {
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, {
+    data: { phone, smsCode: '123456' },
+  });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [
+    token,
+    phone,
+  ] as const);
 }
 
 function push(page: Page, name: string, args: unknown) {
-  return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
+  return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [
+    name,
+    args,
+  ] as const);
 }
 
 const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
@@ -37,13 +45,19 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
   await expect(home.getByTestId('store-name')).toHaveText('鲜果坊旗舰店');
   await expect(home.getByText('1.2万 人逛过')).toBeVisible();
   await expect(home.getByText('3568 人买过')).toBeVisible();
-  for (const t of ['店铺首页', '商品分类', '商家客服']) await expect(store.getByTestId('store-bottom').getByText(t)).toBeVisible();
-  await expect(store.getByTestId('store-bottom').getByRole('button', { name: '店铺首页' })).toHaveCSS('color', 'rgb(255, 62, 71)');
+  for (const t of ['店铺首页', '商品分类', '商家客服'])
+    await expect(store.getByTestId('store-bottom').getByText(t)).toBeVisible();
+  await expect(store.getByTestId('store-bottom').getByRole('button', { name: '店铺首页' })).toHaveCSS(
+    'color',
+    'rgb(255, 62, 71)',
+  );
   await expect(home.getByTestId('product-card').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/store_home.png` });
 
   // Each tab asks the first level and then its first page
-  const order = (await sandbox.journal()).map((r) => r.path).filter((p) => /getMerchantCategory|getMerchantGoods/.test(p));
+  const order = (await sandbox.journal())
+    .map((r) => r.path)
+    .filter((p) => /getMerchantCategory|getMerchantGoods/.test(p));
   expect(order).toEqual([
     '/pt/goods/getMerchantCategory',
     '/pt/goods/getMerchantCategory',
@@ -73,7 +87,9 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
       return home.getByText('到底啦').isVisible();
     })
     .toBe(true);
-  expect((await bodies(sandbox, '/pt/goods/getMerchantGoods')).filter((b) => b.page > 1).map((b) => b.page)).toEqual([2, 3]);
+  expect(
+    (await bodies(sandbox, '/pt/goods/getMerchantGoods')).filter((b) => b.page > 1).map((b) => b.page),
+  ).toEqual([2, 3]);
   // The sort bar stays at the top of the tab
   const menuBox = await home.getByTestId('store-menu').last().boundingBox();
   const tabBox = await home.boundingBox();
@@ -104,7 +120,9 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
   await picker.getByRole('button', { name: '水果', exact: true }).click();
   await expect(picker.getByText('热带水果')).toBeVisible();
   await expect(picker.getByRole('button', { name: '芒果' })).toBeVisible();
-  expect((await bodies(sandbox, '/pt/goods/getMerchantCategory')).slice(2).map((b) => b.level)).toEqual([2, 3]);
+  expect((await bodies(sandbox, '/pt/goods/getMerchantCategory')).slice(2).map((b) => b.level)).toEqual([
+    2, 3,
+  ]);
   expect(await goodsBodies()).toHaveLength(5);
   await page.screenshot({ path: `${SHOTS}/store_picker.png` });
   await picker.getByRole('button', { name: '芒果' }).click();
@@ -112,7 +130,12 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
   await expect.poll(async () => (await goodsBodies()).length).toBeGreaterThanOrEqual(6);
   // A short first page still offers a pull for the next, which says there is none
   expect((await goodsBodies()).slice(5).map((b) => [b.page, b.backCategoryIdList])).toEqual(
-    (await goodsBodies()).length === 6 ? [[1, [31010]]] : [[1, [31010]], [2, [31010]]],
+    (await goodsBodies()).length === 6
+      ? [[1, [31010]]]
+      : [
+          [1, [31010]],
+          [2, [31010]],
+        ],
   );
   await expect(home.getByTestId('store-menu').last().getByRole('button', { name: '芒果' })).toBeVisible();
 });
@@ -134,7 +157,11 @@ test('the store category tab: levels, chips and their panel', async ({ page, san
   const chips = tab.getByTestId('store-chip-row');
   await expect(chips.getByRole('button', { name: '芒果' })).toHaveAttribute('data-selected', 'true');
   await expect.poll(() => count('/pt/goods/getMerchantGoods')).toBe(3);
-  expect((await bodies(sandbox, '/pt/goods/getMerchantGoods')).at(-1)).toMatchObject({ page: 1, backCategoryIdList: [31010], sortRule: { field: '', sort: '' } });
+  expect((await bodies(sandbox, '/pt/goods/getMerchantGoods')).at(-1)).toMatchObject({
+    page: 1,
+    backCategoryIdList: [31010],
+    sortRule: { field: '', sort: '' },
+  });
   // Eight chips overflow the row: the panel lists them all
   await tab.getByRole('button', { name: '展开' }).click();
   await expect(tab.getByTestId('store-chip-panel').getByRole('button')).toHaveCount(8);
@@ -149,7 +176,9 @@ test('the store category tab: levels, chips and their panel', async ({ page, san
   await tab.getByRole('button', { name: '热带水果' }).click();
   await tab.getByRole('button', { name: '水果', exact: true }).click();
   await page.waitForTimeout(300);
-  expect((await count('/pt/goods/getMerchantGoods')) + (await count('/pt/goods/getMerchantCategory'))).toBe(before);
+  expect((await count('/pt/goods/getMerchantGoods')) + (await count('/pt/goods/getMerchantCategory'))).toBe(
+    before,
+  );
   await tab.getByRole('button', { name: '柑橘橙柚' }).click();
   await expect(chips.getByRole('button', { name: '脐橙' })).toHaveAttribute('data-selected', 'true');
   await expect(tab.getByRole('button', { name: '展开' })).toHaveCount(0);
@@ -159,15 +188,24 @@ test('the store category tab: levels, chips and their panel', async ({ page, san
   for (let visit = 1; visit <= 2; visit++) {
     const levels = await count('/pt/goods/getMerchantCategory');
     await tab.getByRole('button', { name: '干货' }).click();
-    await expect.poll(async () => (await bodies(sandbox, '/pt/goods/getMerchantGoods')).at(-1)?.backCategoryIdList).toBeNull();
-    expect((await bodies(sandbox, '/pt/goods/getMerchantCategory')).slice(levels)[0]).toMatchObject({ level: 2, parentId: '1003' });
+    await expect
+      .poll(async () => (await bodies(sandbox, '/pt/goods/getMerchantGoods')).at(-1)?.backCategoryIdList)
+      .toBeNull();
+    expect((await bodies(sandbox, '/pt/goods/getMerchantCategory')).slice(levels)[0]).toMatchObject({
+      level: 2,
+      parentId: '1003',
+    });
     await expect(tab.getByTestId('store-chip-row')).toHaveCount(0);
     await tab.getByRole('button', { name: '蔬菜' }).click();
     await expect(chips.getByRole('button', { name: '青菜' })).toBeVisible();
   }
 });
 
-test('following, customer service, the search entry and a failing header', async ({ page, sandbox, request }) => {
+test('following, customer service, the search entry and a failing header', async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await openShop(page);
   await push(page, '/storePage', { merchantId: '20088' });
   let store = top(page);
@@ -181,8 +219,16 @@ test('following, customer service, the search entry and a failing header', async
   await page.goBack();
   await expect.poll(() => topRouteName(page)).toBe('/storePage');
   await store.getByText('搜索店铺内商品').click();
-  await expect(top(page).getByText('"merchantId": "20088"').or(top(page).getByText('merchantId'))).toBeVisible();
-  await expect(top(page)).toContainText('shop');
+  await expect.poll(() => topRouteName(page)).toBe('/searchPage');
+  const searchArgs = await page.evaluate(() =>
+    JSON.stringify(
+      (
+        window as unknown as { __dev: { currentRoute: () => { arguments?: unknown } | null } }
+      ).__dev.currentRoute()?.arguments ?? null,
+    ),
+  );
+  expect(searchArgs).toContain('20088');
+  expect(searchArgs).toContain('shop');
   await page.goBack();
 
   await logIn(page, request);
@@ -192,7 +238,8 @@ test('following, customer service, the search entry and a failing header', async
   await expect(toast(page, '关注成功')).toContainText('可在"我的-关注店铺"中查看');
   await store.getByTestId('store-home-tab').getByRole('button', { name: '已关注' }).click();
   const sheet = page.getByTestId('store-unfollow-sheet');
-  for (const t of ['确认不在关注该店铺', '不再关注', '取消']) await expect(sheet.getByText(t, { exact: true })).toBeVisible();
+  for (const t of ['确认不在关注该店铺', '不再关注', '取消'])
+    await expect(sheet.getByText(t, { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/store_unfollow_sheet.png` });
   await sheet.getByText('不再关注', { exact: true }).click();
   await expect(toast(page, '已取消关注')).toBeVisible();
@@ -221,17 +268,24 @@ test('following, customer service, the search entry and a failing header', async
   const seen = (await sandbox.journal()).length;
   await store.getByText('点击重试').click();
   await expect(store.getByTestId('store-home-tab').getByTestId('store-name')).toHaveText('鲜果坊旗舰店');
-  const after = (await sandbox.journal()).slice(seen).map((r) => r.path.replace(/^\/(qa|online|mp)/, ''));
-  expect(after.filter((p) => /getHeader|getMerchantCategory|getMerchantGoods/.test(p))).toEqual([
-    '/jy/store/getHeader/v2',
-    '/pt/goods/getMerchantCategory',
-    '/pt/goods/getMerchantGoods',
-  ]);
+  const retried = async () =>
+    (await sandbox.journal())
+      .slice(seen)
+      .map((r) => r.path.replace(/^\/(qa|online|mp)/, ''))
+      .filter((p) => /getHeader|getMerchantCategory|getMerchantGoods/.test(p));
+  // The goods follow the header's answer: wait for the retry's calls to be in
+  await expect
+    .poll(retried)
+    .toEqual(['/jy/store/getHeader/v2', '/pt/goods/getMerchantCategory', '/pt/goods/getMerchantGoods']);
 
   // A wrong-typed key: the header is not read at all
   await sandbox.fault({
     path: '/jy/store/getHeader/v2',
-    rawBody: JSON.stringify({ code: 0, msg: 'ok', data: { merchantInfo: { name: '鲜果坊旗舰店', count: '1.2万' } } }),
+    rawBody: JSON.stringify({
+      code: 0,
+      msg: 'ok',
+      data: { merchantInfo: { name: '鲜果坊旗舰店', count: '1.2万' } },
+    }),
     times: 1,
   });
   await push(page, '/storePage', { merchantId: '20088' });
@@ -254,7 +308,8 @@ test('store detail, a merchant document and the brand page', async ({ page, sand
   await expect(detail.getByTestId('store-detail-band')).toContainText('商城');
   await expect(detail.getByTestId('store-detail-band')).toContainText('鲜果坊旗舰店');
   await expect(detail.getByText('鲜果坊专注产地直采十余年', { exact: false })).toBeVisible();
-  for (const t of ['营业信息', '营业执照', '行业资质']) await expect(detail.getByText(t, { exact: true })).toBeVisible();
+  for (const t of ['营业信息', '营业执照', '行业资质'])
+    await expect(detail.getByText(t, { exact: true })).toBeVisible();
   await expect(detail.getByTestId('store-detail-brand').locator('img')).toHaveCount(3);
   await page.screenshot({ path: `${SHOTS}/store_detail.png` });
   const list = detail.getByTestId('store-detail-list');
@@ -270,14 +325,20 @@ test('store detail, a merchant document and the brand page', async ({ page, sand
   await expect(documentPage.getByText('营业执照', { exact: true })).toBeVisible();
   await expect(documentPage.getByText('商城经营者相关资质信息')).toBeVisible();
   await expect(documentPage.getByText('根据相关法律法规要求，经营者相关资质信息公示如下')).toBeVisible();
-  await expect(documentPage.getByText('注:以上营业执照信息来源于卖家自行申报或工商系统数据', { exact: false })).toBeVisible();
-  expect((await sandbox.journal('/goods/getMerchantFiles')).map((r) => r.body)).toEqual([{ merchantId: '20088', fileType: '1' }]);
+  await expect(
+    documentPage.getByText('注:以上营业执照信息来源于卖家自行申报或工商系统数据', { exact: false }),
+  ).toBeVisible();
+  expect((await sandbox.journal('/goods/getMerchantFiles')).map((r) => r.body)).toEqual([
+    { merchantId: '20088', fileType: '1' },
+  ]);
   await page.screenshot({ path: `${SHOTS}/merchant_document.png` });
   await documentPage.getByTestId('merchant-document-picture').click();
   await expect(page.getByText('1 / 1')).toBeVisible();
 
   await push(page, '/merchant_document', { merchantId: '20088', fileType: '3' });
-  await expect.poll(async () => (await sandbox.journal('/goods/getMerchantFiles')).at(-1)?.body).toEqual({ merchantId: '20088', fileType: '3' });
+  await expect
+    .poll(async () => (await sandbox.journal('/goods/getMerchantFiles')).at(-1)?.body)
+    .toEqual({ merchantId: '20088', fileType: '3' });
 
   // The self-operated store: zero counts, default band, its logo in front, no business block
   await push(page, '/storePage', { merchantId: '10001' });
@@ -288,7 +349,10 @@ test('store detail, a merchant document and the brand page', async ({ page, sand
   await push(page, '/store_detail_page', { merchantId: '10001' });
   const self = top(page).getByTestId('store-detail-page');
   await expect(self.getByTestId('store-detail-band')).toContainText('维拓自营');
-  await expect(self.getByTestId('store-detail-band').locator('img').first()).toHaveAttribute('src', /store-default\.svg$/);
+  await expect(self.getByTestId('store-detail-band').locator('img').first()).toHaveAttribute(
+    'src',
+    /store-default\.svg$/,
+  );
   await expect(self.getByTestId('store-detail-front')).toHaveAttribute('data-url', /self-logo\.svg$/);
   await expect(self.getByText('营业信息')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/store_detail_self.png` });
@@ -306,12 +370,17 @@ test('store detail, a merchant document and the brand page', async ({ page, sand
   await brand.getByRole('tab', { name: '商品' }).click();
   await expect(brand.getByTestId('product-card').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/brand_goods.png` });
-  expect((await sandbox.journal('/pt/goods/getSearchGoodsByBrandIds'))[0]?.body).toMatchObject({ brandIds: ['301'] });
+  expect((await sandbox.journal('/pt/goods/getSearchGoodsByBrandIds'))[0]?.body).toMatchObject({
+    brandIds: ['301'],
+  });
 
   await push(page, '/brand_info_page', { id: 302 });
   const plain = top(page).getByTestId('brand-info-page');
   await expect(plain.getByTestId('product-card').first()).toBeVisible();
   await expect(plain.getByRole('tab')).toHaveCount(0);
   expect((await sandbox.journal('/pt/goods/brands')).at(-1)?.body).toEqual({ brandIds: ['302'] });
-  expect((await sandbox.journal('/jy/column/generalContent/detail')).at(-1)?.body).toEqual({ bizId: '302', bizType: 0 });
+  expect((await sandbox.journal('/jy/column/generalContent/detail')).at(-1)?.body).toEqual({
+    bizId: '302',
+    bizType: 0,
+  });
 });

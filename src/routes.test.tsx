@@ -21,6 +21,8 @@ function showsValues(page: string) {
 vi.mock('@/pages/order/order_detail/order_detail_page', showsValues('OrderDetailPage'));
 vi.mock('@/pages/order/order_detail/order_detail_logistics_page', showsValues('OrderDetailLogisticsPage'));
 vi.mock('@/pages/order/order_detail/order_after_sale_deliver_fill_page', showsValues('OrderAfterSaleDeliverFillPage'));
+vi.mock('@/pages/mine/order_list/order_list_page', showsValues('OrderListPage'));
+vi.mock('@/pages/mine/order_search/order_search_page', showsValues('OrderSearchPage'));
 // The brand page asks for its brand at once; these answers never come
 vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
 

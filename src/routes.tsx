@@ -83,6 +83,8 @@ const OrderDetailLogisticsListPage = lazyPage(() =>
 const OrderAfterSaleDeliverFillPage = lazyPage(() =>
   import('@/pages/order/order_detail/order_after_sale_deliver_fill_page').then((m) => m.OrderAfterSaleDeliverFillPage),
 );
+const OrderListPage = lazyPage(() => import('@/pages/mine/order_list/order_list_page').then((m) => m.OrderListPage));
+const OrderSearchPage = lazyPage(() => import('@/pages/mine/order_search/order_search_page').then((m) => m.OrderSearchPage));
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
 const AftersaleApplyPage = lazyPage(() => import('@/pages/mine/aftersale_apply/aftersale_apply_page').then((m) => m.AftersaleApplyPage));
 const AftersaleDetailPage = lazyPage(() => import('@/pages/mine/aftersale_detail/aftersale_detail_page').then((m) => m.AftersaleDetailPage));
@@ -183,10 +185,10 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/cropperPage', (r) => <ImageCropperPage imgPath={r.as<string>(r.map(), 'imgPath', kinds.text)} />],
   [
     '/orderList',
-    later('OrderListPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return { index: m ? tryParseInt(text(m, 'index')) : null };
-    }),
+      return <OrderListPage index={m ? tryParseInt(text(m, 'index')) : null} />;
+    },
   ],
   ['/storePage', (r) => <StorePage merchantId={r.as(r.map(), 'merchantId', kinds.text)} />],
   ['/productDetailPage', (r) => <ProductDetailPage spuId={r.as<string>(r.mapOrNone(), 'spuId', kinds.text, { defaultValue: '' })} />],
@@ -356,7 +358,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/accountLogoutPage': () => <LogoutAccountPage />,
   '/mapPage': () => <MapPageWrapper />,
   '/flip_card': () => <LotteryPage />,
-  '/orderSearchPage': staticPage('/orderSearchPage', 'OrderSearchPage'),
+  '/orderSearchPage': () => <OrderSearchPage />,
   '/cartPage': staticPage('/cartPage', 'CartTabPage'),
   '/afterSaleListPage': () => <AfterSaleListPage />,
   '/city_choose_page': () => <CityChoosePage />,

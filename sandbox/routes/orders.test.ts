@@ -137,6 +137,65 @@ describe('stand-in order transitions', () => {
     await sb.app.request('/__sandbox/orders/expiry', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId: '2024121800000101', leftSeconds: 0 }) });
     expect((await detail(post, '2024121800000101')).orderInfo.orderStatus).toBe('TRADE_CLOSE');
     const listed = await (await sb.app.request('/__sandbox/orders?phone=13800138000')).json();
-    expect(listed.length).toBe(13);
+    expect(listed.length).toBe(seedOrders().length);
+  });
+});
+
+describe('stand-in order list', () => {
+  const list = async (post: (p: string, b: unknown) => Promise<any>, status: string, page = 1, searchText = '') =>
+    (await post('/jy/order/list', { status, page, searchText })).data;
+  const all = async (post: (p: string, b: unknown) => Promise<any>, status: string, searchText = '') => {
+    const first = await list(post, status, 1, searchText);
+    const orders = [...first.orderList];
+    for (let page = 2; page <= first.totalPage; page += 1) orders.push(...(await list(post, status, page, searchText)).orderList);
+    return orders;
+  };
+
+  it.each([
+    // 11 of the order list's own and two of the after-sale's (…0201, …0203)
+    { name: 'waiting for delivery', status: 'WAIT_DELIVER', count: 13 },
+    { name: 'waiting for a review', status: 'WAIT_COMMENT', count: 12 },
+    { name: 'everything', status: '', count: seedOrders().length },
+  ])('lists $name, 10 a page', async ({ status, count }) => {
+    const { post } = shop();
+    const first = await list(post, status);
+    expect(first.orderList.length).toBe(Math.min(10, count));
+    expect(first).toMatchObject({ totalPage: Math.ceil(count / 10), currentPage: 1 });
+    const orders = await all(post, status);
+    expect(orders.length).toBe(count);
+    expect(new Set(orders.map((o) => o.orderInfo.orderId)).size).toBe(count);
+    if (status) expect(orders.every((o) => o.orderInfo.orderStatus === status)).toBe(true);
+  });
+
+  it('answers every record key with the JSON type the app reads', async () => {
+    const { post } = shop();
+    const [order] = (await list(post, 'WAIT_RECEIVE')).orderList;
+    expect(Object.keys(order.orderInfo)).toHaveLength(29);
+    expect(order.orderInfo).toMatchObject({ payTime: expect.any(Number), payFee: expect.any(Number), merchantInfo: { merchantId: expect.any(String) } });
+    expect(Object.keys(order.buyList[0])).toHaveLength(33);
+    expect(order.buyList[0].tags).toEqual(expect.any(Array));
+  });
+
+  it('matches every word of the search in titles, goods names or ids', async () => {
+    const { post } = shop();
+    const found = await all(post, '', '  蓝牙   耳机 ');
+    expect(found.map((o) => o.buyList[0].spuName)).toEqual(['蓝牙耳机 Pro', '无线蓝牙耳机 Pro 降噪版']);
+    expect(await all(post, '', '蓝牙 车厘子')).toEqual([]);
+    expect((await all(post, '', '2024121800000110')).map((o) => o.orderInfo.orderId)).toEqual(['2024121800000110']);
+  });
+
+  it('tells the red packet of the asked own orders only', async () => {
+    const { post } = shop();
+    const answer = await post('/yx/redpacket/show', { scene: 10, bizIdList: ['2024121800000109', '2024121800000102', '7'] });
+    expect(answer.data.resultMp).toEqual({ '2024121800000109': true, '2024121800000102': false });
+  });
+
+  it('lists a confirmed receipt as waiting for a review and a cancelled order as closed', async () => {
+    const { post } = shop();
+    await post('/jy/order/confirmReceipt', { orderId: '2024121800000110' });
+    expect((await all(post, 'WAIT_COMMENT')).map((o) => o.orderInfo.orderId)).toContain('2024121800000110');
+    await post('/jy/order/cancel/v2', { orderId: '2024121800000101', cancelReason: '我不想买了', cancelCode: 1 });
+    const [first] = (await list(post, '')).orderList;
+    expect(first.orderInfo).toMatchObject({ orderId: '2024121800000101', orderStatus: 'TRADE_CLOSE', orderStatusName: '交易关闭' });
   });
 });

@@ -392,7 +392,108 @@ function prepay(req: ShopRequest): Envelope {
   return ok(data);
 }
 
+/** An order's status as the order list names it: a finished order still to be reviewed waits for a review. */
+function listedStatus(order: StoredOrder): string {
+  return order.orderStatus === 'TRADE_FINISH' && order.canComment === 1 ? 'WAIT_COMMENT' : order.orderStatus;
+}
+
+const LISTED_STATUS_NAMES: Record<string, string> = {
+  WAIT_PAY: '待付款',
+  WAIT_DELIVER: '待发货',
+  WAIT_RECEIVE: '待收货',
+  WAIT_COMMENT: '待评价',
+  TRADE_FINISH: '交易完成',
+  TRADE_CLOSE: '交易关闭',
+  WAIT_GIFT_SHARE: '待分享',
+};
+
+const LIST_PAGE_SIZE = 10;
+
+/** One order of `/jy/order/list`: every key of the list record, integers as numbers, the time in epoch ms. */
+function listOrderJson(req: ShopRequest, order: StoredOrder) {
+  const detail = orderInfoJson(order);
+  const first = merchantsOf(order)[0];
+  const status = listedStatus(order);
+  const merchantInfo = order.noMerchantInfo || !first ? null : { merchantId: first.merchantId, name: first.name, shortName: first.shortName, logo: picture(req, first.name), storeId: '', storeName: '' };
+  const orderInfo = {
+    orderId: order.orderId,
+    orderTitle: order.orderTitle ?? first?.name ?? '',
+    orderStatus: status,
+    orderStatusName: LISTED_STATUS_NAMES[status] ?? '',
+    deliverCompany: detail.deliverCompany,
+    deliverNumber: detail.deliverNumber,
+    payFee: order.payFee,
+    afterSaleId: detail.afterSaleId,
+    afterSaleStatus: detail.afterSaleStatus,
+    afterSaleStatusName: detail.afterSaleStatusName,
+    canComment: detail.canComment,
+    showUrgeDeliver: 0,
+    canUrgeDeliver: 0,
+    deliverCount: detail.deliverCount,
+    merchantInfo,
+    payStatus: detail.payStatus,
+    canApplyFapiao: detail.canApplyFapiao,
+    fapiaoId: '',
+    couponDiscountFee: 0,
+    merchantCouponDiscountFee: 0,
+    orderType: detail.orderType,
+    orderGoodsType: order.orderGoodsType ?? '',
+    payTime: order.payTime ?? 0,
+    payType: 0,
+    pointFee: 0,
+    orderBizType: order.orderBizType ?? 0,
+    unionId: 0,
+    unionName: '',
+    memberId: order.userId,
+  };
+  const buyList = order.lines.map((l, i) => {
+    const line: Record<string, unknown> = lineJson(req, order, l, i);
+    delete line.spuVersion;
+    delete line.skuVersion;
+    line.priceShow = l.originalPrice ?? l.salePrice;
+    return line;
+  });
+  return { orderInfo, buyList };
+}
+
+/** Every blank-separated word of the search must be found in the order's title, a goods name or its id. */
+function matchesSearch(order: StoredOrder, searchText: string): boolean {
+  const words = searchText.split(/\s+/).filter(Boolean);
+  const haystack = [order.orderId, order.orderTitle ?? '', ...order.lines.map((l) => l.merchantName), ...order.lines.map((l) => l.spuName)].join('\n');
+  return words.every((w) => haystack.includes(w));
+}
+
+function orderList(req: ShopRequest): Envelope {
+  if (req.userId === null) return NOT_LOGGED_IN();
+  const status = typeof req.body?.status === 'string' ? req.body.status : '';
+  const searchText = typeof req.body?.searchText === 'string' ? req.body.searchText : '';
+  const page = Number.isInteger(req.body?.page) && req.body.page > 0 ? (req.body.page as number) : 1;
+  const state = ordersState(req.state);
+  const own = state.orders.filter((o) => o.userId === req.userId);
+  for (const o of own) expire(state, o);
+  const matching = own
+    .filter((o) => status === '' || listedStatus(o) === status)
+    .filter((o) => matchesSearch(o, searchText))
+    .sort((a, b) => b.createTime - a.createTime || (a.orderId < b.orderId ? 1 : -1));
+  const totalPage = Math.max(1, Math.ceil(matching.length / LIST_PAGE_SIZE));
+  const pageOrders = matching.slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE);
+  return ok({ orderList: pageOrders.map((o) => listOrderJson(req, o)), totalPage, currentPage: page, total: matching.length });
+}
+
 export function registerOrders(routes: RouteTable): void {
+  routes.post('/jy/order/list', orderList);
+  // Which of the asked orders show the red packet; orders of others are not told
+  routes.post('/yx/redpacket/show', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const ids: unknown[] = Array.isArray(req.body?.bizIdList) ? req.body.bizIdList : [];
+    const own = ordersState(req.state).orders.filter((o) => o.userId === req.userId);
+    const resultMp: Record<string, boolean> = {};
+    for (const id of ids) {
+      const order = own.find((o) => o.orderId === id);
+      if (order) resultMp[order.orderId] = order.redPacket?.show === true;
+    }
+    return ok({ resultMp });
+  });
   routes.post('/jy/order/create/v2', createOrder);
   routes.post('/jy/order/prepay/v3', prepay);
   // The app reports that WeChat took the request; only WeChat Pay's notice marks an order paid

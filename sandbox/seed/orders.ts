@@ -42,7 +42,7 @@ export interface OrderRedPacket {
   signNo: string;
 }
 
-export type OrderStatus = 'WAIT_PAY' | 'WAIT_DELIVER' | 'WAIT_RECEIVE' | 'TRADE_FINISH' | 'TRADE_CLOSE';
+export type OrderStatus = 'WAIT_PAY' | 'WAIT_DELIVER' | 'WAIT_RECEIVE' | 'TRADE_FINISH' | 'TRADE_CLOSE' | 'WAIT_GIFT_SHARE';
 
 export interface OrderAddress {
   userName: string;
@@ -86,10 +86,15 @@ export interface StoredOrder {
   delayed?: boolean;
   packages?: OrderPackage[];
   redPacket?: OrderRedPacket;
-  /** "ECARD" for card orders; "SINGLE" when absent. */
+  /** "SINGLE" when absent; the order list also knows "ECARD", "O2O", "GIFT". */
   orderType?: string;
-  /** 1: it may only be exchanged. */
+  orderGoodsType?: string;
+  /** 1: an exchange-only order. */
   orderBizType?: number;
+  /** The order list shows such an order without its shop (a picture row). */
+  noMerchantInfo?: boolean;
+  /** The card's title; the first shop's name when absent. */
+  orderTitle?: string;
 }
 
 /** A SKU the stand-in sells, with its stock. */
@@ -137,8 +142,8 @@ const CLOTHES_SHOP = { merchantId: '20099', merchantName: '优衣坊服饰旗舰
 
 const DAY_MS = 86_400_000;
 const DIGITAL_SHOP = { merchantId: 'm1001', merchantName: '优选数码旗舰店' };
-const EARPHONES: OrderLine = { ...DIGITAL_SHOP, spuId: 'p201a', spuName: '蓝牙耳机 Pro', skuId: 's201a', skuSpec: '白色', skuImg: '', quantity: 1, salePrice: 12900, priceShow: 12900, deliverStatus: 0 };
-const PHONE_CASE: OrderLine = { ...DIGITAL_SHOP, spuId: 'p201b', spuName: '手机壳', skuId: 's201b', skuSpec: '透明', skuImg: '', quantity: 1, salePrice: 3900, priceShow: 3900, deliverStatus: 0 };
+const AS_EARPHONES: OrderLine = { ...DIGITAL_SHOP, spuId: 'p201a', spuName: '蓝牙耳机 Pro', skuId: 's201a', skuSpec: '白色', skuImg: '', quantity: 1, salePrice: 12900, priceShow: 12900, deliverStatus: 0 };
+const AS_PHONE_CASE: OrderLine = { ...DIGITAL_SHOP, spuId: 'p201b', spuName: '手机壳', skuId: 's201b', skuSpec: '透明', skuImg: '', quantity: 1, salePrice: 3900, priceShow: 3900, deliverStatus: 0 };
 
 const CHERRY: OrderLine = {
   ...SELF_SHOP, spuId: '100001', spuName: '智利进口车厘子', skuId: '10000101', skuSpec: '2斤装', skuImg: '', quantity: 1,
@@ -252,7 +257,7 @@ export function seedOrders(nowMs: number = Date.now()): StoredOrder[] {
     }),
     paidOrder(nowMs, '2024121800000108', 'TRADE_CLOSE', [{ ...ORANGE }], { cancelReason: '超时未支付' }),
     // The after-sale application's orders
-    paidOrder(nowMs, '2024121800000201', 'WAIT_DELIVER', [EARPHONES, PHONE_CASE], { afterSaleId: '', deliverFee: 1000, payFee: 12900 + 3900 + 1000 }),
+    paidOrder(nowMs, '2024121800000201', 'WAIT_DELIVER', [AS_EARPHONES, AS_PHONE_CASE], { afterSaleId: '', deliverFee: 1000, payFee: 12900 + 3900 + 1000 }),
     paidOrder(nowMs, '2024121800000202', 'WAIT_RECEIVE', [{ ...DIGITAL_SHOP, spuId: 'p202', spuName: '智能手表 S2', skuId: 's202', skuSpec: '银色', skuImg: '', quantity: 1, salePrice: 59900, priceShow: 59900, deliverStatus: 1 }], {
       afterSaleId: '',
       orderBizType: 1,
@@ -269,5 +274,62 @@ export function seedOrders(nowMs: number = Date.now()): StoredOrder[] {
       afterSaleId: '',
       redPacket: { show: true, activityId: 123, signNo: 'a+b/c=d' },
     }),
+    paidOrder(nowMs, '2024121800000110', 'WAIT_RECEIVE', [{ ...BAND, deliverStatus: 1, quantity: 2 }, { ...NUTS, deliverStatus: 1 }], {
+      canApplyFapiao: 1,
+      payFee: 2500000,
+      confirmAt: nowMs + 8 * DAY_MS,
+      packages: [{ expressCompanyName: '顺丰速运', expressCode: 'SF5550001110', expressStatusName: '运输中', isNoneExpress: 0, deliverTime: nowMs - DAY_MS, traces: [], lineIndexes: [0, 1] }],
+    }),
+    ...seedListOrders(nowMs),
   ];
+}
+
+const EARPHONES: OrderLine = { ...SELF_SHOP, spuId: '500201', spuName: '无线蓝牙耳机 Pro 降噪版', skuId: '50020101', skuSpec: '白色', skuImg: '', quantity: 1, salePrice: 29900 };
+const LIST_GOODS: OrderLine[] = [ORANGE, TSHIRT, NUTS, CHERRY, BAND];
+
+function onePackage(nowMs: number, code: string): OrderPackage {
+  return { expressCompanyName: '中通快递', expressCode: code, expressStatusName: '运输中', isNoneExpress: 0, deliverTime: nowMs - DAY_MS, traces: [], lineIndexes: [0] };
+}
+
+/**
+ * The order list's own orders (…0111 up), older than the ones above: with those, 11 waiting for
+ * delivery and 12 listed as waiting for a review, and one of each kind the order card tells apart.
+ */
+function seedListOrders(nowMs: number): StoredOrder[] {
+  let seq = 111;
+  const next = (status: OrderStatus, lines: OrderLine[], extra: Partial<StoredOrder> = {}): StoredOrder => {
+    const n = seq++;
+    const createTime = nowMs - (4 * DAY_MS + n * 3_600_000);
+    return paidOrder(nowMs, `20241218000001${String(n - 100).padStart(2, '0')}`, status, lines, {
+      createTime,
+      expireAt: createTime + PAY_WINDOW_S * 1000,
+      payTime: status === 'TRADE_CLOSE' ? null : createTime + 60_000,
+      ...extra,
+    });
+  };
+  const line = (i: number, extra: Partial<OrderLine> = {}): OrderLine => ({ ...LIST_GOODS[i % LIST_GOODS.length], ...extra });
+  const orders: StoredOrder[] = [
+    // Waiting for delivery: refund, no after-sale allowed, exchange-only, company purchase, …
+    next('WAIT_DELIVER', [line(0, { deliverStatus: 0 })], { afterSaleId: '' }),
+    next('WAIT_DELIVER', [line(1, { deliverStatus: 0 })], { afterSaleId: '', orderBizType: 1 }),
+    next('WAIT_DELIVER', [line(2, { deliverStatus: 0 })], { afterSaleId: '', orderGoodsType: 'CORP_GROUP' }),
+    next('WAIT_DELIVER', [EARPHONES], { afterSaleId: '' }),
+    next('WAIT_DELIVER', [line(3, { deliverStatus: 0 })], { afterSaleId: '9002', afterSaleStatusName: '退款审核中' }),
+    next('WAIT_DELIVER', [line(4, { deliverStatus: 0 })], { afterSaleId: '' }),
+    // The 11th waiting for delivery: on that tab's second page, with a red packet
+    next('WAIT_DELIVER', [line(0, { deliverStatus: 0 })], { afterSaleId: '', redPacket: { show: true, activityId: 124, signNo: 'list-page-2' } }),
+    // Waiting for receipt: electronic card, in-store, gift
+    next('WAIT_RECEIVE', [line(1, { deliverStatus: 1 })], { orderType: 'ECARD', confirmAt: nowMs + 7 * DAY_MS }),
+    next('WAIT_RECEIVE', [line(2, { deliverStatus: 1 })], { orderType: 'O2O', confirmAt: nowMs + 7 * DAY_MS, packages: [onePackage(nowMs, 'ZT1000000001')] }),
+    next('WAIT_RECEIVE', [line(3, { deliverStatus: 1 })], { orderType: 'GIFT', confirmAt: nowMs + 7 * DAY_MS, packages: [onePackage(nowMs, 'ZT1000000002')] }),
+    next('WAIT_GIFT_SHARE', [line(4)], { orderType: 'GIFT', afterSaleStatusName: '退款中' }),
+    // Without its shop: a row of pictures and the line count
+    next('TRADE_FINISH', [0, 1, 2, 3, 4].map((i) => line(i, { deliverStatus: 1 })), { noMerchantInfo: true, orderTitle: '维拓优选 多商品订单', canComment: 1 }),
+    next('TRADE_FINISH', [line(0, { deliverStatus: 1 })], { canComment: 1, orderBizType: 1 }),
+    next('TRADE_FINISH', [line(1, { deliverStatus: 1 })], { canComment: 0 }),
+    next('TRADE_CLOSE', [line(2)], { cancelReason: '不想要了' }),
+  ];
+  // Waiting for a review: with …0107 and the picture-row order above, 12 in all
+  for (let i = 0; i < 9; i += 1) orders.push(next('TRADE_FINISH', [line(i, { deliverStatus: 1 })], { canComment: 1, packages: [onePackage(nowMs, `YT20000000${i}`)] }));
+  return orders;
 }

@@ -48,6 +48,8 @@ export interface Settings {
   mapPlaceSearchUrl: string;
   /** WeChat Pay merchant number (10 digits), used when a prepay answer names none. */
   wechatPayPartnerId: string;
+  /** The red-packet picture of the order cards (a fixed picture on the image CDN). */
+  orderRedPacketImageUrl: string;
   /** The app's filing number, shown on the about page. */
   appFilingNumber: string;
   /** The public filing-lookup website, copied from the about page. */
@@ -81,6 +83,7 @@ export const settings: Settings = {
   cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
+  orderRedPacketImageUrl: setting(env.VITE_ORDER_RED_PACKET_IMAGE_URL, `${sandbox}/img/p.svg?t=%E7%BA%A2%E5%8C%85&w=37&h=48&bg=F2353B`),
   appFilingNumber: setting(env.VITE_APP_FILING_NUMBER, '沪ICP备2024000000号-3A'),
   filingLookupUrl: setting(env.VITE_FILING_LOOKUP_URL, 'https://beian.miit.gov.cn/'),
   businessLicenceUrl: setting(env.VITE_BUSINESS_LICENCE_URL, `${sandbox}/img/p.svg?t=${encodeURIComponent('营业执照')}&w=600&h=840`),

@@ -1,6 +1,12 @@
 import { createElement } from 'react';
 import type { BaseResponse } from '@/common/http/base_response';
+import * as api from '@/common/http/api';
 import * as orderApi from '@/common/http/apis/order_api';
+import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { navigatorKey } from '@/common/navigator/navigator_key';
+import { millsToYYYYMMddHHmmss } from '@/common/utils/date_util';
+import { getOrderDescription } from '@/common/utils/string_util';
 import { showModalBottomSheet } from '@/common/dialog/modal_bottom_sheet';
 import { TDialogUtility } from '@/common/utils/dialog_util';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -10,6 +16,7 @@ import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { CancelSheetContent } from './widgets/cancel_sheet_content';
 import type { CancelReason } from './widgets/cancel_order_bottom_sheet_widget';
+import type { OrderListModel } from './order_list_model';
 
 // The actions on one order, shared by the order cards and the order detail. They work on the root
 // navigator only, so a page model can run them as well as a view. Each completion runs once, after a
@@ -91,4 +98,85 @@ export async function _showCancelBottomSheet(reasons: readonly CancelReason[], o
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
   ToastUtility.showToast('取消成功');
   completion();
+}
+
+// The card's own actions: they read the listed order and open the page that deals with the matter.
+
+function push(name: string, args?: unknown): void {
+  void navigatorKey.current?.pushNamed(name, { arguments: args });
+}
+
+/** The card's order id: "" when the order has no head, sent like any id. */
+export function orderIdOf(order: OrderListModel): string {
+  return order.orderInfo?.orderId ?? '';
+}
+
+export async function confirmOrder(orderId: string): Promise<void> {
+  if (!(await confirm('是否收到该货品？', ['暂时没有', '我已收到']))) return;
+  const response = await api.orderConfirmReceipt({ orderId });
+  if (!response.isSuccess) {
+    ToastUtility.showToast(response.msg ?? '');
+    return;
+  }
+  EventBusUtil.fireEvent(new OrderListEvent(orderId));
+  ToastUtility.showToast('确认成功');
+}
+
+/** One parcel opens its logistics page; none or several the list of parcels. */
+export function logistics(order: OrderListModel): void {
+  const name = order.orderInfo?.deliverCount === 1 ? '/orderDetailLogisticsPage' : '/orderDetailLogisticsListPage';
+  push(name, { orderId: orderIdOf(order) });
+}
+
+export function fullOrderRefund(order: OrderListModel): void {
+  push('/afterSaleApplyPage', { orderId: orderIdOf(order), refundType: 0, spuId: '', skuId: '' });
+}
+
+export function checkOrderRefundProgress(order: OrderListModel): void {
+  push('/afterSaleListDetailPage', { afterSaleOrderId: order.orderInfo?.afterSaleId, giftId: '' });
+}
+
+export function toEvaluate(order: OrderListModel): void {
+  push('/orderPublishCommentPage', { orderId: orderIdOf(order), fromPage: '/orderList' });
+}
+
+export function jumpToDetail(order: OrderListModel): void {
+  push('/orderDetailPage', { orderId: orderIdOf(order), fromPage: '/orderList' });
+}
+
+export function invoicing(order: OrderListModel): void {
+  push('/invoicing_page', orderIdOf(order));
+}
+
+/**
+ * The chat with the order's shop, the order's card at hand. An order without lines opens nothing; nor
+ * does one without its shop, since the chat needs someone to talk to.
+ */
+export function contactCustomerService(order: OrderListModel): void {
+  const info = order.orderInfo;
+  const merchant = info?.merchantInfo;
+  const lines = order.buyList ?? [];
+  const first = lines[0];
+  if (!first || !merchant) return;
+  push('/chat_page', {
+    serviceType: 'merchant',
+    merchantItem: new ServiceMerchantItem({ merchantId: merchant.merchantId ?? '', title: merchant.name ?? '', logo: merchant.logo ?? '' }),
+    orderItem: new ServiceOrderItem({
+      orderId: info?.orderId ?? '',
+      firstSkuName: first.spuName ?? '',
+      firstSkuImg: first.skuImg ?? '',
+      payFee: info?.payFee ?? 0,
+      buyCount: lines.reduce((sum, line) => sum + (line.quantity ?? 0), 0),
+      createTime: millsToYYYYMMddHHmmss(info?.payTime ?? 0),
+      orderStatusDesc: getOrderDescription(info?.orderStatus ?? ''),
+    }),
+  });
+}
+
+const AFTER_SALE_SHOWN = new Set(['WAIT_GIFT_SHARE', 'WAIT_GIFT_RECEIVE', 'WAIT_DELIVER']);
+
+/** Whether the card shows the order's after-sale status beside its pay line. */
+export function needShowAfterSaleStatus(order: OrderListModel): boolean {
+  const info = order.orderInfo;
+  return !!info && AFTER_SALE_SHOWN.has(info.orderStatus ?? '') && info.afterSaleStatusName != null;
 }

@@ -1,0 +1,57 @@
+import { navigatorKey } from '@/common/navigator/navigator_key';
+import type { NavigatorState } from '@/common/navigator/navigator';
+import { OrderListModel } from './order_list_model';
+import { checkOrderRefundProgress, contactCustomerService, invoicing, logistics } from './order_list_mixin';
+
+const pushNamed = vi.fn();
+beforeEach(() => {
+  pushNamed.mockReset();
+  navigatorKey.current = { pushNamed } as unknown as NavigatorState;
+});
+afterEach(() => {
+  navigatorKey.current = null;
+});
+
+const pushed = () => pushNamed.mock.calls.map(([name, options]) => [name, options?.arguments]);
+const order = (json: Record<string, unknown>) => OrderListModel.fromJson(json);
+
+describe('order card actions', () => {
+  it.each([
+    { name: 'one parcel', deliverCount: 1, route: '/orderDetailLogisticsPage' },
+    { name: 'two parcels', deliverCount: 2, route: '/orderDetailLogisticsListPage' },
+    { name: 'none', deliverCount: 0, route: '/orderDetailLogisticsListPage' },
+    { name: 'no count', deliverCount: null, route: '/orderDetailLogisticsListPage' },
+  ])('logistics with $name opens $route', ({ deliverCount, route }) => {
+    logistics(order({ orderInfo: { orderId: '7', deliverCount } }));
+    expect(pushed()).toEqual([[route, { orderId: '7' }]]);
+  });
+
+  it('passes the refund request id unchanged, also when absent, and the invoice id as the argument itself', () => {
+    checkOrderRefundProgress(order({ orderInfo: {} }));
+    invoicing(order({}));
+    expect(pushed()).toEqual([
+      ['/afterSaleListDetailPage', { afterSaleOrderId: undefined, giftId: '' }],
+      ['/invoicing_page', ''],
+    ]);
+  });
+
+  it('opens the chat with the first line and the summed quantity; without lines or shop nothing', () => {
+    const merchantInfo = { merchantId: '20088', name: '鲜果坊旗舰店', logo: 'l' };
+    contactCustomerService(order({ orderInfo: { merchantInfo }, buyList: [] }));
+    contactCustomerService(order({ orderInfo: {}, buyList: [{ spuName: 'a', quantity: 1 }] }));
+    expect(pushed()).toEqual([]);
+    contactCustomerService(
+      order({
+        orderInfo: { orderId: '9', orderStatus: 'WAIT_RECEIVE', payFee: 100, payTime: 0, merchantInfo },
+        buyList: [{ spuName: '脐橙', skuImg: 'p', quantity: 2 }, { spuName: '苹果' }, { quantity: 3 }],
+      }),
+    );
+    const [[name, args]] = pushed();
+    expect(name).toBe('/chat_page');
+    expect(args).toMatchObject({
+      serviceType: 'merchant',
+      merchantItem: { merchantId: '20088', title: '鲜果坊旗舰店', logo: 'l' },
+      orderItem: { orderId: '9', firstSkuName: '脐橙', firstSkuImg: 'p', payFee: 100, buyCount: 5, orderStatusDesc: '待收货' },
+    });
+  });
+});

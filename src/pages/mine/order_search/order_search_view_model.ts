@@ -1,0 +1,146 @@
+import { BaseViewModel } from '@/common/base/base_view_model';
+import * as orderApi from '@/common/http/apis/order_api';
+import { PageStatus } from '@/common/page_status';
+import { DataStorage } from '@/common/storage/storage';
+import { ToastUtility } from '@/common/utils/toast_util';
+import type { OrderListModel } from '@/pages/mine/order_list/order_list_model';
+import { isLastPage, readOrderPage } from '@/pages/mine/order_list/order_list_view_model';
+
+export const HISTORY_LIMIT = 20;
+export const SEARCH_MAX_LENGTH = 20;
+
+/** Trimmed, every inner run of white space one blank; "" for a blank text. */
+export function processString(text: string): string {
+  const trimmed = text.trim();
+  return trimmed === '' ? '' : trimmed.replace(/\s+/g, ' ');
+}
+
+/**
+ * The order search: the typed text, the history of texts searched (kept on the device under
+ * `order_list`) and the results, page by page. The results do not follow order changes.
+ */
+export class OrderSearchViewModel extends BaseViewModel {
+  text = '';
+  hasFocus = false;
+  /** Raised to ask the field to give up the focus (the keyboard closes). */
+  blurRequests = 0;
+  isHistoryCollapsed = true;
+  isShowResult = false;
+  results: OrderListModel[] = [];
+  /** Counts searches and pages: only the newest request's answer is applied. */
+  private requestSeq = 0;
+
+  get history(): string[] {
+    return DataStorage.getStringList();
+  }
+
+  setText(text: string): void {
+    this.text = text.slice(0, SEARCH_MAX_LENGTH);
+    this.notifyListeners();
+  }
+
+  /** The field's focus changed; a focused field shows the history again. */
+  onFocusChange(hasFocus: boolean): void {
+    this.hasFocus = hasFocus;
+    if (hasFocus) this.isShowResult = false;
+    this.notifyListeners();
+  }
+
+  unfocus(): void {
+    this.blurRequests += 1;
+    this.hasFocus = false;
+  }
+
+  /** A tap outside the field: the keyboard closes. */
+  dismissKeyboard(): void {
+    this.unfocus();
+    this.notifyListeners();
+  }
+
+  async search(): Promise<void> {
+    this.unfocus();
+    const saved = this.saveRecordStr();
+    // A blank text searches nothing: the history stays in view
+    if (saved === '') {
+      this.notifyListeners();
+      return;
+    }
+    this.isShowResult = true;
+    this.notifyListeners();
+    await this.requestData({ isRefresh: true });
+  }
+
+  tapSearch(text: string): void {
+    this.text = text;
+    void this.search();
+  }
+
+  loadMore(): Promise<void> {
+    this.page += 1;
+    return this.requestData();
+  }
+
+  async requestData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (this.disposed) return;
+    if (isRefresh) {
+      this.page = 1;
+      this.viewState = PageStatus.loading;
+    }
+    const page = this.page;
+    const seq = ++this.requestSeq;
+    const response = await orderApi.getGetOrderList(page, '', { searchText: this.text });
+    // A newer search (or page) has been asked for: this answer belongs to the past
+    if (this.disposed || seq !== this.requestSeq) return;
+    const orders = readOrderPage(response);
+    const controller = this.refreshController;
+    if (orders === null) {
+      if (page === 1) {
+        // No earlier search's results under the new text
+        this.results = [];
+        this.viewState = PageStatus.netError;
+        controller.refreshCompleted();
+      } else {
+        if (!response.isSuccess && response.msg) ToastUtility.showToast(response.msg);
+        // The failed page is asked again by the next pull
+        this.page = page - 1;
+        controller.loadFailed();
+      }
+      this.notifyListeners();
+      return;
+    }
+    if (page === 1) {
+      controller.resetNoData();
+      this.results = [];
+    }
+    this.results.push(...orders);
+    this.viewState = page === 1 && this.results.length === 0 ? PageStatus.noData : PageStatus.success;
+    if (page === 1) controller.refreshCompleted();
+    else {
+      controller.loadComplete();
+      if (isLastPage(response)) controller.loadNoData();
+    }
+    this.notifyListeners();
+  }
+
+  /** Puts the normalised text at the front of the history (once, at most 20) and returns it. */
+  saveRecordStr(): string {
+    const saved = processString(this.text);
+    if (saved === '') return saved;
+    const history = DataStorage.getStringList().filter((entry) => entry !== saved);
+    if (history.length >= HISTORY_LIMIT) history.length = HISTORY_LIMIT - 1;
+    history.unshift(saved);
+    DataStorage.setStringList(history).catch(() => undefined);
+    return saved;
+  }
+
+  cleanRecordStr(): void {
+    DataStorage.setStringList([]).catch(() => undefined);
+    this.isHistoryCollapsed = false;
+    this.notifyListeners();
+  }
+
+  expand(): void {
+    this.isHistoryCollapsed = false;
+    this.notifyListeners();
+  }
+}
