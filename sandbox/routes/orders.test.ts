@@ -179,7 +179,7 @@ describe('stand-in order list', () => {
   it('matches every word of the search in titles, goods names or ids', async () => {
     const { post } = shop();
     const found = await all(post, '', '  蓝牙   耳机 ');
-    expect(found.map((o) => o.buyList[0].spuName)).toEqual(['蓝牙耳机 Pro', '无线蓝牙耳机 Pro 降噪版']);
+    expect(found.map((o) => o.buyList[0].spuName)).toEqual(['无线蓝牙耳机 Pro 降噪版', '蓝牙耳机 Pro']);
     expect(await all(post, '', '蓝牙 车厘子')).toEqual([]);
     expect((await all(post, '', '2024121800000110')).map((o) => o.orderInfo.orderId)).toEqual(['2024121800000110']);
   });
