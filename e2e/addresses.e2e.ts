@@ -20,7 +20,26 @@ async function openShopAs(page: Page, request: APIRequestContext, phone: string,
     async ([t, p, n]) => {
       const dev = (window as unknown as { __dev: Dev }).__dev;
       dev.login.useToken(t, p);
-      await dev.storage.save('user_info', { phone: p, nickname: n, avatar: '' });
+      // A whole profile record, as the server answers it: a partial one is not read at all
+      await dev.storage.save('user_info', {
+        uid: 10001,
+        nickname: n,
+        avatar: '',
+        gender: 0,
+        country: '中国',
+        province: '上海',
+        city: '上海',
+        language: 'zh_CN',
+        version: 1,
+        phone: p,
+        area: '86',
+        customNickname: n,
+        customNicknameStatus: 0,
+        customAvatar: '',
+        customAvatarStatus: 0,
+        birthday: '',
+        createTime: 1700000000000,
+      });
     },
     [token, phone, nickname] as const,
   );

@@ -93,8 +93,10 @@ test.describe('key-value store and environments in the running app', () => {
     await page.getByTestId('dev-item-QA服务器').click();
     await expect.poll(() => route(page)).toBe('/home');
     expect((await envOf(page)).appEnv).toBe(0);
-    await expect.poll(async () => (await sandbox.journal()).slice(start).length).toBeGreaterThan(0);
-    expect(new Set((await sandbox.journal()).slice(start).map((e) => e.env))).toEqual(new Set(['qa']));
+    await expect.poll(async () => (await sandbox.journal()).slice(start).some((e) => e.env === 'qa')).toBe(true);
+    // A call the developer page sent before the tap may land late; from the first QA call on, all go to QA
+    const afterSwitch = (await sandbox.journal()).slice(start).map((e) => e.env);
+    expect(new Set(afterSwitch.slice(afterSwitch.indexOf('qa')))).toEqual(new Set(['qa']));
     expect(await page.evaluate(() => localStorage.getItem('qx.app_env'))).toBe('0');
 
     const beforeReload = (await sandbox.journal()).length;

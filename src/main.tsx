@@ -13,6 +13,7 @@ import { crashReporter, setCrashReportLog } from '@/platform/crash_reporter';
 import { applyRootFontSize } from '@/platform/screen/screen';
 import { splashService } from '@/platform/splash';
 import { setLoginAgreementOpener } from '@/pages/login/login_flow';
+import { setChooseTheSizeSheet } from '@/pages/category/modul_func/choose_the_size_sheet';
 import { MyApp } from './app';
 import { Global } from './global';
 
@@ -39,6 +40,10 @@ async function main(): Promise<void> {
     open: () => void import('@/common/develop/request_inspector_view').then((m) => m.openRequestInspector()),
   });
   setLoginAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
+  // The SKU sheet's chunk loads on the first cart icon tapped in a list
+  setChooseTheSizeSheet((product, spuId, callBack) => {
+    void import('@/pages/detai/widget/choose_the_size_sheet').then((m) => m.chooseTheSizeSheetFromList(product, spuId, callBack));
+  });
   await splashService()
     .keep()
     .catch((e: unknown) => reporter.report(e));

@@ -66,6 +66,10 @@ const BrandInfoPage = lazyPage(() => import('@/pages/brand/brand_info_page').the
 const SignInHomePage = lazyPage(() => import('@/pages/mine/sign_in/sign_in_home_page').then((m) => m.SignInHomePage));
 const GoldBeanListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_list_page').then((m) => m.GoldBeanListPage));
 const GoldBeanRulePage = lazyPage(() => import('@/pages/mine/sign_in/pages/gold_bean_rule_page').then((m) => m.GoldBeanRulePage));
+const FollowStorePage = lazyPage(() => import('@/pages/mine/follow_store/follow_store_page').then((m) => m.FollowStorePage));
+const GoldBeansPage = lazyPage(() => import('@/pages/mine/gold_beans/gold_beans_page').then((m) => m.GoldBeansPage));
+const MessageListPage = lazyPage(() => import('@/pages/mine/message/message_list_page').then((m) => m.MessageListPage));
+const CouponPage = lazyPage(() => import('@/pages/mine/coupon/coupon_page').then((m) => m.CouponPage));
 const GiftDetailPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_page').then((m) => m.GiftDetailPage));
 const GiftDetailListPage = lazyPage(() => import('@/pages/mine/sign_in/pages/gift_detail_list_page').then((m) => m.GiftDetailListPage));
 const GiftExchangeDetailPage = lazyPage(() =>
@@ -242,7 +246,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       };
     }),
   ],
-  ['/couponPage', later('CouponPage', (r) => ({ type: r.as(r.map(), 'type', kinds.integer) }))],
+  ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
     '/orderPublishCommentPage',
     later('OrderPublishCommentPage', (r) => {
@@ -367,9 +371,9 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
   '/myGiftListPage': () => <MyGiftListPage />,
-  '/goldBeansPage': staticPage('/goldBeansPage', 'GoldBeansPage'),
-  '/followStore': staticPage('/followStore', 'FollowStorePage'),
-  '/messageCenter': staticPage('/messageCenter', 'MessageListPage'),
+  '/goldBeansPage': () => <GoldBeansPage />,
+  '/followStore': () => <FollowStorePage />,
+  '/messageCenter': () => <MessageListPage />,
   '/title_edit_page': staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
   '/title_list_page': staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
   '/invoicing_explain_page': staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),

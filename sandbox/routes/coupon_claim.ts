@@ -5,6 +5,7 @@ import {
   MODULE_COUPONS,
   PRODUCT_COUPON_SPU,
   seedAutoCoupons,
+  seedBuyNowCoupons,
   seedClaimedCoupons,
   seedCouponStocks,
   seedProductCoupons,
@@ -12,6 +13,7 @@ import {
   type ModuleCoupon,
   type ProductCoupon,
 } from '../seed/coupon_claim.ts';
+import { myCouponPage } from '../seed/my_coupons.ts';
 import { FIRST_NEW_USER_ID } from '../seed/users.ts';
 
 export interface CouponClaimState {
@@ -32,7 +34,7 @@ export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimSt
       mine.set(stockId, 1);
       claimed.set(userId, mine);
     }
-    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now)] };
+    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...seedBuyNowCoupons(now)] };
   });
 }
 
@@ -150,6 +152,15 @@ function moduleCoupons(req: ShopRequest): Record<string, unknown>[] {
 
 export function registerCouponClaim(routes: RouteTable): void {
   // The coupons a shopper sees for one product, by kind
+  // The shopper's own coupons by store: current ones (type 0) or the history (type 1)
+  routes.post('/yx/cards/listAll', (req) => {
+    if (req.userId === null) return fail(1000002, '登录已过期，请重新登录');
+    const b = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, any>) : {};
+    const page = Number.isInteger(b.page) && b.page > 0 ? b.page : 1;
+    const pageSize = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 10;
+    return ok(myCouponPage(req.origin, req.userId, b.type === 1, page, pageSize));
+  });
+
   routes.post('/jy/product/getGoodsCouponList', (req) => {
     if (req.body?.spuId !== PRODUCT_COUPON_SPU) return ok({ newUserCouponList: [], platformCouponList: [], merchantCouponList: [], outPartnerCouponList: [] });
     const state = couponClaimState(req);

@@ -1,6 +1,6 @@
 import { fail, ok } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
-import { NOT_SHIPPED_DESC, NOT_SHIPPED_PROVINCES, productDetail, SHIPPING_DESC, UNKNOWN_GOODS } from '../seed/goods_detail.ts';
+import { NOT_SHIPPED_DESC, NOT_SHIPPED_PROVINCES, productDetail, SHIPPING_DESC, shirtBuyPrice, skuRecord, UNKNOWN_GOODS } from '../seed/goods_detail.ts';
 
 /** Promotion and announcement times count from the first product asked after a reset. */
 function startedAt(req: ShopRequest): number {
@@ -12,6 +12,17 @@ export function registerGoodsDetail(routes: RouteTable): void {
     const spuId = typeof req.body?.spuId === 'string' ? req.body.spuId : '';
     const product = productDetail(req.origin, spuId, startedAt(req));
     return product ? ok(product) : fail(UNKNOWN_GOODS.code, UNKNOWN_GOODS.msg);
+  });
+
+  // The price of a SKU for a quantity (decimal text): 300001 is cheaper from three units
+  routes.post('/jy/product/getSkuBuyPriceInfo', (req) => {
+    const spuId = typeof req.body?.spuId === 'string' ? req.body.spuId : '';
+    const skuId = typeof req.body?.skuId === 'string' ? req.body.skuId : '';
+    const num = typeof req.body?.num === 'string' && /^[1-9][0-9]*$/.test(req.body.num) ? Number(req.body.num) : NaN;
+    if (!Number.isSafeInteger(num)) return fail(1, '参数错误');
+    const sku = skuRecord(req.origin, spuId, skuId);
+    if (!sku) return fail(UNKNOWN_GOODS.code, UNKNOWN_GOODS.msg);
+    return ok(spuId === '300001' ? { ...sku, buyPrice: shirtBuyPrice(num) } : sku);
   });
 
   routes.post('/jy/product/getShippingDesc', (req) => {

@@ -6,6 +6,7 @@ import { registerCart } from './cart.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
+import { registerChat } from './chat.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
@@ -54,6 +55,7 @@ export function registerAll(routes: RouteTable): void {
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);
+  registerChat(routes);
   registerMine(routes);
   registerFlashSale(routes);
 }

@@ -51,7 +51,7 @@ describe('stand-in mine slice', () => {
     const assets = (await post(sb, '/jy/userhome/assets/v4', {}, token)).data;
     expect(assets.cAccount).toEqual({ availableBalance: 350 });
     expect(assets.redPacket.redPacketCount).toBeGreaterThan(0);
-    expect((await post(sb, '/jy/userhome/reddot/v3', {}, token)).data).toEqual({ totalUnread: 0 });
+    expect((await post(sb, '/jy/userhome/reddot/v3', {}, token)).data).toEqual({ totalUnread: 171 });
     const other = await logIn(sb, '13912345678');
     expect((await post(sb, '/jy/userhome/assets/v4', {}, other)).data).toMatchObject({
       redPacket: { redPacketCount: 0 },

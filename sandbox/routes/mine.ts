@@ -5,6 +5,7 @@ import { COS_BUCKET } from '../seed/cos.ts';
 import { AVATAR_CDN_MARK, NEW_PROFILE, NICKNAME_CHANGES_PER_YEAR, PROFILE_SEEDS } from '../seed/mine.ts';
 import type { ShopState } from '../state.ts';
 import { couponClaimState } from './coupon_claim.ts';
+import { totalUnread } from './chat.ts';
 import { cosObjectStored } from './cos.ts';
 import { loginUser } from './login.ts';
 import { ordersState } from './orders.ts';
@@ -139,10 +140,10 @@ export function registerMine(routes: RouteTable): void {
     });
   });
 
-  // Conversations come with the message centre; until then nobody has unread messages
+  // The unread messages of all the shopper's conversations
   routes.post('/jy/userhome/reddot/v3', (req) => {
     if (req.userId === null) return NOT_LOGGED_IN();
-    return ok({ totalUnread: 0 });
+    return ok({ totalUnread: totalUnread(req.state, req.userId) });
   });
 
   routes.post('/jy/user/nickname/update', (req) => {

@@ -50,6 +50,23 @@ describe('stand-in sign-in slice', () => {
     expect((await post(sb, '/pt/community/play/sign/task', {}, token)).data.todayIsSignIn).toBe(1);
   });
 
+  it('lists the ledger ten a page, filtered by kind; a channel other than the text "12" is refused', async () => {
+    const sb = createSandbox();
+    const token = await logIn(sb, '13800138000');
+    const list = (queryType: number, page: number, channelId: unknown = '12') =>
+      post(sb, '/pt/community/play/sign/queryUserOrderList', { queryType, channelId, page, pageSize: 10 }, token);
+    const all = (await list(0, 1)).data;
+    expect([all.userOrderInfo.length, all.pageInfo.hasNext]).toEqual([10, true]);
+    expect(all.userOrderInfo[1]).toMatchObject({ orderName: '兑换礼品：保温杯', orderType: 2, transAmount: 200 });
+    expect(Number.isInteger(all.userOrderInfo[0].updateTime) && all.userOrderInfo[0].updateTime < Date.now() / 1000).toBe(true);
+    expect((await list(0, 2)).data).toMatchObject({ userOrderInfo: { length: 5 }, pageInfo: { hasNext: false } });
+    const income = (await list(1, 1)).data.userOrderInfo;
+    expect(income.every((e: { orderType: number }) => e.orderType === 1)).toBe(true);
+    expect(income.map((e: { orderName: string }) => e.orderName)).toContain('连续签到7天奖励');
+    expect((await list(2, 1)).data.userOrderInfo).toHaveLength(3);
+    expect((await list(0, 1, 12)).code).not.toBe(0);
+  });
+
   it('a repeated key gets its first answer and credits nothing more', async () => {
     const sb = createSandbox();
     const token = await logIn(sb, '13912345678');

@@ -185,6 +185,34 @@ export function registerSignIn(routes: RouteTable): void {
     return ok(wanted ? [{ currency: GOLD_BEAN, balance: account.balance }] : []);
   });
 
+  // The ledger, newest first, ten a page; queryType 1 income, 2 spending, else all
+  routes.post('/pt/community/play/sign/queryUserOrderList', (req) => {
+    const userId = loggedIn(req);
+    if (userId === null) return NOT_LOGGED_IN();
+    const b = typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, any>) : {};
+    if (b.channelId !== '12') return fail(400, '渠道不存在');
+    const page = Number.isInteger(b.page) && b.page > 0 ? b.page : 1;
+    const pageSize = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 10;
+    const ledger = goldAccount(req.state, userId).ledger.filter((e) =>
+      b.queryType === 1 ? e.orderType === 1 : b.queryType === 2 ? e.orderType !== 1 : true,
+    );
+    const start = (page - 1) * pageSize;
+    const userOrderInfo = ledger.slice(start, start + pageSize).map((e) => ({
+      orderId: e.orderId,
+      orderName: e.orderName,
+      orderType: e.orderType,
+      transAmount: e.transAmount,
+      purchaserAccountName: '',
+      purchaserUid: '',
+      bargainorAccountName: '',
+      bargainorUid: '',
+      updateTime: e.updateTime,
+      createTime: e.createTime,
+      attachInfo: null,
+    }));
+    return ok({ userOrderInfo, pageInfo: { page, pageSize, total: ledger.length, hasNext: start + pageSize < ledger.length } });
+  });
+
   routes.post('/yx/exchange/queryPageConf', (req) => {
     const userId = loggedIn(req);
     if (userId === null) return NOT_LOGGED_IN();

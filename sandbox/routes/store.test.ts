@@ -39,6 +39,25 @@ describe('stand-in stores', () => {
     expect((await post(sb, '/jy/favorite/isUserFavorite', follow, token)).data.isFavorite).toBe(false);
   });
 
+  it('lists the followed stores ten a page with their follow times; a new follow and an unfollow show there', async () => {
+    const sb = createSandbox();
+    const token = await login(sb, '13800138000');
+    const list = async (page: number) => (await post(sb, '/jy/favorite/list', { type: 'MERCHANT', page, pageSize: 10 }, token)).data;
+    const first = await list(1);
+    expect([first.merchantVoList.length, first.hasNext]).toEqual([10, true]);
+    const agoS = (s: { favoriteTime: number }) => Math.round((Date.now() - s.favoriteTime) / 1000);
+    expect(agoS(first.merchantVoList[0])).toBe(30);
+    expect(first.merchantVoList[1]).toMatchObject({ merchantId: 'm1001', merchantName: '优选数码旗舰店' });
+    const second = await list(2);
+    expect([second.merchantVoList.map(agoS), second.hasNext]).toEqual([[3600, 120 * 86400], false]);
+    await post(sb, '/jy/favorite/addUserFavorite', follow, token);
+    await post(sb, '/jy/favorite/cancelUserFavorite', { type: 'MERCHANT', bizKey: '10001' }, token);
+    const after = [...(await list(1)).merchantVoList, ...(await list(2)).merchantVoList];
+    expect(after.map((s: { merchantId: string }) => s.merchantId)).not.toContain('10001');
+    expect(agoS(after.find((s: { merchantId: string }) => s.merchantId === '20088'))).toBeLessThan(2);
+    expect((await post(sb, '/jy/favorite/list', { type: 'MERCHANT', page: 1, pageSize: 10 })).code).toBe(1000002);
+  });
+
   it('answers headers in their JSON types, an unknown store with an error', async () => {
     const sb = createSandbox();
     const fruit = (await post(sb, '/jy/store/getHeader/v2', { merchantId: '20088' })).data.merchantInfo;

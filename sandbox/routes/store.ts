@@ -3,6 +3,7 @@ import type { RouteTable, ShopRequest } from '../registry.ts';
 import { goodsJson } from '../seed/category.ts';
 import {
   FOLLOWED_STORES,
+  followedStoreCard,
   merchantFiles,
   merchantInfo,
   storeCategoryJson,
@@ -15,16 +16,19 @@ import {
   type StoreGoods,
 } from '../seed/store.ts';
 
+/** A seeded follow is relative to each request's now; one made by the shopper is fixed. */
+type FollowedAt = { agoMs: number } | { at: number };
+
 interface StoreState {
-  /** Followed merchant ids per user id. */
-  follows: Map<number, Set<string>>;
+  /** Followed stores per user id: merchant id → when followed (ms), in the order followed. */
+  follows: Map<number, Map<string, FollowedAt>>;
   categories: Map<string, StoreCategorySeed[]>;
   goods: Map<string, StoreGoods[]>;
 }
 
 function state(req: ShopRequest): StoreState {
   return req.state.slice('store', () => ({
-    follows: new Map([...FOLLOWED_STORES].map(([user, ids]) => [user, new Set(ids)])),
+    follows: new Map([...FOLLOWED_STORES].map(([user, seeds]) => [user, new Map(seeds.map((f) => [f.merchantId, { agoMs: f.agoMs }]))])),
     categories: new Map([[FRUIT_STORE_ID, storeCategorySeeds()]]),
     goods: new Map([[FRUIT_STORE_ID, storeGoodsSeed()]]),
   }));
@@ -42,17 +46,27 @@ function merchantOf(req: ShopRequest): string {
 }
 
 /** The follow state of the logged-in user; only stores ("MERCHANT") are kept here. */
-function followsOf(req: ShopRequest): Set<string> | null {
+function followsOf(req: ShopRequest): Map<string, FollowedAt> | null {
   if (req.userId === null) return null;
   const follows = state(req).follows;
-  let set = follows.get(req.userId);
-  if (!set) follows.set(req.userId, (set = new Set()));
-  return set;
+  let map = follows.get(req.userId);
+  if (!map) follows.set(req.userId, (map = new Map()));
+  return map;
 }
 
-/** Ids of the stores a user follows, in the order followed (the followed-stores page lists them). */
-export function followedStores(req: ShopRequest): string[] {
-  return [...(followsOf(req) ?? [])];
+function followedStoreList(req: ShopRequest) {
+  const b = body(req);
+  const page = Number.isInteger(b.page) && b.page > 0 ? b.page : 1;
+  const pageSize = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 10;
+  const now = Date.now();
+  const all = [...(followsOf(req) ?? new Map<string, FollowedAt>())];
+  const start = (page - 1) * pageSize;
+  const merchantVoList = all.slice(start, start + pageSize).map(([merchantId, when]) => ({
+    merchantId,
+    ...followedStoreCard(req.origin, merchantId),
+    favoriteTime: 'at' in when ? when.at : now - when.agoMs,
+  }));
+  return ok({ merchantVoList, hasNext: start + pageSize < all.length, page, pageSize, total: all.length });
 }
 
 function storeGoodsPage(req: ShopRequest, goods: readonly StoreGoods[]) {
@@ -95,8 +109,13 @@ export function registerStore(routes: RouteTable): void {
     if (!follows) return NOT_LOGGED_IN();
     const id = merchantOf(req);
     if (!id) return fail(400, '店铺不存在');
-    follows.add(id);
+    if (!follows.has(id)) follows.set(id, { at: Date.now() });
     return ok(true);
+  });
+
+  routes.post('/jy/favorite/list', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    return followedStoreList(req);
   });
 
   routes.post('/jy/favorite/cancelUserFavorite', (req) => {

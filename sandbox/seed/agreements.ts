@@ -100,6 +100,12 @@ export function seedProtocolCopywriting(): Record<string, string> {
       '3. 分享红包活动由平台发起，领取的红包在有效期内使用，过期作废。',
       '4. 如有疑问，请联系客服。',
     ].join('\n'),
+    goldCoinExchange: [
+      '<h3>金豆规则说明</h3>',
+      '<p>1. 每日签到可获得金豆，连续签到7天额外奖励50金豆。</p>',
+      '<p>2. 金豆可在“金豆兑好礼”中兑换礼品，兑换后不可退回。</p>',
+      '<p>3. 金豆不可转让、不可提现。</p>',
+    ].join('\n'),
     // The limited-time sale's rules, shown as plain text
     bestSellRuleDescription: [
       '1. 秒杀商品数量有限，先到先得，售完即止。',

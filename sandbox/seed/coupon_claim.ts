@@ -112,6 +112,15 @@ export function seedProductCoupons(nowMs: number = Date.now()): { coupons: Produ
   return { coupons, heldBy: [[10001, 'PC30000101'], [10001, 'PC30000102'], [10001, 'PC30000103']] };
 }
 
+/** The coupons of 300001's "M-白色" that buying now claims; the product's coupon list does not show them. */
+export function seedBuyNowCoupons(nowMs: number = Date.now()): ProductCoupon[] {
+  const base = { cardStatus: 1, canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };
+  return [
+    { ...base, cardType: 1, outStockId: 'BC30000101', signInfo: 'sig-BC30000101', cardTitle: '满88减5', name: '满88减5', scopeDesc: '全场通用（特殊商品除外）', value: 500, threshold: 8800 },
+    { ...base, cardType: 4, outStockId: 'BC30000102', signInfo: 'sig-BC30000102', cardTitle: '满80减3', name: '满80减3', scopeDesc: '优衣坊服饰旗舰店可用', value: 300, threshold: 8000 },
+  ];
+}
+
 /** Coupons of 30001 that the cart claims by itself before ordering. */
 export function seedAutoCoupons(nowMs: number = Date.now()): ProductCoupon[] {
   const base = { cardType: 4, cardStatus: 1, scopeDesc: '鲜果时光旗舰店可用', canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };

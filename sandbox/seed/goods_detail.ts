@@ -109,6 +109,21 @@ function catalogueProduct(origin: string, spuId: string, startedAt: number): Jso
   if (spuId === '100002') s.state = 3;
   if (spuId === '100009') s.state = 4;
   if (spuId === '100008') product.disableShare = true;
+  if (spuId === '100001') {
+    // Two weights; the larger is sold out
+    product.specifications = [{ tempfinalId: 3, type: 1, name: '规格', list: [{ templateId: 30, data: '2斤装' }, { templateId: 31, data: '5斤装' }] }];
+    const sku = (n: string, data: string, stock: number, price: number) => ({
+      skuId: `${spuId}${n}`,
+      skuState: 1,
+      stock,
+      styles: [{ templateId: 3, name: '规格', style: 1, itemImageUrl: null, data }],
+      originalPrice: price,
+      marketPrice: g.original,
+      buyPrice: price,
+      showPrice: price,
+    });
+    product.skus = { '2斤装': sku('01', '2斤装', g.stock, g.price), '5斤装': sku('02', '5斤装', 0, g.price * 2) };
+  }
   if (spuId === '100004') {
     // A running promotion with 10 hours left
     Object.assign(s, { originalPriceLow: 12800, originalPriceHigh: 12800, buyPriceLow: 9500, buyPriceHigh: 9500, hasActivity: true });
@@ -145,6 +160,17 @@ function catalogueProduct(origin: string, spuId: string, startedAt: number): Jso
   return product;
 }
 
+/** The coupons of 300001's "M-白色": stocks of the coupon slice that buying now claims. */
+export const BUY_NOW_COUPONS = {
+  plCoupon: { outStockId: 'BC30000101', signInfo: 'sig-BC30000101', text: '满88减5', threshold: 8800, discount: 500, hadAcquire: false, type: 1, title: '平台券' },
+  merCoupon: { outStockId: 'BC30000102', signInfo: 'sig-BC30000102', text: '满80减3', threshold: 8000, discount: 300, hadAcquire: false, type: 4, title: '店铺券' },
+};
+
+/** The buy price of 300001's SKUs by quantity: cheaper from three. */
+export function shirtBuyPrice(num: number): number {
+  return num >= 3 ? 8300 : 8800;
+}
+
 const COLOURS = [
   ['白色', 'F5F5F5'],
   ['黑色', '333333'],
@@ -177,6 +203,8 @@ function shirt(origin: string): Json {
         buyPrice: 8800,
         showPrice: size === 'XL' ? 12900 : 9900,
       };
+      // The best-price SKU carries a platform and a merchant coupon, claimed on buying now
+      if (key === 'M-白色') Object.assign(skus[key] as Json, BUY_NOW_COUPONS);
     }
   }
   return {
@@ -236,4 +264,11 @@ function shirt(origin: string): Json {
 /** The product answer of a goods id, or null for an id the shop does not sell. */
 export function productDetail(origin: string, spuId: string, startedAt: number): Json | null {
   return spuId === '300001' ? shirt(origin) : catalogueProduct(origin, spuId, startedAt);
+}
+
+/** One SKU record of a product as its detail answers it, or null. */
+export function skuRecord(origin: string, spuId: string, skuId: string): Json | null {
+  const product = productDetail(origin, spuId, 0);
+  const skus = (product?.skus ?? {}) as Record<string, Json>;
+  return Object.values(skus).find((sku) => sku.skuId === skuId) ?? null;
 }

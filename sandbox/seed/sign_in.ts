@@ -46,20 +46,19 @@ const SEED_ACCOUNTS: Readonly<Record<number, AccountSeed>> = {
   10003: { balance: 12340, ledgerEntries: 0, today: 6, signed: [1, 2, 3, 4, 5, 6] },
 };
 
-const LEDGER_NAMES = ['每日签到', '兑换礼品', '购物返金豆', '每日签到', '活动奖励'];
+/** The ledger's kinds of entry, repeated over the seeded days: sign-ins, the weekly reward, a gift. */
+const LEDGER_LINES: ReadonlyArray<Pick<GoldLedgerEntry, 'orderName' | 'orderType' | 'transAmount'>> = [
+  { orderName: '每日签到', orderType: 1, transAmount: 10 },
+  { orderName: '兑换礼品：保温杯', orderType: 2, transAmount: 200 },
+  { orderName: '每日签到', orderType: 1, transAmount: 10 },
+  { orderName: '连续签到7天奖励', orderType: 1, transAmount: 50 },
+  { orderName: '每日签到', orderType: 1, transAmount: 10 },
+];
 
 function seedLedger(count: number, nowSeconds: number): GoldLedgerEntry[] {
   return Array.from({ length: count }, (_, i) => {
-    const name = LEDGER_NAMES[i % LEDGER_NAMES.length]!;
     const time = nowSeconds - (i + 1) * 86_400;
-    return {
-      orderId: `GB${String(880001 + i)}`,
-      orderName: name,
-      orderType: name === '兑换礼品' ? 2 : 1,
-      transAmount: name === '兑换礼品' ? 100 : name === '每日签到' ? 10 : 20,
-      updateTime: time,
-      createTime: time,
-    };
+    return { orderId: `GB${String(880001 + i)}`, ...LEDGER_LINES[i % LEDGER_LINES.length]!, updateTime: time, createTime: time };
   });
 }
 

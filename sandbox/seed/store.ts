@@ -30,10 +30,62 @@ export function storePictureSvg(file: string): string | null {
 export const FRUIT_STORE_ID = '20088';
 export const SELF_STORE_ID = '10001';
 
-/** The stores 13800138000 (user 10001) follows; 20088, 20099 and 30001 are not among them. */
-export const FOLLOWED_STORES: ReadonlyMap<number, readonly string[]> = new Map([
-  [10001, ['10001', 'm1001', '40001', '40002', '40003', '40004', '40005', '40006', '40007', '40008', '40009', '40010']],
+/** One followed store of the seed: how long before each request's now it was followed. */
+export interface FollowSeed {
+  merchantId: string;
+  agoMs: number;
+}
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * The stores 13800138000 (user 10001) follows, in the order the list answers them (ten a page): the one
+ * followed an hour ago comes on page 2, so the app has to sort it in. 20088, 20099 and 30001 are not among them.
+ */
+export const FOLLOWED_STORES: ReadonlyMap<number, readonly FollowSeed[]> = new Map([
+  [
+    10001,
+    [
+      { merchantId: '10001', agoMs: 30_000 },
+      { merchantId: 'm1001', agoMs: 5 * MINUTE },
+      { merchantId: '40001', agoMs: 3 * HOUR },
+      { merchantId: '40002', agoMs: 2 * DAY },
+      { merchantId: '40003', agoMs: 10 * DAY },
+      { merchantId: '40004', agoMs: 20 * DAY },
+      { merchantId: '40005', agoMs: 30 * DAY },
+      { merchantId: '40006', agoMs: 45 * DAY },
+      { merchantId: '40007', agoMs: 60 * DAY },
+      { merchantId: '40008', agoMs: 90 * DAY },
+      { merchantId: '40009', agoMs: HOUR },
+      { merchantId: '40010', agoMs: 120 * DAY },
+    ],
+  ],
 ]);
+
+/** Names of the stores that have no store header of their own here (the followed-stores list shows them). */
+const FOLLOWED_STORE_NAMES: Readonly<Record<string, string>> = {
+  m1001: '优选数码旗舰店',
+  '40001': '山野茶庄',
+  '40002': '小鹿母婴专营店',
+  '40003': '北纬零食铺',
+  '40004': '匠心家居馆',
+  '40005': '运动先锋旗舰店',
+  '40006': '花语鲜花店',
+  '40007': '书香文具铺',
+  '40008': '海味干货行',
+  '40009': '萌宠生活馆',
+  '40010': '极客电器城',
+};
+
+/** The name and logo a followed-store row shows. */
+export function followedStoreCard(origin: string, merchantId: string): { merchantName: string; logo: string } {
+  const header = storeHeader(origin, merchantId) as { merchantInfo?: { name?: string; logo?: string } } | null;
+  if (header?.merchantInfo) return { merchantName: header.merchantInfo.name ?? '', logo: header.merchantInfo.logo ?? '' };
+  const name = FOLLOWED_STORE_NAMES[merchantId] ?? `店铺${merchantId}`;
+  return { merchantName: name, logo: pictureUrl(origin, name.slice(0, 2), 120, 120) };
+}
 
 /** The store header as the shop answers it, every key in its own JSON type. */
 export function storeHeader(origin: string, merchantId: string): Json | null {

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { ModelProvider, useModel, usePageModel } from '@/common/base/model_binding';
+import { LoginManager } from '@/common/manager/login_manager';
 import { useRouteAware } from '@/common/navigator/navigator_view';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { getScreenWidthDp, adjustPt } from '@/common/utils/screen_util';
 import failedPicture from '@/assets/images/image_placeholder_failed.png';
 import type { VideoPlayerController } from '@/pages/detai/datas/video_player_controller';
@@ -14,6 +16,11 @@ import { showImgagesPage } from '@/pages/detai/widget/imgages_page';
 import { ProducDetailHeader } from '@/pages/detai/widget/produc_detail_header';
 import { FloorTitle, ProductDetailInfoWidget } from '@/pages/detai/widget/product_detail_info_widget';
 import { ProductDetailNavBar, StickyHeader } from '@/pages/detai/widget/product_detail_nav_bar';
+import { ChooseFeeSheet } from '@/pages/detai/widget/choose_fee_sheet';
+import { ChooseSizePicSheet } from '@/pages/detai/widget/choose_size_pic_sheet';
+import { buyItNow, chooseTheSizeSheet } from '@/pages/detai/widget/choose_the_size_sheet';
+import { DetailBottomBar } from '@/pages/detai/widget/detail_bottom_bar';
+import { ProductDetailChooseWidget } from '@/pages/detai/widget/product_detail_choose_widget';
 import './widget/product_detail.css';
 
 /** The bar over the bottom bar: out of stock, off the shelves, or not delivered to the address. */
@@ -59,6 +66,43 @@ function FloatingVideo({ model }: { model: ProductDetailViewModel }) {
   );
 }
 
+function needCoupon(model: ProductDetailViewModel): boolean {
+  return model.logic.calcAutoApplyCouponCount() >= 1;
+}
+
+/** The choose card's rows: the specification sheet, or the shipping and service explanations. */
+function onChooseRowTap(model: ProductDetailViewModel, index: number): void {
+  const detail = model.detailModel;
+  if (index === 0) {
+    if (!LoginManager.isLogin) {
+      void LoginManager.pushLoginPage();
+      return;
+    }
+    void ChooseSizePicSheet.show(detail, model.selectedSkuId, {
+      needCoupon: needCoupon(model),
+      addToCartCallBack: () => {},
+      onItemChange: (text, skuId) => {
+        model.chooseData.onSkuNameChange(text ?? '');
+        model.selectedSkuId = skuId;
+      },
+    });
+  } else if (index === 2) {
+    ChooseFeeSheet.show(['配送范围', model.chooseData.shipText], '运费规则');
+  } else if (index === 3) {
+    ChooseFeeSheet.show(['七天无理由退货', model.chooseData.noReasonDesc], '服务保障');
+  }
+}
+
+/** The bottom bar's buttons. */
+function onBottomBarTap(model: ProductDetailViewModel, index: number): void {
+  const detail = model.detailModel;
+  if (index === 0) model.jumputToKefu();
+  // 1 (分享): the share sheet joins with the sharing feature
+  else if (index === 2) void QXRoute.pushNamed('/cartPage');
+  else if (index === 3 && detail) void chooseTheSizeSheet(detail, { infoData: model.chooseData, selectedSkuId: model.selectedSkuId, isDetail: true, callBack: () => {} });
+  else if (index === 4 && detail) void buyItNow(detail, model.logic.address, model.chooseData, needCoupon(model), model.selectedSkuId);
+}
+
 function DetailContent({ model }: { model: ProductDetailViewModel }) {
   const logic = useModel(model.logic);
   const box = useRef<HTMLDivElement>(null);
@@ -95,8 +139,9 @@ function DetailContent({ model }: { model: ProductDetailViewModel }) {
         <div ref={anchor(0)} data-testid="detail-floor-0">
           <BannerWidget bannerData={model.bannerData} onVideoController={onVideoController} />
           <ProducDetailHeader headerData={model.headerData} onCouponTap={() => model.showCouponSheet()} />
-          {/* The choose row (specification, address, shipping, service) joins here with the SKU sheet */}
-          <div className="detail-choose-slot" data-testid="detail-choose-slot" />
+          <div className="detail-choose-slot" data-testid="detail-choose-slot">
+            <ProductDetailChooseWidget infoData={model.chooseData} logic={model.logic} onRowTap={(i) => onChooseRowTap(model, i)} />
+          </div>
         </div>
         {divider(1)}
         <div ref={anchor(1)} className="detail-floor" data-testid="detail-floor-1">
@@ -119,6 +164,7 @@ function DetailContent({ model }: { model: ProductDetailViewModel }) {
       <FloatingVideo model={model} />
       <div className="detail-bottom-area">
         <BottomHint model={model} />
+        <DetailBottomBar onBarTap={(i) => onBottomBarTap(model, i)} hintShown={model.bottomHint !== null} detailLogic={logic} barData={model.bottomBarData} />
       </div>
     </ModelProvider>
   );

@@ -148,6 +148,7 @@ describe('ProductDetailViewModel: scrolling', () => {
     { name: 'beyond 100: opaque', offsets: [50, 260], opacity: 1 },
     { name: 'past the top changes nothing', offsets: [50, -20], opacity: 0.5 },
     { name: 'less than 2 px is ignored', offsets: [50, 51], opacity: 0.5 },
+    { name: 'the last small step to the top still clears the bar', offsets: [50, 1, 0], opacity: 0 },
   ])('$name', ({ offsets, opacity }) => {
     const m = page('1');
     offsets.forEach((p) => m.onScroll(p));

@@ -7,7 +7,9 @@ import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { PageType } from '@/common/model/page_type';
+import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { navigatorKey } from '@/common/navigator/navigator_key';
+import { QXRoute } from '@/common/navigator/qx_route';
 import { imgUrlByJosnStr, ImgUrlType } from '@/common/utils/common_util';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { adjustInt, isPlainMap } from '@/common/utils/json_util';
@@ -231,7 +233,8 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
       this.videoData.onShowVideo(false);
     }
     if (!(p >= 0)) return;
-    if (Math.abs(p - this.lastOffset) < 2) return;
+    // Small steps are skipped, but reaching the top always resets the bar
+    if (Math.abs(p - this.lastOffset) < 2 && p !== 0) return;
     this.navData.resetUI(p <= 100 ? p / 100 : 1);
     this.lastOffset = p;
     this.offsetNotifier.value = p;
@@ -279,6 +282,31 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     if (!navigator) return;
     await navigator.pushNamed('/searchPage', { arguments: { pageType: PageType.goodDetail } });
     if (!this.disposed) this.getCartNum();
+  }
+
+  /** The merchant's customer service, told about this product. */
+  jumputToKefu(): void {
+    const model = this.detailModel;
+    const merchant = model?.merchant ?? null;
+    const spu = model?.spu ?? null;
+    void QXRoute.pushNamed('/chat_page', {
+      arguments: {
+        serviceType: 'merchant',
+        merchantItem: new ServiceMerchantItem({
+          merchantId: merchant?.merchantId ?? '',
+          title: merchant?.name ?? '',
+          logo: merchant?.logo ?? '',
+          pageId: '',
+          linkedConversationId: 0,
+        }),
+        productItem: {
+          spuId: this.spuId,
+          name: spu?.name ?? '',
+          image: imgUrlByJosnStr(spu?.mainImgUrl, ImgUrlType.ImgUrlType_o) ?? '',
+          priceText: spu ? String(spu.buyPriceLow) : '--',
+        },
+      },
+    });
   }
 
   /** The labels row's coupon sheet; the sheet itself comes with the SKU sheet and stays a no-op until then. */
