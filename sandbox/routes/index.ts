@@ -3,6 +3,8 @@ import { registerAddress } from './address.ts';
 import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
+import { registerComments } from './comments.ts';
+import { registerShare } from './share.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
@@ -52,6 +54,8 @@ export function registerAll(routes: RouteTable): void {
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
+  registerComments(routes);
+  registerShare(routes);
   registerStore(routes);
   registerBrand(routes);
   registerSignIn(routes);

@@ -2,6 +2,8 @@ import { fail, ok } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import { goodsJson } from '../seed/category.ts';
 import {
+  CLOTHES_STORE_ID,
+  clothesGoodsPage,
   FOLLOWED_STORES,
   followedStoreCard,
   merchantFiles,
@@ -147,6 +149,8 @@ export function registerStore(routes: RouteTable): void {
     const ids: unknown[] = Array.isArray(body(req).merchantIdList) ? body(req).merchantIdList : [];
     return ok(ids.flatMap((id) => merchantInfo(req.origin, String(id)) ?? []));
   });
+
+  routes.post('/goods/getMerchantGoods', (req) => ok(String(body(req).merchantId ?? '') === CLOTHES_STORE_ID ? clothesGoodsPage(req.origin) : { hasNext: false, page: 1, pageSize: 4, total: 0, goods: [] }));
 
   routes.post('/goods/getMerchantFiles', (req) => ok(merchantFiles(req.origin, merchantOf(req), String(body(req).fileType ?? ''))));
 }

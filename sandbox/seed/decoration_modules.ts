@@ -222,7 +222,9 @@ function goodsCard(origin: string, g: GoodsSeed, bg: string): Json {
 function feedCard(origin: string, g: GoodsSeed, bg: string): Json {
   const img = picture(origin, g, bg);
   return {
-    merchantInfo: { merchantId: g.self ? SELF_MERCHANT_ID : '20088' },
+    merchantInfo: g.self
+      ? { merchantId: SELF_MERCHANT_ID, name: '维拓自营', subMchid: '1600000001', miniProgramName: '维拓优选' }
+      : { merchantId: '20088', name: '鲜果坊旗舰店', subMchid: '1600020088', miniProgramName: '鲜果坊' },
     skus: [{ skuId: `${g.spuId}01` }],
     priceLabelList: [],
     spuInfo: {

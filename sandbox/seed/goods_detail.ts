@@ -1,6 +1,7 @@
 import { mediaUrl } from '../media.ts';
 import { pictureUrl } from '../pictures.ts';
 import { seededGoods } from './decoration_modules.ts';
+import { clothesGoods } from './store.ts';
 
 type Json = Record<string, unknown>;
 
@@ -62,6 +63,7 @@ function spu(fields: Json): Json {
 }
 
 function merchant(merchantId: string): Json {
+  if (merchantId === '20099') return { merchantId, name: '优衣坊服饰旗舰店', logo: '', phone: '400-820-2099', proprietaryType: 2 };
   return merchantId === '20088'
     ? { merchantId, name: '鲜果坊旗舰店', logo: '', phone: '400-820-2088', proprietaryType: 2 }
     : { merchantId, name: '维拓自营', logo: '', phone: '400-820-1000', proprietaryType: 1 };
@@ -69,7 +71,7 @@ function merchant(merchantId: string): Json {
 
 /** A goods of the home catalogue or the feed as a product of one SKU and no specification. */
 function catalogueProduct(origin: string, spuId: string, startedAt: number): Json | null {
-  const g = seededGoods(origin, spuId);
+  const g = seededGoods(origin, spuId) ?? clothesGoods(origin, spuId);
   if (!g) return null;
   const pictures = [g.picture];
   const product: Json = {

@@ -15,6 +15,7 @@ const STORE_PICTURES: Record<string, [string, number, number, string]> = {
   'fruit-qualification': ['食品经营许可证', 600, 800, '13C2C2'],
   'self-logo': ['自营', 120, 120, '1677FF'],
   'store-default': ['', 750, 316, '8C8C8C'],
+  'clothes-logo': ['优衣坊', 120, 120, '2F54EB'],
 };
 
 export function storePicture(origin: string, key: keyof typeof STORE_PICTURES & string): string {
@@ -29,6 +30,36 @@ export function storePictureSvg(file: string): string | null {
 
 export const FRUIT_STORE_ID = '20088';
 export const SELF_STORE_ID = '10001';
+export const CLOTHES_STORE_ID = '20099';
+
+/** 20099's goods on the product page's merchant card, in the store's order: the second is the T-shirt 300001. */
+export const CLOTHES_CARD_GOODS = [
+  { spuId: '500101', name: '水洗牛仔直筒裤 宽松百搭', price: 12900, original: 19900, stock: 80, sales: 320, colour: '2F54EB' },
+  { spuId: '300001', name: '纯棉圆领短袖T恤 男女同款', price: 8800, original: 15900, stock: 120, sales: 1260, colour: 'FF8A3D' },
+  { spuId: '500102', name: '轻薄防晒连帽外套', price: 10950, original: 16900, stock: 60, sales: 210, colour: '13C2C2' },
+  { spuId: '500103', name: '棉麻休闲短裤', price: 5990, original: 8900, stock: 150, sales: 540, colour: '52C41A' },
+] as const;
+
+/** A card goods other than the T-shirt, as a one-SKU product seed; null for any other id. */
+export function clothesGoods(origin: string, spuId: string) {
+  const g = CLOTHES_CARD_GOODS.find((c) => c.spuId === spuId && c.spuId !== '300001');
+  if (!g) return null;
+  return { ...g, picture: pictureUrl(origin, g.name.slice(0, 4), 400, 400, g.colour), merchantId: CLOTHES_STORE_ID };
+}
+
+/** 20099's first page of goods for the merchant card. */
+export function clothesGoodsPage(origin: string): Json {
+  const goods = CLOTHES_CARD_GOODS.map((g) => {
+    const img = pictureUrl(origin, g.name.slice(0, 4), 400, 400, g.colour);
+    return {
+      spuInfo: { spuId: g.spuId, name: g.name, mainImgUrl: JSON.stringify({ o: img, m: img, s: img }), showPrice: g.price, marketPrice: g.original, stock: g.stock, sales: g.sales, state: 1 },
+      merchantInfo: { merchantId: CLOTHES_STORE_ID, name: '优衣坊服饰旗舰店' },
+      labels: [],
+      priceLabelList: [],
+    };
+  });
+  return { hasNext: false, page: 1, pageSize: 4, total: goods.length, goods };
+}
 
 /** One followed store of the seed: how long before each request's now it was followed. */
 export interface FollowSeed {
@@ -115,6 +146,29 @@ export function storeHeader(origin: string, merchantId: string): Json | null {
         { code: 'home', name: '店铺首页' },
         { code: 'category', name: '商品分类' },
       ],
+    };
+  }
+  if (merchantId === CLOTHES_STORE_ID) {
+    return {
+      merchantInfo: {
+        merchantId: CLOTHES_STORE_ID,
+        name: '优衣坊服饰旗舰店',
+        shortName: '优衣坊',
+        logo: storePicture(origin, 'clothes-logo'),
+        description: '舒适好穿 基础百搭',
+        miniProgram: null,
+        hotLine: '400-820-2099',
+        addressList: [],
+        detail: '',
+        mainImg: '[]',
+        introduction: '优衣坊专注基础款服饰，纯棉面料，男女同款。',
+        hasBusinessLicense: false,
+        hasQualification: false,
+        extendType: 2,
+      },
+      pageSetting: null,
+      memberEnable: false,
+      tabs: null,
     };
   }
   if (merchantId === SELF_STORE_ID) {

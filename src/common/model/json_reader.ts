@@ -102,6 +102,17 @@ function kind<T>(name: string, accept: (value: unknown) => T | undefined): JsonK
   };
 }
 
+function listKind<T>(name: string, elementName: string, accept: (value: unknown) => T | undefined): JsonKind<T[]> {
+  const element = kind(elementName, accept);
+  return {
+    name,
+    read(key, value) {
+      if (!Array.isArray(value)) throw new JsonTypeError(key, name, value);
+      return value.map((item) => element.read(key, item));
+    },
+  };
+}
+
 const finite = (v: unknown): number | undefined => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
 /** The value kinds of generated records. */
@@ -116,6 +127,10 @@ export const JsonKinds = {
   bool: kind<boolean>('bool', (v) => (typeof v === 'boolean' ? v : undefined)),
   list: kind<unknown[]>('List<dynamic>', (v) => (Array.isArray(v) ? [...v] : undefined)),
   map: kind<Record<string, unknown>>('Map<String, dynamic>', (v) => (isPlainMap(v) ? { ...v } : undefined)),
+  /** A list whose every element is a text. */
+  textList: listKind<string>('List<String>', 'String', (v) => (typeof v === 'string' ? v : undefined)),
+  /** A list whose every element is a whole number. */
+  intList: listKind<number>('List<int>', 'int', (v) => (finite(v) !== undefined && Number.isInteger(v) ? (v as number) : undefined)),
 };
 
 /** A key that must be present, not null, and of the kind. */
@@ -156,38 +171,21 @@ export function optionalListOf<T>(json: JsonMap, key: string, read: (map: JsonMa
 export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'intList' | 'textList' | RecordSpec | readonly [RecordSpec];
 export type RecordSpec = { readonly [key: string]: FieldKind };
 
+/** Any finite number, named as the generated records' readers name a decimal. */
+const doubleKind = kind<number>('double', finite);
+
+const SCALAR_FIELDS: Readonly<Record<'int' | 'num' | 'text' | 'bool' | 'intList' | 'textList', JsonKind<unknown>>> = {
+  int: JsonKinds.integer,
+  num: doubleKind,
+  text: JsonKinds.text,
+  bool: JsonKinds.bool,
+  intList: JsonKinds.intList,
+  textList: JsonKinds.textList,
+};
+
 function readField(key: string, kind: FieldKind, value: unknown): unknown {
   if (absent(value)) return null;
-  if (kind === 'int') {
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'int', value);
-    return value;
-  }
-  if (kind === 'num') {
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'double', value);
-    return value;
-  }
-  if (kind === 'text') {
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'String', value);
-    return value;
-  }
-  if (kind === 'textList') {
-    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<String>', value);
-    return value.map((element) => {
-      if (typeof element !== 'string') throw new JsonTypeError(key, 'String', element);
-      return element;
-    });
-  }
-  if (kind === 'bool') {
-    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);
-    return value;
-  }
-  if (kind === 'intList') {
-    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<int>', value);
-    return value.map((element) => {
-      if (typeof element !== 'number' || !Number.isInteger(element)) throw new JsonTypeError(key, 'int', element);
-      return element;
-    });
-  }
+  if (typeof kind === 'string') return SCALAR_FIELDS[kind].read(key, value);
   if (Array.isArray(kind)) {
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<dynamic>', value);
     return value.map((element) => readStrictRecord(kind[0] as RecordSpec, element, key));

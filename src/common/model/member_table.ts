@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { JsonKinds, JsonTypeError, type JsonKind, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 /** A record class that the table can read and write. */
@@ -22,32 +22,17 @@ export function defineMembers(members: Member[]): Members {
   return Object.freeze(members);
 }
 
+// A numeric text is no number, and a decimal no whole number
+const SCALAR_MEMBERS: Readonly<Record<'text' | 'number' | 'int' | 'bool' | 'textList', JsonKind<unknown>>> = {
+  text: JsonKinds.text,
+  number: JsonKinds.number,
+  int: JsonKinds.integer,
+  bool: JsonKinds.bool,
+  textList: JsonKinds.textList,
+};
+
 function readValue(key: string, kind: MemberKind, value: unknown): unknown {
-  if (kind === 'text') {
-    if (typeof value !== 'string') throw new JsonTypeError(key, 'String', value);
-    return value;
-  }
-  if (kind === 'number') {
-    // A numeric text is no number
-    if (typeof value !== 'number' || !Number.isFinite(value)) throw new JsonTypeError(key, 'num', value);
-    return value;
-  }
-  if (kind === 'int') {
-    // A decimal or a numeric text is no whole number
-    if (typeof value !== 'number' || !Number.isInteger(value)) throw new JsonTypeError(key, 'int', value);
-    return value;
-  }
-  if (kind === 'bool') {
-    if (typeof value !== 'boolean') throw new JsonTypeError(key, 'bool', value);
-    return value;
-  }
-  if (kind === 'textList') {
-    if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<String>', value);
-    return value.map((element) => {
-      if (typeof element !== 'string') throw new JsonTypeError(key, 'String', element);
-      return element;
-    });
-  }
+  if (typeof kind === 'string') return SCALAR_MEMBERS[kind].read(key, value);
   if ('record' in kind) {
     if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
     return kind.record().fromJson(value);

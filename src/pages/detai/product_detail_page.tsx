@@ -11,6 +11,10 @@ import { NAV_BAR_HEIGHT, ProductDetailViewModel } from '@/pages/detai/product_de
 import { BannerWidget } from '@/pages/detai/widget/banner_widget';
 import { ProductDetailPlaceholderWidget, SectionDivider } from '@/pages/detai/widget/detail_shared_views';
 import { GoodsImgListView } from '@/pages/detai/widget/goods_img_list_view';
+import { fetchDetailRecommendGoods } from '@/pages/detai/datas/recommend_goods_data';
+import { GoodRecommondScrollView } from '@/pages/detai/widget/good_recommond_scroll_view';
+import { ProductDetailShopWidget } from '@/pages/detai/widget/product_detail_shop_widget';
+import { CommentSummaryWidget } from '@/pages/detai/widget/comment_summary_widget';
 import { GoodsVideoView } from '@/pages/detai/widget/goods_video_view';
 import { showImgagesPage } from '@/pages/detai/widget/imgages_page';
 import { ProducDetailHeader } from '@/pages/detai/widget/produc_detail_header';
@@ -29,10 +33,19 @@ function BottomHint({ model }: { model: ProductDetailViewModel }) {
   const hint = model.bottomHint;
   if (!hint) return null;
   return (
-    <div className="detail-hint-bar" data-testid="detail-hint-bar" style={{ height: adjustPt(40), fontSize: adjustPt(13) }}>
+    <div
+      className="detail-hint-bar"
+      data-testid="detail-hint-bar"
+      style={{ height: adjustPt(40), fontSize: adjustPt(13) }}
+    >
       <span className="detail-hint-text">{hint.text}</span>
       {hint.changeAddress && (
-        <button type="button" className="detail-hint-button" onClick={() => void model.changeAddress()} style={{ fontSize: adjustPt(12) }}>
+        <button
+          type="button"
+          className="detail-hint-button"
+          onClick={() => void model.changeAddress()}
+          style={{ fontSize: adjustPt(12) }}
+        >
           更改地址
         </button>
       )}
@@ -47,7 +60,11 @@ function FloatingVideo({ model }: { model: ProductDetailViewModel }) {
   if (!videoData.isShow || !controller) return null;
   const size = adjustPt(80);
   return (
-    <div className="detail-floating-video" data-testid="floating-video" style={{ width: size, height: size, top: adjustPt(140), right: adjustPt(16) }}>
+    <div
+      className="detail-floating-video"
+      data-testid="floating-video"
+      style={{ width: size, height: size, top: adjustPt(140), right: adjustPt(16) }}
+    >
       <div className="detail-floating-tap" onClick={() => showImgagesPage(model.bannerData.banners, 0)}>
         <GoodsVideoView controller={controller} tapToPlay={false} />
       </div>
@@ -97,10 +114,17 @@ function onChooseRowTap(model: ProductDetailViewModel, index: number): void {
 function onBottomBarTap(model: ProductDetailViewModel, index: number): void {
   const detail = model.detailModel;
   if (index === 0) model.jumputToKefu();
-  // 1 (分享): the share sheet joins with the sharing feature
+  else if (index === 1) model.share();
   else if (index === 2) void QXRoute.pushNamed('/cartPage');
-  else if (index === 3 && detail) void chooseTheSizeSheet(detail, { infoData: model.chooseData, selectedSkuId: model.selectedSkuId, isDetail: true, callBack: () => {} });
-  else if (index === 4 && detail) void buyItNow(detail, model.logic.address, model.chooseData, needCoupon(model), model.selectedSkuId);
+  else if (index === 3 && detail)
+    void chooseTheSizeSheet(detail, {
+      infoData: model.chooseData,
+      selectedSkuId: model.selectedSkuId,
+      isDetail: true,
+      callBack: () => {},
+    });
+  else if (index === 4 && detail)
+    void buyItNow(detail, model.logic.address, model.chooseData, needCoupon(model), model.selectedSkuId);
 }
 
 function DetailContent({ model }: { model: ProductDetailViewModel }) {
@@ -125,46 +149,83 @@ function DetailContent({ model }: { model: ProductDetailViewModel }) {
     const scroller = box.current;
     if (!anchor || !scroller) return;
     // The floor stops just under the navigation bar
-    const top = anchor.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - (index === 0 ? 0 : adjustPt(NAV_BAR_HEIGHT));
+    const top =
+      anchor.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top +
+      scroller.scrollTop -
+      (index === 0 ? 0 : adjustPt(NAV_BAR_HEIGHT));
     scroller.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
   };
-  const divider = (index: number) => <SectionDivider index={index} offsetNotifier={model.offsetNotifier} onCross={(i, above) => model.dividerCrossed(i, above)} screenTop={screenTop} />;
+  const divider = (index: number) => (
+    <SectionDivider
+      index={index}
+      offsetNotifier={model.offsetNotifier}
+      onCross={(i, above) => model.dividerCrossed(i, above)}
+      screenTop={screenTop}
+    />
+  );
   const anchor = (index: number) => (el: HTMLDivElement | null) => {
     anchors.current[index] = el;
   };
 
   return (
     <ModelProvider context={GoodDetailLogicContext} model={model.logic}>
-      <div className="detail-scroll" ref={box} data-testid="detail-scroll" onScroll={(e) => model.onScroll(e.currentTarget.scrollTop)}>
-        <div ref={anchor(0)} data-testid="detail-floor-0">
-          <BannerWidget bannerData={model.bannerData} onVideoController={onVideoController} />
-          <ProducDetailHeader headerData={model.headerData} onCouponTap={() => model.showCouponSheet()} />
-          <div className="detail-choose-slot" data-testid="detail-choose-slot">
-            <ProductDetailChooseWidget infoData={model.chooseData} logic={model.logic} onRowTap={(i) => onChooseRowTap(model, i)} />
-          </div>
-        </div>
-        {divider(1)}
-        <div ref={anchor(1)} className="detail-floor" data-testid="detail-floor-1">
-          {/* The comment summary and, for a product with a merchant, the merchant card join here */}
-          <div className="detail-comment-slot" data-merchant-id={merchantId ?? ''} />
-        </div>
-        {divider(2)}
-        <div ref={anchor(2)} className="detail-floor" data-testid="detail-floor-2">
-          <ProductDetailInfoWidget attributesData={model.attributesData} />
-          <GoodsImgListView imgsData={model.imgsData} />
-        </div>
-        {divider(3)}
-        <div ref={anchor(3)} className="detail-floor detail-recommend-floor" data-testid="detail-floor-3">
-          <FloorTitle text="你可能还喜欢" />
-          {/* The recommended goods list fills this floor */}
-        </div>
-      </div>
+      <GoodRecommondScrollView
+        className="detail-scroll"
+        testId="detail-scroll"
+        scrollRef={box}
+        onScroll={(top) => model.onScroll(top)}
+        fetch={fetchDetailRecommendGoods}
+        headerBuilder={() => (
+          <>
+            <div ref={anchor(0)} data-testid="detail-floor-0">
+              <BannerWidget bannerData={model.bannerData} onVideoController={onVideoController} />
+              <ProducDetailHeader headerData={model.headerData} onCouponTap={() => model.showCouponSheet()} />
+              <div className="detail-choose-slot" data-testid="detail-choose-slot">
+                <ProductDetailChooseWidget
+                  infoData={model.chooseData}
+                  logic={model.logic}
+                  onRowTap={(i) => onChooseRowTap(model, i)}
+                />
+              </div>
+            </div>
+            {divider(1)}
+            <div ref={anchor(1)} className="detail-floor" data-testid="detail-floor-1">
+              <div className="detail-comment-slot" data-merchant-id={merchantId ?? ''}>
+                <CommentSummaryWidget />
+                {merchantId && (
+                  <ProductDetailShopWidget merchantId={merchantId} onReturn={() => model.getCartNum()} />
+                )}
+              </div>
+            </div>
+            {divider(2)}
+            <div ref={anchor(2)} className="detail-floor" data-testid="detail-floor-2">
+              <ProductDetailInfoWidget attributesData={model.attributesData} />
+              <GoodsImgListView imgsData={model.imgsData} />
+            </div>
+            {divider(3)}
+            <div ref={anchor(3)} className="detail-floor detail-recommend-floor" data-testid="detail-floor-3">
+              <FloorTitle text="你可能还喜欢" />
+            </div>
+          </>
+        )}
+      />
       <StickyHeader onSearchTap={() => void model.jumptToSearchPage()} />
-      <ProductDetailNavBar navData={model.navData} floorNotifier={model.floorNotifier} onTabTap={scrollToFloor} onSearchTap={() => void model.jumptToSearchPage()} />
+      <ProductDetailNavBar
+        navData={model.navData}
+        floorNotifier={model.floorNotifier}
+        onTabTap={scrollToFloor}
+        onSearchTap={() => void model.jumptToSearchPage()}
+      />
       <FloatingVideo model={model} />
       <div className="detail-bottom-area">
         <BottomHint model={model} />
-        <DetailBottomBar onBarTap={(i) => onBottomBarTap(model, i)} hintShown={model.bottomHint !== null} detailLogic={logic} barData={model.bottomBarData} />
+        <DetailBottomBar
+          onBarTap={(i) => onBottomBarTap(model, i)}
+          hintShown={model.bottomHint !== null}
+          detailLogic={logic}
+          barData={model.bottomBarData}
+        />
       </div>
     </ModelProvider>
   );

@@ -25,6 +25,7 @@ import { RecommendGoodsData } from '@/pages/detai/datas/recommend_goods_data';
 import { SmalVideoData } from '@/pages/detai/datas/smal_video_data';
 import { GoodDetailLogic } from '@/pages/detai/logic/good_detail_logic';
 import { GoodsDetailNavData } from '@/pages/detai/logic/goods_detail_nav_data';
+import { openProductShare } from '@/pages/detai/widget/goods_share_sheet';
 
 export type DetailLoadStatus = 'loading' | 'failed' | 'shown';
 
@@ -277,6 +278,11 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
   }
 
   /** The search page for goods of this kind; the cart badge again when it closes. */
+  /** The bottom bar's "分享": the share sheet for a loaded product that may be shared. */
+  share(): void {
+    openProductShare(this.detailModel, this.spuId);
+  }
+
   async jumptToSearchPage(): Promise<void> {
     const navigator = navigatorKey.current;
     if (!navigator) return;

@@ -73,7 +73,7 @@ export class GoodsDetailApi {
   static getGoodsShareQrCode(spuId: string): Promise<BaseResponse> {
     return postRequest('/jy/shortLink/getQRCode', {
       data: {
-        scene: `page=detail&id=${spuId}&shareFromType=poster`,
+        scene: `page=detail&id=${encodeURIComponent(spuId)}&shareFromType=poster`,
         page: 'pages/dl',
         width: adjustPt(64),
         autoColor: false,

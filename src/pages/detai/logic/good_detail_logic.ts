@@ -8,6 +8,8 @@ import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { isPlainMap } from '@/common/utils/json_util';
 import type { ProductDetailModel } from '@/pages/detai/datas/product_detail_model';
 import { AddressListManageProvider } from '@/pages/address/address_list_manage_provider';
+import { CommnetLogic } from './commnet_logic';
+import { MerchantLogic } from './merchant_logic';
 
 /** The delivery address of the page: the default one, else where the shopper is. */
 export function AddressLogic<TBase extends abstract new (...args: any[]) => object>(Base: TBase) {
@@ -35,7 +37,7 @@ export function AddressLogic<TBase extends abstract new (...args: any[]) => obje
 
 const present = (name: string | null | undefined): name is string => name !== null && name !== undefined && name !== '';
 
-const LogicBase = PriceCutMixin(AddressLogic(CouponLogic(BaseChangeNotifier)));
+const LogicBase = CommnetLogic(PriceCutMixin(MerchantLogic(AddressLogic(CouponLogic(BaseChangeNotifier)))));
 
 /**
  * The state of one product page: the product, the delivery address and whether it ships there.

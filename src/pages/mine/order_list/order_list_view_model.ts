@@ -1,43 +1,29 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
 import type { BaseResponse } from '@/common/http/base_response';
 import * as orderApi from '@/common/http/apis/order_api';
-import { JsonTypeError } from '@/common/model/json_reader';
-import { PageStatus } from '@/common/page_status';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { OrderListEvent } from '@/common/utils/events';
-import { adjustMap, isPlainMap } from '@/common/utils/json_util';
+import { adjustMap } from '@/common/utils/json_util';
 import { ToastUtility } from '@/common/utils/toast_util';
-import { OrderListModel } from './order_list_model';
+import type { OrderListModel } from './order_list_model';
+import { OrderPagesViewModel } from './order_pages_view_model';
 
 export const ORDER_LIST_FAILED = '订单信息获取失败，请稍后再试或联系客服～';
 
-/** One page of orders as answered; null when the answer is no readable page (no list, or an order the reader refuses). */
-export function readOrderPage(response: BaseResponse): OrderListModel[] | null {
-  if (!response.isSuccess || !isPlainMap(response.data) || !Array.isArray(response.data.orderList)) return null;
-  try {
-    return response.data.orderList.map((element) => {
-      if (!isPlainMap(element)) throw new JsonTypeError('orderList', 'Map<String, dynamic>', element);
-      return OrderListModel.fromJson(element);
-    });
-  } catch (error) {
-    if (error instanceof JsonTypeError) return null;
-    throw error;
-  }
-}
-
-/** Whether a later page's answer says it was the last: its two page values compared as they are. */
-export function isLastPage(response: BaseResponse): boolean {
-  if (!isPlainMap(response.data)) return false;
-  return response.data.totalPage === response.data.currentPage;
-}
+export { isLastPage, readOrderPage } from './order_page_reader';
 
 /** One tab of the order list: its orders page by page, reloaded from page 1 whenever an order changes. */
-export class OrderListViewModel extends BaseViewModel {
+export class OrderListViewModel extends OrderPagesViewModel {
   status = '';
   orderList: OrderListModel[] = [];
   eventSubscription: EventSubscription | null = null;
-  /** Counts this tab's requests: only the newest one's answer is applied. */
-  private requestSeq = 0;
+
+  protected get pageOrders(): OrderListModel[] {
+    return this.orderList;
+  }
+
+  protected set pageOrders(orders: OrderListModel[]) {
+    this.orderList = orders;
+  }
 
   private _addEventListener(): void {
     if (this.eventSubscription || this.disposed) return;
@@ -58,50 +44,16 @@ export class OrderListViewModel extends BaseViewModel {
     return this.requestData({ isRefresh: true });
   }
 
-  loadMore(): Promise<void> {
-    this.page += 1;
-    return this.requestData();
+  protected fetchOrderPage(page: number): Promise<BaseResponse> {
+    return orderApi.getGetOrderList(page, this.status);
   }
 
-  async requestData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.disposed) return;
-    if (isRefresh) {
-      this.page = 1;
-      this.viewState = PageStatus.loading;
-    }
-    const page = this.page;
-    const seq = ++this.requestSeq;
-    const response = await orderApi.getGetOrderList(page, this.status);
-    // A newer request of this tab (a reload during a load-more) has taken over
-    if (this.disposed || seq !== this.requestSeq) return;
-    const orders = readOrderPage(response);
-    const controller = this.refreshController;
-    if (orders === null) {
-      ToastUtility.showToast(response.isSuccess ? ORDER_LIST_FAILED : response.msg || ORDER_LIST_FAILED);
-      if (page === 1) {
-        this.viewState = PageStatus.netError;
-        controller.refreshCompleted();
-      } else {
-        // The failed page is asked again by the next pull
-        this.page = page - 1;
-        controller.loadFailed();
-      }
-      this.notifyListeners();
-      return;
-    }
-    if (page === 1) {
-      controller.resetNoData();
-      this.orderList = [];
-    }
-    this.orderList.push(...orders);
-    this.viewState = page !== 1 || this.orderList.length > 0 ? PageStatus.success : PageStatus.noData;
+  protected onPageFailed(_page: number, response: BaseResponse): void {
+    ToastUtility.showToast(response.isSuccess ? ORDER_LIST_FAILED : response.msg || ORDER_LIST_FAILED);
+  }
+
+  protected override onPageLoaded(): void {
     if (this.status === 'WAIT_DELIVER') void this.requestRedpacketStatus(this.orderList);
-    if (page === 1) controller.refreshCompleted();
-    else {
-      controller.loadComplete();
-      if (isLastPage(response)) controller.loadNoData();
-    }
-    this.notifyListeners();
   }
 
   /** Asks which of the loaded orders show the red packet; a failed answer changes nothing. */

@@ -1,10 +1,9 @@
-import { BaseViewModel } from '@/common/base/base_view_model';
+import type { BaseResponse } from '@/common/http/base_response';
 import * as orderApi from '@/common/http/apis/order_api';
-import { PageStatus } from '@/common/page_status';
 import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { OrderListModel } from '@/pages/mine/order_list/order_list_model';
-import { isLastPage, readOrderPage } from '@/pages/mine/order_list/order_list_view_model';
+import { OrderPagesViewModel } from '@/pages/mine/order_list/order_pages_view_model';
 
 export const HISTORY_LIMIT = 20;
 export const SEARCH_MAX_LENGTH = 20;
@@ -19,7 +18,7 @@ export function processString(text: string): string {
  * The order search: the typed text, the history of texts searched (kept on the device under
  * `order_list`) and the results, page by page. The results do not follow order changes.
  */
-export class OrderSearchViewModel extends BaseViewModel {
+export class OrderSearchViewModel extends OrderPagesViewModel {
   text = '';
   hasFocus = false;
   /** Raised to ask the field to give up the focus (the keyboard closes). */
@@ -27,8 +26,14 @@ export class OrderSearchViewModel extends BaseViewModel {
   isHistoryCollapsed = true;
   isShowResult = false;
   results: OrderListModel[] = [];
-  /** Counts searches and pages: only the newest request's answer is applied. */
-  private requestSeq = 0;
+
+  protected get pageOrders(): OrderListModel[] {
+    return this.results;
+  }
+
+  protected set pageOrders(orders: OrderListModel[]) {
+    this.results = orders;
+  }
 
   get history(): string[] {
     return DataStorage.getStringList();
@@ -75,51 +80,14 @@ export class OrderSearchViewModel extends BaseViewModel {
     void this.search();
   }
 
-  loadMore(): Promise<void> {
-    this.page += 1;
-    return this.requestData();
+  protected fetchOrderPage(page: number): Promise<BaseResponse> {
+    return orderApi.getGetOrderList(page, '', { searchText: this.text });
   }
 
-  async requestData({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<void> {
-    if (this.disposed) return;
-    if (isRefresh) {
-      this.page = 1;
-      this.viewState = PageStatus.loading;
-    }
-    const page = this.page;
-    const seq = ++this.requestSeq;
-    const response = await orderApi.getGetOrderList(page, '', { searchText: this.text });
-    // A newer search (or page) has been asked for: this answer belongs to the past
-    if (this.disposed || seq !== this.requestSeq) return;
-    const orders = readOrderPage(response);
-    const controller = this.refreshController;
-    if (orders === null) {
-      if (page === 1) {
-        // No earlier search's results under the new text
-        this.results = [];
-        this.viewState = PageStatus.netError;
-        controller.refreshCompleted();
-      } else {
-        if (!response.isSuccess && response.msg) ToastUtility.showToast(response.msg);
-        // The failed page is asked again by the next pull
-        this.page = page - 1;
-        controller.loadFailed();
-      }
-      this.notifyListeners();
-      return;
-    }
-    if (page === 1) {
-      controller.resetNoData();
-      this.results = [];
-    }
-    this.results.push(...orders);
-    this.viewState = page === 1 && this.results.length === 0 ? PageStatus.noData : PageStatus.success;
-    if (page === 1) controller.refreshCompleted();
-    else {
-      controller.loadComplete();
-      if (isLastPage(response)) controller.loadNoData();
-    }
-    this.notifyListeners();
+  protected onPageFailed(page: number, response: BaseResponse): void {
+    // No earlier search's results under the new text
+    if (page === 1) this.results = [];
+    else if (!response.isSuccess && response.msg) ToastUtility.showToast(response.msg);
   }
 
   /** Puts the normalised text at the front of the history (once, at most 20) and returns it. */

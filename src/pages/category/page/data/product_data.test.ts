@@ -1,30 +1,22 @@
 import { RefreshController } from '@/common/base/refresh_controller';
 import { CategoryApiType, makeReuest } from '@/common/http/apis/category_api';
-import { BaseResponse } from '@/common/http/base_response';
 import type { FrontCategorReqModel } from '@/common/model/front_categor_req_model';
 import { PageType } from '@/common/model/page_type';
 import { PageStatus } from '@/common/page_status';
 import { pageTypeOf } from '../product_page';
 import { ButtonStates } from './button_states';
 import { ButtonIdent, ProductData } from './product_data';
+import { failed, goods, ok, settle } from './category_data_fixtures';
 
 vi.mock('@/common/http/apis/category_api', async (original) => ({
   ...(await original<object>()),
   makeReuest: vi.fn(),
 }));
 
-const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, msg: '成功', data });
-const failed = () => BaseResponse.fromJson({ code: 500, msg: '失败', data: null });
-const goods = (n: number) => ({
-  spuInfo: { spuId: String(n), mainImgUrl: '{}', showPrice: n },
-  priceLabelList: [],
-  merchantInfo: { merchantId: '10001', name: 'm', subMchid: 's', miniProgramName: 'p' },
-});
 const pageOf = (page: number, size = 10, total = 25) =>
   ok({ goods: Array.from({ length: Math.max(0, Math.min(size, total - (page - 1) * size)) }, (_, i) => goods((page - 1) * size + i + 1)), hasNext: page * size < total });
 
 const bodies = () => vi.mocked(makeReuest).mock.calls.map(([, body]) => (body as FrontCategorReqModel).toJson());
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function serveCatalogue() {
   vi.mocked(makeReuest).mockImplementation(async (_kind, body) => pageOf((body as FrontCategorReqModel).page));

@@ -9,22 +9,15 @@ import { PageStatus } from '@/common/page_status';
 import { HotWordModel } from '../../../model/category_model';
 import { ButtonIdent } from '../product_data';
 import { SearchData } from './search_data';
+import { failed, goods, ok, settle } from '../category_data_fixtures';
 
 vi.mock('@/common/http/apis/category_api', async (original) => ({
   ...(await original<object>()),
   makeReuest: vi.fn(),
 }));
 
-const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, msg: '成功', data });
-const failed = () => BaseResponse.fromJson({ code: 500, msg: '失败', data: null });
-const goods = (n: number) => ({
-  spuInfo: { spuId: String(n), mainImgUrl: '{}', showPrice: n },
-  priceLabelList: [],
-  merchantInfo: { merchantId: '10001', name: 'm', subMchid: 's', miniProgramName: 'p' },
-});
 const answer = (extra: Record<string, unknown> = {}) => ({ hasNext: true, page: 1, pageSize: 10, total: 30, searchExtend: false, queryType: 0, showFix: false, ...extra });
 const results = (page: number, n = 10) => ok(answer({ goods: Array.from({ length: n }, (_, i) => goods(page * 100 + i)) }));
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 type Call = { kind: CategoryApiType; body: Record<string, any> };
 const calls = (): Call[] =>

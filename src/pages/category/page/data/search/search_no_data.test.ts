@@ -1,25 +1,18 @@
 import { RefreshController } from '@/common/base/refresh_controller';
 import { CategoryApiType, makeReuest } from '@/common/http/apis/category_api';
-import { BaseResponse } from '@/common/http/base_response';
 import { PageType } from '@/common/model/page_type';
 import { PageStatus } from '@/common/page_status';
 import { GoodsModel } from '../../../model/goods_model';
 import { SearchData } from './search_data';
 import { SearchNoData } from './search_no_data';
+import { failed, goods as merchantGoods, ok, settle } from '../category_data_fixtures';
 
 vi.mock('@/common/http/apis/category_api', async (original) => ({
   ...(await original<object>()),
   makeReuest: vi.fn(),
 }));
 
-const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, msg: '成功', data });
-const failed = () => BaseResponse.fromJson({ code: 500, msg: '失败', data: null });
-const goods = (n: number) => ({
-  spuInfo: { spuId: String(n), mainImgUrl: '{}', showPrice: n },
-  priceLabelList: [],
-  merchantInfo: { merchantId: '20088', name: 'm', subMchid: 's', miniProgramName: 'p' },
-});
-const settle = () => new Promise((r) => setTimeout(r, 0));
+const goods = (n: number) => merchantGoods(n, '20088');
 const sent = () => vi.mocked(makeReuest).mock.calls.map(([kind, body]) => ({ kind, body: (body as { toJson(): Record<string, any> }).toJson() }));
 
 function searchOf(pageType: PageType, query = '手环') {
