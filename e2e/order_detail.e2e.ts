@@ -233,6 +233,8 @@ test.describe('order detail: after-sale, red packet, failures, return form, rule
     await page.screenshot({ path: `${SHOTS}/detail_wait_deliver.png` });
     await detail.getByRole('button', { name: '整单退款' }).click();
     await expect.poll(() => currentRoute(page)).toEqual({ name: '/afterSaleApplyPage', arguments: { orderId: '2024121800000102', refundType: 0, spuId: '', skuId: '' } });
+    // The application loads the order itself; the count starts once it has
+    await expect(topPage(page).getByText('售后商品')).toBeVisible();
     const loads = (await sandbox.journal('/jy/order/detail')).length;
     await dev(page, (d) => d.pop());
     await expect.poll(async () => (await sandbox.journal('/jy/order/detail')).length).toBe(loads + 1);

@@ -65,7 +65,8 @@ test.describe('order list', () => {
     const packets = await sandbox.journal('/yx/redpacket/show');
     const last = packets[packets.length - 1].body as { scene: number; bizIdList: string[] };
     expect(last.scene).toBe(10);
-    expect(last.bizIdList).toHaveLength(11);
+    // 11 of the order list's own and the after-sale's …0201 and …0203, listed last
+    expect(last.bizIdList).toHaveLength(13);
     expect(last.bizIdList).toContain('2024121800000102');
     expect(last.bizIdList).toContain('2024121800000117');
 
@@ -125,7 +126,8 @@ test.describe('order list', () => {
     expect((await sandbox.journal('/jy/order/list')).length).toBe(5);
     const ids = await top(page).getByTestId('order-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-order-id')));
     expect(new Set(ids).size).toBe(ids.length);
-    expect(ids).toHaveLength(34);
+    // 34 of the order list's own and the after-sale's four, listed last
+    expect(ids).toHaveLength(38);
 
     await pictures.getByTestId('order-goods').click();
     await expect.poll(() => currentRoute(page)).toEqual({ name: '/orderDetailPage', arguments: { orderId: '2024121800000122', fromPage: '/orderList' } });

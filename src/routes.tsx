@@ -91,6 +91,9 @@ const OrderAfterSaleDeliverFillPage = lazyPage(() =>
 const OrderListPage = lazyPage(() => import('@/pages/mine/order_list/order_list_page').then((m) => m.OrderListPage));
 const OrderSearchPage = lazyPage(() => import('@/pages/mine/order_search/order_search_page').then((m) => m.OrderSearchPage));
 const RuleDescriptionPage = lazyPage(() => import('@/pages/order/rule_description/rule_description_page').then((m) => m.RuleDescriptionPage));
+const AftersaleApplyPage = lazyPage(() => import('@/pages/mine/aftersale_apply/aftersale_apply_page').then((m) => m.AftersaleApplyPage));
+const AftersaleDetailPage = lazyPage(() => import('@/pages/mine/aftersale_detail/aftersale_detail_page').then((m) => m.AftersaleDetailPage));
+const AfterSaleListPage = lazyPage(() => import('@/pages/mine/aftersale_list/aftersale_list_page').then((m) => m.AfterSaleListPage));
 const ProfileInfoPage = lazyPage(() => import('@/pages/mine/page/profile_info_page').then((m) => m.ProfileInfoPage));
 const NickNamePage = lazyPage(() => import('@/pages/mine/page/nick_name_page').then((m) => m.NickNamePage));
 const ImageCropperPage = lazyPage(() => import('@/pages/mine/page/image_cropper_page').then((m) => m.ImageCropperPage));
@@ -283,22 +286,24 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     '/afterSaleListDetailPage',
-    later('AftersaleDetailPage', (r) => {
+    (r) => {
       const m = r.lenient();
-      return { afterSaleOrderId: r.as(m, 'afterSaleOrderId', kinds.text), giftId: r.as(m, 'giftId', kinds.text) };
-    }),
+      return <AftersaleDetailPage afterSaleOrderId={r.as(m, 'afterSaleOrderId', kinds.text)} giftId={r.as(m, 'giftId', kinds.text)} />;
+    },
   ],
   [
     '/afterSaleApplyPage',
-    later('AftersaleApplyPage', (r) => {
+    (r) => {
       const m = r.lenient();
-      return {
-        orderId: r.as(m, 'orderId', kinds.text),
-        refundType: r.as(m, 'refundType', kinds.integer, { optional: true }),
-        spuId: r.as(m, 'spuId', kinds.text),
-        skuId: r.as(m, 'skuId', kinds.text),
-      };
-    }),
+      return (
+        <AftersaleApplyPage
+          orderId={r.as(m, 'orderId', kinds.text)}
+          refundType={r.as<number | null>(m, 'refundType', kinds.integer, { optional: true })}
+          spuId={r.as(m, 'spuId', kinds.text)}
+          skuId={r.as(m, 'skuId', kinds.text)}
+        />
+      );
+    },
   ],
   ['/accountLogoutCheckPage', (r) => <LogoutCheckPage checkList={r.as(r.lenient(), 'checkList', kinds.recordList)} />],
   [
@@ -360,7 +365,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/flip_card': () => <LotteryPage />,
   '/orderSearchPage': () => <OrderSearchPage />,
   '/cartPage': () => <CartTabPage />,
-  '/afterSaleListPage': staticPage('/afterSaleListPage', 'AfterSaleListPage'),
+  '/afterSaleListPage': () => <AfterSaleListPage />,
   '/city_choose_page': () => <CityChoosePage />,
   '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
   '/signInHomePage': () => <SignInHomePage />,

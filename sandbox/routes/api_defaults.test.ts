@@ -28,7 +28,7 @@ describe('default answers of the shop API', () => {
   it('gives paged lists an empty page and the launch plan an empty list', async () => {
     const sb = createSandbox();
     const data = async (path: string) => (await (await sb.app.request(`/mp${path}`, { method: 'POST', body: '{}' })).json()).data;
-    expect(await data('/jy/aftersale/list')).toEqual({ records: [], total: 0 });
+    expect(await data('/jy/comments/personal/finished')).toEqual({ records: [], total: 0 });
     expect(await data('/pt/vnrl/launch/plan')).toEqual([]);
     expect(await data('/jy/vnrl/activityPlatform/getCouponModule')).toEqual({ couponList: [] });
   });

@@ -152,7 +152,8 @@ describe('stand-in order list', () => {
   };
 
   it.each([
-    { name: 'waiting for delivery', status: 'WAIT_DELIVER', count: 11 },
+    // 11 of the order list's own and two of the after-sale's (…0201, …0203)
+    { name: 'waiting for delivery', status: 'WAIT_DELIVER', count: 13 },
     { name: 'waiting for a review', status: 'WAIT_COMMENT', count: 12 },
     { name: 'everything', status: '', count: seedOrders().length },
   ])('lists $name, 10 a page', async ({ status, count }) => {
@@ -178,7 +179,7 @@ describe('stand-in order list', () => {
   it('matches every word of the search in titles, goods names or ids', async () => {
     const { post } = shop();
     const found = await all(post, '', '  蓝牙   耳机 ');
-    expect(found.map((o) => o.buyList[0].spuName)).toEqual(['无线蓝牙耳机 Pro 降噪版']);
+    expect(found.map((o) => o.buyList[0].spuName)).toEqual(['无线蓝牙耳机 Pro 降噪版', '蓝牙耳机 Pro']);
     expect(await all(post, '', '蓝牙 车厘子')).toEqual([]);
     expect((await all(post, '', '2024121800000110')).map((o) => o.orderInfo.orderId)).toEqual(['2024121800000110']);
   });

@@ -18,6 +18,8 @@ export interface OrderLine {
   reverseOrderStatusName?: string;
   tags?: string[];
   promiseDeliverDesc?: string;
+  /** Fen shown as the price; 1 when absent. */
+  priceShow?: number;
 }
 
 /** One package of a shipped order. */
@@ -139,6 +141,14 @@ const FRUIT_SHOP = { merchantId: '20088', merchantName: '鲜果坊旗舰店' };
 const CLOTHES_SHOP = { merchantId: '20099', merchantName: '优衣坊服饰旗舰店' };
 
 const DAY_MS = 86_400_000;
+const DIGITAL_SHOP = { merchantId: 'm1001', merchantName: '优选数码旗舰店' };
+/** The after-sale's orders are older than the order list's own, so lists show them last. */
+const AFTER_SALE_TIMES = (nowMs: number, n: number) => {
+  const createTime = nowMs - 30 * DAY_MS - n * 3_600_000;
+  return { createTime, expireAt: createTime + PAY_WINDOW_S * 1000, payTime: createTime + 60_000 };
+};
+const AS_EARPHONES: OrderLine = { ...DIGITAL_SHOP, spuId: 'p201a', spuName: '蓝牙耳机 Pro', skuId: 's201a', skuSpec: '白色', skuImg: '', quantity: 1, salePrice: 12900, priceShow: 12900, deliverStatus: 0 };
+const AS_PHONE_CASE: OrderLine = { ...DIGITAL_SHOP, spuId: 'p201b', spuName: '手机壳', skuId: 's201b', skuSpec: '透明', skuImg: '', quantity: 1, salePrice: 3900, priceShow: 3900, deliverStatus: 0 };
 
 const CHERRY: OrderLine = {
   ...SELF_SHOP, spuId: '100001', spuName: '智利进口车厘子', skuId: '10000101', skuSpec: '2斤装', skuImg: '', quantity: 1,
@@ -251,6 +261,23 @@ export function seedOrders(nowMs: number = Date.now()): StoredOrder[] {
       packages: [{ expressCompanyName: '', expressCode: '', expressStatusName: '', isNoneExpress: 1, deliverTime: nowMs - 2 * DAY_MS, traces: [], lineIndexes: [0] }],
     }),
     paidOrder(nowMs, '2024121800000108', 'TRADE_CLOSE', [{ ...ORANGE }], { cancelReason: '超时未支付' }),
+    // The after-sale application's orders
+    paidOrder(nowMs, '2024121800000201', 'WAIT_DELIVER', [AS_EARPHONES, AS_PHONE_CASE], { afterSaleId: '', deliverFee: 1000, payFee: 12900 + 3900 + 1000, ...AFTER_SALE_TIMES(nowMs, 1) }),
+    paidOrder(nowMs, '2024121800000202', 'WAIT_RECEIVE', [{ ...DIGITAL_SHOP, spuId: 'p202', spuName: '智能手表 S2', skuId: 's202', skuSpec: '银色', skuImg: '', quantity: 1, salePrice: 59900, priceShow: 59900, deliverStatus: 1 }], {
+      afterSaleId: '',
+      orderBizType: 1,
+      ...AFTER_SALE_TIMES(nowMs, 2),
+    }),
+    paidOrder(nowMs, '2024121800000203', 'WAIT_DELIVER', [{ ...DIGITAL_SHOP, spuId: 'p203', spuName: '视频会员月卡', skuId: 's203', skuSpec: '电子卡', skuImg: '', quantity: 1, salePrice: 2500, priceShow: 2500, deliverStatus: 0 }], {
+      afterSaleId: '',
+      orderType: 'ECARD',
+      ...AFTER_SALE_TIMES(nowMs, 3),
+    }),
+    paidOrder(nowMs, '2024121800000204', 'TRADE_FINISH', [{ ...DIGITAL_SHOP, spuId: 'p204', spuName: '咖啡兑换券', skuId: 's204', skuSpec: '电子券', skuImg: '', quantity: 1, salePrice: 3000, priceShow: 3000, deliverStatus: 1 }], {
+      afterSaleId: '',
+      orderType: 'ECARD',
+      ...AFTER_SALE_TIMES(nowMs, 4),
+    }),
     paidOrder(nowMs, '2024121800000109', 'WAIT_DELIVER', [{ ...CHERRY, deliverStatus: 0 }, { ...TSHIRT, deliverStatus: 0 }], {
       afterSaleId: '',
       redPacket: { show: true, activityId: 123, signNo: 'a+b/c=d' },
