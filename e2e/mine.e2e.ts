@@ -150,7 +150,7 @@ test.describe('mine tab', () => {
     await expect(tab.getByTestId('mine-gold-dot')).toBeVisible();
     await expect(tab.getByTestId('mine-coupon-badge')).toBeVisible();
     // The seeded order store's counts of 待付款, 待发货, 待收货, 评价 and 售后
-    await expect(tab.getByTestId('mine-order-badge')).toHaveText(['1', '11', '6', '12', '2']);
+    await expect(tab.getByTestId('mine-order-badge')).toHaveText(['1', '13', '7', '13', '2']);
     await page.screenshot({ path: `${SHOTS}/mine_tab.png` });
     const first = await since(sandbox, from);
     expect(first.map((e) => e.path.replace(/^\/online/, ''))).toEqual(
