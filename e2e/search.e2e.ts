@@ -357,9 +357,10 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
 
   await search.getByRole('button', { name: '加入购物车' }).first().click();
   await expect.poll(async () => (await sandbox.journal('/jy/product/getGoodDetail')).length).toBe(1);
-  // Until the SKU sheet exists the add opens the product page
-  await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
-  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  // A product of one specification goes straight into the cart, and the search page stays
+  await expect.poll(async () => (await sandbox.journal('/jy/cart/addSku/v3')).length).toBe(1);
+  await expect(search.getByRole('button', { name: '购物车 14' })).toBeVisible();
+  expect(await topRouteName(page)).toBe('/searchPage');
 
   await sandbox.fault({ path: '/pt/goods/getSearchGoods', status: 500, times: 1 });
   await field.click();
