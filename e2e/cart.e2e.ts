@@ -161,7 +161,7 @@ test('store coupons, price detail and ordering from the cart', async ({ page, re
   await expect.poll(() => topRouteName(page)).toBe('/home');
 });
 
-test('failed loads show the network error or the empty cart; the spec sheet changes a line; an empty cart and the cart page', async ({ page, request, sandbox }) => {
+test('failed loads show the network error or the empty cart; the SKU sheet changes a line; an empty cart and the cart page', async ({ page, request, sandbox }) => {
   await openShop(page);
   await logIn(page, request);
   await page.route('**/jy/cart/list/v4', (r) => r.abort());
@@ -175,12 +175,12 @@ test('failed loads show the network error or the empty cart; the spec sheet chan
   await tab(page, '购物车').click();
   await expect(cart(page).getByText('暂无加购商品')).toBeVisible();
 
-  // The spec sheet: one "确定", no count; a sold-out refusal keeps the spec, a choice changes it
+  // The SKU sheet: one "确定", no count; a sold-out refusal keeps the option, a choice changes it
   await tab(page, '首页').click();
   await tab(page, '购物车').click();
   await expect(cart(page).getByTestId('cart-group')).toHaveCount(3);
   const red = line(page, '50020101');
-  await red.getByTestId('line-spec').click();
+  await red.getByTestId('line-option').click();
   const sheet = page.getByTestId('sku-sheet');
   await expect(sheet.getByRole('button', { name: '确定' })).toHaveCount(1);
   await expect(sheet.getByLabel('数量')).toHaveCount(0);
@@ -188,11 +188,11 @@ test('failed loads show the network error or the empty cart; the spec sheet chan
   await sandbox.fault({ path: '/jy/cart/updateSpec/v4', code: 1, msg: '该规格已售罄' });
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('toast').getByText('该规格已售罄').first()).toBeVisible();
-  await expect(red.getByTestId('line-spec')).toHaveText(/红色;XL/);
-  await red.getByTestId('line-spec').click();
+  await expect(red.getByTestId('line-option')).toHaveText(/红色;XL/);
+  await red.getByTestId('line-option').click();
   await sheet.getByRole('button', { name: '蓝色', exact: true }).first().click();
   await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(line(page, '50020102').getByTestId('line-spec')).toHaveText(/蓝色;XL/);
+  await expect(line(page, '50020102').getByTestId('line-option')).toHaveText(/蓝色;XL/);
   expect((await bodies(sandbox, '/jy/cart/updateSpec/v4')).at(-1)).toEqual({
     skuIdList: [],
     skuItem: { skuId: '50020101', storeId: null },

@@ -127,7 +127,7 @@ test('300001: the bar adds through a one-button sheet, buys now with the SKU cou
   await s.getByRole('button', { name: '关闭' }).click();
   await expect(s).toHaveCount(0);
 
-  // In the specification sheet a refused add keeps the sheet and reports nothing; a tap outside closes it
+  // In the SKU sheet a refused add keeps the sheet and reports nothing; a tap outside closes it
   await page.getByTestId('choose-row-0').last().click();
   await sandbox.fault({ path: '/jy/cart/addSku/v3', code: 108401, msg: '库存不足', times: 1 });
   await s.getByRole('button', { name: '加入购物车' }).click();

@@ -44,7 +44,7 @@ describe('stand-in cart', () => {
     expect((await post(sb, '/jy/cart/list/v4', base)).data).toMatchObject({ cartList: [], invalidSkuList: [], totalNum: 0 });
   });
 
-  it('changes selection, counts, specs and lines; a refusal changes nothing', async () => {
+  it('changes selection, counts, options and lines; a refusal changes nothing', async () => {
     const sb = createSandbox();
     const token = await login(sb);
     let res = await post(sb, '/jy/cart/updateStatus/v4', { ...base, selectedStatus: 0, skuIdList: ['10000701'] }, token);

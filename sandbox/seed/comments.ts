@@ -9,7 +9,7 @@ export interface CommentSeed {
   nickname: string;
   txt: string;
   pictures: number;
-  spec: [string, string];
+  options: [string, string];
   starCount: number;
   day: number;
 }
@@ -32,7 +32,7 @@ export function seedComments(): CommentSeed[] {
     nickname,
     txt: i === 0 || i === 5 || i === 13 ? LONG_TEXT : i % 2 === 0 ? '质量不错，穿着舒服，尺码标准。' : '颜色好看，性价比高，会回购。',
     pictures: i === 0 ? 4 : i === 2 ? 3 : i === 13 ? 1 : 0,
-    spec: i === 0 ? ['白色', 'XL'] : [colours[i % 3], sizes[(i + 1) % 3]],
+    options: i === 0 ? ['白色', 'XL'] : [colours[i % 3], sizes[(i + 1) % 3]],
     starCount: i === 0 ? 0 : i === 1 ? 5 : i % 4,
     day: 20 - i,
   }));
@@ -59,7 +59,7 @@ export function commentJson(origin: string, c: CommentSeed, liked: boolean): Jso
       ratings: c.ratings,
       starCount: c.starCount + (liked ? 1 : 0),
       isStar: liked,
-      skuSpec: JSON.stringify([{ name: '颜色', data: c.spec[0] }, { name: '尺码', data: c.spec[1] }]),
+      skuSpec: JSON.stringify([{ name: '颜色', data: c.options[0] }, { name: '尺码', data: c.options[1] }]),
       isAnonymous: false,
       isMyOwn: false,
     },

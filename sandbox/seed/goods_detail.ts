@@ -69,7 +69,7 @@ function merchant(merchantId: string): Json {
     : { merchantId, name: '维拓自营', logo: '', phone: '400-820-1000', proprietaryType: 1 };
 }
 
-/** A goods of the home catalogue or the feed as a product of one SKU and no specification. */
+/** A goods of the home catalogue or the feed as a product of one SKU and no options. */
 function catalogueProduct(origin: string, spuId: string, startedAt: number): Json | null {
   const g = seededGoods(origin, spuId) ?? clothesGoods(origin, spuId);
   if (!g) return null;
@@ -263,7 +263,7 @@ function shirt(origin: string): Json {
   };
 }
 
-/** 500201 (20088): one size in two colours, the cart's spec change. */
+/** 500201 (20088): one size in two colours, the cart's option change. */
 function sportsShirt(origin: string): Json {
   const main = pictureUrl(origin, '速干T恤', 400, 400, 'FF4D4F');
   const colours = [

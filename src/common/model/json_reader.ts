@@ -168,8 +168,8 @@ export function optionalListOf<T>(json: JsonMap, key: string, read: (map: JsonMa
  * The field kinds of a record read with exact JSON types: "int" takes only a JSON integer, "text"
  * only a string, "num" any finite JSON number; a nested record or list is read only when its key holds a value.
  */
-export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'intList' | 'textList' | RecordSpec | readonly [RecordSpec];
-export type RecordSpec = { readonly [key: string]: FieldKind };
+export type FieldKind = 'int' | 'num' | 'text' | 'bool' | 'intList' | 'textList' | RecordShape | readonly [RecordShape];
+export type RecordShape = { readonly [key: string]: FieldKind };
 
 /** Any finite number, named as the generated records' readers name a decimal. */
 const doubleKind = kind<number>('double', finite);
@@ -188,37 +188,37 @@ function readField(key: string, kind: FieldKind, value: unknown): unknown {
   if (typeof kind === 'string') return SCALAR_FIELDS[kind].read(key, value);
   if (Array.isArray(kind)) {
     if (!Array.isArray(value)) throw new JsonTypeError(key, 'List<dynamic>', value);
-    return value.map((element) => readStrictRecord(kind[0] as RecordSpec, element, key));
+    return value.map((element) => readStrictRecord(kind[0] as RecordShape, element, key));
   }
-  return readStrictRecord(kind as RecordSpec, value, key);
+  return readStrictRecord(kind as RecordShape, value, key);
 }
 
-/** Reads a JSON object by its spec: every field present or null, in the spec's key order; a wrong type throws. */
-export function readStrictRecord<T>(spec: RecordSpec, value: unknown, key = 'record'): T {
+/** Reads a JSON object by its shape: every field present or null, in the shape's key order; a wrong type throws. */
+export function readStrictRecord<T>(shape: RecordShape, value: unknown, key = 'record'): T {
   if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
   const out: Record<string, unknown> = {};
-  for (const [field, kind] of Object.entries(spec)) out[field] = readField(field, kind, value[field]);
+  for (const [field, kind] of Object.entries(shape)) out[field] = readField(field, kind, value[field]);
   return out as T;
 }
 
 /** Writes a record read by `readStrictRecord` back: scalars always (absent as null), nested values only when present. */
-export function writeStrictRecord(spec: RecordSpec, record: unknown): Record<string, unknown> {
+export function writeStrictRecord(shape: RecordShape, record: unknown): Record<string, unknown> {
   const source = (record ?? {}) as Record<string, unknown>;
   const out: Record<string, unknown> = {};
-  for (const [field, kind] of Object.entries(spec)) {
+  for (const [field, kind] of Object.entries(shape)) {
     const value = source[field] ?? null;
     if (typeof kind === 'string') out[field] = value;
     else if (value === null) continue;
-    else if (Array.isArray(kind)) out[field] = (value as unknown[]).map((e) => writeStrictRecord(kind[0] as RecordSpec, e));
-    else out[field] = writeStrictRecord(kind as RecordSpec, value);
+    else if (Array.isArray(kind)) out[field] = (value as unknown[]).map((e) => writeStrictRecord(kind[0] as RecordShape, e));
+    else out[field] = writeStrictRecord(kind as RecordShape, value);
   }
   return out;
 }
 
 /** A strict reader that says why not instead of throwing: the record, or null when the value is unreadable. */
-export function tryReadStrictRecord<T>(spec: RecordSpec, value: unknown): T | null {
+export function tryReadStrictRecord<T>(shape: RecordShape, value: unknown): T | null {
   try {
-    return readStrictRecord<T>(spec, value);
+    return readStrictRecord<T>(shape, value);
   } catch (error) {
     if (error instanceof JsonTypeError) return null;
     throw error;

@@ -20,7 +20,7 @@ export interface GoodsNumWidgetProps {
   valueData: TextValueData;
 }
 
-/** The quantity row of the specification sheet: it keeps the purchase limit with toasts. */
+/** The quantity row of the SKU sheet: it keeps the purchase limit with toasts. */
 export function GoodsNumWidget({ onCountChange, onFocusChange, valueData }: GoodsNumWidgetProps) {
   const data = useModel(valueData);
   const field = useRef<HTMLInputElement>(null);

@@ -1,7 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { TextEditingController } from '@/common/widgets/text_editing_controller';
 
-/** The quantity of the specification sheet, which sets its maximum and its error text. */
+/** The quantity of the SKU sheet, which sets its maximum and its error text. */
 export class TextValueData extends BaseChangeNotifier {
   maxCount = 1;
   minusEnabled = false;

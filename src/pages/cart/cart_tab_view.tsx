@@ -19,14 +19,14 @@ import { CartItemWidget } from './widgets/cart_item_widget';
 import { showPriceDataModalBottomSheet } from './widgets/cart_price_data_widget';
 import './cart.css';
 
-/** The sheets the cart opens; a spec change is the product page's SKU sheet with one "确定" and no count. */
+/** The sheets the cart opens; an option change is the product page's SKU sheet with one "确定" and no count. */
 export const cartSheets: CartSheets = {
-  spec: async (product, selectedSkuId, onConfirm) => {
+  option: async (product, selectedSkuId, onConfirm) => {
     let model: ProductDetailModel;
     try {
       model = ProductDetailModel.fromJson(product);
     } catch (error) {
-      LogUtil.d(`cart spec: ${String(error)}`);
+      LogUtil.d(`cart option change: ${String(error)}`);
       return;
     }
     await ChooseSizePicSheet.show(model, selectedSkuId, { isDetail: false, confirmBtnStr: '确定', showNum: false, onButtonCallBack: (skuId) => onConfirm(skuId) });

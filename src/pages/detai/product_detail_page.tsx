@@ -87,7 +87,7 @@ function needCoupon(model: ProductDetailViewModel): boolean {
   return model.logic.calcAutoApplyCouponCount() >= 1;
 }
 
-/** The choose card's rows: the specification sheet, or the shipping and service explanations. */
+/** The choose card's rows: the SKU sheet, or the shipping and service explanations. */
 function onChooseRowTap(model: ProductDetailViewModel, index: number): void {
   const detail = model.detailModel;
   if (index === 0) {

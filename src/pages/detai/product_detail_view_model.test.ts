@@ -116,10 +116,10 @@ describe('ProductDetailViewModel: sections from the product', () => {
   });
 
   it.each([
-    { name: 'one value each: the values joined with "/"', specs: [{ name: '颜色', list: [{ data: '白' }] }, { name: '尺码', list: [{ data: 'M' }] }], skuName: '白/M', specNames: '' },
-    { name: 'several values: the names prompt', specs: [{ name: '颜色', list: [{ data: '白' }, { data: '黑' }] }, { name: '尺码', list: [{ data: 'M' }] }], skuName: '尺码', specNames: '颜色/尺码' },
-  ])('$name', ({ specs, skuName, specNames }) => {
-    const m = filled({ spu: spuJson(), specifications: specs });
+    { name: 'one value each: the values joined with "/"', optionGroups: [{ name: '颜色', list: [{ data: '白' }] }, { name: '尺码', list: [{ data: 'M' }] }], skuName: '白/M', specNames: '' },
+    { name: 'several values: the names prompt', optionGroups: [{ name: '颜色', list: [{ data: '白' }, { data: '黑' }] }, { name: '尺码', list: [{ data: 'M' }] }], skuName: '尺码', specNames: '颜色/尺码' },
+  ])('$name', ({ optionGroups, skuName, specNames }) => {
+    const m = filled({ spu: spuJson(), specifications: optionGroups });
     expect([m.chooseData.skuName, m.chooseData.specNames]).toEqual([skuName, specNames]);
   });
 

@@ -197,10 +197,10 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     choose.shipText = (model?.ship ?? []).map((row) => `${row.title}：${row.dataList.join('、')}\n`).join('\n');
     choose.noReasonDesc = spu?.noReasonDesc ?? '';
     choose.onBaozhangChange(spu?.supportNoReason);
-    const specs = model?.specifications ?? [];
+    const optionGroups = model?.specifications ?? [];
     if (choose.skuName === '') {
       choose.onSkuNameChange(
-        specs
+        optionGroups
           .filter((s) => s.valueItems.length === 1)
           .map((s) => s.name)
           .join('、'),
@@ -208,10 +208,10 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     }
     const images: string[] = [];
     const main = spu?.mainImgUrl ?? null;
-    for (const spec of specs) {
-      if (!spec.valueItems.some((v) => v.smallImgUrl)) continue;
-      choose.specCountText = `共${spec.valueItems.length}种${spec.name}可选`;
-      for (const value of spec.valueItems) {
+    for (const optionGroup of optionGroups) {
+      if (!optionGroup.valueItems.some((v) => v.smallImgUrl)) continue;
+      choose.specCountText = `共${optionGroup.valueItems.length}种${optionGroup.name}可选`;
+      for (const value of optionGroup.valueItems) {
         value.smallImgUrl ||= imgUrlByJosnStr(main, ImgUrlType.ImgUrlType_s) ?? null;
         value.mediumImgUrl ||= imgUrlByJosnStr(main, ImgUrlType.ImgUrlType_m) ?? null;
         value.largeImgUrl ||= imgUrlByJosnStr(main, ImgUrlType.ImgUrlType_o) ?? null;
@@ -219,8 +219,8 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
       }
     }
     choose.onSpecImagesChange(images);
-    if (specs.every((s) => s.valueItems.length === 1)) choose.skuName = specs.map((s) => s.valueItems[0].data ?? '').join('/');
-    else choose.specNames = specs.map((s) => s.name).join('/');
+    if (optionGroups.every((s) => s.valueItems.length === 1)) choose.skuName = optionGroups.map((s) => s.valueItems[0].data ?? '').join('/');
+    else choose.specNames = optionGroups.map((s) => s.name).join('/');
     // Parameters and detail pictures
     this.attributesData.onAttributsChange(model?.attributes ?? [], model?.brandInfo ?? null);
     this.imgsData.onImgsChange(decodeObjects(model?.spuDetail).map((p) => (typeof p.url === 'string' ? p.url : '')));

@@ -66,7 +66,7 @@ describe('cart records', () => {
     expect(() => readCartData(json)).toThrow(JsonTypeError);
   });
 
-  it('joins the spec values with ";"', () => {
+  it('joins the option values with ";"', () => {
     expect(specText(readSkuList(lineJson()))).toBe('红色;XL');
     expect(specText(readSkuList(lineJson({ styles: [] })))).toBe('');
   });

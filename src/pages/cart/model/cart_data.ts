@@ -427,7 +427,7 @@ export function readCartData(json: JsonMap): CartData {
   };
 }
 
-/** The spec text of a line: its values joined by ";". */
+/** The option text of a line: its values joined by ";". */
 export function specText(line: SkuList): string {
   return line.styles.map((s) => s.data).join(';');
 }

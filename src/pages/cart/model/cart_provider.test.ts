@@ -94,7 +94,7 @@ describe('CartProvider', () => {
 
   it.each([
     ['a deletion', '/jy/cart/deleteSku/v4', '删除失败', (p: CartProvider) => p.deleteTap(line(p, '10000101'))],
-    ['a spec change', '/jy/cart/updateSpec/v4', '该规格已售罄', (p: CartProvider) => p.changeSpec('50020102', line(p, '50020101'))],
+    ['an option change', '/jy/cart/updateSpec/v4', '该规格已售罄', (p: CartProvider) => p.changeSpec('50020102', line(p, '50020101'))],
     ['a merchant selection', '/jy/cart/updateStatus/v4', '操作失败', (p: CartProvider) => p.shopSelectedChanged(p.cartData.cartList[0], false)],
   ] as const)('toasts the message of a refused %s and keeps the cart', async (_, path, msg, act) => {
     const p = await loaded();
@@ -106,7 +106,7 @@ describe('CartProvider', () => {
     expect(lines() === before).toBe(true);
   });
 
-  it('changes a spec to the chosen SKU', async () => {
+  it('changes an option to the chosen SKU', async () => {
     const p = await loaded();
     await p.changeSpec('50020102', line(p, '50020101'));
     expect(line(p, '50020102').styles.map((s) => s.data).join(';')).toBe('蓝色;XL');

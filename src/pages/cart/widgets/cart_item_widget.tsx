@@ -159,9 +159,9 @@ export function OrderWidget({ sku, isInvalid, cartList, onSelectedChanged, onSpe
         </div>
         {isInvalid && <div className="cart-line-reason">{invalidReason(sku)}</div>}
         {!isInvalid && (
-          <div className="cart-line-spec-row">
-            <button type="button" className="cart-line-spec" onClick={() => onSpecsTap(sku)} data-testid="line-spec">
-              <span className="cart-line-spec-text">{specText(sku)}</span>
+          <div className="cart-line-option-row">
+            <button type="button" className="cart-line-option" onClick={() => onSpecsTap(sku)} data-testid="line-option">
+              <span className="cart-line-option-text">{specText(sku)}</span>
               <span aria-hidden className="cart-arrow-down">
                 ⌄
               </span>

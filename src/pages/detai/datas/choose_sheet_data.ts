@@ -9,7 +9,7 @@ export const SpItemState = {
 } as const;
 export type SpItemState = (typeof SpItemState)[keyof typeof SpItemState];
 
-/** One value of a specification. */
+/** One value of an option. */
 export class SpRowItemData {
   constructor(
     public value: string | null,
@@ -20,7 +20,7 @@ export class SpRowItemData {
   ) {}
 }
 
-/** One specification with its values. */
+/** One option with its values. */
 export class SpSectionData {
   selectedIndex: number | null = null;
 

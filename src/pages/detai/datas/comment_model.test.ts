@@ -4,12 +4,12 @@ const entry = (commentInfo: Record<string, unknown>) => CommentSummaryModelListE
 
 describe('reading a comment', () => {
   it.each([
-    { name: 'two spec objects', skuSpec: JSON.stringify([{ data: '红色' }, { data: 'XL' }]), text: '红色、XL' },
+    { name: 'two option objects', skuSpec: JSON.stringify([{ data: '红色' }, { data: 'XL' }]), text: '红色、XL' },
     { name: 'an element without data text is skipped', skuSpec: JSON.stringify([{ data: '白色' }, { data: 3 }, 'x']), text: '白色' },
     { name: 'text that is no JSON', skuSpec: '红色', text: '' },
     { name: 'JSON that is no list', skuSpec: '{"data":"红色"}', text: '' },
     { name: 'an empty text', skuSpec: '', text: '' },
-  ])('spec text: $name', ({ skuSpec, text }) => {
+  ])('option text: $name', ({ skuSpec, text }) => {
     expect(entry({ skuSpec }).skuSpecText).toBe(text);
     expect(skuSpecTextOf(skuSpec)).toBe(text);
   });

@@ -131,7 +131,7 @@ export class CommentSummaryModelListCommentInfoEntity {
   }
 }
 
-/** The spec values of a comment's `skuSpec` JSON, joined with "、"; "" when there is none. */
+/** The option values of a comment's `skuSpec` JSON, joined with "、"; "" when there is none. */
 export function skuSpecTextOf(skuSpec: string | null): string {
   if (!skuSpec) return '';
   let decoded: unknown;

@@ -72,8 +72,8 @@ describe('ProductDetailModel.fromJson', () => {
 
 describe('SpecificationsModel and the discount info', () => {
   it('picks the three sizes of a value picture; a plain address gives none', () => {
-    const spec = SpecificationsModel.fromJson({ name: '颜色', list: [{ data: '白', itemImageUrl: '{"o":"O","m":"M","s":"S"}' }, { data: '黑', itemImageUrl: 'http://x/p.png' }] });
-    expect(spec.valueItems.map((v) => [v.largeImgUrl, v.mediumImgUrl, v.smallImgUrl])).toEqual([
+    const optionGroup = SpecificationsModel.fromJson({ name: '颜色', list: [{ data: '白', itemImageUrl: '{"o":"O","m":"M","s":"S"}' }, { data: '黑', itemImageUrl: 'http://x/p.png' }] });
+    expect(optionGroup.valueItems.map((v) => [v.largeImgUrl, v.mediumImgUrl, v.smallImgUrl])).toEqual([
       ['O', 'M', 'S'],
       [null, null, null],
     ]);

@@ -113,7 +113,7 @@ export class SpuModel {
   }
 }
 
-/** One value of a specification (a colour, a size). */
+/** One value of an option (a colour, a size). */
 export class SpItemModel {
   templateId: Num = null;
   data: Text = null;

@@ -61,7 +61,7 @@ describe('opening the sheet', () => {
     expect(data.imageUrl).toBe('蓝-o');
   });
 
-  it('one specification: values without a record or not on sale are disabled, stock 0 is sold out', () => {
+  it('one option: values without a record or not on sale are disabled, stock 0 is sold out', () => {
     const model = ProductDetailModel.fromJson({
       spu: spuJson({ spuId: 's2', originalPriceLow: 100, originalPriceHigh: 100 }),
       specifications: [{ name: '规格', list: [{ data: '2斤' }, { data: '5斤' }, { data: '8斤' }, { data: '10斤' }] }],
@@ -74,13 +74,13 @@ describe('opening the sheet', () => {
     expect(heightRatio).toBe(0.5);
   });
 
-  it('two specifications take the tall sheet', () => {
+  it('two options take the tall sheet', () => {
     expect(open(shirt()).heightRatio).toBe(0.8);
   });
 });
 
 describe('tapping values', () => {
-  it('two specifications, one chosen: only the tapped section is rated by the full combinations', () => {
+  it('two options, one chosen: only the tapped section is rated by the full combinations', () => {
     const { tap, states } = open(shirt());
     tap(0, 1); // 黑 with M: 蓝 is off sale with M, the sizes keep their overall rating
     expect(states(0)).toEqual([N, S, D]);

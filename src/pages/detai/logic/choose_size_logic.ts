@@ -232,13 +232,13 @@ export function openChoice(
       for (const style of entry.skuEntity.styles) preselected.push(style.data ?? '');
     }
   }
-  // A specification without values has nothing to choose and is left out
-  const specs = (model?.specifications ?? []).filter((s) => s.valueItems.length > 0);
-  const single = specs.length === 1;
-  specs.forEach((spec, i) => {
+  // An option without values has nothing to choose and is left out
+  const optionGroups = (model?.specifications ?? []).filter((s) => s.valueItems.length > 0);
+  const single = optionGroups.length === 1;
+  optionGroups.forEach((optionGroup, i) => {
     let index = 0;
     let hasImage = true;
-    const rows = spec.valueItems.map((v, position) => {
+    const rows = optionGroup.valueItems.map((v, position) => {
       if (preselected.includes(v.data ?? '')) index = position;
       if (!usable(v.mediumImgUrl)) hasImage = false;
       let state: SpItemState = NORMAL;
@@ -250,7 +250,7 @@ export function openChoice(
       if (preselected.includes(v.data ?? '') && state !== NORMAL) state = SELECTED;
       return new SpRowItemData(v.data, v.largeImgUrl, v.mediumImgUrl, v.smallImgUrl, state);
     });
-    const section = new SpSectionData(spec.name, rows, true, hasImage);
+    const section = new SpSectionData(optionGroup.name, rows, true, hasImage);
     data.sections.push(section);
     rows[index].state = SELECTED;
     section.selectedIndex = index;
@@ -258,8 +258,8 @@ export function openChoice(
     textValueData.onTextChange(1);
     onCellItemTap(section, i, index, rows[index], data, model, textValueData, true);
   });
-  const first = specs[0]?.valueItems[0];
-  const heightRatio = specs.length >= 2 || (specs.length === 1 && (usable(first?.largeImgUrl) || specs[0].valueItems.length >= 5)) ? 0.8 : 0.5;
+  const first = optionGroups[0]?.valueItems[0];
+  const heightRatio = optionGroups.length >= 2 || (optionGroups.length === 1 && (usable(first?.largeImgUrl) || optionGroups[0].valueItems.length >= 5)) ? 0.8 : 0.5;
   textValueData.onTextChange(1);
   textValueData.onMaxChange(Math.min(data.limitCount, data.stock ?? 1));
   return { data, heightRatio };

@@ -30,7 +30,7 @@ function Title({ section }: { section: SpSectionData }) {
   );
 }
 
-/** A specification as chips that wrap. */
+/** An option as chips that wrap. */
 export function ChooseSizeTextCell({ section, onItemTap }: { section: SpSectionData; onItemTap: OnItemTap }) {
   return (
     <div className="sku-section" data-testid="sku-text-cell">
@@ -58,7 +58,7 @@ export function ChooseSizeTextCell({ section, onItemTap }: { section: SpSectionD
   );
 }
 
-/** A specification as a three-column picture grid; the zoom icon opens the values in the viewer. */
+/** An option as a three-column picture grid; the zoom icon opens the values in the viewer. */
 export function ChooseSizePicCell({ section, onItemTap }: { section: SpSectionData; onItemTap: OnItemTap }) {
   const openViewer = (start: number) => {
     const banners = section.rows.map((row) => new BannerModel(row.largeImgUrl ?? row.mediumImgUrl ?? '', BannerType.BannerTypeImg, { caption: row.value ?? '' }));

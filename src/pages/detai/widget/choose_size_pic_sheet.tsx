@@ -117,7 +117,7 @@ function SheetView({ session }: { session: ChooseSizeSession }) {
   );
 }
 
-/** The SKU choice sheet: pick a value of every specification, a quantity, then add, buy or hand the choice back. */
+/** The SKU choice sheet: pick a value of every option, a quantity, then add, buy or hand the choice back. */
 export class ChooseSizePicSheet {
   /** Opens the sheet; settles once it has closed. */
   static async show(model: ProductDetailModel | null, skuId: string | null | undefined, options: ChooseSheetOptions = {}): Promise<void> {

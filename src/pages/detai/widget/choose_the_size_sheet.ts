@@ -44,8 +44,8 @@ export function chooseTheSizeSheet(
   const spuId = model.spu?.spuId ?? '';
   const merchantId = model.merchant?.merchantId ?? '';
   const spuName = model.spu?.name ?? '';
-  const specs = model.specifications ?? [];
-  if (specs.length > 0 && specs.some((s) => s.valueItems.length !== 1)) {
+  const optionGroups = model.specifications ?? [];
+  if (optionGroups.length > 0 && optionGroups.some((s) => s.valueItems.length !== 1)) {
     return ChooseSizePicSheet.show(model, selectedSkuId, {
       isDetail: false,
       confirmBtnStr: isDetail ? '加入购物车' : '确定',

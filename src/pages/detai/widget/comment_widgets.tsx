@@ -45,7 +45,7 @@ export function StarsAndSpec({ entry }: { entry: CommentSummaryModelListEntity }
   return (
     <div className="comment-stars-row">
       <StarShowOnlyWidget star={entry.commentInfo?.ratings ?? 0} space={adjustPt(2)} size={adjustPt(12)} />
-      <span className="comment-spec" style={{ fontSize: adjustPt(12) }}>{` | ${entry.skuSpecText}`}</span>
+      <span className="comment-option" style={{ fontSize: adjustPt(12) }}>{` | ${entry.skuSpecText}`}</span>
     </div>
   );
 }

@@ -37,7 +37,7 @@ function LocationValue({ logic }: { logic: GoodDetailLogic }) {
   );
 }
 
-/** The card of the specification, address, shipping and service rows; the page decides what a tap opens. */
+/** The card of the option, address, shipping and service rows; the page decides what a tap opens. */
 export function ProductDetailChooseWidget({ infoData, logic, onRowTap }: { infoData: ChooseInfoData; logic: GoodDetailLogic; onRowTap: (index: number) => void }) {
   const info = useModel(infoData);
   useModel(logic);
@@ -54,11 +54,11 @@ export function ProductDetailChooseWidget({ infoData, logic, onRowTap }: { infoD
     <div className="choose-card" data-testid="choose-card" style={{ borderRadius: adjustPt(7), margin: `${adjustPt(8)}px ${adjustPt(10)}px 0` }}>
       <Row index={0} value={size} onTap={() => onRowTap(0)}>
         {info.specImages.length > 0 && (
-          <div className="choose-spec-images" style={{ marginLeft: adjustPt(45), marginTop: adjustPt(8) }}>
+          <div className="choose-option-images" style={{ marginLeft: adjustPt(45), marginTop: adjustPt(8) }}>
             {info.specImages.slice(0, 3).map((url, i) => (
               <img key={i} src={url} alt="" width={adjustPt(30)} height={adjustPt(30)} style={{ borderRadius: adjustPt(3), marginRight: adjustPt(6) }} />
             ))}
-            <span className="choose-spec-count" style={{ height: adjustPt(30), padding: `0 ${adjustPt(8)}px`, fontSize: adjustPt(11) }}>
+            <span className="choose-option-count" style={{ height: adjustPt(30), padding: `0 ${adjustPt(8)}px`, fontSize: adjustPt(11) }}>
               {info.specCountText ?? ''}
             </span>
           </div>

@@ -82,7 +82,7 @@ export function AftersaleApplyProductCard({ buyList }: { buyList: Record<string,
           <img className="asa-product-img" src={typeof item.skuImg === 'string' ? item.skuImg : ''} alt="" />
           <div className="asa-product-texts">
             <div className="asa-product-name">{typeof item.spuName === 'string' ? item.spuName : ''}</div>
-            <div className="asa-product-spec">{skuSpecText(item.skuSpec)}</div>
+            <div className="asa-product-option">{skuSpecText(item.skuSpec)}</div>
             <div className="asa-product-price">{gettextPrice(fenToYuanWithDecimal(item.priceShow))}</div>
           </div>
         </div>

@@ -28,7 +28,7 @@ export function AftersaleProductCard({ items }: { items: ItemList[] }) {
           <img className="asd-product-img" src={item.skuImg ?? ''} alt="" />
           <div className="asd-product-texts">
             <div className="asd-product-name">{item.spuName ?? ''}</div>
-            <div className="asd-product-spec">{item.skuSpec ?? ''}</div>
+            <div className="asd-product-option">{item.skuSpec ?? ''}</div>
           </div>
         </div>
       ))}

@@ -2,7 +2,7 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import { tryReadStrictRecord } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
-import { SINGLE_TAB_SPEC, singleTabRequestBody, type ExchangeQuerysingleTabModel } from './models/exchange_query_single_tab_model';
+import { SINGLE_TAB_SHAPE, singleTabRequestBody, type ExchangeQuerysingleTabModel } from './models/exchange_query_single_tab_model';
 import { readCommonInfoList, type SignInQueryCommonInfoModel } from './sign_in_home_data';
 
 /** All gifts of one shelf tab and the shopper's gold beans. */
@@ -39,7 +39,7 @@ export class GiftDetailListData extends BaseChangeNotifier {
   async getExchangeQuerySingleTab(tabId: string): Promise<void> {
     const response = await api.ExchangeQuerySingleTab(singleTabRequestBody(tabId));
     // An answer that cannot be read is a data error with its retry, never a spinner for good
-    const model = response.isSuccess ? tryReadStrictRecord<ExchangeQuerysingleTabModel>(SINGLE_TAB_SPEC, response.data) : null;
+    const model = response.isSuccess ? tryReadStrictRecord<ExchangeQuerysingleTabModel>(SINGLE_TAB_SHAPE, response.data) : null;
     if (model) {
       this.pageStatus = PageStatus.success;
       this.tabModel = model;

@@ -2,16 +2,16 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import type { BaseResponse } from '@/common/http/base_response';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
-import { tryReadStrictRecord, type RecordSpec } from '@/common/model/json_reader';
+import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
 import { ToastUtility } from '@/common/utils/toast_util';
-import { EMPTY_PAGE_CONF, PAGE_CONF_SPEC, type ExchangeQuerypageConfModel } from './models/exchange_query_page_conf_model';
-import { SINGLE_TAB_SPEC, GIFT_SHELF_ID, singleTabRequestBody, type ExchangeQuerysingleTabModel } from './models/exchange_query_single_tab_model';
+import { EMPTY_PAGE_CONF, PAGE_CONF_SHAPE, type ExchangeQuerypageConfModel } from './models/exchange_query_page_conf_model';
+import { SINGLE_TAB_SHAPE, GIFT_SHELF_ID, singleTabRequestBody, type ExchangeQuerysingleTabModel } from './models/exchange_query_single_tab_model';
 import {
   emptySignInSuccess,
   emptySignInTask,
-  SIGN_IN_SUCCESS_SPEC,
-  SIGN_IN_TASK_SPEC,
+  SIGN_IN_SUCCESS_SHAPE,
+  SIGN_IN_TASK_SHAPE,
   type SignInSuccessModel,
   type SignInTaskModel,
 } from './models/sign_home_model';
@@ -23,7 +23,7 @@ export interface SignInQueryCommonInfoModel {
   balance: number | null;
 }
 
-const COMMON_INFO_SPEC: RecordSpec = { currency: 'int', balance: 'int' };
+const COMMON_INFO_SHAPE: RecordShape = { currency: 'int', balance: 'int' };
 
 const GOLD_BEAN_CURRENCY = 4;
 
@@ -32,7 +32,7 @@ export function readCommonInfoList(data: unknown): SignInQueryCommonInfoModel[] 
   if (!Array.isArray(data)) return null;
   const out: SignInQueryCommonInfoModel[] = [];
   for (const entry of data) {
-    const model = tryReadStrictRecord<SignInQueryCommonInfoModel>(COMMON_INFO_SPEC, entry);
+    const model = tryReadStrictRecord<SignInQueryCommonInfoModel>(COMMON_INFO_SHAPE, entry);
     if (!model) return null;
     out.push(model);
   }
@@ -108,7 +108,7 @@ export class SignInHomeData extends BaseChangeNotifier {
 
   async getSignInTaskRequest(autoSign: boolean): Promise<void> {
     const response = await api.getSignTask({});
-    const task = hasData(response) ? tryReadStrictRecord<SignInTaskModel>(SIGN_IN_TASK_SPEC, response.data) : null;
+    const task = hasData(response) ? tryReadStrictRecord<SignInTaskModel>(SIGN_IN_TASK_SHAPE, response.data) : null;
     if (task) {
       this.signInTaskModel = task;
       this.signInDays = SignInHomeData.countSignInDays(task, nowMs());
@@ -144,7 +144,7 @@ export class SignInHomeData extends BaseChangeNotifier {
       this.signInKey = null;
     }
     if (response.isSuccess && response.data !== null && response.data !== undefined) {
-      const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SPEC, response.data);
+      const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SHAPE, response.data);
       if (answer) {
         this.signInSuccessModel = answer;
         this.signInDays += 1;
@@ -170,7 +170,7 @@ export class SignInHomeData extends BaseChangeNotifier {
 
   async getExchangeQueryPageConf(): Promise<void> {
     const response = await api.ExchangeQueryPageConf({ shelfId: GIFT_SHELF_ID, currencies: [GOLD_BEAN_CURRENCY], withUserFlag: true, version: 1 });
-    const conf = hasData(response) ? tryReadStrictRecord<ExchangeQuerypageConfModel>(PAGE_CONF_SPEC, response.data) : null;
+    const conf = hasData(response) ? tryReadStrictRecord<ExchangeQuerypageConfModel>(PAGE_CONF_SHAPE, response.data) : null;
     if (conf) {
       this.pageConfModel = conf;
       this.confReading += 1;
@@ -186,7 +186,7 @@ export class SignInHomeData extends BaseChangeNotifier {
   async getExchangeQuerySingleTab(tabId: string, position = this.keptTabs.length): Promise<void> {
     const reading = this.confReading;
     const response = await api.ExchangeQuerySingleTab(singleTabRequestBody(tabId));
-    const model = hasData(response) ? tryReadStrictRecord<ExchangeQuerysingleTabModel>(SINGLE_TAB_SPEC, response.data) : null;
+    const model = hasData(response) ? tryReadStrictRecord<ExchangeQuerysingleTabModel>(SINGLE_TAB_SHAPE, response.data) : null;
     if (model && reading === this.confReading && (model.tab?.goods?.length ?? 0) > 0) {
       this.keptTabs = [...this.keptTabs, { model, position }].sort(
         (a, b) => (a.model.tab?.sortWeight ?? 0) - (b.model.tab?.sortWeight ?? 0) || a.position - b.position,

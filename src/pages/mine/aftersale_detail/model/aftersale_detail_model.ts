@@ -1,4 +1,4 @@
-import { JsonTypeError, readStrictRecord, writeStrictRecord, type RecordSpec } from '@/common/model/json_reader';
+import { JsonTypeError, readStrictRecord, writeStrictRecord, type RecordShape } from '@/common/model/json_reader';
 
 export interface ItemList {
   spuId: string | null;
@@ -24,7 +24,7 @@ export interface InsuranceInfo {
   claimId: string | null;
 }
 
-const ITEM_SPEC: RecordSpec = {
+const ITEM_SHAPE: RecordShape = {
   spuId: 'text',
   spuName: 'text',
   skuId: 'text',
@@ -38,7 +38,7 @@ const ITEM_SPEC: RecordSpec = {
   totalPayAmount: 'int',
 };
 
-const INSURANCE_SPEC: RecordSpec = {
+const INSURANCE_SHAPE: RecordShape = {
   hasAuthorized: 'int',
   insuranceId: 'text',
   insuranceStatus: 'int',
@@ -49,7 +49,7 @@ const INSURANCE_SPEC: RecordSpec = {
 };
 
 // The two remaining times arrive as decimal texts; they are read as texts and parsed after
-const DETAIL_SPEC: RecordSpec = {
+const DETAIL_SHAPE: RecordShape = {
   id: 'text',
   orderId: 'text',
   merchantId: 'text',
@@ -78,7 +78,7 @@ const DETAIL_SPEC: RecordSpec = {
   refundResult: 'text',
   refundCallbackTime: 'text',
   closeTime: 'text',
-  itemList: [ITEM_SPEC],
+  itemList: [ITEM_SHAPE],
   expireTime: 'text',
   refundTime: 'text',
   deliverCompanyCode: 'text',
@@ -87,7 +87,7 @@ const DETAIL_SPEC: RecordSpec = {
   showApplyAgain: 'int',
   hasUseCoupon: 'int',
   refuseRemark: 'text',
-  insuranceInfo: INSURANCE_SPEC,
+  insuranceInfo: INSURANCE_SHAPE,
   payType: 'int',
   payTypeDesc: 'text',
   installmentDesc: 'text',
@@ -190,9 +190,9 @@ export class AftersaleDetailModel {
 
   /** Throws JsonTypeError when a value has another JSON type than the record's. */
   static fromJson(json: unknown): AftersaleDetailModel {
-    const { imgCertificate, ...spec } = DETAIL_SPEC;
+    const { imgCertificate, ...shape } = DETAIL_SHAPE;
     void imgCertificate;
-    const read = readStrictRecord<Record<string, unknown>>(spec, json, 'data');
+    const read = readStrictRecord<Record<string, unknown>>(shape, json, 'data');
     const model = Object.assign(new AftersaleDetailModel(), read);
     model.imgCertificate = readTextList((json as Record<string, unknown>).imgCertificate);
     model.expireTime = parseMillis(read.expireTime as string | null);
@@ -201,11 +201,11 @@ export class AftersaleDetailModel {
   }
 
   toJson(): Record<string, unknown> {
-    const { imgCertificate, ...spec } = DETAIL_SPEC;
+    const { imgCertificate, ...shape } = DETAIL_SHAPE;
     void imgCertificate;
-    const out = writeStrictRecord(spec, this);
+    const out = writeStrictRecord(shape, this);
     const ordered: Record<string, unknown> = {};
-    for (const key of Object.keys(DETAIL_SPEC)) {
+    for (const key of Object.keys(DETAIL_SHAPE)) {
       if (key === 'imgCertificate') ordered[key] = this.imgCertificate;
       else if (key === 'expireTime' || key === 'userConfirmExpireTime') ordered[key] = this[key];
       else if (key in out) ordered[key] = out[key];

@@ -52,7 +52,7 @@ export function AfterSaleProductWidget({ model, callback }: { model: AftersaleMo
               {isSelfMerchant(model.merchantId ?? '') && <SelfMerchantWidget />}
               <span className="asl-ellipsis">{item?.spuName ?? ''}</span>
             </div>
-            <div className="asl-product-spec">{getSkuString(item?.skuSpec)}</div>
+            <div className="asl-product-option">{getSkuString(item?.skuSpec)}</div>
             <div className="asl-product-last">
               {model.afterSaleType !== 'AFTER_SALE_EXCHANGE' && <span className="asl-refund">{'退款: ' + '￥' + rowAmount(model, item?.totalPayAmount ?? null) + ' '}</span>}
               <span style={{ color: statusNameColor(model.status) }}>{model.statusName ?? ''}</span>

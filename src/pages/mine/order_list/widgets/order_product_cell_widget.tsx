@@ -18,7 +18,7 @@ function DetailedRow({ line, payStatus }: { line: BuyList; payStatus?: number | 
           {isSelfMerchant(line.merchantId ?? '') && <SelfMerchantWidget />}
           {line.spuName ?? ''}
         </div>
-        <div className="order-product-spec">{getSkuString(line.skuSpec)}</div>
+        <div className="order-product-option">{getSkuString(line.skuSpec)}</div>
         {(line.tags ?? []).length > 0 && (
           <div className="order-product-tags">
             {(line.tags ?? []).map((tag, i) => (

@@ -1,4 +1,4 @@
-import { readStrictRecord, type RecordSpec } from '@/common/model/json_reader';
+import { readStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { LogUtil } from '@/common/utils/log_util';
 
 export interface Extra {
@@ -68,7 +68,7 @@ export interface ExchangeOrdersModel {
   pageInfo: PageInfo | null;
 }
 
-const EXTRA_SPEC: RecordSpec = {
+const EXTRA_SHAPE: RecordShape = {
   redirectPageUrl: 'text',
   scopeDesc: 'text',
   redirectPageUrlType: 'num',
@@ -78,7 +78,7 @@ const EXTRA_SPEC: RecordSpec = {
   value: 'num',
 };
 
-const GOODS_BIZ_INFO_SPEC: RecordSpec = {
+const GOODS_BIZ_INFO_SHAPE: RecordShape = {
   goodsType: 'int',
   goodsName: 'text',
   goodsBizId: 'text',
@@ -88,10 +88,10 @@ const GOODS_BIZ_INFO_SPEC: RecordSpec = {
   availableUseEndTime: 'int',
   usedTime: 'int',
   status: 'int',
-  extra: EXTRA_SPEC,
+  extra: EXTRA_SHAPE,
 };
 
-export const EXCHANGE_ORDERS_SPEC: RecordSpec = {
+export const EXCHANGE_ORDERS_SHAPE: RecordShape = {
   tabType: 'int',
   exchangeOrderId: 'text',
   orderType: 'int',
@@ -105,7 +105,7 @@ export const EXCHANGE_ORDERS_SPEC: RecordSpec = {
   quantity: 'int',
   createTime: 'int',
   goodsType: 'int',
-  goodsBizInfo: GOODS_BIZ_INFO_SPEC,
+  goodsBizInfo: GOODS_BIZ_INFO_SHAPE,
   goodsName: 'text',
   businessId: 'text',
   descType: 'int',
@@ -116,7 +116,7 @@ export const EXCHANGE_ORDERS_SPEC: RecordSpec = {
   hasRedDot: 'bool',
 };
 
-const PAGE_INFO_SPEC: RecordSpec = { hasNext: 'bool', totalRecord: 'int', page: 'int', pageSize: 'int' };
+const PAGE_INFO_SHAPE: RecordShape = { hasNext: 'bool', totalRecord: 'int', page: 'int', pageSize: 'int' };
 
 /**
  * The my-gifts answer, read guarded as a whole: at the first order (or paging block) that cannot be
@@ -129,9 +129,9 @@ export function readExchangeOrdersModel(data: unknown): ExchangeOrdersModel {
     const list = map.exchangeOrders;
     if (list !== null && list !== undefined) {
       if (!Array.isArray(list)) throw new TypeError(`type '${typeof list}' is not a subtype of type 'List<dynamic>'`);
-      for (const entry of list) orders.push(readStrictRecord<ExchangeOrders>(EXCHANGE_ORDERS_SPEC, entry, 'exchangeOrders'));
+      for (const entry of list) orders.push(readStrictRecord<ExchangeOrders>(EXCHANGE_ORDERS_SHAPE, entry, 'exchangeOrders'));
     }
-    const pageInfo = map.pageInfo === null || map.pageInfo === undefined ? null : readStrictRecord<PageInfo>(PAGE_INFO_SPEC, map.pageInfo, 'pageInfo');
+    const pageInfo = map.pageInfo === null || map.pageInfo === undefined ? null : readStrictRecord<PageInfo>(PAGE_INFO_SHAPE, map.pageInfo, 'pageInfo');
     return { exchangeOrders: list === null || list === undefined ? null : orders, pageInfo };
   } catch (error) {
     LogUtil.d(`Error during model conversion: ${String(error)}`);

@@ -1,4 +1,4 @@
-import { tryReadStrictRecord, type RecordSpec } from '@/common/model/json_reader';
+import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 
 // The gift detail answer's records: near twins of the shelf tab's, kept apart as types of their own
 
@@ -121,7 +121,7 @@ export interface ExchangeQueryGoodsDetailModel {
   goods: Goods | null;
 }
 
-const COUPON_STOCK_INFO_SPEC: RecordSpec = {
+const COUPON_STOCK_INFO_SHAPE: RecordShape = {
   value: 'int',
   threshold: 'int',
   scopeDesc: 'text',
@@ -141,7 +141,7 @@ const COUPON_STOCK_INFO_SPEC: RecordSpec = {
   goodsInfo: { spuId: 'text', originPrice: 'int', mchName: 'text' },
 };
 
-const GOODS_SPEC: RecordSpec = {
+const GOODS_SHAPE: RecordShape = {
   shelfGoodsId: 'text',
   goodsId: 'text',
   tabId: 'int',
@@ -175,10 +175,10 @@ const GOODS_SPEC: RecordSpec = {
   rules: [{ type: 'int', allowExchangeMaxTimes: 'int' }],
   // Its own reasons are not kept: nothing reads them
   userExchangeLimitRst: { exchangeable: 'int' },
-  couponStockInfo: COUPON_STOCK_INFO_SPEC,
+  couponStockInfo: COUPON_STOCK_INFO_SHAPE,
 };
 
-export const GOODS_DETAIL_SPEC: RecordSpec = {
+export const GOODS_DETAIL_SHAPE: RecordShape = {
   shelf: {
     shelfId: 'text',
     shelfName: 'text',
@@ -193,10 +193,10 @@ export const GOODS_DETAIL_SPEC: RecordSpec = {
     exchangeable: 'int',
   },
   tab: { tabId: 'int', tabIdStr: 'text', tabName: 'text', subtitle: 'text', description: 'text', sortWeight: 'int' },
-  goods: GOODS_SPEC,
+  goods: GOODS_SHAPE,
 };
 
 /** The gift detail answer, or null when a field holds another JSON type. */
 export function readGoodsDetail(data: unknown): ExchangeQueryGoodsDetailModel | null {
-  return tryReadStrictRecord<ExchangeQueryGoodsDetailModel>(GOODS_DETAIL_SPEC, data);
+  return tryReadStrictRecord<ExchangeQueryGoodsDetailModel>(GOODS_DETAIL_SHAPE, data);
 }

@@ -1,4 +1,4 @@
-import type { RecordSpec } from '@/common/model/json_reader';
+import type { RecordShape } from '@/common/model/json_reader';
 
 export interface Wallets {
   balance: number | null;
@@ -48,9 +48,9 @@ export interface ExchangeQuerypageConfModel {
   shelf: Shelf | null;
 }
 
-const RULES_SPEC: RecordSpec = { type: 'int', startSeconds: 'int' };
+const RULES_SHAPE: RecordShape = { type: 'int', startSeconds: 'int' };
 
-const TABS_SPEC: RecordSpec = {
+const TABS_SHAPE: RecordShape = {
   tabId: 'int',
   tabIdStr: 'text',
   tabName: 'text',
@@ -58,10 +58,10 @@ const TABS_SPEC: RecordSpec = {
   subtitle: 'text',
   description: 'text',
   sortWeight: 'int',
-  rules: [RULES_SPEC],
+  rules: [RULES_SHAPE],
 };
 
-const SHELF_SPEC: RecordSpec = {
+const SHELF_SHAPE: RecordShape = {
   shelfId: 'text',
   areaId: 'text',
   shelfName: 'text',
@@ -73,9 +73,9 @@ const SHELF_SPEC: RecordSpec = {
   manualEndTime: 'int',
   createTime: 'int',
   shareCard: { url: 'text', desc: 'text', icon: 'text' },
-  tabs: [TABS_SPEC],
+  tabs: [TABS_SHAPE],
 };
 
-export const PAGE_CONF_SPEC: RecordSpec = { wallets: [{ balance: 'int', currency: 'int' }], shelf: SHELF_SPEC };
+export const PAGE_CONF_SHAPE: RecordShape = { wallets: [{ balance: 'int', currency: 'int' }], shelf: SHELF_SHAPE };
 
 export const EMPTY_PAGE_CONF: ExchangeQuerypageConfModel = { wallets: null, shelf: null };

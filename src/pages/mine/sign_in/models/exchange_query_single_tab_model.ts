@@ -1,4 +1,4 @@
-import type { RecordSpec } from '@/common/model/json_reader';
+import type { RecordShape } from '@/common/model/json_reader';
 
 export interface TabRules {
   type: number | null;
@@ -119,9 +119,9 @@ export interface ExchangeQuerysingleTabModel {
   pageInfo: PageInfo | null;
 }
 
-const GOODS_INFO_SPEC: RecordSpec = { spuId: 'text', goodsName: 'text', imageUrl: 'text', originPrice: 'int', mchName: 'text' };
+const GOODS_INFO_SHAPE: RecordShape = { spuId: 'text', goodsName: 'text', imageUrl: 'text', originPrice: 'int', mchName: 'text' };
 
-const COUPON_STOCK_INFO_SPEC: RecordSpec = {
+const COUPON_STOCK_INFO_SHAPE: RecordShape = {
   value: 'int',
   threshold: 'int',
   scopeDesc: 'text',
@@ -136,10 +136,10 @@ const COUPON_STOCK_INFO_SPEC: RecordSpec = {
   scopeType: 'int',
   singleItem: 'int',
   spuId: 'text',
-  goodsInfo: GOODS_INFO_SPEC,
+  goodsInfo: GOODS_INFO_SHAPE,
 };
 
-export const GOODS_SPEC: RecordSpec = {
+export const GOODS_SHAPE: RecordShape = {
   shelfGoodsId: 'text',
   goodsId: 'text',
   tabId: 'int',
@@ -172,10 +172,10 @@ export const GOODS_SPEC: RecordSpec = {
   dailyStock: 'int',
   rules: [{ type: 'int', allowExchangeMaxTimes: 'int' }],
   userExchangeLimitRst: { exchangeable: 'int' },
-  couponStockInfo: COUPON_STOCK_INFO_SPEC,
+  couponStockInfo: COUPON_STOCK_INFO_SHAPE,
 };
 
-const TAB_SPEC: RecordSpec = {
+const TAB_SHAPE: RecordShape = {
   tabId: 'int',
   tabIdStr: 'text',
   tabName: 'text',
@@ -183,10 +183,10 @@ const TAB_SPEC: RecordSpec = {
   description: 'text',
   sortWeight: 'int',
   rules: [{ type: 'int', startSeconds: 'int' }],
-  goods: [GOODS_SPEC],
+  goods: [GOODS_SHAPE],
 };
 
-export const SINGLE_TAB_SPEC: RecordSpec = {
+export const SINGLE_TAB_SHAPE: RecordShape = {
   shelf: {
     shelfId: 'text',
     shelfName: 'text',
@@ -200,7 +200,7 @@ export const SINGLE_TAB_SPEC: RecordSpec = {
     area: 'text',
     exchangeable: 'int',
   },
-  tab: TAB_SPEC,
+  tab: TAB_SHAPE,
   pageInfo: { hasNext: 'bool', totalRecord: 'int', page: 'int', pageSize: 'int' },
 };
 

@@ -1,4 +1,4 @@
-import { tryReadStrictRecord, type RecordSpec } from '@/common/model/json_reader';
+import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 
 // The exchange record's answer: a twin of the my-gifts order, kept as types of its own
 
@@ -60,7 +60,7 @@ export interface GiftExchangeDetailModel {
   order: Order | null;
 }
 
-const ORDER_SPEC: RecordSpec = {
+const ORDER_SHAPE: RecordShape = {
   tabType: 'int',
   exchangeOrderId: 'text',
   orderType: 'int',
@@ -104,9 +104,9 @@ const ORDER_SPEC: RecordSpec = {
   hasRedDot: 'bool',
 };
 
-export const GIFT_EXCHANGE_DETAIL_SPEC: RecordSpec = { order: ORDER_SPEC };
+export const GIFT_EXCHANGE_DETAIL_SHAPE: RecordShape = { order: ORDER_SHAPE };
 
 /** The record answer, or null when a field holds another JSON type. */
 export function readGiftExchangeDetail(data: unknown): GiftExchangeDetailModel | null {
-  return tryReadStrictRecord<GiftExchangeDetailModel>(GIFT_EXCHANGE_DETAIL_SPEC, data);
+  return tryReadStrictRecord<GiftExchangeDetailModel>(GIFT_EXCHANGE_DETAIL_SHAPE, data);
 }

@@ -1,4 +1,4 @@
-import type { RecordSpec } from '@/common/model/json_reader';
+import type { RecordShape } from '@/common/model/json_reader';
 
 export interface Rewards {
   type: number | null;
@@ -32,20 +32,20 @@ export interface SignInSuccessModel {
   signInStatus: number | null;
 }
 
-export const REWARDS_SPEC: RecordSpec = { type: 'int', name: 'text', value: 'int', status: 'int' };
+export const REWARDS_SHAPE: RecordShape = { type: 'int', name: 'text', value: 'int', status: 'int' };
 
-export const TASK_ITEMS_SPEC: RecordSpec = {
+export const TASK_ITEMS_SHAPE: RecordShape = {
   date: 'int',
-  rewards: [REWARDS_SPEC],
+  rewards: [REWARDS_SHAPE],
   playerSignStatus: 'int',
   playerSignTime: 'int',
 };
 
-export const SIGN_IN_TASK_SPEC: RecordSpec = {
+export const SIGN_IN_TASK_SHAPE: RecordShape = {
   taskId: 'text',
   taskRule: 'text',
   taskInstId: 'text',
-  taskItems: [TASK_ITEMS_SPEC],
+  taskItems: [TASK_ITEMS_SHAPE],
   todayIsSignIn: 'int',
   todayIsSubscribeNotice: 'int',
   expiredIsSubscribeNotice: 'int',
@@ -53,7 +53,7 @@ export const SIGN_IN_TASK_SPEC: RecordSpec = {
   noSign6dIsSubscribeNotice: 'int',
 };
 
-export const SIGN_IN_SUCCESS_SPEC: RecordSpec = { rewards: [REWARDS_SPEC], signInStatus: 'int' };
+export const SIGN_IN_SUCCESS_SHAPE: RecordShape = { rewards: [REWARDS_SHAPE], signInStatus: 'int' };
 
 export function emptySignInTask(): SignInTaskModel {
   return {

@@ -165,7 +165,7 @@ export class BuyList {
   spuName?: string | null;
   spuVersion?: string | null;
   skuId?: string | null;
-  /** A JSON text holding an array of specification records. */
+  /** A JSON text holding an array of option records. */
   skuSpec?: string | null;
   skuImg?: string | null;
   skuVersion?: string | null;

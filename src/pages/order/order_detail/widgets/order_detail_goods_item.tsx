@@ -7,7 +7,7 @@ import type { BuyList, OrderInfo } from '../model/order_detail_model';
 import { onApplyReverse } from '../order_detail_actions';
 import './order_detail_widgets.css';
 
-/** A specification record; only its value text is shown. */
+/** An option record; only its value text is shown. */
 export interface SkuSpec {
   data?: string | null;
 }
@@ -24,11 +24,11 @@ export interface SettleItemLine {
   quantity?: number | null;
 }
 
-export function getSkuSpecStr(specs: readonly SkuSpec[] | null | undefined): string {
-  return (specs ?? []).map((s) => s.data ?? '').join(',');
+export function getSkuSpecStr(optionGroups: readonly SkuSpec[] | null | undefined): string {
+  return (optionGroups ?? []).map((s) => s.data ?? '').join(',');
 }
 
-/** An order line's specification text: a JSON array of records; anything else gives none. */
+/** An order line's option text: a JSON array of records; anything else gives none. */
 export function decodeSkuSpec(text: string): SkuSpec[] {
   try {
     const value: unknown = JSON.parse(text);
@@ -54,12 +54,12 @@ export interface OrderDetailGoodsItemProps {
   orderInfo?: OrderInfo | null;
 }
 
-/** One goods line: picture, name, specification, labels and prices; in the order detail also the list price and after-sale button. */
+/** One goods line: picture, name, option, labels and prices; in the order detail also the list price and after-sale button. */
 export function OrderDetailGoodsItem({ isOrderDetail, itemListModel, buyList, merchantId, orderInfo }: OrderDetailGoodsItemProps) {
   const line = buyList ?? undefined;
   const tags = itemListModel?.tags ?? line?.tags ?? null;
   const promise = isOrderDetail ? line?.promiseDeliverDesc : itemListModel?.shipPledgeHours;
-  const specs = line?.skuSpec ? decodeSkuSpec(line.skuSpec) : (itemListModel?.skuSpec ?? null);
+  const optionGroups = line?.skuSpec ? decodeSkuSpec(line.skuSpec) : (itemListModel?.skuSpec ?? null);
   const shownPromise = itemListModel?.shipPledgeHours || line?.promiseDeliverDesc || '';
   const price = fenToYuanWithDecimal(itemListModel?.salePrice ?? line?.payPrice);
   const quantity = itemListModel?.quantity ?? line?.quantity;
@@ -75,7 +75,7 @@ export function OrderDetailGoodsItem({ isOrderDetail, itemListModel, buyList, me
           {isSelfMerchant(merchantId ?? '') && <SelfMerchantWidget />}
           {itemListModel?.spuName ?? line?.spuName ?? ''}
         </div>
-        <div className="od-goods-spec">{getSkuSpecStr(specs)}</div>
+        <div className="od-goods-option">{getSkuSpecStr(optionGroups)}</div>
         {tags && tags.length > 0 && (
           <div className="od-goods-tags">
             {tags.map((tag, i) => (
