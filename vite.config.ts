@@ -2,16 +2,18 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxtorem from 'postcss-pxtorem';
 import { defineConfig } from 'vite';
+import { contentSecurityPolicy } from './scripts/content_security_policy.ts';
 
 const appPort = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5174);
+const sandboxOrigin = process.env.SANDBOX_ORIGIN ?? `http://localhost:${sandboxPort}`;
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy(sandboxOrigin)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
     // The stand-in shop server's origin, used when no server address is set for the build.
-    __SANDBOX_ORIGIN__: JSON.stringify(process.env.SANDBOX_ORIGIN ?? `http://localhost:${sandboxPort}`),
+    __SANDBOX_ORIGIN__: JSON.stringify(sandboxOrigin),
   },
   css: {
     postcss: {
