@@ -80,13 +80,20 @@ export function adjustInt(value: unknown, { defaultValue = 0 }: { defaultValue?:
   return defaultValue;
 }
 
+function nonFinite(value: unknown, defaultValue: number): number {
+  LogUtil.d(`adjustDouble: content: ${textOf(value)} is out of range`);
+  return defaultValue;
+}
+
 export function adjustDouble(value: unknown, { defaultValue = 0 }: { defaultValue?: number } = {}): number {
   if (value === null || value === undefined) return defaultValue;
-  if (typeof value === 'number') return value;
+  // A number too large for a double (1e400 reads as Infinity) is no amount or size to work with
+  if (typeof value === 'number') return Number.isFinite(value) ? value : nonFinite(value, defaultValue);
   if (typeof value === 'string') {
     if (value === '') return defaultValue;
     try {
-      return parseDecimalNumber(value);
+      const parsed = parseDecimalNumber(value);
+      return Number.isFinite(parsed) ? parsed : nonFinite(value, defaultValue);
     } catch (error) {
       stackTracePrint();
       LogUtil.d(`adjustDouble: content: ${value} error ${String(error)}`);

@@ -48,7 +48,9 @@ export class ItemList {
 /** `deliverId` may come as any JSON value; it is kept as its text. */
 function deliverIdText(value: unknown): string {
   if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  if (typeof value === 'string') return value;
+  // JSON.stringify writes a number too large for JSON (1e400 reads as Infinity) as "null"
+  return typeof value === 'number' ? String(value) : JSON.stringify(value);
 }
 
 /** One package. */
