@@ -46,6 +46,19 @@ export class SandboxControls {
     await this.request.post(`${SANDBOX_URL}/__sandbox/upgrade`, { data: offer });
   }
 
+  /** Ships a paid order in one package the shopper has signed for (WAIT_RECEIVE). */
+  async shipOrder(orderId: string): Promise<void> {
+    const res = await this.request.post(`${SANDBOX_URL}/__sandbox/orders/ship`, { data: { orderId } });
+    if (!res.ok()) throw new Error(`shipping ${orderId} failed: ${await res.text()}`);
+  }
+
+  /** The stock an order takes of a SKU. */
+  async stock(skuId: string): Promise<number> {
+    const res = await this.request.get(`${SANDBOX_URL}/__sandbox/stock`, { params: { skuId } });
+    if (!res.ok()) throw new Error(`no stock of ${skuId}: ${await res.text()}`);
+    return ((await res.json()) as { stock: number }).stock;
+  }
+
   async fault(f: FaultSpec): Promise<void> {
     await this.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: f });
   }

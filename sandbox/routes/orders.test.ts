@@ -198,4 +198,44 @@ describe('stand-in order list', () => {
     const [first] = (await list(post, '')).orderList;
     expect(first.orderInfo).toMatchObject({ orderId: '2024121800000101', orderStatus: 'TRADE_CLOSE', orderStatusName: '交易关闭' });
   });
+
+  describe('journey controls', () => {
+    const read = async (sb: ReturnType<typeof shop>['sb'], path: string) => {
+      const res = await sb.app.request(`/__sandbox${path}`);
+      return { status: res.status, body: await res.json() };
+    };
+
+    it('ships a paid order in one signed-for package; the shopper can then confirm receipt', async () => {
+      const { sb, post, control } = shop();
+      expect(await control('/orders/ship', { orderId: '2024121800000102' })).toEqual({ ok: true, orderId: '2024121800000102', orderStatus: 'WAIT_RECEIVE' });
+      const detail = (await post('/jy/order/detail', { orderId: '2024121800000102' })).data;
+      expect(detail.orderInfo).toMatchObject({ orderStatus: 'WAIT_RECEIVE', deliverStatus: 2, autoConfirmLeftSeconds: 7 * 86_400 });
+      const logistics = (await post('/jy/order/listLogistics', { orderId: '2024121800000102' })).data.logisticsList;
+      expect(logistics).toHaveLength(1);
+      expect(logistics[0]).toMatchObject({ expressStatusName: '已签收', expressCompanyName: '顺丰速运' });
+      expect(await post('/jy/order/confirmReceipt', { orderId: '2024121800000102' })).toMatchObject({ code: 0 });
+      expect((await read(sb, '/orders?phone=13800138000')).body.find((o: { orderId: string }) => o.orderId === '2024121800000102').orderStatus).toBe('TRADE_FINISH');
+    });
+
+    it.each([
+      { name: 'an unpaid order', orderId: '2024121800000101', error: 'order 2024121800000101 is WAIT_PAY, not WAIT_DELIVER' },
+      { name: 'a shipped order', orderId: '2024121800000105', error: 'order 2024121800000105 is WAIT_RECEIVE, not WAIT_DELIVER' },
+      { name: 'an unknown order', orderId: '1', error: 'unknown orderId' },
+    ])('refuses to ship $name and changes nothing', async ({ orderId, error }) => {
+      const { sb } = shop();
+      const before = JSON.stringify(ordersState(sb.state).orders);
+      const res = await sb.app.request('/__sandbox/orders/ship', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId }) });
+      expect(res.status).toBe(400);
+      expect(await res.json()).toEqual({ ok: false, error });
+      expect(JSON.stringify(ordersState(sb.state).orders)).toBe(before);
+    });
+
+    it('reads the stock an order takes, and refuses an unknown SKU', async () => {
+      const { sb, post } = shop();
+      expect((await read(sb, '/stock?skuId=3000101')).body).toEqual({ skuId: '3000101', stock: 3 });
+      await post('/jy/order/create/v2', body('3000101', 2));
+      expect((await read(sb, '/stock?skuId=3000101')).body).toEqual({ skuId: '3000101', stock: 1 });
+      expect(await read(sb, '/stock?skuId=nope')).toEqual({ status: 400, body: { ok: false, error: 'unknown skuId' } });
+    });
+  });
 });

@@ -302,6 +302,9 @@ const CANCEL_REASONS = [
 ];
 
 const DELAY_DAYS = 3;
+/** How long a shipped order waits before its receipt confirms itself. */
+const RECEIPT_DAYS = 7;
+const DAY_MS = 86_400_000;
 
 function createOrder(req: ShopRequest): Envelope {
   if (req.userId === null) return NOT_LOGGED_IN();
@@ -590,6 +593,40 @@ export function registerOrders(routes: RouteTable): void {
     const user = SEED_USERS.find((u) => u.phone === query.phone);
     const orders = ordersState(state).orders.filter((o) => !user || o.userId === user.id);
     return [...orders].sort((a, b) => b.createTime - a.createTime || (a.orderId < b.orderId ? 1 : -1));
+  });
+
+  // The shop ships a paid order in one package, which the shopper has then signed for
+  routes.control('POST', '/orders/ship', ({ body, state }) => {
+    const order = ordersState(state).orders.find((o) => o.orderId === body?.orderId);
+    if (!order) throw new Error('unknown orderId');
+    if (order.orderStatus !== 'WAIT_DELIVER') throw new Error(`order ${order.orderId} is ${order.orderStatus}, not WAIT_DELIVER`);
+    const now = Date.now();
+    order.orderStatus = 'WAIT_RECEIVE';
+    order.deliverStatus = 2;
+    order.confirmAt = now + RECEIPT_DAYS * DAY_MS;
+    for (const line of order.lines) line.deliverStatus = 1;
+    order.packages = [
+      {
+        expressCompanyName: '顺丰速运',
+        expressCode: `SF${order.orderId.slice(-10)}`,
+        expressStatusName: '已签收',
+        isNoneExpress: 0,
+        deliverTime: now,
+        traces: [
+          { traceTime: timeText(now), traceStatusName: '已签收', detail: '您的快件已签收，感谢使用顺丰速运' },
+          { traceTime: timeText(now - 3_600_000), traceStatusName: '派送中', detail: '快件正在派送中' },
+          { traceTime: timeText(now - 2 * 3_600_000), traceStatusName: '已揽收', detail: '顺丰速运已揽收' },
+        ],
+        lineIndexes: order.lines.map((_, i) => i),
+      },
+    ];
+    return { ok: true, orderId: order.orderId, orderStatus: order.orderStatus };
+  });
+  // The stock an order takes of a SKU
+  routes.control('GET', '/stock', ({ query, state }) => {
+    const sku = ordersState(state).skus.find((s) => s.skuId === query.skuId);
+    if (!sku) throw new Error('unknown skuId');
+    return { skuId: sku.skuId, stock: sku.stock };
   });
 
   // WeChat Pay's notice: the order behind the prepay id is paid
