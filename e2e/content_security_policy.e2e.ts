@@ -48,7 +48,10 @@ function policyOf(page: Page): Promise<string | null> {
 }
 
 test.describe('content security policy', () => {
-  test('the dev server: the app runs under the policy and injected inline code does not', async ({ page, sandbox }) => {
+  test('the dev server: the app runs under the policy and injected inline code does not', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await openAsReturningShopper(page, '/');
     await expect(page.getByRole('tab', { name: '分类' }).or(page.getByText('分类')).first()).toBeVisible();
@@ -68,10 +71,14 @@ test.describe('content security policy', () => {
       test.setTimeout(120_000);
       dir = await mkdtemp(join(tmpdir(), 'qx-csp-'));
       await new Promise<void>((done, fail) => {
-        const child = spawn('npx', ['vite', 'build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'], {
-          env: { ...process.env, NODE_ENV: 'production', SANDBOX_ORIGIN: SANDBOX_URL },
-          stdio: ['ignore', 'ignore', 'pipe'],
-        });
+        const child = spawn(
+          'npx',
+          ['vite', 'build', '--mode', 'test', '--outDir', dir, '--emptyOutDir', '--logLevel', 'error'],
+          {
+            env: { ...process.env, NODE_ENV: 'production', SANDBOX_ORIGIN: SANDBOX_URL },
+            stdio: ['ignore', 'ignore', 'pipe'],
+          },
+        );
         let errors = '';
         child.stderr.on('data', (d: Buffer) => (errors += d.toString()));
         child.on('exit', (code) => (code === 0 ? done() : fail(new Error(`vite build failed: ${errors}`))));

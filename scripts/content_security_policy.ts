@@ -43,7 +43,8 @@ export function shopServerOrigins(env: Record<string, string | undefined>, sandb
     const value = env[name];
     origins.add(value !== undefined && value !== '' ? originOf(value) : originOf(sandboxOrigin));
   }
-  for (const extra of (env.VITE_CSP_CONNECT_EXTRA ?? '').split(/\s+/).filter(Boolean)) origins.add(originOf(extra));
+  for (const extra of (env.VITE_CSP_CONNECT_EXTRA ?? '').split(/\s+/).filter(Boolean))
+    origins.add(originOf(extra));
   return [...origins].sort();
 }
 
@@ -58,7 +59,12 @@ export function inlineScriptHashes(html: string): string[] {
   return hashes;
 }
 
-export function fillPolicy(html: string, servers: string[], devScripts: string[], devSockets: string[]): string {
+export function fillPolicy(
+  html: string,
+  servers: string[],
+  devScripts: string[],
+  devSockets: string[],
+): string {
   const marks = [SERVERS_MARK, DEV_SCRIPTS_MARK, DEV_SOCKETS_MARK];
   if (!marks.every((mark) => html.includes(mark))) {
     throw new Error(`index.html lost a mark of its Content-Security-Policy (${marks.join(', ')})`);

@@ -189,6 +189,35 @@ describe('back guards and dialogs', () => {
   });
 });
 
+describe('focus of dialogs', () => {
+  it('moves the focus into an opened dialog and gives it back to the opener when the dialog closes', async () => {
+    const { navigator } = setup(page('/home', () => <button type="button">打开</button>));
+    const opener = screen.getByRole('button', { name: '打开' });
+    opener.focus();
+    act(() => void navigator.push(new DialogRoute({ builder: () => <div role="dialog" aria-label="确认">sure?</div> })));
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '确认' }));
+    act(() => navigator.pop());
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+  });
+
+  it('leaves the focus on a field the dialog focused itself', () => {
+    const { navigator } = setup();
+    act(
+      () =>
+        void navigator.push(
+          new DialogRoute({
+            builder: () => (
+              <div role="dialog" aria-label="备注">
+                <input aria-label="备注内容" autoFocus />
+              </div>
+            ),
+          }),
+        ),
+    );
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '备注内容' }));
+  });
+});
+
 describe('route awareness', () => {
   it('tells a page when another page covers and uncovers it, but not for dialogs', async () => {
     const heard: string[] = [];

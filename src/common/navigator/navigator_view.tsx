@@ -5,6 +5,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ReactNode,
+  type RefObject,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { NavigatorState, PageRoute, PopupRoute, type Route } from './navigator';
@@ -101,14 +102,35 @@ function PageLayer({ route, navigator, children }: { route: PageRoute; navigator
   );
 }
 
+/** A dialog or sheet takes the focus when it opens (a screen reader reads it, a keyboard stays in it) and gives it back when it closes. */
+function useFocusOnOpen(content: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const box = content.current;
+    if (!box) return;
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // A field of the dialog that took the focus itself keeps it
+    if (before && box.contains(before)) return;
+    const target = box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, [content]);
+}
+
 function PopupLayer({ route, navigator, children }: { route: PopupRoute; navigator: NavigatorState; children: ReactNode }) {
+  const content = useRef<HTMLDivElement>(null);
+  useFocusOnOpen(content);
   const onBarrier = () => {
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
   return (
     <div className={`route-popup route-popup-${route.alignment}`}>
       <div className="route-barrier" data-testid="route-barrier" style={{ background: route.barrierColor }} onClick={onBarrier} />
-      <div className="route-popup-content">{children}</div>
+      <div ref={content} className="route-popup-content">
+        {children}
+      </div>
     </div>
   );
 }

@@ -73,7 +73,12 @@ export function CartItemWidget(props: CartItemWidgetProps) {
   return (
     <div className="cart-card" data-testid="cart-group" data-merchant-id={merchantId}>
       <div className="cart-card-header" onClick={() => props.onMerchantDetailTap(cartList.merchantInfo)}>
-        <CartCheckbox value={cartList.isShopSelected} onChanged={props.onShopSelectedChanged} testId="merchant-check" />
+        <CartCheckbox
+          value={cartList.isShopSelected}
+          onChanged={props.onShopSelectedChanged}
+          testId="merchant-check"
+          ariaLabel={`选择${cartList.merchantInfo.merchantName}的商品`}
+        />
         <span className="cart-card-merchant">{cartList.merchantInfo.merchantName}</span>
         <span className="cart-arrow-right" aria-hidden>
           ›
@@ -143,7 +148,13 @@ export function OrderWidget({ sku, isInvalid, cartList, onSelectedChanged, onSpe
   const picture = adjustPt(70);
   return (
     <div className={`cart-line${isInvalid ? ' invalid' : ''}`} data-testid="cart-line" data-sku-id={sku.skuId}>
-      <CartCheckbox value={sku.selectedStatus === 1} isGreyed={isInvalid} onChanged={(v) => onSelectedChanged(sku, v)} testId="line-check" />
+      <CartCheckbox
+        value={sku.selectedStatus === 1}
+        isGreyed={isInvalid}
+        onChanged={(v) => onSelectedChanged(sku, v)}
+        testId="line-check"
+        ariaLabel={`选择${sku.spuName}`}
+      />
       <div className="cart-line-picture" style={{ width: picture, height: picture }} onClick={() => onDetailTap(sku)} data-testid="line-picture">
         <NetworkImage url={sku.imgUrl} fit="fill" width={picture} height={picture} />
         {!isInvalid && sku.spuStock < 10 && <TightInventoryTag />}
@@ -160,7 +171,13 @@ export function OrderWidget({ sku, isInvalid, cartList, onSelectedChanged, onSpe
         {isInvalid && <div className="cart-line-reason">{invalidReason(sku)}</div>}
         {!isInvalid && (
           <div className="cart-line-option-row">
-            <button type="button" className="cart-line-option" onClick={() => onSpecsTap(sku)} data-testid="line-option">
+            <button
+              type="button"
+              className="cart-line-option"
+              onClick={() => onSpecsTap(sku)}
+              data-testid="line-option"
+              aria-label={specText(sku) === '' ? '选择规格' : undefined}
+            >
               <span className="cart-line-option-text">{specText(sku)}</span>
               <span aria-hidden className="cart-arrow-down">
                 ⌄

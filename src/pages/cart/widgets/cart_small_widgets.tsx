@@ -13,15 +13,18 @@ export interface CartCheckboxProps {
   labelGap?: number;
   isGreyed?: boolean;
   testId?: string;
+  /** The name a screen reader gives a box without a label. */
+  ariaLabel?: string;
 }
 
 /** The cart's round box; it shows a new state only when its owner gives it one. */
-export function CartCheckbox({ value, onChanged, label, labelGap = 0, isGreyed = false, testId }: CartCheckboxProps) {
+export function CartCheckbox({ value, onChanged, label, labelGap = 0, isGreyed = false, testId, ariaLabel }: CartCheckboxProps) {
   return (
     <button
       type="button"
       role="checkbox"
       aria-checked={value}
+      aria-label={ariaLabel}
       data-testid={testId}
       className="cart-check-box"
       onClick={(e) => {

@@ -72,18 +72,25 @@ export function ChooseSizePicCell({ section, onItemTap }: { section: SpSectionDa
       <Title section={section} />
       <div className="sku-grid" style={{ gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: adjustPt(9) }}>
         {section.rows.map((row, i) => (
-          <div
-            key={i}
-            role="button"
-            aria-label={row.value ?? ''}
-            className={`${cellClass(row.state)} sku-pic`}
-            data-state={row.state}
-            style={{ borderRadius: adjustPt(4) }}
-            onClick={() => onItemTap(i, row, false)}
-          >
-            <img src={row.mediumImgUrl ?? ''} alt="" className="sku-pic-img"  />
-            <div className="sku-pic-label" style={{ height: adjustPt(28), fontSize: adjustPt(12) }}>
-              {row.value ?? ''}
+          // The zoom button sits beside the value's button, not inside it, so each can be reached on its own
+          <div key={i} className="sku-pic-slot">
+            <div
+              role="button"
+              tabIndex={0}
+              aria-label={row.value ?? ''}
+              className={`${cellClass(row.state)} sku-pic`}
+              data-state={row.state}
+              style={{ borderRadius: adjustPt(4) }}
+              onClick={() => onItemTap(i, row, false)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') onItemTap(i, row, false);
+              }}
+            >
+              <img src={row.mediumImgUrl ?? ''} alt="" className="sku-pic-img" />
+              <div className="sku-pic-label" style={{ height: adjustPt(28), fontSize: adjustPt(12) }}>
+                {row.value ?? ''}
+              </div>
+              <NoStockBadge state={row.state} />
             </div>
             <button
               type="button"
@@ -96,7 +103,6 @@ export function ChooseSizePicCell({ section, onItemTap }: { section: SpSectionDa
             >
               <ZoomIcon size={adjustPt(18)} />
             </button>
-            <NoStockBadge state={row.state} />
           </div>
         ))}
       </div>

@@ -34,10 +34,10 @@ export function AgreementRow({ agreed, onToggle, onOpenAgreement }: AgreementRow
       </div>
       <div className="agreement-row-text">
         未注册手机号登录后将自动生成账号，并且代表您已阅读及同意
-        <span className="agreement-row-link" role="link" onClick={() => onOpenAgreement('1')}>
+        <span className="agreement-row-link" role="link" tabIndex={0} onClick={() => onOpenAgreement('1')} onKeyDown={(e) => e.key === 'Enter' && onOpenAgreement('1')}>
           《用户服务协议》
         </span>
-        <span className="agreement-row-link" role="link" onClick={() => onOpenAgreement('2')}>
+        <span className="agreement-row-link" role="link" tabIndex={0} onClick={() => onOpenAgreement('2')} onKeyDown={(e) => e.key === 'Enter' && onOpenAgreement('2')}>
           《隐私政策》
         </span>
       </div>

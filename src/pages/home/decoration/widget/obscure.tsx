@@ -113,7 +113,7 @@ export function ObscureCarousel({ placeholder, showWords = true, selection, colo
       >
         {shown.map((word, index) => (
           <div key={index} className="decorate-obscure-word" style={lineStyle} aria-hidden={index !== position}>
-            <span>{text(word)}</span>
+            <span className="decorate-obscure-text">{text(word)}</span>
           </div>
         ))}
       </div>

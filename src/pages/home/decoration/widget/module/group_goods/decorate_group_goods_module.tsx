@@ -112,7 +112,7 @@ function TextHeader({ data }: { data: DecorateGroupGoodsData }) {
   const other = stringToColor(data.defaultColor).toCss();
   const groups = data.groupGoodsComponentModels;
   return (
-    <div className="group-goods-text-strip" ref={strip} style={{ height: ANCHOR_HEIGHT }} role="tablist">
+    <div className="group-goods-text-strip" ref={strip} style={{ height: ANCHOR_HEIGHT }} role="tablist" tabIndex={0} aria-label="商品分组">
       {groups.map((group, index) => {
         const isSelected = index === data.currentIndex;
         return (

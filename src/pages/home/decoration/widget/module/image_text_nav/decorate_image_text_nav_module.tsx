@@ -76,7 +76,8 @@ function OneLineScroll({ nav, props }: Parsed) {
   return (
     <div style={{ background: stringToColor(props.backgroundColor).toCss(), margin: `0 ${m}px` }}>
       <CustomScrollIndicator scroller={scroller} props={props}>
-        <div ref={scroller} className="image-text-nav-scroll" style={{ height, padding: '0 4px' }}>
+        {/* Focusable, so that a keyboard can scroll the strip too */}
+        <div ref={scroller} className="image-text-nav-scroll" tabIndex={0} aria-label="导航" style={{ height, padding: '0 4px' }}>
           {nav.navData.map((entry, i) => (
             <div key={i} className="image-text-nav-cell" style={{ width: height / 1.4, height }} onClick={() => jump(entry)}>
               <div style={{ height: adjustPt(10) }} />

@@ -213,7 +213,8 @@ export function DecorationFlashModule({ model }: ModuleViewProps) {
         (model.style === 1 ? (
           cards.map((c, i) => <WideCard key={`${c.spu.spuId}:${i}`} {...c} partState={partState} />)
         ) : (
-          <div className="flash-strip">
+          // Focusable, so that a keyboard can scroll the strip too
+          <div className="flash-strip" tabIndex={0} aria-label="限时抢购商品">
             {cards.map((c, i) => (
               <div key={`${c.spu.spuId}:${i}`} style={{ padding: `${adjustPt(10)}px ${adjustPt(6)}px 14px` }}>
                 <SmallCard {...c} partState={partState} />
