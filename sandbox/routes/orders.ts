@@ -9,8 +9,6 @@ import { pricedSku, priceOrder, type CouponChoice, type WantedLine } from './set
 import { followsOf } from './store.ts';
 import {
   FIRST_NEW_ORDER_SEQ,
-  FREE_FREIGHT_FROM,
-  FREIGHT,
   PAY_WINDOW_S,
   seedOrders,
   seedSkus,
