@@ -76,3 +76,124 @@ test('buy now: address, shop, freight, coupons, totals; the quantity stepper, ty
   await top.getByText('查看优惠券计算规则').click();
   await expect(topPage(page).getByText('红包规则')).toBeVisible();
 });
+
+test('coupon sheets: usable and unusable, no coupon, a pick closed by ✕, the alert of a coupon worth more than the goods', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await openConfirmation(page);
+  const top = topPage(page);
+  const sheet = page.getByTestId('order-coupon-sheet');
+  await expect(total(page)).toContainText('￥39.90');
+
+  await top.locator('.oc-row', { hasText: '平台劵' }).click();
+  await expect(sheet.getByText('可用优惠劵(2)')).toBeVisible();
+  await sheet.getByText('不可用优惠劵(1)').click();
+  await expect(sheet.getByText('订单满300元可用')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/coupon_sheet_unusable.png` });
+  await sheet.getByText('满300减30').click();
+  await expect(sheet.getByRole('button', { name: '完成' })).toHaveCount(0);
+  await sheet.getByText('可用优惠劵(2)').click();
+  await sheet.getByText('不使用优惠劵').click();
+  await page.screenshot({ path: `${SHOTS}/coupon_sheet.png` });
+  const before = (await sandbox.journal('/jy/settle/list/v2')).length;
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(total(page)).toContainText('￥44.90');
+  await expect(top.locator('.oc-row', { hasText: '平台劵' })).toContainText('不使用优惠劵');
+  const cleared = (await bodies(sandbox, '/jy/settle/list/v2')).at(-1);
+  expect((await sandbox.journal('/jy/settle/list/v2')).length).toBe(before + 1);
+  expect(cleared).toMatchObject({
+    useCoupon: false,
+    couponList: [],
+    couponOperateReq: { selectedCouponId: null, unSelectedCouponId: null, merchantId: null, storeId: null, couponType: null },
+  });
+
+  // A pick closed by the close icon changes nothing
+  await top.locator('.oc-row', { hasText: '平台劵' }).click();
+  await sheet.getByText('满30减5').click();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect((await sandbox.journal('/jy/settle/list/v2')).length).toBe(before + 1);
+
+  await top.locator('.oc-row', { hasText: '平台劵' }).click();
+  await sheet.getByText('无门槛50元券').click();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  const alert = page.getByRole('alertdialog', { name: '该劵暂时不可使用' });
+  await expect(alert.getByText('使用券后，以下商品实付金额将小于0元')).toBeVisible();
+  await expect(alert.getByText('当前实付')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/alert_coupon.png` });
+  await alert.getByRole('button', { name: '我知道了' }).click();
+  await expect(alert).toHaveCount(0);
+
+  await top.locator('.oc-row', { hasText: '平台劵' }).click();
+  await sheet.getByText('满30减5').click();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(total(page)).toContainText('￥39.90');
+  await top.locator('.oc-row', { hasText: '店铺劵' }).click();
+  await sheet.getByText('不使用店铺劵').click();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(total(page)).toContainText('￥42.90');
+  await expect(top.locator('.oc-row', { hasText: '店铺劵' })).toContainText('不使用优惠劵');
+  expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1)).toMatchObject({ merchantCouponList: [], unUseCouponMerchantIdList: [{ merchantId: '30001' }] });
+});
+
+test('submit twice: one order and one prepay; paid, the pay result follows the shop once; a cancel leads to the order', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await openConfirmation(page);
+  const top = topPage(page);
+  await expect(total(page)).toContainText('￥39.90');
+  await top.getByRole('button', { name: '提交订单' }).dblclick();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const creates = await sandbox.journal('/jy/order/create/v2');
+  const prepays = await sandbox.journal('/jy/order/prepay/v3');
+  expect([creates.length, prepays.length]).toEqual([1, 1]);
+  expect(creates[0].headers['idempotency-key']).toBeTruthy();
+  expect(prepays[0].headers['idempotency-key']).toBeTruthy();
+  const { orderId } = (await currentRoute(page)).arguments;
+  expect((await currentRoute(page)).arguments).toEqual({ orderId: expect.stringMatching(/^2024121900/), fromPage: '/orderConfirmationPage' });
+
+  const result = topPage(page);
+  await expect(result.getByText('支付成功')).toBeVisible();
+  await expect(result.getByRole('checkbox', { name: '关注下单店铺' })).toHaveAttribute('aria-checked', 'true');
+  expect(await bodies(sandbox, '/jy/favorite/payPageFavoriteDetail')).toEqual([{ orderId, favoriteList: [{ type: 'MERCHANT', bizKey: '30001' }] }]);
+  expect((await bodies(sandbox, '/goods/getRecommendTabGoods'))[0]).toMatchObject({ page: 1, pageSize: 10, resourceId: 91005693 });
+  await page.screenshot({ path: `${SHOTS}/pay_result.png` });
+  await dev(page, (d) => {
+    d.app.background();
+    d.app.foreground();
+  });
+  await page.waitForTimeout(300);
+  expect((await currentRoute(page)).name).toBe('/PayResultPage');
+  await result.getByRole('checkbox', { name: '关注下单店铺' }).click();
+  await expect(result.getByRole('checkbox', { name: '关注下单店铺' })).toHaveAttribute('aria-checked', 'false');
+  expect(await bodies(sandbox, '/jy/favorite/batchCancelUserFavorite')).toHaveLength(1);
+
+  await result.getByRole('button', { name: '查看订单' }).click();
+  await expect.poll(async () => (await currentRoute(page)).arguments).toEqual({ orderId, fromPage: '/orderConfirmationPage' });
+  expect((await currentRoute(page)).name).toBe('/orderDetailPage');
+  await dev(page, (d) => d.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  await topPage(page).getByRole('button', { name: '返回' }).first().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
+  await expect(page.locator('[data-testid="route-layer"]')).toHaveCount(1);
+
+  // Cancelled in WeChat: the return opens the order
+  await dev(page, (d) => (d.wechat.simulation.pay = 'cancel'));
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥');
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderDetailPage');
+  expect((await currentRoute(page)).arguments.fromPage).toBe('/orderConfirmationPage');
+});
+
+test('the pay result of an order paid elsewhere reads it again on return', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  const orderId = '2024121800000101';
+  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/PayResultPage', a), { orderId, fromPage: '/orderList' });
+  await expect(topPage(page).getByText('待支付')).toBeVisible();
+  await request.post(`${SANDBOX_URL}/__sandbox/orders/pay`, { data: { orderId } });
+  await dev(page, (d) => {
+    d.app.background();
+    d.app.foreground();
+  });
+  await expect(topPage(page).getByText('支付成功')).toBeVisible();
+  expect(await sandbox.journal('/jy/order/detail')).toHaveLength(2);
+});

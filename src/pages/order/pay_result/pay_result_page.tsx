@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import backWhite from '@/assets/images/icon_back_white.svg';
 import bgPayResult from '@/assets/images/bg_pay_result.svg';
 import payResultBg from '@/assets/images/pay_result_bg.svg';
-import { useModelStart, usePageModel } from '@/common/base/model_binding';
+import { useModel, useModelStart, usePageModel } from '@/common/base/model_binding';
 import { getRecommendTabGoods } from '@/common/http/apis/pay_api';
 import { backToHomePage } from '@/common/navigator/home_navigator';
 import { withName } from '@/common/navigator/navigator';
@@ -45,6 +45,7 @@ export function openOrder(provider: PayResultProvider, fromPage: string | null |
 }
 
 function HeadWidget({ provider, fromPage }: { provider: PayResultProvider; fromPage: string | null | undefined }) {
+  useModel(provider);
   const paid = provider.orderModel.orderInfo.payStatus === 1;
   return (
     <div className="pr-head" style={{ height: adjustPt(provider.showFollow ? 250 : 215), marginBottom: adjustPt(10) }}>
@@ -52,7 +53,7 @@ function HeadWidget({ provider, fromPage }: { provider: PayResultProvider; fromP
       <img className="pr-head-corner" src={payResultBg} alt="" />
       <div className="pr-head-frame">
         <BaseStatusPage
-          registerStatusSetter={(setter) => (provider.pageStatusSetter = setter)}
+          registerStatusSetter={(setter) => provider.registerStatusSetter(setter)}
           onRetry={() => void provider.getOrderDetailRequest(provider.orderId)}
           backgroundColor="transparent"
           titleBar={
@@ -114,7 +115,7 @@ export function PayResultPage({ orderId, fromPage }: PayResultPageProps) {
         fetch={fetchPayResultRecommendGoods}
         headerBuilder={() => (
           <>
-            <HeadWidget provider={provider} fromPage={fromPage} />
+            <HeadWidget key={provider.instanceId} provider={provider} fromPage={fromPage} />
             <div className="pr-like">—— 你可能还喜欢 ——</div>
           </>
         )}

@@ -8,8 +8,14 @@ import { LogUtil } from '@/common/utils/log_util';
 import { PayResultFromOrderDetailModel } from './model/pay_result_from_order_detail_model';
 
 /** The pay result's model: the order read again, and the follow of its shops. */
+let providers = 0;
+
 export class PayResultProvider extends BaseChangeNotifier {
+  /** Tells providers apart, so a head built for another one is built anew. */
+  readonly instanceId = ++providers;
   pageStatusSetter: PageStatusSetter | null = null;
+  /** The last status handed to the head, for a head that is (re)built after it was set. */
+  private lastStatus: PageStatus | null = null;
   showFollow = false;
   isFollowed = false;
   isFollowBusy = false;
@@ -48,9 +54,19 @@ export class PayResultProvider extends BaseChangeNotifier {
     this.firstReadDone();
   }
 
+  /** The head's status frame hands over its setter when it is shown. */
+  registerStatusSetter(setter: PageStatusSetter): void {
+    this.pageStatusSetter = setter;
+    if (this.lastStatus !== null) setter(this.lastStatus);
+  }
+
+  private setStatus(status: PageStatus): void {
+    this.lastStatus = status;
+    this.pageStatusSetter?.(status);
+  }
+
   updatePageStatusByClientError(response: BaseResponse): void {
-    if (!this.pageStatusSetter) return;
-    this.pageStatusSetter(response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType));
+    this.setStatus(response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType));
   }
 
   async getOrderPaySuccess(): Promise<void> {
@@ -60,7 +76,7 @@ export class PayResultProvider extends BaseChangeNotifier {
       const data: unknown = response.data;
       this.isFollowed = isPlainMap(data) && data.isFollowed === true;
       this.showFollow = !this.isFollowed;
-      this.pageStatusSetter?.(PageStatus.success);
+      this.setStatus(PageStatus.success);
       if (!this.isFollowed) {
         // The shopper follows the shops by default; their ids come from the order, so it is read first
         this.isFollowBusy = true;
@@ -90,7 +106,7 @@ export class PayResultProvider extends BaseChangeNotifier {
     if (this.disposed) return;
     if (response.isSuccess && response.data !== null && response.data !== undefined) {
       this.isFollowed = true;
-      this.pageStatusSetter?.(PageStatus.success);
+      this.setStatus(PageStatus.success);
     }
     this.isFollowBusy = false;
     this.notifyListeners();
@@ -104,7 +120,7 @@ export class PayResultProvider extends BaseChangeNotifier {
     if (this.disposed) return;
     if (response.isSuccess && response.data === true) {
       this.isFollowed = false;
-      this.pageStatusSetter?.(PageStatus.success);
+      this.setStatus(PageStatus.success);
     }
     this.isFollowBusy = false;
     this.notifyListeners();
