@@ -197,3 +197,52 @@ test('the pay result of an order paid elsewhere reads it again on return', async
   await expect(topPage(page).getByText('支付成功')).toBeVisible();
   expect(await sandbox.journal('/jy/order/detail')).toHaveLength(2);
 });
+
+test('one order per attempt: a timed-out creation and a failed prepay are retried with their key, a refusal starts anew', async ({ page, request, sandbox }) => {
+  test.setTimeout(60_000);
+  await openShop(page, request);
+  const newOrders = async () => ((await (await request.get(`${SANDBOX_URL}/__sandbox/orders?phone=13800138000`)).json()) as { orderId: string }[]).filter((o) => o.orderId.startsWith('20241219'));
+  const keys = async () => (await sandbox.journal('/jy/order/create/v2')).map((r) => r.headers['idempotency-key']);
+  const submit = () => topPage(page).getByRole('button', { name: '提交订单' });
+
+  // The first creation answers after the app gave up; the retry at once sends the same key
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥39.90');
+  await sandbox.fault({ path: '/jy/order/create/v2', delayMs: 11_000, times: 1 });
+  await submit().click();
+  await expect(toast(page, '网络请求失败')).toBeVisible({ timeout: 12_000 });
+  await submit().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const [first, second] = await keys();
+  expect(second).toBe(first);
+  await expect.poll(async () => (await newOrders()).length, { timeout: 3000 }).toBe(1);
+
+  // A failed prepay: the order exists; the retry gets it back and prepays it again
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥');
+  await sandbox.fault({ path: '/jy/order/prepay/v3', code: 500, msg: '支付失败', alertMessage: '支付服务繁忙' });
+  await submit().click();
+  await expect(toast(page, '支付服务繁忙')).toBeVisible();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderDetailPage');
+  await dev(page, (d) => d.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  await submit().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const afterPrepay = await keys();
+  expect(afterPrepay[3]).toBe(afterPrepay[2]);
+  const prepaid = (await bodies(sandbox, '/jy/order/prepay/v3')).slice(-2).map((b) => b.orderId);
+  expect(prepaid[1]).toBe(prepaid[0]);
+  expect(await newOrders()).toHaveLength(2);
+
+  // A refusal ends the attempt: the next tap makes a new key
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥');
+  await sandbox.fault({ path: '/jy/order/create/v2', code: 102092, msg: '订单金额有变化，请重新提交', alertMessage: '订单金额有变化，请重新提交', times: 1 });
+  await submit().click();
+  await expect(toast(page, '订单金额有变化，请重新提交')).toBeVisible();
+  await submit().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const afterRefusal = await keys();
+  expect(afterRefusal[5]).not.toBe(afterRefusal[4]);
+  expect(await newOrders()).toHaveLength(3);
+});

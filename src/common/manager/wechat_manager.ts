@@ -48,7 +48,7 @@ export interface GoPayOptions {
   existOrder?: ExistOrder;
   /** The creation attempt's key, kept by the caller for the attempt's retries. */
   idempotencyKey?: string;
-  /** The shop refused the creation or the order's prepay with a code: a retry is a new attempt. */
+  /** The shop refused the creation with a code: a retry is a new attempt with a new key. */
   onAttemptEnded?: () => void;
 }
 
@@ -250,7 +250,7 @@ export class WechatManager {
       if (isNew) void navigatorKey.current?.pushNamed(ORDER_DETAIL_ROUTE, { arguments: { orderId: order.orderId, fromPage: CONFIRMATION_ROUTE } });
     };
 
-    const prepay = await WechatManager._prePay(order, onAttemptEnded);
+    const prepay = await WechatManager._prePay(order);
     const prepayId = prepay?.prepayId ?? null;
     if (prepay === null || prepayId === null) {
       openDetail();
@@ -307,7 +307,7 @@ export class WechatManager {
   }
 
   /** The prepay answer, or null (toasted where the call failed). */
-  static async _prePay(order: CreatedOrderModel, onAttemptEnded?: () => void): Promise<PrepayRspModel | null> {
+  static async _prePay(order: CreatedOrderModel): Promise<PrepayRspModel | null> {
     const key = WechatManager.prepayKeys.get(order.orderId) ?? newIdempotencyKey();
     WechatManager.prepayKeys.set(order.orderId, key);
     const response = await payApi.prepay(new PrepayReqModel(order.orderId).toJson(), { [IDEMPOTENCY_KEY_HEADER]: key });
@@ -321,11 +321,9 @@ export class WechatManager {
         return null;
       }
     }
-    // An order that cannot be paid any more needs a new one next time
-    if (answered(response)) {
-      WechatManager.creation = null;
-      onAttemptEnded?.();
-    }
+    // An order that cannot be paid any more needs a new one next time; a caller holding its own
+    // key keeps it, so its retry gets this same order back and prepays it again
+    if (answered(response)) WechatManager.creation = null;
     ToastUtility.showToast(failureText(response));
     return null;
   }
