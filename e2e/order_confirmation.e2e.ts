@@ -246,3 +246,114 @@ test('one order per attempt: a timed-out creation and a failed prepay are retrie
   expect(afterRefusal[5]).not.toBe(afterRefusal[4]);
   expect(await newOrders()).toHaveLength(3);
 });
+
+test('addresses: none chosen, a pick in the address book, out of the delivery area, goods no longer valid', async ({ page, request, sandbox }) => {
+  const top = () => topPage(page);
+  // No address: the band, a dimmed button that sends nothing
+  await openShop(page, request, '13912345678');
+  await openConfirmation(page);
+  await expect(top().getByText('请选择收货地址')).toBeVisible();
+  await expect(top().getByText('未选择地址，请选择地址')).toBeVisible();
+  await expect(top().getByRole('button', { name: '提交订单' })).toHaveClass(/oc-veiled/);
+  await top().getByRole('button', { name: '提交订单' }).click();
+  await page.waitForTimeout(300);
+  expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(0);
+  await page.screenshot({ path: `${SHOTS}/no_address.png` });
+});
+
+test('a pick in the address book shows at once and settles again; back without one changes nothing', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥39.90');
+  const settles = async () => (await sandbox.journal('/jy/settle/list/v2')).length;
+  const before = await settles();
+  await topPage(page).getByTestId('order-address').click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/address_management');
+  await dev(page, (d) => d.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  expect(await settles()).toBe(before);
+  await topPage(page).getByTestId('order-address').click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/address_management');
+  await topPage(page).getByText('杭州市', { exact: false }).first().click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  await expect(topPage(page).getByTestId('order-address')).toContainText('杭州市');
+  await expect.poll(settles).toBe(before + 1);
+  expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1)).toMatchObject({ hasShipping: 1, cityName: '杭州市' });
+  await dev(page, (d) => d.pop());
+
+  // More than the shop holds: the goods are no longer valid
+  await openConfirmation(page, { orderType: 'SINGLE', orderFrom: 'ITEM', goodsInfos: [{ skuId: '3000102', spuId: '300011', merchantId: '30001', num: 2, stock: 5, limit: 5 }] });
+  await expect(total(page)).toContainText('共2件');
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByText(/订单中部分商品已失效\s*请重新提交订单/)).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/alert_invalid_goods.png` });
+  await page.getByRole('button', { name: '返回重新提交' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
+});
+
+test('out of the delivery area, and goods no longer valid', async ({ page, request }) => {
+  await openShop(page, request, '18616161616');
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥');
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  const alert = page.getByRole('alertdialog', { name: '超出配送范围' });
+  await expect(alert.getByText('鲜果时光旗舰店')).toBeVisible();
+  await expect(alert.getByText('共1件')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/alert_out_of_area.png` });
+  await alert.getByRole('button', { name: '关闭' }).click();
+  await expect(topPage(page).getByText('部分商家暂时无法配送')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '提交订单' })).toHaveClass(/oc-veiled/);
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  await alert.getByRole('button', { name: '返回上一页' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
+});
+
+test('settles: a failed one shows the error view until reloaded; a late answer of an earlier one is dropped, and submit waits', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await sandbox.fault({ path: '/jy/settle/list/v2', code: 500, msg: '服务繁忙', alertMessage: '服务繁忙', times: 1 });
+  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/orderConfirmationPage', a), BUY_NOW);
+  const top = topPage(page);
+  await expect(top.getByText('数据加载失败，请重试')).toBeVisible();
+  await expect(top.getByText('订单确认')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/settle_error.png` });
+  await top.getByRole('button', { name: '重新加载' }).click();
+  await expect(total(page)).toContainText('￥39.90');
+
+  await sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 3000, times: 1 });
+  await top.getByRole('button', { name: '增加' }).click();
+  await top.getByRole('button', { name: '提交订单' }).click();
+  await top.getByRole('button', { name: '增加' }).click();
+  await expect(total(page)).toHaveText('共3件，合计￥111.70');
+  await expect.poll(async () => (await sandbox.journal('/jy/settle/list/v2')).length).toBe(4);
+  await page.waitForTimeout(3000);
+  await expect(total(page)).toHaveText('共3件，合计￥111.70');
+  expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(0);
+});
+
+test('from the cart: two shops, the cross-store sheet, remarks by shop; paid, the order list opens and the cart lost those lines', async ({ page, request, sandbox }) => {
+  const token = await openShop(page, request);
+  await request.post(`${SANDBOX_URL}/online/jy/cart/updateStatus/v4`, { headers: { Authorization: token }, data: { selectedStatus: 1, merchantIdList: ['20088'] } });
+  await openConfirmation(page, { orderType: 'SINGLE', orderFrom: 'CART' });
+  const top = topPage(page);
+  await expect(top.getByTestId('order-shop-info')).toHaveCount(2);
+  await expect(top.getByText('数量', { exact: true })).toHaveCount(0);
+  await top.locator('.oc-row', { hasText: '跨店满减' }).click();
+  await expect(page.getByTestId('order-cross-store-sheet').getByText('合计')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/cross_store_sheet.png` });
+  await page.getByTestId('order-cross-store-sheet').getByRole('button', { name: '关闭' }).click();
+  await top.getByLabel('订单备注').first().fill('请轻放');
+  await page.screenshot({ path: `${SHOTS}/cart_order.png` });
+  await top.getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const [create] = await bodies(sandbox, '/jy/order/create/v2');
+  expect(create.remarkList).toEqual([
+    { merchantId: '10001', remark: '请轻放', storeId: '' },
+    { merchantId: '30001', remark: '', storeId: '' },
+  ]);
+  await topPage(page).getByRole('button', { name: '查看订单' }).click();
+  await expect.poll(async () => await currentRoute(page)).toMatchObject({ name: '/orderList', arguments: { index: 2 } });
+  const cart = await (await request.post(`${SANDBOX_URL}/online/jy/cart/list/v4`, { headers: { Authorization: token }, data: {} })).json();
+  const skuIds = JSON.stringify(cart.data).match(/"skuId":"\d+"/g) ?? [];
+  for (const bought of ['10000101', '3000101']) expect(skuIds).not.toContain(`"skuId":"${bought}"`);
+  expect(skuIds).toContain('"skuId":"50020101"');
+});
