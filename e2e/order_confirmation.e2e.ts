@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { waitForHome } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -14,7 +14,6 @@ const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([a
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const dev = <T>(page: Page, fn: (d: Dev) => T) => page.evaluate(`(${fn.toString()})(window.__dev)`) as Promise<T>;
 const currentRoute = (page: Page) => dev(page, (d) => d.currentRoute() as { name: string; arguments: any });
-const routeNames = (page: Page) => dev(page, (d) => (d.routes?.() as string[] | undefined) ?? null);
 const bodies = async (sandbox: SandboxControls, path: string) => (await sandbox.journal(path)).map((r) => r.body as any);
 
 /** Past the privacy consent, WeChat installed, logged in by SMS code as `phone`. */
