@@ -260,6 +260,7 @@ test('300001: the coupon sheet behind log-in, its price and activity blocks, fol
   const rows = sheet.getByTestId('coupon-activity-row');
   await expect(rows).toHaveCount(2);
   expect(await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.type))).toEqual(['9', '8']);
+  await page.screenshot({ path: `${SHOTS}/coupon-sheet-top.png` });
 
   const platform = sheet.getByTestId('coupon-section-平台券');
   await expect(platform.getByTestId('coupon-card')).toHaveCount(2);
