@@ -199,6 +199,17 @@ describe('the sheet around the coupons', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a coupon without amounts shows 0 and "满0可用"; a kind other than platform or merchant has no corner tag', async () => {
+    const bare = { userHasCoupon: false, outStockId: 'X1', cardType: 2, validBeginTime: 1, validEndTime: Date.now() + 86_400_000, subscribeInfo: [] };
+    sandbox.fault({ path: '/jy/product/getGoodsCouponList', rawBody: JSON.stringify({ code: 0, msg: '', data: { platformCouponList: [bare] } }) });
+    openSheet();
+    await screen.findByTestId('coupon-card');
+    expect(card('X1').getByText('满0可用')).toBeTruthy();
+    expect(document.querySelector('[data-stock="X1"] .detail-price-text')?.textContent).toBe('￥0');
+    expect(card('X1').queryByText(/平台券|商家券/)).toBeNull();
+    expect(card('X1').getByTestId('coupon-time').textContent).toMatch(/^有效期至 /);
+  });
+
   it('"关闭" closes the sheet', () => {
     const { close } = openSheet();
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
