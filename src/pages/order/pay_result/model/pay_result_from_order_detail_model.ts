@@ -124,8 +124,8 @@ export const PayResultFromOrderDetailBuyListModel = {
   fromJson(json: JsonMap): PayResultFromOrderDetailBuyListModel {
     const fields: Record<string, unknown> = {};
     for (const [key, kind] of BUY_LIST_KEYS) {
-      const reader: JsonKind<unknown> = kind === 'text' ? text : kind === 'int' ? int : JsonKinds.textList;
-      fields[key] = required(json, key, reader);
+      const read: JsonKind<unknown> = kind === 'text' ? text : kind === 'int' ? int : JsonKinds.textList;
+      fields[key] = required(json, key, read);
     }
     const record = fields as unknown as BuyListFields;
     return {
