@@ -135,7 +135,7 @@ function Content({ data }: { data: OrderConfirmationData }) {
         <button
           type="button"
           className={dimmed ? 'oc-submit oc-veiled' : 'oc-submit'}
-          data-submitting={data.isSubmitting || undefined}
+          disabled={data.isSubmitting}
           onClick={() => {
             if (data.hasAddress && data.canSubmit) void data.createOrder();
           }}
