@@ -30,6 +30,13 @@ async function openShop(page: Page, request: APIRequestContext, phone = '1380013
   return token;
 }
 
+/** Logs in as another shopper without starting again. */
+async function switchShopper(page: Page, request: APIRequestContext, phone: string) {
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const token = res.headers()['authorization'];
+  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+}
+
 async function openConfirmation(page: Page, args: unknown = BUY_NOW) {
   await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/orderConfirmationPage', a), args);
   await expect(topPage(page).getByText('订单确认')).toBeVisible();
@@ -134,7 +141,7 @@ test('coupon sheets: usable and unusable, no coupon, a pick closed by ✕, the a
   expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1)).toMatchObject({ merchantCouponList: [], unUseCouponMerchantIdList: [{ merchantId: '30001' }] });
 });
 
-test('submit twice: one order and one prepay; paid, the pay result follows the shop once; a cancel leads to the order', async ({ page, request, sandbox }) => {
+test('submit twice: one order and one prepay; paid, the pay result follows the shop once; a cancel leads to the order; a return re-reads an order paid elsewhere', async ({ page, request, sandbox }) => {
   await openShop(page, request);
   await openConfirmation(page);
   const top = topPage(page);
@@ -181,20 +188,18 @@ test('submit twice: one order and one prepay; paid, the pay result follows the s
   await topPage(page).getByRole('button', { name: '提交订单' }).click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderDetailPage');
   expect((await currentRoute(page)).arguments.fromPage).toBe('/orderConfirmationPage');
-});
 
-test('the pay result of an order paid elsewhere reads it again on return', async ({ page, request, sandbox }) => {
-  await openShop(page, request);
-  const orderId = '2024121800000101';
-  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/PayResultPage', a), { orderId, fromPage: '/orderList' });
+  // An order paid elsewhere: the pay result reads it again on return
+  const unpaid = '2024121800000101';
+  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/PayResultPage', a), { orderId: unpaid, fromPage: '/orderList' });
   await expect(topPage(page).getByText('待支付')).toBeVisible();
-  await request.post(`${SANDBOX_URL}/__sandbox/orders/pay`, { data: { orderId } });
+  await request.post(`${SANDBOX_URL}/__sandbox/orders/pay`, { data: { orderId: unpaid } });
   await dev(page, (d) => {
     d.app.background();
     d.app.foreground();
   });
   await expect(topPage(page).getByText('支付成功')).toBeVisible();
-  expect(await sandbox.journal('/jy/order/detail')).toHaveLength(2);
+  expect((await bodies(sandbox, '/jy/order/detail')).filter((b) => b.orderId === unpaid)).toHaveLength(2);
 });
 
 test('one order per attempt: a timed-out creation and a failed prepay are retried with their key, a refusal starts anew', async ({ page, request, sandbox }) => {
@@ -246,22 +251,23 @@ test('one order per attempt: a timed-out creation and a failed prepay are retrie
   expect(await newOrders()).toHaveLength(3);
 });
 
-test('addresses: none chosen, a pick in the address book, out of the delivery area, goods no longer valid', async ({ page, request, sandbox }) => {
-  const top = () => topPage(page);
+test('addresses: none chosen, a pick in the address book, goods no longer valid, out of the delivery area', async ({ page, request, sandbox }) => {
+  test.setTimeout(60_000);
   // No address: the band, a dimmed button that sends nothing
   await openShop(page, request, '13912345678');
   await openConfirmation(page);
-  await expect(top().getByText('请选择收货地址')).toBeVisible();
-  await expect(top().getByText('未选择地址，请选择地址')).toBeVisible();
-  await expect(top().getByRole('button', { name: '提交订单' })).toHaveClass(/oc-veiled/);
-  await top().getByRole('button', { name: '提交订单' }).click();
+  await expect(topPage(page).getByText('请选择收货地址')).toBeVisible();
+  await expect(topPage(page).getByText('未选择地址，请选择地址')).toBeVisible();
+  await expect(topPage(page).getByRole('button', { name: '提交订单' })).toHaveClass(/oc-veiled/);
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
   await page.waitForTimeout(300);
   expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(0);
   await page.screenshot({ path: `${SHOTS}/no_address.png` });
-});
 
-test('a pick in the address book shows at once and settles again; back without one changes nothing', async ({ page, request, sandbox }) => {
-  await openShop(page, request);
+  await dev(page, (d) => d.pop());
+
+  // 王小明: a pick in the address book shows at once and settles again; back without one changes nothing
+  await switchShopper(page, request, '13800138000');
   await openConfirmation(page);
   await expect(total(page)).toContainText('￥39.90');
   const settles = async () => (await sandbox.journal('/jy/settle/list/v2')).length;
@@ -288,10 +294,9 @@ test('a pick in the address book shows at once and settles again; back without o
   await page.screenshot({ path: `${SHOTS}/alert_invalid_goods.png` });
   await page.getByRole('button', { name: '返回重新提交' }).click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
-});
 
-test('out of the delivery area, and goods no longer valid', async ({ page, request }) => {
-  await openShop(page, request, '18616161616');
+  // 张伟, whose default address is in 西藏自治区
+  await switchShopper(page, request, '18616161616');
   await openConfirmation(page);
   await expect(total(page)).toContainText('￥');
   await topPage(page).getByRole('button', { name: '提交订单' }).click();
