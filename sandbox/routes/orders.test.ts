@@ -233,8 +233,8 @@ describe('stand-in order list', () => {
     it('reads the stock an order takes, and refuses an unknown SKU', async () => {
       const { sb, post } = shop();
       expect((await read(sb, '/stock?skuId=3000101')).body).toEqual({ skuId: '3000101', stock: 3 });
-      await post('/jy/order/create/v2', body('3000101', 2));
-      expect((await read(sb, '/stock?skuId=3000101')).body).toEqual({ skuId: '3000101', stock: 1 });
+      expect(await post('/jy/order/create/v2', body())).toMatchObject({ code: 0 });
+      expect((await read(sb, '/stock?skuId=3000101')).body).toEqual({ skuId: '3000101', stock: 2 });
       expect(await read(sb, '/stock?skuId=nope')).toEqual({ status: 400, body: { ok: false, error: 'unknown skuId' } });
     });
   });

@@ -87,6 +87,8 @@ import * as orderDetailRedPacketData from '@/pages/order/order_detail/model/orde
 import * as ruleDescriptionData from '@/pages/order/rule_description/rule_description_data';
 import * as splashResourceModel from '@/pages/splash/model/splash_resource_model';
 import * as storeHeaderEntity from '@/pages/store/model/store_header_entity';
+import * as orderConfirmationModel from '@/pages/order/confirm/model/order_confirmation_model';
+import * as payResultFromOrderDetailModel from '@/pages/order/pay_result/model/pay_result_from_order_detail_model';
 
 export type Strictness = 'strict' | 'lenient';
 
@@ -873,5 +875,36 @@ export const READERS: readonly RegisteredReader[] = [
   ),
   strict('src/pages/store/model/store_header_entity.ts', 'MerchantCategoryEntity.fromJson', (j) =>
     storeHeaderEntity.MerchantCategoryEntity.fromJson(j),
+  ),
+  strict('src/pages/order/confirm/model/order_confirmation_model.ts', 'GoodsInfosModel.fromJson', (j) =>
+    orderConfirmationModel.GoodsInfosModel.fromJson(j),
+  ),
+  strict(
+    'src/pages/order/confirm/model/order_confirmation_model.ts',
+    'OrderConfirmationModel.fromJson',
+    (j) => orderConfirmationModel.OrderConfirmationModel.fromJson(j),
+  ),
+  strict(
+    'src/pages/order/pay_result/model/pay_result_from_order_detail_model.ts',
+    'PayResultFromOrderDetailOrderInfoPayParamModel.fromJson',
+    (j) => payResultFromOrderDetailModel.PayResultFromOrderDetailOrderInfoPayParamModel.fromJson(j),
+  ),
+  strict(
+    'src/pages/order/pay_result/model/pay_result_from_order_detail_model.ts',
+    'PayResultFromOrderDetailOrderInfoMerchantInfosMiniProgramModel.fromJson',
+    (j) =>
+      payResultFromOrderDetailModel.PayResultFromOrderDetailOrderInfoMerchantInfosMiniProgramModel.fromJson(
+        j,
+      ),
+  ),
+  strict(
+    'src/pages/order/pay_result/model/pay_result_from_order_detail_model.ts',
+    'PayResultFromOrderDetailOrderInfoMerchantInfosModel.fromJson',
+    (j) => payResultFromOrderDetailModel.PayResultFromOrderDetailOrderInfoMerchantInfosModel.fromJson(j),
+  ),
+  strict(
+    'src/pages/order/pay_result/model/pay_result_from_order_detail_model.ts',
+    'PayResultFromOrderDetailModel.fromJson',
+    (j) => payResultFromOrderDetailModel.PayResultFromOrderDetailModel.fromJson(j),
   ),
 ];
