@@ -106,6 +106,9 @@ const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => 
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const ComplaintPage = lazyPage(() => import('@/pages/customer_services/page/complaint_page').then((m) => m.ComplaintPage));
+const ComplaintListPage = lazyPage(() => import('@/pages/customer_services/page/complaint_list_page').then((m) => m.ComplaintListPage));
+const ComplaintDetailPage = lazyPage(() => import('@/pages/customer_services/page/complaint_detail_page').then((m) => m.ComplaintDetailPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -138,15 +141,16 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
   ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
   ['/productPage', (r) => <ProductPage arguments={r.map()} />],
-  ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
+  ['/complaintPage', (r) => <ComplaintPage orderId={r.itself<string>(kinds.text)} />],
   [
     '/complaint_detail_page',
-    later('ComplaintDetailPage', (r) => {
+    (r) => {
+      // Only a text opens the page; the page itself shows one complaint whatever the text
       r.itself<string>(kinds.text);
-      return {};
-    }),
+      return <ComplaintDetailPage />;
+    },
   ],
-  ['/complaint_list_page', later('ComplaintListPage')],
+  ['/complaint_list_page', () => <ComplaintListPage />],
   ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],

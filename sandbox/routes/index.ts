@@ -4,11 +4,12 @@ import { registerAfterSale } from './aftersale.ts';
 import { registerAgreements } from './agreements.ts';
 import { registerCart } from './cart.ts';
 import { registerComments } from './comments.ts';
+import { registerComplaint } from './complaint.ts';
 import { registerShare } from './share.ts';
 import { registerApiDefaults } from './api_defaults.ts';
 import { registerBrand } from './brand.ts';
 import { registerCategory } from './category.ts';
-import { registerChat } from './chat.ts';
+import { registerChat, registerChatOrders } from './chat.ts';
 import { registerConfig } from './config.ts';
 import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
@@ -60,6 +61,8 @@ export function registerAll(routes: RouteTable): void {
   registerBrand(routes);
   registerSignIn(routes);
   registerChat(routes);
+  registerChatOrders(routes);
+  registerComplaint(routes);
   registerMine(routes);
   registerFlashSale(routes);
 }

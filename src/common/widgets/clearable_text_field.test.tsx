@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ClearableTextField } from './clearable_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -12,6 +13,18 @@ describe('ClearableTextField', () => {
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(events).toEqual(['change:a', 'change:', 'clear']);
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  it('keeps taking text under StrictMode, whose trial unmount must not kill its own controller', () => {
+    const got: string[] = [];
+    render(
+      <StrictMode>
+        <ClearableTextField hintText="添加正文" onChange={(t) => got.push(t)} />
+      </StrictMode>,
+    );
+    fireEvent.change(screen.getByLabelText('添加正文'), { target: { value: '破损' } });
+    expect(got).toEqual(['破损']);
+    expect(screen.getByLabelText('添加正文')).toHaveValue('破损');
   });
 
   it("the caller's controller set from outside shows the button and reports; it is left undisposed", () => {

@@ -94,12 +94,8 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
     return () => controller.removeListener(onTextChanged);
   }, [controller]);
 
-  useEffect(
-    () => () => {
-      own.current?.dispose();
-    },
-    [],
-  );
+  // The field's own controller is not disposed on unmount: StrictMode's trial unmount would leave the
+  // remounted field typing into a dead controller. It holds nothing but the text and goes with the field.
 
   const accept = (raw: string) => {
     let next = raw;
