@@ -18,6 +18,8 @@ import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/rou
 import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
+import type { SpuInfo } from '@/pages/category/model/goods_model';
+import { PAGE_TYPES, PageType } from '@/common/model/page_type';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
@@ -109,6 +111,7 @@ const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').t
 const ComplaintPage = lazyPage(() => import('@/pages/customer_services/page/complaint_page').then((m) => m.ComplaintPage));
 const ComplaintListPage = lazyPage(() => import('@/pages/customer_services/page/complaint_list_page').then((m) => m.ComplaintListPage));
 const ComplaintDetailPage = lazyPage(() => import('@/pages/customer_services/page/complaint_detail_page').then((m) => m.ComplaintDetailPage));
+const ServiceProductPage = lazyPage(() => import('@/pages/customer_services/page/service_product_page').then((m) => m.ServiceProductPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -317,7 +320,21 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <PicturePreviewPage images={[m ? text(m, 'url') : '']} />;
     },
   ],
-  ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
+  [
+    '/serviceProductPage',
+    (r) => {
+      const m = r.map();
+      const pageType = r.as<string | number>(m, 'pageType', kinds.enumValue);
+      const onSendTap = typeof m.onSendTap === 'function' ? (m.onSendTap as (record: SpuInfo) => void) : null;
+      return (
+        <ServiceProductPage
+          merchantId={r.as<string>(m, 'merchantId', kinds.text)}
+          pageType={(typeof pageType === 'number' ? PAGE_TYPES[pageType] : (pageType as PageType)) ?? PageType.productList}
+          onSendTap={onSendTap}
+        />
+      );
+    },
+  ],
   ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
   ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
   ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],
