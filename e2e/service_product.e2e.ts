@@ -37,7 +37,7 @@ async function pullToEnd(page: Page) {
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
-test('the picker: three tabs with their paging, a failed first page, a tab during a load, sending once', async ({ page, request, sandbox }) => {
+test('the picker: three tabs with their paging, a failed first page, a tab during a load, sending once; the self-operated tag', async ({ page, request, sandbox }) => {
   await openAs(page, request);
   await sandbox.fault({ path: '/goods/getMerchantGoods', status: 500, times: 1 });
   await openPicker(page, '20088');
@@ -86,11 +86,10 @@ test('the picker: three tabs with their paging, a failed first page, a tab durin
   });
   await expect.poll(() => topRouteName(page)).toBe('/home');
   expect(await sent(page)).toEqual(['200004']);
-});
 
-test('the self-operated merchant’s picker tags every name', async ({ page, request }) => {
-  await openAs(page, request);
+  // The self-operated merchant's goods carry its tag before every name
   await openPicker(page, '10001');
   await expect(cards(page)).toHaveCount(4);
   for (let i = 0; i < 4; i++) await expect(cards(page).nth(i).locator('.sp-card-name')).toContainText('自营');
+  await expect(cards(page).first().locator('.sp-card-name')).toContainText('智利进口车厘子');
 });
