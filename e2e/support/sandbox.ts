@@ -27,6 +27,7 @@ export interface FaultSpec {
   dropAfterBytes?: number;
   ignoreRange?: boolean;
   noContentRange?: boolean;
+  drop?: boolean;
 }
 
 export class SandboxControls {
