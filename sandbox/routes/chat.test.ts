@@ -51,8 +51,10 @@ describe('stand-in chat', () => {
   }
   const poll = (sb: Sandbox, token: string, conversationId: number, lastMsgId: number, direction: number) =>
     post(sb, '/jy/cs/im/message/poll', { conversationId, lastMsgId, count: 20, direction }, token).then((r) => r.data);
-  const control = (sb: Sandbox, path: string, body?: unknown) =>
-    sb.app.request(`/__sandbox${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const control = async (sb: Sandbox, path: string, body?: unknown) => {
+    const res = await sb.app.request(`/__sandbox${path}`, body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    return res.json();
+  };
 
   it('pages the seeded conversation: the newest 20, what came after, 20 before, then none', async () => {
     const { sb, token, conversationId } = await start();
