@@ -47,6 +47,7 @@ export function ChatPage({ serviceType, merchantItem, productItem = null, orderI
   const model = usePageModel(() => new ChatProvider({ reInitKeFuEvent: () => initKefuRef.current(), cards: chatPageCards }));
   const list = useRef<HTMLDivElement>(null);
   const firstLoad = useRef(true);
+  const popped = useRef(false);
   const isMerchant = serviceType === ServiceType.merchant;
 
   const scrollToBottom = useCallback(() => {
@@ -67,7 +68,8 @@ export function ChatPage({ serviceType, merchantItem, productItem = null, orderI
   // After the first frame: the model takes the chat's records, then the conversation starts
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
-      if (model.disposed) return;
+      // A page on its way out may have its effects run again: a popped chat starts nothing
+      if (model.disposed || popped.current) return;
       model.merchantItem = merchantItem;
       model.productItem = productItem;
       model.orderId = orderItem?.orderId ?? '';
@@ -98,6 +100,7 @@ export function ChatPage({ serviceType, merchantItem, productItem = null, orderI
       if (!firstLoad.current) model.openKeFuPull();
     },
     didPop: () => {
+      popped.current = true;
       model.serviceDispose();
       model.closeKeFuService();
     },
