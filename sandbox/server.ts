@@ -236,11 +236,14 @@ export function startSandbox(port: number, hostname = '127.0.0.1'): Promise<Runn
   });
 }
 
-/** An answer that breaks off before any byte of its body: the client sees the connection closed. */
+/** An answer that breaks off before any byte of its body: the client sees the connection fail. */
 function droppedConnection(): Response {
+  const dropped = new Error('connection dropped by a test fault');
+  // The server logs the break; one line is enough
+  dropped.stack = dropped.message;
   const body = new ReadableStream<Uint8Array>({
     start(controller) {
-      controller.error(new Error('connection dropped'));
+      controller.error(dropped);
     },
   });
   return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });

@@ -634,6 +634,11 @@ export class ChatProvider extends ChatBase {
       return;
     }
     if (status === KefuSendStatus.conversionPcClose && type !== MessageKind.evaluation) {
+      // Sent in a conversation that has been replaced meanwhile: straight into the new one
+      if (conversationId !== this.conversationId && this.kefuMessenger && !this.resendPending) {
+        await this.sendMessageMethod(this.conversationId, type, localId, payload, ts, target);
+        return;
+      }
       if (!this.resendQueue.some((r) => r.localId === localId)) this.resendQueue.push(record);
       // One re-creation at a time: messages closed meanwhile wait in the queue for it
       if (!this.resendPending) {
