@@ -4,6 +4,8 @@ import { topRouteName, waitForHome } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
 const SHOTS = '/tmp/shots-36';
+/** A 1 × 1 picture a browser can draw. */
+const TINY_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 type Dev = Record<string, any>;
 const FRUIT = '20088';
 
@@ -112,6 +114,9 @@ test.describe('customer-service chat', () => {
     await pullHistory(page);
     await page.clock.runFor(1000);
     expect((await polls(sandbox)).filter((b) => b.direction === 1)).toHaveLength(2);
+
+    await chat.getByTestId('chat-order').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/product_order.png` });
 
     // Pages over the chat stop its polling; back, one poll at once
     const opens: Array<[string, () => Promise<void>, unknown]> = [
@@ -223,7 +228,7 @@ test.describe('customer-service chat', () => {
       const w = window as unknown as { __offlineToasts: number };
       w.__offlineToasts = 0;
       new MutationObserver((records) => {
-        for (const r of records) for (const n of r.addedNodes) if (n instanceof HTMLElement && n.textContent?.includes('网络不稳定，请检查网络')) w.__offlineToasts++;
+        for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.textContent?.includes('网络不稳定，请检查网络')) w.__offlineToasts++;
       }).observe(document.body, { childList: true, subtree: true });
     });
     const offlineToasts = () => page.evaluate(() => (window as unknown as { __offlineToasts: number }).__offlineToasts);
@@ -290,7 +295,7 @@ test.describe('customer-service chat', () => {
     await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
-    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) });
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
     await expect.poll(async () => (await sends(sandbox)).filter((b) => b.type === 1).length).toBe(1);
     expect(await bodies(sandbox, '/jy/cos/cfg/bucket')).toEqual([{ bucket: 'conversation' }]);
     const [key] = (await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json()) as string[];

@@ -172,7 +172,7 @@ export class ChatProvider extends ChatBase {
   private readonly logic: KefuLogic;
   private readonly engineDeps: KefuMessengerDeps;
   private readonly toast: (text: string) => void;
-  private readonly now: () => number;
+  private now: () => number;
 
   constructor({ reInitKeFuEvent = null, cards = NO_CHAT_CARDS, logic = kefuLogic, engineDeps = {}, toast, now = () => Date.now() }: ChatProviderOptions = {}) {
     super();

@@ -20,6 +20,7 @@ export function pictureSource(message: MessageModel): { kind: 'web' | 'picked' |
 
 function PickedPicture({ path }: { path: string }) {
   const [src, setSrc] = useState<string | null | undefined>(undefined);
+  const [broken, setBroken] = useState(false);
   useEffect(() => {
     let live = true;
     fileSystem()
@@ -31,7 +32,7 @@ function PickedPicture({ path }: { path: string }) {
     };
   }, [path]);
   if (src === undefined) return null;
-  return <img className="chat-picture-img" src={src ?? failedPicture} alt="" draggable={false} />;
+  return <img className="chat-picture-img" src={src === null || broken ? failedPicture : src} alt="" draggable={false} onError={() => setBroken(true)} />;
 }
 
 function Picture({ message }: { message: MessageModel }) {
