@@ -2,6 +2,8 @@ import { createElement, lazy, Suspense, useState, type ComponentType, type React
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
+import { ServiceType } from '@/common/manager/model/service_type';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
 import {
   instanceKind,
@@ -114,6 +116,7 @@ const ComplaintPage = lazyPage(() => import('@/pages/customer_services/page/comp
 const ComplaintListPage = lazyPage(() => import('@/pages/customer_services/page/complaint_list_page').then((m) => m.ComplaintListPage));
 const ComplaintDetailPage = lazyPage(() => import('@/pages/customer_services/page/complaint_detail_page').then((m) => m.ComplaintDetailPage));
 const ServiceProductPage = lazyPage(() => import('@/pages/customer_services/page/service_product_page').then((m) => m.ServiceProductPage));
+const ChatPage = lazyPage(() => import('@/pages/customer_services/page/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -127,6 +130,8 @@ const kinds = {
   ...argumentKinds,
   merchantItem: instanceKind('ServiceMerchantItem', ServiceMerchantItem),
   orderItem: instanceKind('ServiceOrderItem', ServiceOrderItem),
+  productItem: instanceKind('ServiceProductItem', ServiceProductItem),
+  serviceType: { label: 'ServiceType', test: (v: unknown) => v === ServiceType.merchant || v === ServiceType.platform },
   address: instanceKind('AddressInfoModel', AddressInfoModel),
 };
 
@@ -176,16 +181,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
     '/chat_page',
-    later('ChatPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        serviceType: r.as(m, 'serviceType', kinds.enumValue),
-        merchantItem: r.as(m, 'merchantItem', kinds.merchantItem),
-        productItem: r.as(m, 'productItem', kinds.record, { optional: true }),
-        orderItem: r.as(m, 'orderItem', kinds.orderItem, { optional: true }),
-        noMerchantInfo: r.as(m, 'noMerchantInfo', kinds.bool, { defaultValue: false }),
-      };
-    }),
+      return (
+        <ChatPage
+          serviceType={r.as<ServiceType>(m, 'serviceType', kinds.serviceType)}
+          merchantItem={r.as<ServiceMerchantItem>(m, 'merchantItem', kinds.merchantItem)}
+          productItem={r.as<ServiceProductItem | null>(m, 'productItem', kinds.productItem, { optional: true })}
+          orderItem={r.as<ServiceOrderItem | null>(m, 'orderItem', kinds.orderItem, { optional: true })}
+          noMerchantInfo={r.as<boolean>(m, 'noMerchantInfo', kinds.bool, { defaultValue: false })}
+        />
+      );
+    },
   ],
   [
     '/bindAccountPage',
