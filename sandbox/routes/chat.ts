@@ -308,8 +308,17 @@ function bodyOf(req: ShopRequest): Record<string, any> {
 
 const positive = (v: unknown, fallback: number) => (Number.isInteger(v) && (v as number) > 0 ? (v as number) : fallback);
 
-/** The orders a chat offers, the order query of its order card, and the goods the shopper bought or carts at a merchant. */
+/** The orders a chat offers, the order query of its order card, the declined hand-over, and the goods the shopper bought or carts at a merchant. */
 export function registerChatOrders(routes: RouteTable): void {
+  // The shopper declined the platform service offered in a merchant chat
+  routes.post('/jy/cs/im/conversation/popup/close', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const b = bodyOf(req);
+    const thread = threadByConversation(req.state, req.userId, b.conversationId);
+    if (!thread || thread.merchantId !== String(b.merchantId ?? '')) return fail(400, '会话不存在');
+    return ok(null);
+  });
+
   routes.post('/jy/cs/aggregation/order/list', (req) => {
     if (req.userId === null) return NOT_LOGGED_IN();
     const b = bodyOf(req);
