@@ -106,6 +106,11 @@ const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => 
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const OrderCommentListPage = lazyPage(() => import('@/pages/order/order_comment/order_comment_list_page').then((m) => m.OrderCommentListPage));
+const OrderPublishCommentPage = lazyPage(() =>
+  import('@/pages/order/order_comment/order_publish_comment_page').then((m) => m.OrderPublishCommentPage),
+);
+const OrderCommentSucceePage = lazyPage(() => import('@/pages/order/order_comment/order_comment_succee_page').then((m) => m.OrderCommentSucceePage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -250,15 +255,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
     '/orderPublishCommentPage',
-    later('OrderPublishCommentPage', (r) => {
+    (r) => {
       const m = r.map();
-      return { orderId: text(m, 'orderId'), fromPage: text(m, 'fromPage') };
-    }),
+      return <OrderPublishCommentPage orderId={text(m, 'orderId')} fromPage={text(m, 'fromPage')} />;
+    },
   ],
-  ['/orderCommentSucceePage', later('OrderCommentSucceePage', (r) => ({ fromPage: text(r.map(), 'fromPage') }))],
+  ['/orderCommentSucceePage', (r) => <OrderCommentSucceePage fromPage={text(r.map(), 'fromPage')} />],
   [
     '/orderCommentListPage',
-    later('OrderCommentListPage', (r) => ({ commentListType: r.as(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true }) })),
+    (r) => {
+      const type = r.as<string | number | null>(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true });
+      return <OrderCommentListPage commentListType={type} />;
+    },
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
@@ -367,7 +375,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/cartPage': () => <CartTabPage />,
   '/afterSaleListPage': () => <AfterSaleListPage />,
   '/city_choose_page': () => <CityChoosePage />,
-  '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
+  '/orderCommentSucceePage': () => <OrderCommentSucceePage fromPage={null} />,
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,

@@ -9,6 +9,8 @@ import {
   recommendGoodsPage,
 } from '../seed/decoration_modules.ts';
 
+const RECOMMEND_TAB_TOTAL = 30;
+
 /** Length of the feed; the performance bench asks for a long one through SANDBOX_FEED_SIZE. */
 function feedSize(): number {
   const n = Number(process.env.SANDBOX_FEED_SIZE);
@@ -27,6 +29,13 @@ export function registerRecommendGoods(routes: RouteTable): void {
     const page = Number(req.body?.page ?? 1);
     const pageSize = Number(req.body?.pageSize ?? 10);
     return ok(recommendGoodsPage(req.origin, Number.isFinite(page) ? page : 1, Number.isFinite(pageSize) ? pageSize : 10, feedSize()));
+  });
+
+  // The recommendations under an order: the feed's first 30 goods, three pages
+  routes.post('/goods/getRecommendTabGoods', (req) => {
+    const page = Number(req.body?.page ?? 1);
+    const pageSize = Number(req.body?.pageSize ?? 10);
+    return ok(recommendGoodsPage(req.origin, Number.isInteger(page) ? page : 1, Number.isInteger(pageSize) ? pageSize : 10, RECOMMEND_TAB_TOTAL));
   });
 
   routes.post('/jy/vnrl/activityPlatform/batchGetModule', (req) => {
