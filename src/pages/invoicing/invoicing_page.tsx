@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import arrowRight from '@/assets/images/arrow_right.svg';
 import infoIcon from '@/assets/images/icon_info_gray.svg';
 import locationIcon from '@/assets/images/icon_location_gray.svg';
@@ -6,7 +7,7 @@ import { useModelStart, usePageModel } from '@/common/base/model_binding';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { PageRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { BaseStatusPage } from '@/common/page_status/base_status_page';
+import { BaseStatusPage, type PageStatusSetter } from '@/common/page_status/base_status_page';
 import { formatCurrency } from '@/common/utils/common_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { ClearableTextField } from '@/common/widgets/clearable_text_field';
@@ -41,9 +42,10 @@ function OrderBlock({ provider }: { provider: InvoicingProvider }) {
         {logo ? new ImageCacheUtil().networkWithCache(logo, { fit: 'cover', width: '100%', height: '100%' }) : <img src={placeholderLogo} alt="" />}
       </div>
       <div className="inv-order-lines">
-        <div>订单编号&nbsp;&nbsp;{info.orderId ?? ''}</div>
+        <div className="inv-pre">{`订单编号  ${info.orderId ?? ''}`}</div>
         <div>
-          开票金额&nbsp;&nbsp;<span className="inv-red">￥{formatCurrency(info.payFee ?? 0)}</span>
+          <span className="inv-pre">{'开票金额  '}</span>
+          <span className="inv-red">￥{formatCurrency(info.payFee ?? 0)}</span>
         </div>
       </div>
     </div>
@@ -141,12 +143,15 @@ export function Invoicing({ provider }: { provider: InvoicingProvider }) {
 /** "申请开票" of one order; the order id is the route's argument itself. */
 export function InvoicingPage({ orderId }: { orderId: string }) {
   const provider = usePageModel(() => new InvoicingProvider(orderId));
+  // The frame registers once; the model it reaches may be a later one (a trial mount's model is replaced)
+  const statusSetter = useRef<PageStatusSetter>(() => {});
+  provider.pageStatusSetter = (status) => statusSetter.current(status);
   useModelStart(provider, (p) => p.initialize());
   return (
     <BaseStatusPage
       titleBar={<TitleBar mTitle="申请开票" elevation={1} />}
       registerStatusSetter={(setter) => {
-        provider.pageStatusSetter = setter;
+        statusSetter.current = setter;
       }}
       onRetry={() => void provider.getOrderDetail(orderId)}
       child={<Invoicing provider={provider} />}

@@ -4,7 +4,7 @@ import editIcon from '@/assets/images/icon_edit_gray.svg';
 import { useModel, useModelStart, usePageModel } from '@/common/base/model_binding';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXRoute } from '@/common/navigator/qx_route';
-import { BaseStatusPage } from '@/common/page_status/base_status_page';
+import { BaseStatusPage, type PageStatusSetter } from '@/common/page_status/base_status_page';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { RefreshInvoicingTitleListEvent } from '@/common/utils/events';
 import { TitleBar } from '@/common/widgets/title_bar';
@@ -75,6 +75,9 @@ function TitleList({ provider, open }: { provider: InvoicingTitleListProvider; o
 /** "选择发票抬头": a tap on a title hands it back to the application. */
 export function InvoicingTitleListPage({ id }: { id: number | null }) {
   const provider = usePageModel(() => new InvoicingTitleListProvider(id));
+  // The frame registers once; the model it reaches may be a later one (a trial mount's model is replaced)
+  const statusSetter = useRef<PageStatusSetter>(() => {});
+  provider.pageStatusSetter = (status) => statusSetter.current(status);
   const open = useRef(new OpenRow()).current;
   const subscription = useRef<EventSubscription | null>(null);
   useModelStart(provider, (p) => {
@@ -93,13 +96,13 @@ export function InvoicingTitleListPage({ id }: { id: number | null }) {
       titleBar={<TitleBar mTitle="选择发票抬头" />}
       backgroundColor="#F6F6F6"
       registerStatusSetter={(setter) => {
-        provider.pageStatusSetter = setter;
+        statusSetter.current = setter;
       }}
       onRetry={() => void provider.getTitleList()}
       child={<TitleList provider={provider} open={open} />}
       bottomSheet={
         <div className="inv-add-box">
-          <button type="button" className="inv-button-fill" onClick={() => void QXRoute.pushNamed('/title_edit_page')}>
+          <button type="button" className="inv-button-fill" onClick={() => void navigatorKey.current?.pushNamed('/title_edit_page')}>
             ＋ 新增发票抬头
           </button>
         </div>

@@ -1,8 +1,9 @@
+import { useRef } from 'react';
 import { useModel, useModelStart, usePageModel } from '@/common/base/model_binding';
 import { withName } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXRoute } from '@/common/navigator/qx_route';
-import { BaseStatusPage } from '@/common/page_status/base_status_page';
+import { BaseStatusPage, type PageStatusSetter } from '@/common/page_status/base_status_page';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { RefreshInvoicingTitleListEvent } from '@/common/utils/events';
 import { TitleBar } from '@/common/widgets/title_bar';
@@ -43,6 +44,9 @@ function Content({ provider }: { provider: TitleViewProvider }) {
 /** "发票抬头": one saved title, with "编辑". */
 export function InvoicingTitleViewPage({ arguments: map }: { arguments: Record<string, unknown> }) {
   const provider = usePageModel(() => new TitleViewProvider(map));
+  // The frame registers once; the model it reaches may be a later one (a trial mount's model is replaced)
+  const statusSetter = useRef<PageStatusSetter>(() => {});
+  provider.pageStatusSetter = (status) => statusSetter.current(status);
   useModelStart(provider, (p) => p.setModelData());
   return (
     <BaseStatusPage
@@ -59,7 +63,7 @@ export function InvoicingTitleViewPage({ arguments: map }: { arguments: Record<s
       }
       backgroundColor="#F6F6F6"
       registerStatusSetter={(setter) => {
-        provider.pageStatusSetter = setter;
+        statusSetter.current = setter;
       }}
       onRetry={() => provider.setModelData()}
       child={<Content provider={provider} />}
