@@ -55,10 +55,8 @@ test.describe('app shell', () => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
       ['/PayResultPage', undefined, { orderId: '""' }],
-      ['/orderCommentSucceePage', { fromPage: 5 }, { fromPage: '"5"' }],
-      ['/orderCommentSucceePage', {}, { fromPage: '"null"' }],
-      ['/invoicing_page', 88, { orderId: '"88"' }],
-      ['/title_list_page', 5, { id: '5' }],
+      ['/complaintPage', 'abc', { value: '"abc"' }],
+      ['/make_up_order_page', { activityId: 5 }, { arguments: '{"activityId":5}' }],
     ];
     for (const [name, args, expected] of cases) {
       await dev(page, 'pushNamed', name, args);

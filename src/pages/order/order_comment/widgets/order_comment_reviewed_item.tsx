@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import arrowRight from '@/assets/images/arrow_right.svg';
 import goodIcon from '@/assets/images/order/order_comment_good.svg';
 import goodSelIcon from '@/assets/images/order/order_comment_good_sel.svg';
+import { useModel } from '@/common/base/model_binding';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { getTimeDisplay } from '@/common/utils/date_util';
 import { adjustPt } from '@/common/utils/screen_util';
@@ -21,6 +22,7 @@ export function toggledLike(isStar: boolean | null, starCount: number | null): {
 export function OrderCommentReviewedItem({ entry, data }: { entry: CommentList; data: OrderCommentListData }) {
   // A ref, not state: two taps in one frame must see the first one's request
   const pending = useRef(false);
+  useModel(data);
   const info = entry.commentInfo;
   const goods = entry.goodsInfo;
   const pictures = info?.pictures ?? [];
