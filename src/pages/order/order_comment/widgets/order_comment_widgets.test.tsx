@@ -1,8 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { orderCommentStarApi } from '@/common/http/api';
 import { BaseResponse } from '@/common/http/base_response';
+import { BuyList } from '@/pages/order/order_detail/model/order_detail_model';
 import { OrderCommentCreateModel } from '../model/order_comment_create_model';
-import type { CommentList } from '../model/order_comment_reviewed_model';
+import { OrderCommentReviewedModel, type CommentList } from '../model/order_comment_reviewed_model';
 import { OrderCommentListData } from '../order_comment_list_data';
 import { OrderPublishCommentData } from '../order_publish_comment_data';
 import { optionLine } from './order_comment_goods_item';
@@ -60,7 +61,7 @@ describe('OrderScoreStarView', () => {
 
 describe('OrderCommentReviewedItem', () => {
   const entry = (): CommentList => ({
-    commentInfo: { id: 7, txt: '好', pictures: [], isStar: false, starCount: 0 } as CommentList['commentInfo'],
+    commentInfo: OrderCommentReviewedModel.fromJson({ list: [{ commentInfo: { id: 7, txt: '好', pictures: [], isStar: false, starCount: 0 } }] }).list![0].commentInfo,
     userInfo: null,
     goodsInfo: null,
   });
@@ -101,11 +102,11 @@ describe('OrderCommentGoodsScoreItem pictures', () => {
     const data = new OrderPublishCommentData('o1');
     const record = new OrderCommentCreateModel('o1', 'o1-1', 'm', 's', 'k');
     for (let i = 0; i < held; i += 1) record.addPicture(`k${i}`, `u${i}`);
-    const { rerender } = render(<OrderCommentGoodsScoreItem line={{}} record={record} data={data} />);
+    const { rerender } = render(<OrderCommentGoodsScoreItem line={new BuyList()} record={record} data={data} />);
     expect(screen.getAllByTestId('comment-picture')).toHaveLength(held);
     expect(screen.queryAllByRole('button', { name: '添加图片' })).toHaveLength(addCell);
     fireEvent.click(screen.getAllByRole('button', { name: '删除图片' })[0]);
-    rerender(<OrderCommentGoodsScoreItem line={{}} record={record} data={data} />);
+    rerender(<OrderCommentGoodsScoreItem line={new BuyList()} record={record} data={data} />);
     expect(screen.getAllByRole('button', { name: '添加图片' })).toHaveLength(1);
     expect(record.pictures[0]).toBe('k1');
   });
@@ -114,7 +115,7 @@ describe('OrderCommentGoodsScoreItem pictures', () => {
     const { ToastUtility } = await import('@/common/utils/toast_util');
     const toast = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
     const record = new OrderCommentCreateModel('o1', 'o1-1', 'm', 's', 'k');
-    render(<OrderCommentGoodsScoreItem line={{}} record={record} data={new OrderPublishCommentData('o1')} />);
+    render(<OrderCommentGoodsScoreItem line={new BuyList()} record={record} data={new OrderPublishCommentData('o1')} />);
     fireEvent.change(screen.getByPlaceholderText('大家都在等你分享使用感受'), { target: { value: '好'.repeat(501) } });
     expect(screen.getByTestId('text-count')).toHaveTextContent('500/500');
     expect(record.txt).toHaveLength(500);
