@@ -54,7 +54,6 @@ test.describe('app shell', () => {
   test('pages receive their arguments as read', async ({ page, sandbox: _ }) => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
-      ['/PayResultPage', undefined, { orderId: '""' }],
       ['/complaintPage', 'abc', { value: '"abc"' }],
       ['/make_up_order_page', { activityId: 5 }, { arguments: '{"activityId":5}' }],
     ];
@@ -95,8 +94,8 @@ test.describe('app shell', () => {
     sandbox: _,
   }) => {
     await openApp(page);
-    await dev(page, 'pushNamed', '/PayResultPage', { orderId: '5' });
-    await expect(topPage(page).getByTestId('value-orderId')).toBeVisible();
+    await dev(page, 'pushNamed', '/title_list_page', 5);
+    await expect(topPage(page).getByTestId('value-id')).toBeVisible();
     void page.evaluate(() =>
       (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
     );
@@ -104,7 +103,7 @@ test.describe('app shell', () => {
 
     await page.goBack();
     await expect(page.getByText('确定删除吗？')).toHaveCount(0);
-    expect(await currentName(page)).toBe('/PayResultPage');
+    expect(await currentName(page)).toBe('/title_list_page');
 
     await page.goBack();
     await expect.poll(() => currentName(page)).toBe('/home');

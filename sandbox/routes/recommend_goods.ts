@@ -9,8 +9,6 @@ import {
   recommendGoodsPage,
 } from '../seed/decoration_modules.ts';
 
-const RECOMMEND_TAB_TOTAL = 30;
-
 /** Length of the feed; the performance bench asks for a long one through SANDBOX_FEED_SIZE. */
 function feedSize(): number {
   const n = Number(process.env.SANDBOX_FEED_SIZE);
@@ -31,11 +29,11 @@ export function registerRecommendGoods(routes: RouteTable): void {
     return ok(recommendGoodsPage(req.origin, Number.isFinite(page) ? page : 1, Number.isFinite(pageSize) ? pageSize : 10, feedSize()));
   });
 
-  // The recommendations under an order: the feed's first 30 goods, three pages
+  // The pay result's "你可能还喜欢": the first 30 of the feed
   routes.post('/goods/getRecommendTabGoods', (req) => {
     const page = Number(req.body?.page ?? 1);
     const pageSize = Number(req.body?.pageSize ?? 10);
-    return ok(recommendGoodsPage(req.origin, Number.isInteger(page) ? page : 1, Number.isInteger(pageSize) ? pageSize : 10, RECOMMEND_TAB_TOTAL));
+    return ok(recommendGoodsPage(req.origin, Number.isFinite(page) ? page : 1, Number.isFinite(pageSize) ? pageSize : 10, Math.min(30, feedSize())));
   });
 
   routes.post('/jy/vnrl/activityPlatform/batchGetModule', (req) => {

@@ -118,8 +118,3 @@ export function apiDataReport(events: readonly unknown[]): Promise<BaseResponse>
   const path = `/jy/dataReport/report?token=${encodeURIComponent(settings.trackingToken)}`;
   return dataReportPostRequest(path, [...events]);
 }
-
-/** The goods recommended under an order (the review success page's list). */
-export function getRecommendTabGoods(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/goods/getRecommendTabGoods', { data });
-}

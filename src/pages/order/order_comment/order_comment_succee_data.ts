@@ -1,5 +1,5 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
-import * as api from '@/common/http/api';
+import { getRecommendTabGoods } from '@/common/http/apis/pay_api';
 import { PageStatus } from '@/common/page_status';
 import { isPlainMap } from '@/common/utils/json_util';
 import type { GoodsModel } from '@/pages/category/model/goods_model';
@@ -12,7 +12,7 @@ export class OrderCommentSucceeData extends BaseChangeNotifier {
 
 /** One page of the goods recommended after a review; a failed page ends the list. */
 export async function fetchCommentRecommendGoods(pageSize: number, page: number): Promise<PageModel<GoodsModel>> {
-  const response = await api.getRecommendTabGoods({ page, pageSize, resourceId: 9050101, channelId: 220, reqCards: [1], totalCards: 0 });
+  const response = await getRecommendTabGoods({ page, pageSize, resourceId: 9050101, channelId: 220, reqCards: [1], totalCards: 0 });
   if (!response.isSuccess) return { list: [], hasNext: false };
   try {
     const model = RecommondGoodsModel.fromJson(isPlainMap(response.data) ? response.data : {});
