@@ -94,8 +94,8 @@ test.describe('app shell', () => {
     sandbox: _,
   }) => {
     await openApp(page);
-    await dev(page, 'pushNamed', '/title_list_page', 5);
-    await expect(topPage(page).getByTestId('value-id')).toBeVisible();
+    await dev(page, 'pushNamed', '/complaintPage', 'abc');
+    await expect(topPage(page).getByTestId('value-value')).toBeVisible();
     void page.evaluate(() =>
       (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
     );
@@ -103,7 +103,7 @@ test.describe('app shell', () => {
 
     await page.goBack();
     await expect(page.getByText('确定删除吗？')).toHaveCount(0);
-    expect(await currentName(page)).toBe('/title_list_page');
+    expect(await currentName(page)).toBe('/complaintPage');
 
     await page.goBack();
     await expect.poll(() => currentName(page)).toBe('/home');
