@@ -2,6 +2,8 @@ import { createElement, lazy, Suspense, useState, type ComponentType, type React
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
+import { ServiceType } from '@/common/manager/model/service_type';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
 import {
   instanceKind,
@@ -118,6 +120,7 @@ const InvoicingHelpExplain = lazyPage(() => import('@/pages/invoicing/invoicing_
 const InvoicingTitleListPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_list_page').then((m) => m.InvoicingTitleListPage));
 const InvoicingTitleViewPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_view_page').then((m) => m.InvoicingTitleViewPage));
 const InvoicingTitleEditPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_edit_page').then((m) => m.InvoicingTitleEditPage));
+const ChatPage = lazyPage(() => import('@/pages/customer_services/page/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -131,6 +134,8 @@ const kinds = {
   ...argumentKinds,
   merchantItem: instanceKind('ServiceMerchantItem', ServiceMerchantItem),
   orderItem: instanceKind('ServiceOrderItem', ServiceOrderItem),
+  productItem: instanceKind('ServiceProductItem', ServiceProductItem),
+  serviceType: { label: 'ServiceType', test: (v: unknown) => v === ServiceType.merchant || v === ServiceType.platform },
   address: instanceKind('AddressInfoModel', AddressInfoModel),
 };
 
@@ -179,16 +184,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
     '/chat_page',
-    later('ChatPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        serviceType: r.as(m, 'serviceType', kinds.enumValue),
-        merchantItem: r.as(m, 'merchantItem', kinds.merchantItem),
-        productItem: r.as(m, 'productItem', kinds.record, { optional: true }),
-        orderItem: r.as(m, 'orderItem', kinds.orderItem, { optional: true }),
-        noMerchantInfo: r.as(m, 'noMerchantInfo', kinds.bool, { defaultValue: false }),
-      };
-    }),
+      return (
+        <ChatPage
+          serviceType={r.as<ServiceType>(m, 'serviceType', kinds.serviceType)}
+          merchantItem={r.as<ServiceMerchantItem>(m, 'merchantItem', kinds.merchantItem)}
+          productItem={r.as<ServiceProductItem | null>(m, 'productItem', kinds.productItem, { optional: true })}
+          orderItem={r.as<ServiceOrderItem | null>(m, 'orderItem', kinds.orderItem, { optional: true })}
+          noMerchantInfo={r.as<boolean>(m, 'noMerchantInfo', kinds.bool, { defaultValue: false })}
+        />
+      );
+    },
   ],
   [
     '/bindAccountPage',
