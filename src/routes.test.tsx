@@ -24,6 +24,10 @@ vi.mock('@/pages/order/order_detail/order_detail_logistics_page', showsValues('O
 vi.mock('@/pages/order/order_detail/order_after_sale_deliver_fill_page', showsValues('OrderAfterSaleDeliverFillPage'));
 vi.mock('@/pages/mine/order_list/order_list_page', showsValues('OrderListPage'));
 vi.mock('@/pages/mine/order_search/order_search_page', showsValues('OrderSearchPage'));
+vi.mock('@/pages/invoicing/invoicing_page', showsValues('InvoicingPage'));
+vi.mock('@/pages/invoicing/invoicing_title_list_page', showsValues('InvoicingTitleListPage'));
+vi.mock('@/pages/order/order_comment/order_comment_succee_page', showsValues('OrderCommentSucceePage'));
+vi.mock('@/pages/order/order_comment/order_comment_list_page', showsValues('OrderCommentListPage'));
 vi.mock('@/pages/customer_services/page/chat_page', showsValues('ChatPage'));
 // The brand page asks for its brand at once; these answers never come
 vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
@@ -84,6 +88,11 @@ describe('route factory', () => {
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
     { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
+    { name: 'the titles list without an id', route: '/title_list_page', args: undefined, expected: { id: null } },
+    { name: 'review success page with a numeric origin', route: '/orderCommentSucceePage', args: { fromPage: 5 }, expected: { fromPage: '5' } },
+    { name: 'review success page without its origin', route: '/orderCommentSucceePage', args: {}, expected: { fromPage: 'null' } },
+    { name: 'review list on the published tab', route: '/orderCommentListPage', args: { commentListType: 'Reviewed' }, expected: { commentListType: 'Reviewed' } },
+    { name: 'review list without arguments', route: '/orderCommentListPage', args: undefined, expected: { commentListType: null } },
   ])('$name', async ({ route, args, expected }) => {
     const page = open(route, args);
     await waitFor(() => expect(values(page)).toEqual(expected));

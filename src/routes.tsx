@@ -116,6 +116,16 @@ const ComplaintPage = lazyPage(() => import('@/pages/customer_services/page/comp
 const ComplaintListPage = lazyPage(() => import('@/pages/customer_services/page/complaint_list_page').then((m) => m.ComplaintListPage));
 const ComplaintDetailPage = lazyPage(() => import('@/pages/customer_services/page/complaint_detail_page').then((m) => m.ComplaintDetailPage));
 const ServiceProductPage = lazyPage(() => import('@/pages/customer_services/page/service_product_page').then((m) => m.ServiceProductPage));
+const OrderCommentListPage = lazyPage(() => import('@/pages/order/order_comment/order_comment_list_page').then((m) => m.OrderCommentListPage));
+const OrderPublishCommentPage = lazyPage(() =>
+  import('@/pages/order/order_comment/order_publish_comment_page').then((m) => m.OrderPublishCommentPage),
+);
+const OrderCommentSucceePage = lazyPage(() => import('@/pages/order/order_comment/order_comment_succee_page').then((m) => m.OrderCommentSucceePage));
+const InvoicingPage = lazyPage(() => import('@/pages/invoicing/invoicing_page').then((m) => m.InvoicingPage));
+const InvoicingHelpExplain = lazyPage(() => import('@/pages/invoicing/invoicing_help_explain_page').then((m) => m.InvoicingHelpExplain));
+const InvoicingTitleListPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_list_page').then((m) => m.InvoicingTitleListPage));
+const InvoicingTitleViewPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_view_page').then((m) => m.InvoicingTitleViewPage));
+const InvoicingTitleEditPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_edit_page').then((m) => m.InvoicingTitleEditPage));
 const ChatPage = lazyPage(() => import('@/pages/customer_services/page/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
@@ -146,10 +156,10 @@ function later(page: string, read: (r: Reader) => Record<string, unknown> = () =
 
 /** Named routes, tried in this order by exact name. */
 const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
-  ['/title_list_page', later('InvoicingTitleListPage', (r) => ({ id: r.itself<number | null>(kinds.integer, { optional: true }) }))],
+  ['/title_list_page', (r) => <InvoicingTitleListPage id={r.itself<number | null>(kinds.integer, { optional: true }) ?? null} />],
   ['/brand_info_page', (r) => <BrandInfoPage brandId={adjustString(r.lenient().id)} />],
-  ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
-  ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
+  ['/title_edit_page', (r) => <InvoicingTitleEditPage title={r.itself<Args | null>(kinds.map, { optional: true }) ?? null} />],
+  ['/title_view_page', (r) => <InvoicingTitleViewPage arguments={r.map()} />],
   ['/productPage', (r) => <ProductPage arguments={r.map()} />],
   ['/complaintPage', (r) => <ComplaintPage orderId={r.itself<string>(kinds.text)} />],
   [
@@ -163,7 +173,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/complaint_list_page', () => <ComplaintListPage />],
   ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
-  ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
+  ['/invoicing_page', (r) => <InvoicingPage orderId={adjustString(r.args)} />],
   [
     '/address_management',
     (r) =>
@@ -275,15 +285,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
     '/orderPublishCommentPage',
-    later('OrderPublishCommentPage', (r) => {
+    (r) => {
       const m = r.map();
-      return { orderId: text(m, 'orderId'), fromPage: text(m, 'fromPage') };
-    }),
+      return <OrderPublishCommentPage orderId={text(m, 'orderId')} fromPage={text(m, 'fromPage')} />;
+    },
   ],
-  ['/orderCommentSucceePage', later('OrderCommentSucceePage', (r) => ({ fromPage: text(r.map(), 'fromPage') }))],
+  ['/orderCommentSucceePage', (r) => <OrderCommentSucceePage fromPage={text(r.map(), 'fromPage')} />],
   [
     '/orderCommentListPage',
-    later('OrderCommentListPage', (r) => ({ commentListType: r.as(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true }) })),
+    (r) => {
+      const type = r.as<string | number | null>(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true });
+      return <OrderCommentListPage commentListType={type} />;
+    },
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
@@ -380,10 +393,6 @@ function orderIdAndFromPage(r: Reader): { orderId: string; fromPage: string | nu
   return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
 }
 
-function staticPage(name: string, page: string, values: Record<string, unknown> = {}): () => ReactNode {
-  return () => <PlaceholderPage name={name} page={page} values={values} />;
-}
-
 /** Pages that take no arguments, built by name. */
 const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/home': () => <HomePage />,
@@ -406,7 +415,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/cartPage': () => <CartTabPage />,
   '/afterSaleListPage': () => <AfterSaleListPage />,
   '/city_choose_page': () => <CityChoosePage />,
-  '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
+  '/orderCommentSucceePage': () => <OrderCommentSucceePage fromPage={null} />,
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
@@ -414,9 +423,9 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/goldBeansPage': () => <GoldBeansPage />,
   '/followStore': () => <FollowStorePage />,
   '/messageCenter': () => <MessageListPage />,
-  '/title_edit_page': staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
-  '/title_list_page': staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
-  '/invoicing_explain_page': staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),
+  '/title_edit_page': () => <InvoicingTitleEditPage title={null} />,
+  '/title_list_page': () => <InvoicingTitleListPage id={null} />,
+  '/invoicing_explain_page': () => <InvoicingHelpExplain />,
 };
 
 /** Pages that take no arguments, in map order. */

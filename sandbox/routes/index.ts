@@ -15,6 +15,7 @@ import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
 import { registerCos } from './cos.ts';
 import { registerFlashSale } from './flash_sale.ts';
+import { registerInvoicing } from './invoicing.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -67,4 +68,5 @@ export function registerAll(routes: RouteTable): void {
   registerComplaint(routes);
   registerMine(routes);
   registerFlashSale(routes);
+  registerInvoicing(routes);
 }

@@ -15,18 +15,6 @@ describe('ClearableTextField', () => {
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
   });
 
-  it('keeps taking text under StrictMode, whose trial unmount must not kill its own controller', () => {
-    const got: string[] = [];
-    render(
-      <StrictMode>
-        <ClearableTextField hintText="添加正文" onChange={(t) => got.push(t)} />
-      </StrictMode>,
-    );
-    fireEvent.change(screen.getByLabelText('添加正文'), { target: { value: '破损' } });
-    expect(got).toEqual(['破损']);
-    expect(screen.getByLabelText('添加正文')).toHaveValue('破损');
-  });
-
   it("the caller's controller set from outside shows the button and reports; it is left undisposed", () => {
     const controller = new TextEditingController();
     const got: string[] = [];
@@ -55,5 +43,19 @@ describe('ClearableTextField', () => {
     fireEvent.change(screen.getByLabelText('添加正文'), { target: { value: '1234567' } });
     expect(screen.getByLabelText('添加正文')).toHaveValue('12345');
     expect(screen.getByText('5/5')).toBeInTheDocument();
+  });
+});
+
+describe('ClearableTextField under StrictMode', () => {
+  it('keeps taking typed text after the trial unmount', () => {
+    const typed: string[] = [];
+    render(
+      <StrictMode>
+        <ClearableTextField label="邮箱" onChange={(t) => typed.push(t)} />
+      </StrictMode>,
+    );
+    fireEvent.change(screen.getByRole('textbox', { name: '邮箱' }), { target: { value: 'a@b' } });
+    expect(screen.getByRole('textbox', { name: '邮箱' })).toHaveValue('a@b');
+    expect(typed).toEqual(['a@b']);
   });
 });
