@@ -20,6 +20,8 @@ import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/rou
 import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
+import type { SpuInfo } from '@/pages/category/model/goods_model';
+import { PAGE_TYPES, PageType } from '@/common/model/page_type';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
@@ -109,6 +111,10 @@ const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => 
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const ComplaintPage = lazyPage(() => import('@/pages/customer_services/page/complaint_page').then((m) => m.ComplaintPage));
+const ComplaintListPage = lazyPage(() => import('@/pages/customer_services/page/complaint_list_page').then((m) => m.ComplaintListPage));
+const ComplaintDetailPage = lazyPage(() => import('@/pages/customer_services/page/complaint_detail_page').then((m) => m.ComplaintDetailPage));
+const ServiceProductPage = lazyPage(() => import('@/pages/customer_services/page/service_product_page').then((m) => m.ServiceProductPage));
 const OrderCommentListPage = lazyPage(() => import('@/pages/order/order_comment/order_comment_list_page').then((m) => m.OrderCommentListPage));
 const OrderPublishCommentPage = lazyPage(() =>
   import('@/pages/order/order_comment/order_publish_comment_page').then((m) => m.OrderPublishCommentPage),
@@ -154,15 +160,16 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/title_edit_page', (r) => <InvoicingTitleEditPage title={r.itself<Args | null>(kinds.map, { optional: true }) ?? null} />],
   ['/title_view_page', (r) => <InvoicingTitleViewPage arguments={r.map()} />],
   ['/productPage', (r) => <ProductPage arguments={r.map()} />],
-  ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
+  ['/complaintPage', (r) => <ComplaintPage orderId={r.itself<string>(kinds.text)} />],
   [
     '/complaint_detail_page',
-    later('ComplaintDetailPage', (r) => {
+    (r) => {
+      // Only a text opens the page; the page itself shows one complaint whatever the text
       r.itself<string>(kinds.text);
-      return {};
-    }),
+      return <ComplaintDetailPage />;
+    },
   ],
-  ['/complaint_list_page', later('ComplaintListPage')],
+  ['/complaint_list_page', () => <ComplaintListPage />],
   ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', (r) => <InvoicingPage orderId={adjustString(r.args)} />],
@@ -341,7 +348,21 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <PicturePreviewPage images={[m ? text(m, 'url') : '']} />;
     },
   ],
-  ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
+  [
+    '/serviceProductPage',
+    (r) => {
+      const m = r.map();
+      const pageType = r.as<string | number>(m, 'pageType', kinds.enumValue);
+      const onSendTap = typeof m.onSendTap === 'function' ? (m.onSendTap as (record: SpuInfo) => void) : null;
+      return (
+        <ServiceProductPage
+          merchantId={r.as<string>(m, 'merchantId', kinds.text)}
+          pageType={(typeof pageType === 'number' ? PAGE_TYPES[pageType] : (pageType as PageType)) ?? PageType.productList}
+          onSendTap={onSendTap}
+        />
+      );
+    },
+  ],
   ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
   ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
   ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],
