@@ -63,7 +63,6 @@ const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) =>
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
-const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const OrderConfirmationPage = lazyPage(() => import('@/pages/order/confirm/order_confirmation_page').then((m) => m.OrderConfirmationPage));
 const PayResultPage = lazyPage(() => import('@/pages/order/pay_result/pay_result_page').then((m) => m.PayResultPage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
@@ -300,8 +299,6 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
-  // Development only: the commerce services with sample data
-  ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [
     '/store_detail_page',
