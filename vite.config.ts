@@ -6,9 +6,26 @@ import { defineConfig } from 'vite';
 const appPort = Number(process.env.PORT ?? 5173);
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 5174);
 
+// The app is written against React's API and its unit tests run on React; the app itself (dev server,
+// end-to-end runs, builds) runs on Preact's compatibility layer, about 45 KB gzip lighter to load and parse.
+const onPreact = !process.env.VITEST;
+const preactAliases = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+];
+
 export default defineConfig({
   plugins: [react()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      ...(onPreact ? preactAliases : []),
+    ],
+  },
   define: {
     // The stand-in shop server's origin, used when no server address is set for the build.
     __SANDBOX_ORIGIN__: JSON.stringify(process.env.SANDBOX_ORIGIN ?? `http://localhost:${sandboxPort}`),
