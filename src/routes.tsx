@@ -60,6 +60,8 @@ const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_acc
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
+const OrderConfirmationPage = lazyPage(() => import('@/pages/order/confirm/order_confirmation_page').then((m) => m.OrderConfirmationPage));
+const PayResultPage = lazyPage(() => import('@/pages/order/pay_result/pay_result_page').then((m) => m.PayResultPage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
 const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
 const MerchantDocumentPage = lazyPage(() => import('@/pages/store/merchant_document_page').then((m) => m.MerchantDocumentPage));
@@ -226,7 +228,13 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <OrderDetailLogisticsPage orderId={m ? text(m, 'orderId') : ''} selectIndex={r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 })} />;
     },
   ],
-  ['/PayResultPage', later('PayResultPage', (r) => orderIdAndFromPage(r))],
+  [
+    '/PayResultPage',
+    (r) => {
+      const { orderId, fromPage } = orderIdAndFromPage(r);
+      return <PayResultPage orderId={orderId} fromPage={fromPage} />;
+    },
+  ],
   [
     '/orderDetailLogisticsListPage',
     (r) => {
@@ -236,16 +244,19 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     '/orderConfirmationPage',
-    later('OrderConfirmationPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return {
-        orderType: r.as(m, 'orderType', kinds.enumValue, { optional: true }),
-        orderFrom: r.as(m, 'orderFrom', kinds.enumValue, { optional: true }),
-        goodsInfos: r.as(m, 'goodsInfos', kinds.recordList, { optional: true }),
-        userSpu: r.as(m, 'userSpu', kinds.integer, { optional: true }),
-        addressModel: r.as(m, 'addressModel', kinds.address, { optional: true }),
-      };
-    }),
+      // The kinds travel by name ("SINGLE", "CART", "ITEM"); the goods lines as plain records
+      return (
+        <OrderConfirmationPage
+          orderType={r.as(m, 'orderType', kinds.enumValue, { optional: true })}
+          orderFrom={r.as(m, 'orderFrom', kinds.enumValue, { optional: true })}
+          goodsInfos={r.as<unknown[] | null>(m, 'goodsInfos', kinds.recordList, { optional: true })}
+          userSpu={r.as<number | null>(m, 'userSpu', kinds.integer, { optional: true })}
+          addressModel={r.as<AddressInfoModel | null>(m, 'addressModel', kinds.address, { optional: true })}
+        />
+      );
+    },
   ],
   ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
@@ -262,7 +273,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
-  // Development only: the commerce services with sample data until their pages exist
+  // Development only: the commerce services with sample data
   ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [

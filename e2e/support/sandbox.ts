@@ -23,6 +23,7 @@ export interface FaultSpec {
   code?: number;
   msg?: string;
   times?: number;
+  alertMessage?: string;
   bodyMatch?: Record<string, unknown>;
   dropAfterBytes?: number;
   ignoreRange?: boolean;

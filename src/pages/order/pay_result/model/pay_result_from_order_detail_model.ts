@@ -6,6 +6,7 @@ import {
   required,
   requiredObject,
   JsonTypeError,
+  type JsonKind,
   type JsonMap,
 } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
@@ -123,7 +124,8 @@ export const PayResultFromOrderDetailBuyListModel = {
   fromJson(json: JsonMap): PayResultFromOrderDetailBuyListModel {
     const fields: Record<string, unknown> = {};
     for (const [key, kind] of BUY_LIST_KEYS) {
-      fields[key] = required(json, key, kind === 'text' ? text : kind === 'int' ? int : JsonKinds.textList);
+      const read: JsonKind<unknown> = kind === 'text' ? text : kind === 'int' ? int : JsonKinds.textList;
+      fields[key] = required(json, key, read);
     }
     const record = fields as unknown as BuyListFields;
     return {
