@@ -17,16 +17,15 @@ function runPending(): void {
   flush?.();
 }
 
+// React runs them in a task of their own right after the commit; Preact alone waits for the next
+// frame, so an event fired just after a view mounted (a link choosing a tab) could come before the
+// view's listener is in place
+const channel = typeof MessageChannel === 'function' ? new MessageChannel() : null;
+if (channel) channel.port1.onmessage = runPending;
 options.requestAnimationFrame = (flush: Flush) => {
   pendingFlush = flush;
-  // After the next frame, as Preact does by default (a time-out too, for a hidden page)
-  const done = () => {
-    clearTimeout(timeout);
-    cancelAnimationFrame(frame);
-    setTimeout(runPending);
-  };
-  const timeout = setTimeout(done, 35);
-  const frame = requestAnimationFrame(done);
+  if (channel) channel.port2.postMessage(null);
+  else setTimeout(runPending);
 };
 
 const defer = Promise.prototype.then.bind(Promise.resolve());
