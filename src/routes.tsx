@@ -20,6 +20,7 @@ import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
+import { ActivityTypeEnum } from '@/pages/make_up_order/activity_type_enum';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
@@ -106,6 +107,7 @@ const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => 
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const MakeUpOrderWrapper = lazyPage(() => import('@/pages/make_up_order/make_up_order_page').then((m) => m.MakeUpOrderWrapper));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -120,6 +122,8 @@ const kinds = {
   merchantItem: instanceKind('ServiceMerchantItem', ServiceMerchantItem),
   orderItem: instanceKind('ServiceOrderItem', ServiceOrderItem),
   address: instanceKind('AddressInfoModel', AddressInfoModel),
+  textList: { label: 'list of texts', test: (v: unknown) => Array.isArray(v) && v.every((e) => typeof e === 'string') },
+  activityType: { label: 'ActivityTypeEnum', test: (v: unknown) => Object.values(ActivityTypeEnum).includes(v as ActivityTypeEnum) },
 };
 
 export { RouteArgumentError, text, tryParseInt };
@@ -260,7 +264,15 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     '/orderCommentListPage',
     later('OrderCommentListPage', (r) => ({ commentListType: r.as(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true }) })),
   ],
-  ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
+  [
+    '/make_up_order_page',
+    (r) => {
+      const m = r.map();
+      r.as(m, 'activeIds', kinds.textList, { optional: true });
+      r.as(m, 'activityType', kinds.activityType, { optional: true });
+      return <MakeUpOrderWrapper arguments={m} />;
+    },
+  ],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
   // Development only: the commerce services with sample data until their pages exist
   ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
