@@ -55,7 +55,7 @@ function goodsJson(origin: string, g: ActivityGoods, activity: ActivitySeed, ran
   const picture = pictureUrl(origin, g.name.slice(0, 6), 400, 300 + (rank % 3) * 60, g.colour);
   const price = g.skus[0].price;
   const labels: Json[] = activity.labels.map((text) => ({ type: activity.activityType === 60 ? 9 : 8, text }));
-  if (g.freeShipping) labels.push({ type: 1, text: '包邮' });
+  if (g.freeShipping && activity.activityType === 70) labels.push({ type: 1, text: '包邮' });
   return {
     spuInfo: {
       spuId: g.spuId,

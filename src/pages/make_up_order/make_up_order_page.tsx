@@ -73,9 +73,8 @@ async function addProductCallback(goods: ActiveSpuListGoodsModel, provider: Make
 }
 
 function SearchBox({ provider }: { provider: MakeUpOrderProvider }) {
-  // The typed text stays while the page lives
+  // The typed text stays while the page lives (the page's models go with it; the controller holds nothing else)
   const [controller] = useState(() => new TextEditingController(''));
-  useEffect(() => () => controller.dispose(), [controller]);
   return (
     <div className="muo-search" style={{ height: adjustPt(32) }}>
       <ClearableTextField

@@ -87,7 +87,7 @@ export function CartListItem({ provider, line }: { provider: MakeUpOrderProvider
         <NetworkImage url={line.imgUrl ?? ''} width={picture} height={picture} fit="cover" />
         {line.skuExtendStatus === 1 && <TightInventoryTag />}
       </div>
-      <div className="muo-sheet-line-body" style={{ marginLeft: adjustPt(13), height: picture }}>
+      <div className="muo-sheet-line-body" style={{ marginLeft: adjustPt(13), minHeight: picture }}>
         <div className="muo-sheet-line-name" style={{ fontSize: adjustPt(13) }}>
           {line.spuName ?? ''}
         </div>
