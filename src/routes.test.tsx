@@ -94,6 +94,8 @@ describe('route factory', () => {
     { name: 'an address flag that is not a bool', route: '/address_management', args: { needPop: 'no' } },
     { name: 'a chat without its merchant record', route: '/chat_page', args: { serviceType: 'MERCHANT', merchantItem: { merchantId: '1' } } },
     { name: 'a login page with an unknown tab', route: '/loginPage', args: { tabType: 'shop', page: '/home' } },
+    { name: 'a make-up order of an unknown kind', route: '/make_up_order_page', args: { activeIds: ['60001'], activityType: 'sale' } },
+    { name: 'make-up order ids given as text', route: '/make_up_order_page', args: { activeIds: '60001' } },
   ])('shows the error view inside the route for $name', ({ route, args }) => {
     const page = open(route, args);
     expect(page.getByTestId('app-error-view')).toBeInTheDocument();
