@@ -239,3 +239,72 @@ test('unknown goods and an unreadable product show the error view; "重新加载
   expect(await count(sandbox, '/jy/cart/totalNum')).toBe(before.cart + 2);
   expect(await count(sandbox, '/yx/fission/bargainEntranceShow')).toBe(before.bargain + 2);
 });
+
+test('300001: the coupon sheet behind log-in, its price and activity blocks, folding and claims card by card', async ({ page, request, sandbox }) => {
+  const route = () => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.currentRoute() as { name: string; arguments: any });
+  const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text });
+  await openShop(page);
+  await openProduct(page, '300001');
+  const p = product(page);
+  // Logged out the row leads to log-in; logged in since, the same row opens the sheet
+  await p.getByTestId('detail-labels-row').click();
+  await expect.poll(() => topRouteName(page)).toBe('/loginPage');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await logIn(page, request);
+  await p.getByTestId('detail-labels-row').click();
+  const sheet = page.getByTestId('coupon-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByTestId('coupon-buy-price')).toHaveText('￥88');
+  await expect(sheet.getByTestId('coupon-show-price')).toHaveText('￥99.00');
+  await expect(sheet.getByTestId('coupon-discount-row')).toHaveText([/满减.*-￥10\.00$/, /店铺券.*-￥1\.00$/]);
+  const rows = sheet.getByTestId('coupon-activity-row');
+  await expect(rows).toHaveCount(2);
+  expect(await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.type))).toEqual(['9', '8']);
+  await page.screenshot({ path: `${SHOTS}/coupon-sheet-top.png` });
+
+  const platform = sheet.getByTestId('coupon-section-平台券');
+  await expect(platform.getByTestId('coupon-card')).toHaveCount(2);
+  await expect(platform.getByText('已领取')).toHaveCount(2);
+  await expect(platform.getByTestId('coupon-time').first()).toHaveText(/^距到期仅剩\d{2}:\d{2}:\d{2}$/);
+  await expect(platform.getByTestId('coupon-time').nth(1)).toHaveText(/^有效期至 /);
+  await platform.getByRole('button', { name: '展开剩余3张' }).click();
+  await expect(platform.getByTestId('coupon-card')).toHaveCount(5);
+  await expect(platform.locator('[data-stock="PC30000103"]').getByTestId('coupon-time')).toHaveText(/^未生效 \| 距生效仅剩\d{2}:\d{2}:\d{2}$/);
+  await page.screenshot({ path: `${SHOTS}/coupon-sheet.png` });
+
+  // Two quick taps make one claim; the second claim of two allowed stamps the card
+  const twice = platform.locator('[data-stock="PC30000104"]');
+  await twice.getByRole('button', { name: '立即领取' }).dblclick();
+  await expect(toast('领取成功，可在 我的-优惠券 查看')).toBeVisible();
+  await expect(twice.getByRole('button', { name: '继续领取' })).toBeVisible();
+  expect(await count(sandbox, '/yx/couponActivity/autoCouponDirectV2')).toBe(1);
+  await twice.getByRole('button', { name: '继续领取' }).click();
+  await expect(twice.getByText('已领取')).toBeVisible();
+  await platform.locator('[data-stock="PC30000105"]').getByRole('button', { name: '立即领取' }).click();
+  await expect(toast('不在优惠券领取时间')).toBeVisible();
+  const merchant = sheet.locator('[data-stock="MC30000101"]');
+  await merchant.getByRole('button', { name: '立即领取' }).click();
+  await expect(toast('优惠券已被抢完')).toBeVisible();
+  await expect(merchant.getByText('已抢完')).toBeVisible();
+  expect((await sandbox.journal('/yx/couponActivity/autoCouponDirectV2')).map((e) => (e.body as any).autoCoupons[0].stockId)).toEqual(['PC30000104', 'PC30000104', 'MC30000101']);
+  await merchant.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${SHOTS}/coupon-sheet-claimed.png` });
+
+  // " 去凑单" goes to the make-up page over the sheet; back, the sheet is there and the product not reloaded
+  const details = await count(sandbox, '/jy/product/getGoodDetail');
+  await rows.first().getByRole('button', { name: '去凑单' }).click();
+  await expect.poll(async () => (await route()).name).toBe('/make_up_order_page');
+  expect((await route()).arguments).toEqual({ activeIds: ['70001', '60001'], activityType: 'onePrice' });
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect(merchant.getByText('已抢完')).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  expect(await count(sandbox, '/jy/product/getGoodDetail')).toBe(details);
+
+  // Opened again: the lists as the server now sees them; a tap outside closes it
+  await p.getByTestId('detail-labels-row').click();
+  await sheet.getByRole('button', { name: '展开剩余3张' }).click();
+  await expect(sheet.locator('[data-stock="PC30000104"]').getByText('已领取')).toBeVisible();
+  await page.mouse.click(187, 40);
+  await expect(sheet).toHaveCount(0);
+});

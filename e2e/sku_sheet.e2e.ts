@@ -137,15 +137,23 @@ test('300001: the bar adds through a one-button sheet, buys now with the SKU cou
   await page.mouse.click(180, 60);
   await expect(s).toHaveCount(0);
 
+  // A failed claim still opens the order confirmation
+  await sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', code: 500, msg: '系统繁忙', times: 1 });
+  await bar.getByRole('button', { name: '领券购买' }).click();
+  await s.locator('.sku-btn').click();
+  await expect(toast(page, '自动领取优惠券失败，可继续查看商品并下单')).toBeVisible();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+
   // Buy now: the sheet's one button claims the SKU's coupons, then the order confirmation opens
   await bar.getByRole('button', { name: '领券购买' }).click();
   await expect(s.locator('.sku-btn')).toHaveText('领券购买');
   await s.locator('.sku-btn').click();
   await expect(toast(page, '已自动领取2张优惠券')).toBeVisible();
-  const claims = await sandbox.journal('/yx/couponActivity/autoCouponDirectV2');
-  expect(claims.map((r) => r.body)).toEqual([
-    { autoCoupons: [{ signNo: 'sig-BC30000101', stockId: 'BC30000101' }, { signNo: 'sig-BC30000102', stockId: 'BC30000102' }], source: 7 },
-  ]);
+  const claim = { autoCoupons: [{ signNo: 'sig-BC30000101', stockId: 'BC30000101' }, { signNo: 'sig-BC30000102', stockId: 'BC30000102' }], source: 7 };
+  const claims = async () => (await sandbox.journal('/yx/couponActivity/autoCouponDirectV2')).map((r) => r.body);
+  expect(await claims()).toEqual([claim, claim]);
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
   const args = (await currentRoute(page)).arguments;
   expect(args).toMatchObject({
@@ -157,12 +165,12 @@ test('300001: the bar adds through a one-button sheet, buys now with the SKU cou
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
 
-  // A failed claim still opens the order confirmation
-  await sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', code: 500, msg: '系统繁忙', times: 1 });
-  await bar.getByRole('button', { name: '领券购买' }).click();
+  // Back on the page the coupons are held: buying now goes straight on, claiming nothing
+  await bar.getByRole('button', { name: '立即购买' }).click();
+  await expect(s.locator('.sku-btn')).toHaveText('立即购买');
   await s.locator('.sku-btn').click();
-  await expect(toast(page, '自动领取优惠券失败，可继续查看商品并下单')).toBeVisible();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  expect(await claims()).toEqual([claim, claim]);
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
 
   // The shipping and service explanations

@@ -62,7 +62,8 @@ function couponJson(state: CouponClaimState, userId: number | null, c: ProductCo
       scopeDesc: c.scopeDesc,
       value: c.value,
       threshold: c.threshold,
-      ...(c.canAcquireNum !== null ? { canAcquireNum: c.canAcquireNum } : {}),
+      // The claims the shopper has left of a limited coupon
+      ...(c.canAcquireNum !== null ? { canAcquireNum: Math.max(0, c.canAcquireNum - heldCount(state, userId, c.outStockId)) } : {}),
     },
   };
 }

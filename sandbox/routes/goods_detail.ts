@@ -1,5 +1,6 @@
 import { fail, ok } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
+import { couponClaimState, heldCount } from './coupon_claim.ts';
 import { NOT_SHIPPED_DESC, NOT_SHIPPED_PROVINCES, productDetail, SHIPPING_DESC, shirtBuyPrice, skuRecord, UNKNOWN_GOODS } from '../seed/goods_detail.ts';
 
 /** Promotion and announcement times count from the first product asked after a reset. */
@@ -7,11 +8,27 @@ function startedAt(req: ShopRequest): number {
   return req.state.slice('goods_detail', () => ({ startedAt: Date.now() })).startedAt;
 }
 
+/** Marks every coupon of a product answer (`hadAcquire` beside an `outStockId`) as the asking shopper holds it. */
+function markHeldCoupons(req: ShopRequest, json: unknown): void {
+  if (Array.isArray(json)) {
+    for (const item of json) markHeldCoupons(req, item);
+    return;
+  }
+  if (typeof json !== 'object' || json === null) return;
+  const record = json as Record<string, unknown>;
+  if (typeof record.outStockId === 'string' && 'hadAcquire' in record) {
+    record.hadAcquire = heldCount(couponClaimState(req), req.userId, record.outStockId) > 0;
+  }
+  for (const value of Object.values(record)) markHeldCoupons(req, value);
+}
+
 export function registerGoodsDetail(routes: RouteTable): void {
   routes.post('/jy/product/getGoodDetail', (req) => {
     const spuId = typeof req.body?.spuId === 'string' ? req.body.spuId : '';
     const product = productDetail(req.origin, spuId, startedAt(req));
-    return product ? ok(product) : fail(UNKNOWN_GOODS.code, UNKNOWN_GOODS.msg);
+    if (!product) return fail(UNKNOWN_GOODS.code, UNKNOWN_GOODS.msg);
+    markHeldCoupons(req, product);
+    return ok(product);
   });
 
   // The price of a SKU for a quantity (decimal text): 300001 is cheaper from three units
@@ -22,7 +39,9 @@ export function registerGoodsDetail(routes: RouteTable): void {
     if (!Number.isSafeInteger(num)) return fail(1, '参数错误');
     const sku = skuRecord(req.origin, spuId, skuId);
     if (!sku) return fail(UNKNOWN_GOODS.code, UNKNOWN_GOODS.msg);
-    return ok(spuId === '300001' ? { ...sku, buyPrice: shirtBuyPrice(num) } : sku);
+    const answer = spuId === '300001' ? { ...sku, buyPrice: shirtBuyPrice(num) } : sku;
+    markHeldCoupons(req, answer);
+    return ok(answer);
   });
 
   routes.post('/jy/product/getShippingDesc', (req) => {

@@ -117,7 +117,7 @@ export function seedBuyNowCoupons(nowMs: number = Date.now()): ProductCoupon[] {
   const base = { cardStatus: 1, canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };
   return [
     { ...base, cardType: 1, outStockId: 'BC30000101', signInfo: 'sig-BC30000101', cardTitle: '满88减5', name: '满88减5', scopeDesc: '全场通用（特殊商品除外）', value: 500, threshold: 8800 },
-    { ...base, cardType: 4, outStockId: 'BC30000102', signInfo: 'sig-BC30000102', cardTitle: '满80减3', name: '满80减3', scopeDesc: '优衣坊服饰旗舰店可用', value: 300, threshold: 8000 },
+    { ...base, cardType: 4, outStockId: 'BC30000102', signInfo: 'sig-BC30000102', cardTitle: '满80减1', name: '满80减1', scopeDesc: '优衣坊服饰旗舰店可用', value: 100, threshold: 8000 },
   ];
 }
 

@@ -166,7 +166,7 @@ function catalogueProduct(origin: string, spuId: string, startedAt: number): Jso
 /** The coupons of 300001's "M-白色": stocks of the coupon slice that buying now claims. */
 export const BUY_NOW_COUPONS = {
   plCoupon: { outStockId: 'BC30000101', signInfo: 'sig-BC30000101', text: '满88减5', threshold: 8800, discount: 500, hadAcquire: false, type: 1, title: '平台券' },
-  merCoupon: { outStockId: 'BC30000102', signInfo: 'sig-BC30000102', text: '满80减3', threshold: 8000, discount: 300, hadAcquire: false, type: 4, title: '店铺券' },
+  merCoupon: { outStockId: 'BC30000102', signInfo: 'sig-BC30000102', text: '满80减1', threshold: 8000, discount: 100, hadAcquire: false, type: 4, title: '店铺券' },
 };
 
 /** The buy price of 300001's SKUs by quantity: cheaper from three. */
@@ -182,7 +182,7 @@ const COLOURS = [
 const SIZES = ['M', 'L', 'XL'] as const;
 
 /** 300001: three colours with pictures by three sizes, five attribute groups and a brand. */
-function shirt(origin: string): Json {
+function shirt(origin: string, startedAt: number): Json {
   const main = pictureUrl(origin, '纯棉T恤', 400, 400, 'FF8A3D');
   const shots = [main, pictureUrl(origin, 'T恤细节', 400, 400, 'FFC53D'), pictureUrl(origin, 'T恤上身', 400, 400, 'EB2F96')];
   const colourPicture = Object.fromEntries(COLOURS.map(([name, bg]) => [name, pictureUrl(origin, name, 200, 200, bg)]));
@@ -250,8 +250,8 @@ function shirt(origin: string): Json {
     soldNumText: '已售2360',
     skuLimitCount: 5,
     labelInfoList: [
-      { type: 8, title: '跨店', text: '每满100元减10元', value: '10', value2: '100', extraInfo: { activityId: '70001', discountLimit: '50' } },
-      { type: 9, text: '3件99元', extraInfo: { activityId: '60001' } },
+      { type: 8, title: '跨店', text: '每满100元减10元', value: '10', value2: '100', extraInfo: { activityId: '70001', discountLimit: '50', activityEndTime: startedAt + 60 * HOUR } },
+      { type: 9, title: '一口价', text: '3件99元', extraInfo: { activityId: '60001', activityEndTime: startedAt + 20 * HOUR } },
     ],
     disableShare: false,
     promotions: [],
@@ -259,7 +259,11 @@ function shirt(origin: string): Json {
       skuId: '30000101',
       showPrice: 9900,
       buyPrice: 8800,
-      discountList: [{ type: 2, data: { outStockId: 'STK20240101', text: '满99减11', threshold: 9900, discount: 1100, hadAcquire: false, signInfo: 'sign-300001', title: '平台券' } }],
+      // 9900 − the cross-store 1000 − the store coupon's 100 (still to claim) = 8800
+      discountList: [
+        { type: 1, data: { text: '每满100元减10元', discount: 1000, activityId: '70001', activityType: 70, activityTypeName: '满减' } },
+        { type: 2, data: { outStockId: 'BC30000102', signInfo: 'sig-BC30000102', text: '满80减1', threshold: 8000, discount: 100, hadAcquire: false, type: 4, title: '店铺券' } },
+      ],
     },
   };
 }
@@ -393,7 +397,7 @@ export function productDetail(origin: string, spuId: string, startedAt: number):
   if (spuId === '500201') return sportsShirt(origin);
   const activity = activityProduct(origin, spuId);
   if (activity) return activity;
-  return spuId === '300001' ? shirt(origin) : catalogueProduct(origin, spuId, startedAt);
+  return spuId === '300001' ? shirt(origin, startedAt) : catalogueProduct(origin, spuId, startedAt);
 }
 
 /** One SKU record of a product as its detail answers it, or null. */

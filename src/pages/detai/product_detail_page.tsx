@@ -3,6 +3,7 @@ import { ModelProvider, useModel, usePageModel } from '@/common/base/model_bindi
 import { LoginManager } from '@/common/manager/login_manager';
 import { useRouteAware } from '@/common/navigator/navigator_view';
 import { QXRoute } from '@/common/navigator/qx_route';
+import { LogUtil } from '@/common/utils/log_util';
 import { getScreenWidthDp, adjustPt } from '@/common/utils/screen_util';
 import failedPicture from '@/assets/images/image_placeholder_failed.png';
 import type { VideoPlayerController } from '@/pages/detai/datas/video_player_controller';
@@ -82,6 +83,21 @@ function FloatingVideo({ model }: { model: ProductDetailViewModel }) {
     </div>
   );
 }
+
+let couponSheetOpening = false;
+// The coupon sheet's chunk loads on the first tap of the labels row; a second tap meanwhile opens nothing
+ProductDetailViewModel.couponSheetOpener = (page) => {
+  if (couponSheetOpening) return;
+  couponSheetOpening = true;
+  import('@/pages/detai/widget/choose_counpon_sheet')
+    .then((m) => {
+      if (!page.disposed) void m.ChooseCounponSheet.show(page.detailModel?.spuBuyPriceDiscountInfo ?? null, page.headerData, page.spuId, page.logic);
+    })
+    .catch((error: unknown) => LogUtil.d(`coupon sheet: ${String(error)}`))
+    .finally(() => {
+      couponSheetOpening = false;
+    });
+};
 
 function needCoupon(model: ProductDetailViewModel): boolean {
   return model.logic.calcAutoApplyCouponCount() >= 1;

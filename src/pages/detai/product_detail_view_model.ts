@@ -315,12 +315,12 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     });
   }
 
-  /** The labels row's coupon sheet; the sheet itself comes with the SKU sheet and stays a no-op until then. */
+  /** The labels row's coupon sheet, through the opener the page installs (the sheet loads on first use). */
   showCouponSheet(): void {
     this.couponSheetOpener?.(this);
   }
 
-  /** Set by the coupon sheet's module when it is there. */
+  /** Installed by the product page, so that this model does not import the sheet's views. */
   static couponSheetOpener: ((page: ProductDetailViewModel) => void) | null = null;
   private get couponSheetOpener() {
     return ProductDetailViewModel.couponSheetOpener;

@@ -1,9 +1,6 @@
 import { useModelStart, usePageModel } from '@/common/base/model_binding';
-import { PageStatus } from '@/common/page_status';
-import { CircularSpinner } from '@/common/page_status/circular_spinner';
-import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { TitleBar } from '@/common/widgets/title_bar';
-import { GeneralWidget } from '@/pages/category/page/widget/category_widget/general_widget';
+import { aftersaleStatusBody } from './widgets/aftersale_status_body';
 import { AsDetailTopCardView } from './as_detail_top_card_view';
 import { AsDetailTradeNodeView } from './as_detail_trade_node_view';
 import { AftersaleProvider } from './aftersale_provider';
@@ -54,26 +51,12 @@ export function AftersaleDetailPage({ afterSaleOrderId }: AftersaleDetailPagePro
   const provider = usePageModel(() => new AftersaleProvider({ afterSaleOrderId }));
   useModelStart(provider, (p) => void p.getAftersaleDetail());
 
-  let body;
-  switch (provider.pageStatus) {
-    case PageStatus.success:
-      body = <PageContent provider={provider} />;
-      break;
-    case PageStatus.idle:
-    case PageStatus.loading:
-      body = (
-        <div className="asd-loading">
-          <CircularSpinner size={30} strokeWidth={3} color="#FF3E47" />
-        </div>
-      );
-      break;
-    case PageStatus.noData:
-    case PageStatus.dataError:
-      body = GeneralWidget.getEmptyWidget('暂无数据');
-      break;
-    default:
-      body = <CommonLoadingNetError type={ErrorType.netError} onRetry={() => void provider.getAftersaleDetail()} />;
-  }
+  const body = aftersaleStatusBody(
+    provider.pageStatus,
+    () => <PageContent provider={provider} />,
+    () => void provider.getAftersaleDetail(),
+    'asd-loading',
+  );
   return (
     <div className="asd-page">
       <TitleBar mTitle="售后详情" />
