@@ -106,7 +106,7 @@ describe('stand-in activity cart', () => {
     expect(one).toMatchObject({ selectedNum: 2, priceData: { totalAmount: 3990 + 3290 } });
     expect(one.cartList[0].discountDataList[0]).toMatchObject({ tag: '3件99元', outerDiscountWord: '已选2件，再买1件可享3件99元' });
     const cross = (await post(sb, '/jy/cart/list/v4', { activityIdList: ['70001'] }, token)).data;
-    expect(cross.cartList[0].skuList.map((l: any) => l.skuId)).toEqual(['50020101']);
+    expect(cross.cartList[0].skuList.map((l: any) => l.skuId)).toEqual(['50020101', '20000301']);
     expect(cross.cartList[0].skuList[0].cartLabelList[0].content).toBe('每满100元减10元');
     expect((await post(sb, '/jy/cart/list/v4', { activityIdList: [] }, token)).data.cartList).toEqual([]);
     expect((await post(sb, '/jy/cart/list/v4', { activityIdList: [1] }, token)).code).toBe(1);

@@ -48,6 +48,7 @@ export const CART_SKU_FACTS: Record<string, CartSkuFacts> = {
   '10000701': { goodsType: 5 },
   '50020101': { crossStore: true },
   '50020102': { crossStore: true },
+  '20000301': { crossStore: true },
   '3000101': { spuName: '烟台红富士苹果 5斤装', styles: ['5斤装'], price: 3990, skuStock: 50, spuStock: 50, promotionId: ONE_PRICE_ID },
   '3000102': { spuName: '烟台红富士苹果 10斤装', styles: ['10斤装'], price: 6990, skuStock: 50, spuStock: 50, promotionId: ONE_PRICE_ID },
   '10000201': { invalid: [1, 3] },
@@ -66,7 +67,7 @@ export function seedCarts(): Map<number, CartLine[]> {
         line('100007', '10000701', '10001', 1, false),
         line('500201', '50020101', '20088'),
         line('200003', '20000301', '20088'),
-        // The one-price activity's lines (the first goods comes in two weights); 500201 is the cross-store one
+        // The one-price activity's lines (the first goods comes in two weights)
         line('600101', '60010101', '30001'),
         line('600102', '60010201', '30001'),
         line('100002', '10000201', '10001'),
