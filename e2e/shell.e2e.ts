@@ -54,7 +54,6 @@ test.describe('app shell', () => {
   test('pages receive their arguments as read', async ({ page, sandbox: _ }) => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
-      ['/PayResultPage', undefined, { orderId: '""' }],
       ['/orderCommentSucceePage', { fromPage: 5 }, { fromPage: '"5"' }],
       ['/orderCommentSucceePage', {}, { fromPage: '"null"' }],
       ['/invoicing_page', 88, { orderId: '"88"' }],
@@ -97,8 +96,8 @@ test.describe('app shell', () => {
     sandbox: _,
   }) => {
     await openApp(page);
-    await dev(page, 'pushNamed', '/PayResultPage', { orderId: '5' });
-    await expect(topPage(page).getByTestId('value-orderId')).toBeVisible();
+    await dev(page, 'pushNamed', '/title_list_page', 5);
+    await expect(topPage(page).getByTestId('value-id')).toBeVisible();
     void page.evaluate(() =>
       (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
     );
@@ -106,7 +105,7 @@ test.describe('app shell', () => {
 
     await page.goBack();
     await expect(page.getByText('确定删除吗？')).toHaveCount(0);
-    expect(await currentName(page)).toBe('/PayResultPage');
+    expect(await currentName(page)).toBe('/title_list_page');
 
     await page.goBack();
     await expect.poll(() => currentName(page)).toBe('/home');

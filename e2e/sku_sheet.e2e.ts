@@ -188,18 +188,140 @@ test('300001: the bar adds through a one-button sheet, buys now with the SKU cou
   await expect(fee).toHaveCount(0);
 });
 
-test('logged out the rows and buttons ask for log-in, the service row still opens its sheet', async ({ page, sandbox }) => {
+/** The cart is a tab of the home page: the bar's cart icon goes back there with the cart tab chosen. */
+async function expectCartTab(page: Page) {
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
+  await expect(page.getByTestId('home-tabbar').locator('[aria-pressed="true"]')).toHaveText('购物车');
+}
+
+test('logged out the rows and every bar button ask for log-in, the service row still opens; logged in from there, they act', async ({ page, request, sandbox }) => {
   await openShop(page);
   await openProduct(page, '300001');
   const bar = page.getByTestId('detail-bottom-bar').last();
+  const row = (i: number) => page.getByTestId(`choose-row-${i}`).last();
+  const button = (name: string) => bar.getByRole('button', { name, exact: true });
   await expect(bar).toBeVisible();
-  for (const target of [page.getByTestId('choose-row-0').last(), page.getByTestId('choose-row-1').last(), bar.getByRole('button', { name: '加入购物车' }), bar.getByRole('button', { name: '客服' })]) {
+  const gated = [row(0), row(1), row(2), button('客服'), button('分享'), button('购物车'), button('加入购物车'), bar.locator('.bar-btn-buy')];
+  for (const target of gated) {
     await target.click();
-    await expect.poll(async () => (await currentRoute(page)).name).toMatch(/login/i);
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/loginPage');
     await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
     await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
   }
-  await page.getByTestId('choose-row-3').last().click();
-  await expect(page.getByTestId('fee-sheet')).toContainText('服务保障');
-  void sandbox;
+  const fee = page.getByTestId('fee-sheet');
+  await row(3).click();
+  await expect(fee).toContainText('服务保障');
+  await page.mouse.click(187, 60);
+  await expect(fee).toHaveCount(0);
+  expect(await sandbox.journal('/jy/cart/addSku/v3')).toHaveLength(0);
+
+  // Logged in on the log-in page and back: the same taps act
+  await bar.locator('.bar-btn-buy').click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/loginPage');
+  await logIn(page, request);
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+  const s = sheet(page);
+  const closeSheet = async () => {
+    await s.getByRole('button', { name: '关闭' }).click();
+    await expect(s).toHaveCount(0);
+  };
+  const pushes = async (target: typeof bar, name: string) => {
+    await target.click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe(name);
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+  };
+  await row(0).click();
+  await expect(s.getByRole('button', { name: '领券购买' })).toBeVisible();
+  await closeSheet();
+  await pushes(row(1), '/address_management');
+  await row(2).click();
+  await expect(fee).toContainText('运费规则');
+  await page.mouse.click(187, 60);
+  await expect(fee).toHaveCount(0);
+  await pushes(button('客服'), '/chat_page');
+  await button('分享').click();
+  const share = page.getByTestId('share-sheet');
+  await expect(share).toBeVisible();
+  await share.getByRole('button', { name: '取消' }).click();
+  await expect(share).toHaveCount(0);
+  await button('加入购物车').click();
+  await expect(s.locator('.sku-btn')).toHaveText('加入购物车');
+  await closeSheet();
+  await bar.locator('.bar-btn-buy').click();
+  await expect(s.locator('.sku-btn')).toHaveText('领券购买');
+  await closeSheet();
+  await button('购物车').click();
+  await expectCartTab(page);
+});
+
+test('the cart badge caps at "99+"; on sold-out 100002 the add and buy pair is dimmed and inert, the icons still act', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await sandbox.fault({ path: '/jy/cart/totalNum', rawBody: JSON.stringify({ code: 0, msg: 'success', data: { totalNum: 100 } }) });
+  await openProduct(page, '100002');
+  const bar = page.getByTestId('detail-bottom-bar').last();
+  await expect(bar.getByTestId('cart-badge')).toHaveText('99+');
+  await expect(page.getByTestId('detail-hint-bar').last()).toHaveText('该商品暂时缺货，要不要看看别的');
+  const pair = bar.getByTestId('bar-pair');
+  await expect(pair).toHaveAttribute('aria-disabled', 'true');
+  await expect(pair).toHaveCSS('opacity', '0.4');
+  await expect(bar.locator('.bar-btn-buy')).toHaveText('立即购买');
+  await page.screenshot({ path: `${SHOTS}/sold-out-bar.png` });
+  // A tap where the buttons are reaches neither of them
+  for (const name of ['加入购物车', '立即购买']) {
+    const box = (await bar.getByRole('button', { name, exact: true }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  }
+  await page.waitForTimeout(500);
+  await expect(sheet(page)).toHaveCount(0);
+  expect((await currentRoute(page)).name).toBe('/productDetailPage');
+  expect(await sandbox.journal('/jy/cart/addSku/v3')).toHaveLength(0);
+
+  await bar.getByRole('button', { name: '客服', exact: true }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/chat_page');
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/productDetailPage');
+  await bar.getByRole('button', { name: '购物车', exact: true }).click();
+  await expectCartTab(page);
+});
+
+test('home page cart icons: the cherries through a one-button sheet, a feed goods at once, an unreadable product refused', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  const icon = (spuId: string) => page.locator(`[data-spu-id="${spuId}"]`).first().getByAltText('加入购物车');
+  const added = async () => (await sandbox.journal('/jy/cart/addSku/v3')).map((r) => (r.body as any).skuIdList);
+
+  await icon('100001').click();
+  const s = sheet(page);
+  await expect(s.locator('.sku-btn')).toHaveCount(1);
+  await expect(s.locator('.sku-btn')).toHaveText('确定');
+  const pack = (name: string) => s.getByTestId('sku-text-cell').getByRole('button', { name, exact: true });
+  await expect(pack('5斤装')).toHaveAttribute('data-state', 'noStock');
+  await expect(pack('5斤装')).toContainText('缺货');
+  await expect(pack('2斤装')).toHaveAttribute('data-state', 'selected');
+  await s.locator('.sku-btn').click();
+  await expect(toast(page, '已添加至购物车')).toBeVisible();
+  await expect(s).toHaveCount(0);
+  expect(await added()).toEqual([['10000101']]);
+
+  // A feed goods has one SKU: the icon adds it without a sheet
+  await page.getByTestId('home-tab-scroll').first().evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await icon('200001').scrollIntoViewIfNeeded();
+  await icon('200001').click();
+  await expect.poll(added).toEqual([['10000101'], ['20000101']]);
+  await expect(toast(page, '已添加至购物车').last()).toBeVisible();
+  await expect(s).toHaveCount(0);
+
+  // A product answer the strict reader refuses opens nothing
+  const res = await request.post(`${SANDBOX_URL}/online/jy/product/getGoodDetail`, { data: { spuId: '100001' } });
+  const answer = await res.json();
+  delete answer.data.spu.promotionTag;
+  await sandbox.fault({ path: '/jy/product/getGoodDetail', rawBody: JSON.stringify(answer), times: 1 });
+  await page.getByTestId('home-tab-scroll').first().evaluate((el) => el.scrollTo({ top: 0 }));
+  await icon('100001').click();
+  await expect(toast(page, '获取商品详情失败')).toBeVisible();
+  await expect(s).toHaveCount(0);
+  expect(await added()).toHaveLength(2);
 });

@@ -2,6 +2,8 @@ import { createElement, lazy, Suspense, useState, type ComponentType, type React
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
+import { ServiceType } from '@/common/manager/model/service_type';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
 import {
   instanceKind,
@@ -61,6 +63,8 @@ const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_acc
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
 const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
+const OrderConfirmationPage = lazyPage(() => import('@/pages/order/confirm/order_confirmation_page').then((m) => m.OrderConfirmationPage));
+const PayResultPage = lazyPage(() => import('@/pages/order/pay_result/pay_result_page').then((m) => m.PayResultPage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
 const StoreDetailPage = lazyPage(() => import('@/pages/store/store_detail_page').then((m) => m.StoreDetailPage));
 const MerchantDocumentPage = lazyPage(() => import('@/pages/store/merchant_document_page').then((m) => m.MerchantDocumentPage));
@@ -108,6 +112,7 @@ const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').t
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
 const MakeUpOrderWrapper = lazyPage(() => import('@/pages/make_up_order/make_up_order_page').then((m) => m.MakeUpOrderWrapper));
+const ChatPage = lazyPage(() => import('@/pages/customer_services/page/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -121,6 +126,8 @@ const kinds = {
   ...argumentKinds,
   merchantItem: instanceKind('ServiceMerchantItem', ServiceMerchantItem),
   orderItem: instanceKind('ServiceOrderItem', ServiceOrderItem),
+  productItem: instanceKind('ServiceProductItem', ServiceProductItem),
+  serviceType: { label: 'ServiceType', test: (v: unknown) => v === ServiceType.merchant || v === ServiceType.platform },
   address: instanceKind('AddressInfoModel', AddressInfoModel),
   textList: { label: 'list of texts', test: (v: unknown) => Array.isArray(v) && v.every((e) => typeof e === 'string') },
   activityType: { label: 'ActivityTypeEnum', test: (v: unknown) => Object.values(ActivityTypeEnum).includes(v as ActivityTypeEnum) },
@@ -171,16 +178,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
     '/chat_page',
-    later('ChatPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        serviceType: r.as(m, 'serviceType', kinds.enumValue),
-        merchantItem: r.as(m, 'merchantItem', kinds.merchantItem),
-        productItem: r.as(m, 'productItem', kinds.record, { optional: true }),
-        orderItem: r.as(m, 'orderItem', kinds.orderItem, { optional: true }),
-        noMerchantInfo: r.as(m, 'noMerchantInfo', kinds.bool, { defaultValue: false }),
-      };
-    }),
+      return (
+        <ChatPage
+          serviceType={r.as<ServiceType>(m, 'serviceType', kinds.serviceType)}
+          merchantItem={r.as<ServiceMerchantItem>(m, 'merchantItem', kinds.merchantItem)}
+          productItem={r.as<ServiceProductItem | null>(m, 'productItem', kinds.productItem, { optional: true })}
+          orderItem={r.as<ServiceOrderItem | null>(m, 'orderItem', kinds.orderItem, { optional: true })}
+          noMerchantInfo={r.as<boolean>(m, 'noMerchantInfo', kinds.bool, { defaultValue: false })}
+        />
+      );
+    },
   ],
   [
     '/bindAccountPage',
@@ -230,7 +239,13 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <OrderDetailLogisticsPage orderId={m ? text(m, 'orderId') : ''} selectIndex={r.as(m, 'selectIndex', kinds.integer, { defaultValue: 0 })} />;
     },
   ],
-  ['/PayResultPage', later('PayResultPage', (r) => orderIdAndFromPage(r))],
+  [
+    '/PayResultPage',
+    (r) => {
+      const { orderId, fromPage } = orderIdAndFromPage(r);
+      return <PayResultPage orderId={orderId} fromPage={fromPage} />;
+    },
+  ],
   [
     '/orderDetailLogisticsListPage',
     (r) => {
@@ -240,16 +255,19 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   [
     '/orderConfirmationPage',
-    later('OrderConfirmationPage', (r) => {
+    (r) => {
       const m = r.mapOrNone();
-      return {
-        orderType: r.as(m, 'orderType', kinds.enumValue, { optional: true }),
-        orderFrom: r.as(m, 'orderFrom', kinds.enumValue, { optional: true }),
-        goodsInfos: r.as(m, 'goodsInfos', kinds.recordList, { optional: true }),
-        userSpu: r.as(m, 'userSpu', kinds.integer, { optional: true }),
-        addressModel: r.as(m, 'addressModel', kinds.address, { optional: true }),
-      };
-    }),
+      // The kinds travel by name ("SINGLE", "CART", "ITEM"); the goods lines as plain records
+      return (
+        <OrderConfirmationPage
+          orderType={r.as(m, 'orderType', kinds.enumValue, { optional: true })}
+          orderFrom={r.as(m, 'orderFrom', kinds.enumValue, { optional: true })}
+          goodsInfos={r.as<unknown[] | null>(m, 'goodsInfos', kinds.recordList, { optional: true })}
+          userSpu={r.as<number | null>(m, 'userSpu', kinds.integer, { optional: true })}
+          addressModel={r.as<AddressInfoModel | null>(m, 'addressModel', kinds.address, { optional: true })}
+        />
+      );
+    },
   ],
   ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
@@ -274,7 +292,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
     },
   ],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
-  // Development only: the commerce services with sample data until their pages exist
+  // Development only: the commerce services with sample data
   ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [

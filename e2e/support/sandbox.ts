@@ -23,10 +23,12 @@ export interface FaultSpec {
   code?: number;
   msg?: string;
   times?: number;
+  alertMessage?: string;
   bodyMatch?: Record<string, unknown>;
   dropAfterBytes?: number;
   ignoreRange?: boolean;
   noContentRange?: boolean;
+  drop?: boolean;
 }
 
 export class SandboxControls {

@@ -23,6 +23,8 @@ export interface CouponClaimState {
   claimed: Map<number, Map<string, number>>;
   /** Coupons of product lists and of the cart's automatic claims. */
   productCoupons: ProductCoupon[];
+  /** Checkout coupons spent on unpaid or paid orders, by user id; a closed order gives its coupons back. */
+  checkoutUsed: Map<number, Set<string>>;
 }
 
 export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimState {
@@ -36,8 +38,16 @@ export function couponClaimState(req: Pick<ShopRequest, 'state'>): CouponClaimSt
       mine.set(stockId, 1);
       claimed.set(userId, mine);
     }
-    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...seedBuyNowCoupons(now), ...cart.coupons] };
+    return { stocks: seedCouponStocks(now), claimed, productCoupons: [...coupons, ...seedAutoCoupons(now), ...seedBuyNowCoupons(now), ...cart.coupons], checkoutUsed: new Map() };
   });
+}
+
+/** The checkout coupons a shopper has spent on orders still open. */
+export function checkoutCouponsUsed(req: Pick<ShopRequest, 'state'>, userId: number): Set<string> {
+  const used = couponClaimState(req).checkoutUsed;
+  let mine = used.get(userId);
+  if (!mine) used.set(userId, (mine = new Set()));
+  return mine;
 }
 
 export function heldCount(state: CouponClaimState, userId: number | null, stockId: string): number {

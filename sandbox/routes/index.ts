@@ -26,6 +26,7 @@ import { registerPriceCut } from './price_cut.ts';
 import { registerRecommendGoods } from './recommend_goods.ts';
 import { registerStore } from './store.ts';
 import { registerSearch } from './search.ts';
+import { registerSettle } from './settle.ts';
 import { registerSignIn } from './sign_in.ts';
 import { registerTableConfig } from './table_config.ts';
 import { registerTracking } from './tracking.ts';
@@ -51,6 +52,7 @@ export function registerAll(routes: RouteTable): void {
   registerCos(routes);
   registerAddress(routes);
   registerOrders(routes);
+  registerSettle(routes);
   registerAfterSale(routes);
   registerPriceCut(routes);
   registerGoodsDetail(routes);

@@ -3,10 +3,12 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import type { ShopState } from '../state.ts';
 import { SEED_USERS } from '../seed/users.ts';
+import { carts } from './cart.ts';
+import { checkoutCouponsUsed } from './coupon_claim.ts';
+import { pricedSku, priceOrder, type CouponChoice, type WantedLine } from './settle.ts';
+import { followsOf } from './store.ts';
 import {
   FIRST_NEW_ORDER_SEQ,
-  FREE_FREIGHT_FROM,
-  FREIGHT,
   PAY_WINDOW_S,
   seedOrders,
   seedSkus,
@@ -23,6 +25,8 @@ export interface OrdersState {
   /** Prepay id → order id. */
   prepays: Map<string, string>;
   nextSeq: bigint;
+  /** Returns a closed order's coupon to its shopper. */
+  couponsBack: (userId: number, couponId: string) => void;
 }
 
 export function ordersState(state: ShopState): OrdersState {
@@ -31,6 +35,7 @@ export function ordersState(state: ShopState): OrdersState {
     skus: seedSkus(),
     prepays: new Map(),
     nextSeq: FIRST_NEW_ORDER_SEQ,
+    couponsBack: (userId, couponId) => checkoutCouponsUsed({ state }, userId).delete(couponId),
   }));
 }
 
@@ -131,7 +136,7 @@ function confirmLeftSeconds(order: StoredOrder): number {
   return order.orderStatus === 'WAIT_RECEIVE' && order.confirmAt ? Math.max(0, Math.round((order.confirmAt - Date.now()) / 1000)) : 0;
 }
 
-/** A closed order gives its stock back. */
+/** A closed order gives its stock and its coupons back. */
 function close(state: OrdersState, order: StoredOrder, reason: string): void {
   order.orderStatus = 'TRADE_CLOSE';
   order.cancelReason = reason;
@@ -139,6 +144,7 @@ function close(state: OrdersState, order: StoredOrder, reason: string): void {
     const sku = state.skus.find((s) => s.skuId === line.skuId);
     if (sku) sku.stock += line.quantity;
   }
+  for (const id of order.coupons ?? []) state.couponsBack(order.userId, id);
 }
 
 /** An unpaid order past its pay window closes. */
@@ -303,6 +309,19 @@ const CANCEL_REASONS = [
 
 const DELAY_DAYS = 3;
 
+const PRICE_CHANGED = '订单金额有变化，请重新提交';
+
+/** The coupon choice a creation body carries: exactly the coupons it names, none else. */
+function creationChoice(info: Record<string, unknown>, shops: string[]): CouponChoice {
+  const couponInfo = info.couponInfo as Record<string, unknown> | null | undefined;
+  const platform = typeof couponInfo?.outCouponId === 'string' && couponInfo.outCouponId !== '' ? couponInfo.outCouponId : null;
+  const chosen = new Map<string, string | null>(shops.map((m) => [m, null]));
+  for (const e of Array.isArray(info.merchantCouponList) ? (info.merchantCouponList as Record<string, unknown>[]) : []) {
+    if (isRecord(e) && typeof e.merchantId === 'string' && typeof e.merchantCouponId === 'string') chosen.set(e.merchantId, e.merchantCouponId);
+  }
+  return { platform, shops: chosen };
+}
+
 function createOrder(req: ShopRequest): Envelope {
   if (req.userId === null) return NOT_LOGGED_IN();
   const bad = checkBody(req.body);
@@ -310,10 +329,16 @@ function createOrder(req: ShopRequest): Envelope {
   const state = ordersState(req.state);
   const info = req.body.orderInfo as Record<string, unknown>;
   const wanted: { sku: SellableSku; quantity: number; line: Record<string, unknown> }[] = [];
+  const priced: WantedLine[] = [];
   for (const line of req.body.buyList as Record<string, unknown>[]) {
-    const sku = state.skus.find((s) => s.skuId === line.skuId);
-    if (!sku) return fail(102090, '订单中部分商品已失效');
+    const known = state.skus.find((s) => s.skuId === line.skuId);
+    const facts = pricedSku(req, text(line.spuId), text(line.skuId));
+    if (!facts) return fail(102090, '订单中部分商品已失效');
+    // A SKU first ordered from the cart joins the store with the stock the shop shows
+    const sku = known ?? { skuId: facts.skuId, spuId: facts.spuId, spuName: facts.spuName, skuSpec: facts.skuSpec, merchantId: facts.merchantId, merchantName: facts.merchantName, price: facts.price, stock: facts.stock, noDelivery: [] };
+    if (!known) state.skus.push(sku);
     wanted.push({ sku, quantity: line.quantity as number, line });
+    priced.push({ sku: { ...facts, price: sku.price }, quantity: line.quantity as number });
   }
   const province = text(info.provinceName);
   const far = wanted.filter((w) => w.sku.noDelivery.includes(province));
@@ -324,23 +349,30 @@ function createOrder(req: ShopRequest): Envelope {
   for (const [skuId, n] of needed) {
     if ((state.skus.find((s) => s.skuId === skuId)?.stock ?? 0) < n) return fail(102090, '订单中部分商品已失效');
   }
-  for (const [skuId, n] of needed) state.skus.find((s) => s.skuId === skuId)!.stock -= n;
-
-  const totalFee = wanted.reduce((sum, w) => sum + w.sku.price * w.quantity, 0);
   const shops = [...new Set(wanted.map((w) => w.sku.merchantId))];
-  const deliverFee = shops.reduce((sum, shop) => {
-    const shopTotal = wanted.filter((w) => w.sku.merchantId === shop).reduce((s, w) => s + w.sku.price * w.quantity, 0);
-    return sum + (shopTotal < FREE_FREIGHT_FROM ? FREIGHT : 0);
-  }, 0);
+  const price = priceOrder(req, req.userId, priced, creationChoice(info, shops));
+  const chosenCoupons = [price.platformPicked, ...price.shops.map((s) => s.picked)].filter((c) => c !== null);
+  const namedCoupons = [...creationChoice(info, shops).shops.values(), creationChoice(info, shops).platform].filter((c) => c !== null);
+  // A coupon no longer usable, or another amount than the shop's, is refused: the shopper settles again
+  if (info.payFee !== price.totalPrice || namedCoupons.length !== chosenCoupons.length) return { ...fail(102092, PRICE_CHANGED), alertMessage: PRICE_CHANGED };
+  for (const [skuId, n] of needed) state.skus.find((s) => s.skuId === skuId)!.stock -= n;
+  const used = checkoutCouponsUsed(req, req.userId);
+  for (const c of chosenCoupons) used.add(c.outCouponId);
+  if (info.orderFrom === 'CART') {
+    const all = carts(req);
+    const bought = new Set(wanted.map((w) => w.sku.skuId));
+    all.set(req.userId, (all.get(req.userId) ?? []).filter((l) => !(l.selected && bought.has(l.skuId))));
+  }
+
   const now = Date.now();
   const order: StoredOrder = {
     orderId: String(state.nextSeq),
     userId: req.userId,
     orderStatus: 'WAIT_PAY',
-    totalFee,
-    deliverFee,
-    discountFee: 0,
-    payFee: totalFee + deliverFee,
+    totalFee: price.totalFee,
+    deliverFee: price.deliverFee,
+    discountFee: price.couponFee + price.crossStoreFee,
+    payFee: price.totalPrice,
     createTime: now,
     expireAt: now + PAY_WINDOW_S * 1000,
     payTime: null,
@@ -367,6 +399,7 @@ function createOrder(req: ShopRequest): Envelope {
       .filter((r) => typeof r.remark === 'string')
       .map((r) => ({ merchantId: text(r.merchantId), remark: text(r.remark) })),
     partnerId: '1900000109',
+    coupons: chosenCoupons.map((c) => c.outCouponId),
   };
   state.nextSeq += 1n;
   state.orders.unshift(order);
@@ -478,6 +511,16 @@ function orderList(req: ShopRequest): Envelope {
   const totalPage = Math.max(1, Math.ceil(matching.length / LIST_PAGE_SIZE));
   const pageOrders = matching.slice((page - 1) * LIST_PAGE_SIZE, page * LIST_PAGE_SIZE);
   return ok({ orderList: pageOrders.map((o) => listOrderJson(req, o)), totalPage, currentPage: page, total: matching.length });
+}
+
+function markPaid(orders: OrdersState, order: StoredOrder) {
+  expire(orders, order);
+  if (order.orderStatus === 'WAIT_PAY') {
+    order.orderStatus = 'WAIT_DELIVER';
+    order.payTime = Date.now();
+    order.afterSaleId = '';
+  }
+  return { ok: true, orderId: order.orderId, orderStatus: order.orderStatus };
 }
 
 export function registerOrders(routes: RouteTable): void {
@@ -592,18 +635,28 @@ export function registerOrders(routes: RouteTable): void {
     return [...orders].sort((a, b) => b.createTime - a.createTime || (a.orderId < b.orderId ? 1 : -1));
   });
 
+  // Whether the shopper already follows every shop of a paid order
+  routes.post('/jy/sp/guide/order/paySuccess', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = ownOrder(req, req.body?.orderId);
+    if (!order) return fail(102001, '订单不存在');
+    const follows = followsOf(req);
+    return ok({ isFollowed: merchantsOf(order).every((m) => follows?.has(m.merchantId) ?? false) });
+  });
+
   // WeChat Pay's notice: the order behind the prepay id is paid
   routes.control('POST', '/wechat/pay', ({ body, state }) => {
     const orders = ordersState(state);
     const orderId = orders.prepays.get(body?.prepayId);
     const order = orders.orders.find((o) => o.orderId === orderId);
     if (!order) throw new Error('unknown prepayId');
-    expire(orders, order);
-    if (order.orderStatus === 'WAIT_PAY') {
-      order.orderStatus = 'WAIT_DELIVER';
-      order.payTime = Date.now();
-      order.afterSaleId = '';
-    }
-    return { ok: true, orderId: order.orderId, orderStatus: order.orderStatus };
+    return markPaid(orders, order);
+  });
+  // The same notice for an unpaid order that was never prepaid
+  routes.control('POST', '/orders/pay', ({ body, state }) => {
+    const orders = ordersState(state);
+    const order = orders.orders.find((o) => o.orderId === body?.orderId);
+    if (!order) throw new Error('unknown orderId');
+    return markPaid(orders, order);
   });
 }

@@ -29,6 +29,13 @@ export function registerRecommendGoods(routes: RouteTable): void {
     return ok(recommendGoodsPage(req.origin, Number.isFinite(page) ? page : 1, Number.isFinite(pageSize) ? pageSize : 10, feedSize()));
   });
 
+  // The pay result's "你可能还喜欢": the first 30 of the feed
+  routes.post('/goods/getRecommendTabGoods', (req) => {
+    const page = Number(req.body?.page ?? 1);
+    const pageSize = Number(req.body?.pageSize ?? 10);
+    return ok(recommendGoodsPage(req.origin, Number.isFinite(page) ? page : 1, Number.isFinite(pageSize) ? pageSize : 10, Math.min(30, feedSize())));
+  });
+
   routes.post('/jy/vnrl/activityPlatform/batchGetModule', (req) => {
     const reqList: unknown[] = Array.isArray(req.body?.reqList) ? req.body.reqList : [];
     const moduleRspList = reqList.map((entry) => {

@@ -48,7 +48,7 @@ function merchantOf(req: ShopRequest): string {
 }
 
 /** The follow state of the logged-in user; only stores ("MERCHANT") are kept here. */
-function followsOf(req: ShopRequest): Map<string, FollowedAt> | null {
+export function followsOf(req: ShopRequest): Map<string, FollowedAt> | null {
   if (req.userId === null) return null;
   const follows = state(req).follows;
   let map = follows.get(req.userId);
@@ -118,6 +118,29 @@ export function registerStore(routes: RouteTable): void {
   routes.post('/jy/favorite/list', (req) => {
     if (req.userId === null) return NOT_LOGGED_IN();
     return followedStoreList(req);
+  });
+
+  // The pay result's follow of the shops of an order, and its undoing: stores only
+  const favoriteStores = (req: ShopRequest): string[] | null => {
+    const list = body(req).favoriteList;
+    if (!Array.isArray(list)) return null;
+    return list.filter((f) => f && f.type === 'MERCHANT' && typeof f.bizKey === 'string').map((f) => f.bizKey as string);
+  };
+  routes.post('/jy/favorite/payPageFavoriteDetail', (req) => {
+    const follows = followsOf(req);
+    if (!follows) return NOT_LOGGED_IN();
+    const ids = favoriteStores(req);
+    if (ids === null) return fail(400, '参数错误');
+    for (const id of ids) if (!follows.has(id)) follows.set(id, { at: Date.now() });
+    return ok(true);
+  });
+  routes.post('/jy/favorite/batchCancelUserFavorite', (req) => {
+    const follows = followsOf(req);
+    if (!follows) return NOT_LOGGED_IN();
+    const ids = favoriteStores(req);
+    if (ids === null) return fail(400, '参数错误');
+    for (const id of ids) follows.delete(id);
+    return ok(true);
   });
 
   routes.post('/jy/favorite/cancelUserFavorite', (req) => {

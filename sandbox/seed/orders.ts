@@ -72,6 +72,8 @@ export interface StoredOrder {
   remarks: { merchantId: string; remark: string }[];
   /** The WeChat Pay merchant number the prepay names; null: the app's built-in one. */
   partnerId: string | null;
+  /** Checkout coupons the order spent; closing it gives them back. */
+  coupons?: string[];
   /** Epoch milliseconds at which receipt is confirmed by itself (WAIT_RECEIVE). */
   confirmAt?: number;
   cancelReason?: string;

@@ -43,6 +43,15 @@ export interface ExistOrder {
   } | null;
 }
 
+export interface GoPayOptions {
+  /** Pays this order again instead of creating one. */
+  existOrder?: ExistOrder;
+  /** The creation attempt's key, kept by the caller for the attempt's retries. */
+  idempotencyKey?: string;
+  /** The shop refused the creation with a code: a retry is a new attempt with a new key. */
+  onAttemptEnded?: () => void;
+}
+
 /** Order creation and prepay refused with a code of their own: 102091 out of area, 102090 invalid goods. */
 const CREATION_CODES = [102091, 102090];
 const NETWORK_FAILED = '网络请求失败';
@@ -204,7 +213,7 @@ export class WechatManager {
    * reports it. Completes with null where there is nothing for the caller to do; never throws.
    * `success` true means only that WeChat took the request: whether it was paid is read later.
    */
-  static async goPay(model: CreateOrderReqModel, { existOrder }: { existOrder?: ExistOrder } = {}): Promise<PayResult | null> {
+  static async goPay(model: CreateOrderReqModel, options: GoPayOptions = {}): Promise<PayResult | null> {
     if (!WechatManager.installed) {
       ToastUtility.showToast('请先安装微信！');
       return null;
@@ -212,7 +221,7 @@ export class WechatManager {
     if (WechatManager.paying) return null;
     WechatManager.paying = true;
     try {
-      return await WechatManager.payOnce(model, existOrder);
+      return await WechatManager.payOnce(model, options);
     } catch (error) {
       LogUtil.d(`goPay: ${String(error)}`);
       return null;
@@ -221,11 +230,11 @@ export class WechatManager {
     }
   }
 
-  private static async payOnce(model: CreateOrderReqModel, existOrder: ExistOrder | undefined): Promise<PayResult | null> {
+  private static async payOnce(model: CreateOrderReqModel, { existOrder, idempotencyKey, onAttemptEnded }: GoPayOptions): Promise<PayResult | null> {
     const isNew = existOrder === undefined;
     let order: CreatedOrderModel;
     if (isNew) {
-      const created = await WechatManager._createOrder(model);
+      const created = await WechatManager._createOrder(model, idempotencyKey, onAttemptEnded);
       if (created instanceof PayResult) return created;
       if (created === null) return null;
       order = created;
@@ -270,12 +279,13 @@ export class WechatManager {
   }
 
   /** The new order, a creation refusal for the caller, or null (toasted where there is a text). */
-  static async _createOrder(model: CreateOrderReqModel): Promise<CreatedOrderModel | PayResult | null> {
+  static async _createOrder(model: CreateOrderReqModel, idempotencyKey?: string, onAttemptEnded?: () => void): Promise<CreatedOrderModel | PayResult | null> {
     const json = model.toJson();
     const body = JSON.stringify(json);
-    // The same order retried keeps its key, so the shop makes it once
+    // The same order retried keeps its key, so the shop makes it once; a caller may hold the attempt's key itself
     if (WechatManager.creation?.body !== body) WechatManager.creation = { body, key: newIdempotencyKey() };
-    const response = await payApi.orderCreate(json, { [IDEMPOTENCY_KEY_HEADER]: WechatManager.creation.key });
+    const key = idempotencyKey ?? WechatManager.creation.key;
+    const response = await payApi.orderCreate(json, { [IDEMPOTENCY_KEY_HEADER]: key });
     if (response.isSuccess) {
       if (!isPlainMap(response.data)) return null;
       try {
@@ -285,7 +295,10 @@ export class WechatManager {
         return null;
       }
     }
-    if (answered(response)) WechatManager.creation = null;
+    if (answered(response)) {
+      WechatManager.creation = null;
+      onAttemptEnded?.();
+    }
     if (response.code !== undefined && CREATION_CODES.includes(response.code)) {
       return new PayResult('', false, response.code, response.data);
     }
@@ -308,7 +321,8 @@ export class WechatManager {
         return null;
       }
     }
-    // An order that cannot be paid any more needs a new one next time
+    // An order that cannot be paid any more needs a new one next time; a caller holding its own
+    // key keeps it, so its retry gets this same order back and prepays it again
     if (answered(response)) WechatManager.creation = null;
     ToastUtility.showToast(failureText(response));
     return null;

@@ -19,3 +19,8 @@ export function paySuccessCallback(orderId: string): Promise<BaseResponse> {
 export function getPayStatusFromOrderDetail(orderId: string): Promise<BaseResponse> {
   return postRequest('/jy/order/detail', { data: { orderId } });
 }
+
+/** The goods recommended under the pay result. */
+export function getRecommendTabGoods(data: JsonMap): Promise<BaseResponse> {
+  return postRequest('/goods/getRecommendTabGoods', { data });
+}

@@ -59,16 +59,17 @@ export function DetailBottomBar({
       {icon(0, '客服', <ContactIcon size={adjustPt(22)} />)}
       {icon(1, '分享', <ShareIcon size={adjustPt(22)} />, undefined, detailLogic?.detailModel?.disableShare === true)}
       {icon(2, '购物车', <CartIcon size={adjustPt(22)} />, badge)}
+      {/* Sold out or not delivered: the pair takes no tap, nor a key or an accessibility action */}
       <div
         className="bar-pair"
         data-testid="bar-pair"
         aria-disabled={hintShown}
         style={{ width: adjustPt(222), height: adjustPt(39), borderRadius: adjustPt(20), marginLeft: adjustPt(9), opacity: hintShown ? 0.4 : 1, pointerEvents: hintShown ? 'none' : undefined }}
       >
-        <button type="button" className="bar-btn bar-btn-add" style={{ fontSize: adjustPt(14) }} onClick={tap(3)}>
+        <button type="button" className="bar-btn bar-btn-add" style={{ fontSize: adjustPt(14) }} disabled={hintShown} onClick={tap(3)}>
           加入购物车
         </button>
-        <button type="button" className="bar-btn bar-btn-buy" style={{ fontSize: adjustPt(14) }} onClick={tap(4)}>
+        <button type="button" className="bar-btn bar-btn-buy" style={{ fontSize: adjustPt(14) }} disabled={hintShown} onClick={tap(4)}>
           {buyLabel}
         </button>
       </div>

@@ -1,0 +1,341 @@
+import { fail, ok, type Envelope } from '../envelope.ts';
+import type { RouteTable, ShopRequest } from '../registry.ts';
+import { CART_MERCHANTS } from '../seed/cart.ts';
+import { seedSkus } from '../seed/orders.ts';
+import {
+  CROSS_STORE,
+  FREE_FREIGHT_LINE,
+  PLATFORM_COUPONS,
+  SHOP_COUPONS,
+  SHOP_FREIGHT,
+  couponWindow,
+  type CheckoutCoupon,
+} from '../seed/settle.ts';
+import { carts, selectedCartLines, skuView } from './cart.ts';
+import { checkoutCouponsUsed } from './coupon_claim.ts';
+
+type Json = Record<string, unknown>;
+
+/** What the checkout knows of a SKU it prices. */
+export interface PricedSku {
+  skuId: string;
+  spuId: string;
+  spuName: string;
+  skuSpec: string;
+  merchantId: string;
+  merchantName: string;
+  /** Fen. */
+  price: number;
+  skuImg: string;
+  /** Stock of a SKU the order store does not hold yet. */
+  stock: number;
+}
+
+export interface WantedLine {
+  sku: PricedSku;
+  quantity: number;
+}
+
+/** The shopper's coupon choice: null for a platform or shop choice left to the server. */
+export interface CouponChoice {
+  /** undefined: the server picks; null: none. */
+  platform: string | null | undefined;
+  /** Per shop: undefined (absent) the server picks, null none, else the coupon id. */
+  shops: Map<string, string | null>;
+}
+
+export interface PricedShop {
+  merchantId: string;
+  merchantName: string;
+  lines: WantedLine[];
+  goodsFee: number;
+  freight: number;
+  usable: CheckoutCoupon[];
+  unusable: CheckoutCoupon[];
+  picked: CheckoutCoupon | null;
+}
+
+export interface PricedOrder {
+  shops: PricedShop[];
+  totalNum: number;
+  totalFee: number;
+  deliverFee: number;
+  platformUsable: CheckoutCoupon[];
+  platformUnusable: CheckoutCoupon[];
+  platformPicked: CheckoutCoupon | null;
+  /** Platform and shop coupons. */
+  couponFee: number;
+  crossStoreFee: number;
+  totalPrice: number;
+  /** Lines whose amount to pay a chosen coupon drives below 0, with that amount. */
+  belowZero: { line: WantedLine; amount: number }[];
+}
+
+function picture(req: ShopRequest, title: string): string {
+  return `${req.origin}/img/p.svg?t=${encodeURIComponent(title)}&w=240&h=240`;
+}
+
+/** A SKU by id: the checkout's own goods first, then any SKU the cart can show; null when the shop has none. */
+export function pricedSku(req: ShopRequest, spuId: string, skuId: string): PricedSku | null {
+  const own = seedSkus().find((s) => s.skuId === skuId);
+  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock };
+  const view = skuView(req, spuId, skuId);
+  if (!view || view.invalid) return null;
+  const merchantId = cartMerchantOf(req, skuId);
+  if (merchantId === null) return null;
+  return {
+    skuId,
+    spuId: view.spuId,
+    spuName: view.spuName,
+    skuSpec: view.styles.join(';'),
+    merchantId,
+    merchantName: CART_MERCHANTS[merchantId] ?? `店铺${merchantId}`,
+    price: view.price,
+    skuImg: view.imgUrl,
+    stock: view.skuStock,
+  };
+}
+
+/** The shop of a SKU the cart seed sells. */
+function cartMerchantOf(req: ShopRequest, skuId: string): string | null {
+  for (const lines of carts(req).values()) {
+    const line = lines.find((l) => l.skuId === skuId);
+    if (line) return line.merchantId;
+  }
+  return null;
+}
+
+function couponUsable(c: CheckoutCoupon, goodsFee: number, used: Set<string>): boolean {
+  return !used.has(c.outCouponId) && goodsFee >= c.threshold;
+}
+
+function pick(usable: CheckoutCoupon[], choice: string | null | undefined): CheckoutCoupon | null {
+  if (choice === null) return null;
+  if (choice === undefined) return usable.find((c) => c.defaultPick) ?? null;
+  return usable.find((c) => c.outCouponId === choice) ?? null;
+}
+
+/** Prices goods with a coupon choice: the one rule the settle list and the order creation share. */
+export function priceOrder(req: ShopRequest, userId: number, wanted: WantedLine[], choice: CouponChoice): PricedOrder {
+  const used = checkoutCouponsUsed(req, userId);
+  const shopIds = [...new Set(wanted.map((w) => w.sku.merchantId))];
+  const shops: PricedShop[] = shopIds.map((merchantId) => {
+    const lines = wanted.filter((w) => w.sku.merchantId === merchantId);
+    const goodsFee = lines.reduce((s, w) => s + w.sku.price * w.quantity, 0);
+    const own = SHOP_COUPONS.filter((c) => c.merchantId === merchantId && !used.has(c.outCouponId));
+    const usable = own.filter((c) => couponUsable(c, goodsFee, used));
+    return {
+      merchantId,
+      merchantName: lines[0].sku.merchantName,
+      lines,
+      goodsFee,
+      freight: goodsFee < FREE_FREIGHT_LINE ? SHOP_FREIGHT : 0,
+      usable,
+      unusable: own.filter((c) => !usable.includes(c)),
+      picked: pick(usable, choice.shops.has(merchantId) ? choice.shops.get(merchantId) : undefined),
+    };
+  });
+  const totalFee = shops.reduce((s, shop) => s + shop.goodsFee, 0);
+  const deliverFee = shops.reduce((s, shop) => s + shop.freight, 0);
+  const open = PLATFORM_COUPONS.filter((c) => !used.has(c.outCouponId));
+  const platformUsable = open.filter((c) => couponUsable(c, totalFee, used));
+  const platformPicked = pick(platformUsable, choice.platform);
+  const shopCoupons = shops.reduce((s, shop) => s + (shop.picked?.discountFee ?? 0), 0);
+  const couponFee = shopCoupons + (platformPicked?.discountFee ?? 0);
+  const crossStoreFee = shops.length >= 2 ? Math.min(CROSS_STORE.max, Math.floor(totalFee / CROSS_STORE.step) * CROSS_STORE.off) : 0;
+  // Each line bears its shop's coupon and the platform coupon in proportion to its amount
+  const belowZero: PricedOrder['belowZero'] = [];
+  for (const shop of shops) {
+    for (const line of shop.lines) {
+      const amount = line.sku.price * line.quantity;
+      const shopShare = shop.goodsFee > 0 ? Math.round(((shop.picked?.discountFee ?? 0) * amount) / shop.goodsFee) : 0;
+      const platformShare = totalFee > 0 ? Math.round(((platformPicked?.discountFee ?? 0) * amount) / totalFee) : 0;
+      const pay = amount - shopShare - platformShare;
+      if (pay < 0) belowZero.push({ line, amount: pay });
+    }
+  }
+  const goodsToPay = Math.max(0, totalFee - couponFee - crossStoreFee);
+  return {
+    shops,
+    totalNum: wanted.reduce((s, w) => s + w.quantity, 0),
+    totalFee,
+    deliverFee,
+    platformUsable,
+    platformUnusable: open.filter((c) => !platformUsable.includes(c)),
+    platformPicked,
+    couponFee,
+    crossStoreFee,
+    totalPrice: goodsToPay + deliverFee,
+    belowZero,
+  };
+}
+
+function couponJson(c: CheckoutCoupon, selected: boolean, usable: boolean, nowMs: number): Json {
+  return {
+    outCouponId: c.outCouponId,
+    couponName: c.couponName,
+    couponMsg: c.threshold > 0 ? `满${c.threshold / 100}元可用` : '无门槛',
+    description: c.couponType === 1 ? '全场通用（特殊商品除外）' : '限本店商品使用',
+    discountFee: c.discountFee,
+    selected,
+    ...couponWindow(nowMs),
+    useScope: c.couponType,
+    useScopeDesc: usable ? '' : `订单满${c.threshold / 100}元可用`,
+    stockFlag: 1,
+    couponType: c.couponType,
+    scene: 'SETTLE',
+  };
+}
+
+function itemJson(w: WantedLine): Json {
+  return {
+    skuId: w.sku.skuId,
+    outerSkuId: '',
+    spuId: w.sku.spuId,
+    spuName: w.sku.spuName,
+    quantity: w.quantity,
+    originalPrice: w.sku.price,
+    salePrice: w.sku.price,
+    skuImg: w.sku.skuImg,
+    skuVersion: '1',
+    spuVersion: '1',
+    extraInfo: '',
+    skuSpec: [{ templateId: 1, name: '规格', style: 1, dictFamilyId: 0, itemImageUrl: '', data: w.sku.skuSpec }],
+    priceShow: w.sku.price,
+    pointPrice: 0,
+    shippingState: 0,
+    shipPledgeHours: '48小时内发货',
+    shipInsurance: 0,
+    tags: [],
+    storeId: '',
+    verifyNeed: 0,
+    goodsType: 1,
+    skuPayAmount: w.sku.price * w.quantity,
+  };
+}
+
+/** The settle answer's `data`. */
+export function settleAnswer(order: PricedOrder): Json {
+  const now = Date.now();
+  const allSkuIds = order.shops.flatMap((s) => s.lines.map((l) => l.sku.skuId));
+  return {
+    list: order.shops.map((shop) => ({
+      merchantInfo: { merchantId: shop.merchantId, merchantName: shop.merchantName, appId: '', logo: '', subMchid: `sub${shop.merchantId}` },
+      itemList: shop.lines.map(itemJson),
+      expressType: 1,
+      itemNum: shop.lines.reduce((s, l) => s + l.quantity, 0),
+      itemShowFee: shop.goodsFee - (shop.picked?.discountFee ?? 0),
+      pointFee: 0,
+      totalCanUsedSubOrderPoint: 0,
+      freight: shop.freight,
+      shipFee: shop.freight,
+      baseShipFee: SHOP_FREIGHT,
+      baseShipFeeDesc: '基础运费',
+      additionalShipFee: 0,
+      additionalShipFeeDesc: '',
+      discountShipFee: SHOP_FREIGHT - shop.freight,
+      discountShipFeeDesc: shop.freight === 0 ? `满${FREE_FREIGHT_LINE / 100}元包邮` : '',
+      packageFee: 0,
+      basePackageFee: 0,
+      basePackageDesc: '',
+      additionalPackageFee: 0,
+      additionalPackageFeeDesc: '',
+      discountPackageFee: 0,
+      discountPackageFeeDesc: '',
+      couponDiscountFee: shop.picked?.discountFee ?? 0,
+      canUsedSubOrderCouponList: shop.usable.map((c) => couponJson(c, c === shop.picked, true, now)),
+      canNotUsedSubOrderCouponList: shop.unusable.map((c) => couponJson(c, false, false, now)),
+      shipInsuranceDesc: '',
+      discountInfoList: [],
+      merchantGroupItem: { merchantId: shop.merchantId, storeId: '' },
+      exceptionState: 0,
+      shippingState: 0,
+    })),
+    totalNum: order.totalNum,
+    totalFee: order.totalFee,
+    totalPrice: order.totalPrice,
+    deliverFee: order.deliverFee,
+    shipFee: order.deliverFee,
+    packageFee: 0,
+    discountFee: order.couponFee + order.crossStoreFee,
+    couponDiscountFee: order.couponFee,
+    pointFee: 0,
+    outPartnerCouponDiscountFee: 0,
+    totalDiscountFee: order.couponFee,
+    overMaxPayFee: 0,
+    shippingState: 0,
+    orderBizType: 0,
+    totalCanUsedOrderPoint: 0,
+    canUsedOrderCouponList: order.platformUsable.map((c) => couponJson(c, c === order.platformPicked, true, now)),
+    canNotUsedOrderCouponList: order.platformUnusable.map((c) => couponJson(c, false, false, now)),
+    canUsedOutPartnerCouponList: [],
+    canNotUsedOutPartnerCouponList: [],
+    crossStoreDiscountInfo: {
+      totalDiscountFee: order.crossStoreFee,
+      discountInfoList: order.crossStoreFee > 0 ? [{ tag: CROSS_STORE.tag, fee: order.crossStoreFee, desc: CROSS_STORE.desc, skuIds: allSkuIds, bizType: 1, bizId: CROSS_STORE.bizId }] : [],
+    },
+    exceptionSkuList: order.belowZero.map(({ line, amount }) => ({
+      skuId: line.sku.skuId,
+      spuId: line.sku.spuId,
+      spuName: line.sku.spuName,
+      skuImg: line.sku.skuImg,
+      priceShow: line.sku.price * line.quantity,
+      skuAmount: amount,
+    })),
+    exceptionState: order.belowZero.length > 0 ? 6 : 0,
+    payTypeInfoList: [{ payType: 1 }],
+  };
+}
+
+function textOf(v: unknown): string {
+  return typeof v === 'string' ? v : '';
+}
+
+/** The goods a settle asks for: its own lines (buy now) or the selected cart lines; a text says why not. */
+function settleLines(req: ShopRequest, userId: number, body: Json): WantedLine[] | string {
+  if (body.orderFrom === 'ITEM') {
+    if (!Array.isArray(body.goodsInfos) || body.goodsInfos.length === 0) return '请选择商品';
+    const wanted: WantedLine[] = [];
+    for (const g of body.goodsInfos as Json[]) {
+      const num = g?.num;
+      if (typeof num !== 'number' || !Number.isInteger(num) || num < 1) return '商品数量有误';
+      const sku = pricedSku(req, textOf(g.spuId), textOf(g.skuId));
+      if (!sku) return '商品不存在';
+      wanted.push({ sku, quantity: num });
+    }
+    return wanted;
+  }
+  const wanted: WantedLine[] = [];
+  for (const line of selectedCartLines(req, userId)) {
+    const sku = pricedSku(req, line.spuId, line.skuId);
+    if (sku) wanted.push({ sku, quantity: line.num });
+  }
+  return wanted.length > 0 ? wanted : '请选择要结算的商品';
+}
+
+/** The coupon choice a settle request carries. */
+export function settleChoice(body: Json): CouponChoice {
+  const list = Array.isArray(body.couponList) ? (body.couponList as unknown[]).filter((id): id is string => typeof id === 'string' && id !== '') : [];
+  const platform = body.useCoupon === false ? null : list.length > 0 ? list[list.length - 1] : undefined;
+  const shops = new Map<string, string | null>();
+  for (const e of Array.isArray(body.unUseCouponMerchantIdList) ? (body.unUseCouponMerchantIdList as Json[]) : []) {
+    if (typeof e?.merchantId === 'string') shops.set(e.merchantId, null);
+  }
+  for (const e of Array.isArray(body.merchantCouponList) ? (body.merchantCouponList as Json[]) : []) {
+    if (typeof e?.merchantId === 'string' && typeof e.outStockId === 'string') shops.set(e.merchantId, e.outStockId);
+  }
+  return { platform, shops };
+}
+
+function settle(req: ShopRequest): Envelope {
+  if (req.userId === null) return fail(1000002, '登录已过期，请重新登录');
+  const body = (typeof req.body === 'object' && req.body !== null ? req.body : {}) as Json;
+  const lines = settleLines(req, req.userId, body);
+  if (typeof lines === 'string') return { ...fail(102100, lines), alertMessage: lines };
+  return ok(settleAnswer(priceOrder(req, req.userId, lines, settleChoice(body))));
+}
+
+/** The checkout's pricing: goods, freight, coupons and the cross-store discount. */
+export function registerSettle(routes: RouteTable): void {
+  routes.post('/jy/settle/list/v2', settle);
+}

@@ -1,0 +1,208 @@
+import { LoginManager } from '@/common/manager/login_manager';
+import { AddressInfoModel } from '@/common/manager/model/address_info_model';
+import { WechatManager } from '@/common/manager/wechat_manager';
+import { navigatorKey } from '@/common/navigator/navigator_key';
+import type { NavigatorState } from '@/common/navigator/navigator';
+import { PageStatus } from '@/common/page_status';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { setWechatSdkForTest, WebWechatSdk } from '@/platform/wechat';
+import { useSandbox } from '@/test/sandbox_client';
+import { GoodsInfosModel, OrderFrom } from './model/order_confirmation_model';
+import { OrderConfirmationData } from './order_confirmation_data';
+
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that starts the stand-in, not a hook
+const sandbox = useSandbox();
+let toasts: string[];
+let pushes: string[];
+
+const SHANGHAI = new AddressInfoModel({ userName: '王小明', telNumber: '13800138000', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区', detailInfo: '来福士广场' });
+
+function buyNow({ stock = 3, limit = 5, userSpu = null as number | null, address = SHANGHAI as AddressInfoModel | null, skuId = '3000101', num = 1 } = {}) {
+  return new OrderConfirmationData({
+    orderFrom: OrderFrom.ITEM,
+    goodsInfos: [new GoodsInfosModel({ skuId, spuId: skuId === '3000101' ? '300010' : '300011', merchantId: '30001', num, stock, limit })],
+    userSpu,
+    addressModel: address,
+  });
+}
+
+const settles = () => sandbox.journal('/jy/settle/list/v2').map((e) => e.body as Record<string, any>);
+const creates = () => sandbox.journal('/jy/order/create/v2');
+const keyOf = (e: { headers: Record<string, string> }) => e.headers['idempotency-key'];
+
+beforeEach(() => {
+  WechatManager.resetForTest();
+  WechatManager.installed = true;
+  const sdk = new WebWechatSdk();
+  sdk.simulation.pay = 'hold';
+  setWechatSdkForTest(sdk);
+  LoginManager.setToken(sandbox.server.state.issueToken(10001));
+  toasts = [];
+  vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
+  pushes = [];
+  navigatorKey.current = {
+    pushNamed: (name: string) => {
+      pushes.push(name);
+      return Promise.resolve(null);
+    },
+    push: () => Promise.resolve(null),
+    pop: () => true,
+  } as unknown as NavigatorState;
+});
+
+afterEach(() => {
+  navigatorKey.current = null;
+  vi.restoreAllMocks();
+});
+afterAll(() => setWechatSdkForTest(null));
+
+async function loaded(data = buyNow()) {
+  await data.getSettleList();
+  data.hasAddress = true;
+  return data;
+}
+
+describe('OrderConfirmationData: start and settles', () => {
+  it('a route address without a phone asks for the default address; an empty default settles without shipping', async () => {
+    LoginManager.setToken(sandbox.server.state.issueToken(10002));
+    const data = buyNow({ address: new AddressInfoModel({ userName: '王小明' }) });
+    data.start();
+    await vi.waitFor(() => expect(settles()).toHaveLength(1));
+    expect(sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(1);
+    expect(settles()[0]).toMatchObject({ hasShipping: 0, provinceName: null });
+    expect(data.hasAddress).toBe(false);
+  });
+
+  it('applies only the latest settle: an earlier answer arriving late is dropped, and submit waits while one is pending', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 300 });
+    data.updateBuyNum(2);
+    expect(data.canSubmit).toBe(false);
+    await data.createOrder();
+    expect(creates()).toHaveLength(0);
+    data.updateBuyNum(3);
+    await vi.waitFor(() => expect(data.settleModel.fields.totalNum).toBe(3));
+    expect(data.canSubmit).toBe(true);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(settles().map((b) => b.goodsInfos[0].num)).toEqual([1, 2, 3]);
+    expect(data.settleModel.fields.totalPrice).toBe(11170);
+  });
+
+  it('a failed settle keeps the last answer; with no shop held, submit does nothing', async () => {
+    const empty = buyNow();
+    empty.hasAddress = true;
+    await empty.createOrder();
+    expect(creates()).toHaveLength(0);
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/settle/list/v2', code: 500, msg: 'x', alertMessage: '服务繁忙' });
+    await data.getSettleList();
+    expect(data.pageStatus).toBe(PageStatus.dataError);
+    expect(data.settleModel.fields.totalPrice).toBe(3990);
+    expect(toasts).toContain('服务繁忙');
+  });
+});
+
+describe('OrderConfirmationData: coupons', () => {
+  it('the server pick fills the choice; clearing the platform coupon sends an empty operation and useCoupon false', async () => {
+    const data = await loaded();
+    expect(data.settleRequest.couponList).toEqual(['PC3005']);
+    expect(data.settleRequest.merchantCouponList).toEqual([{ merchantId: '30001', outStockId: 'MC30001393' }]);
+    expect(data.settleRequest.unUseCouponMerchantIdList).toEqual([]);
+    data.selectCouponData(null);
+    await vi.waitFor(() => expect(settles()).toHaveLength(2));
+    expect(settles()[1]).toMatchObject({ useCoupon: false, couponList: [], couponOperateReq: { selectedCouponId: null, couponType: null } });
+  });
+
+  it('picking the coupon already picked gives up none; another one names the one given up', async () => {
+    const data = await loaded();
+    const [fiveOff, fiftyOff] = data.settleModel.fields.canUsedOrderCouponList!;
+    data.selectCouponData(fiveOff);
+    expect(data.settleRequest.couponOperateReq?.unSelectedCouponId).toBeNull();
+    await vi.waitFor(() => expect(settles()).toHaveLength(2));
+    data.selectCouponData(fiftyOff);
+    expect(data.settleRequest.couponOperateReq).toMatchObject({ selectedCouponId: 'PC0050', unSelectedCouponId: 'PC3005', couponType: 1 });
+    await vi.waitFor(() => expect(data.settleModel.fields.exceptionState).toBe(6));
+  });
+
+  it('a shop without a coupon joins the unused list; a quantity change clears the picks that are held', async () => {
+    const data = await loaded();
+    const shop = data.settleModel.list![0];
+    data.selectMerchantCouponData(null, shop);
+    expect(data.settleRequest.merchantCouponList).toEqual([]);
+    expect(data.settleRequest.unUseCouponMerchantIdList).toEqual([{ merchantId: '30001' }]);
+    await vi.waitFor(() => expect(data.settleModel.fields.totalPrice).toBe(4290));
+    data.updateBuyNum(2);
+    await vi.waitFor(() => expect(settles()).toHaveLength(3));
+    // The platform pick is cleared so the server chooses anew; the shop that uses none stays so
+    expect(settles()[2]).toMatchObject({ couponList: [], merchantCouponList: [], unUseCouponMerchantIdList: [{ merchantId: '30001' }], useCoupon: true });
+  });
+});
+
+describe('OrderConfirmationData: quantity rules', () => {
+  it.each([
+    { name: 'limit below stock caps at the limit', stock: 10, limit: 5, userSpu: null, n: 6, check: false, toast: '已达购买数量上限', can: 5 },
+    { name: 'stock below the limit', stock: 3, limit: 5, userSpu: null, n: 4, check: false, toast: '库存不足', can: 3 },
+    { name: 'a smaller per-user cap wins', stock: 10, limit: 5, userSpu: 2, n: 3, check: false, toast: '已达购买数量上限', can: 2 },
+    { name: 'a larger per-user cap keeps the limit', stock: 10, limit: 5, userSpu: 12, n: 5, check: true, toast: null, can: 5 },
+    { name: 'below one', stock: 3, limit: 5, userSpu: null, n: 0, check: false, toast: '数量不能再减少了', can: 1 },
+    { name: 'no limit allows nothing', stock: 3, limit: 0, userSpu: null, n: 1, check: false, toast: '已达购买数量上限', can: 0 },
+  ])('$name', ({ stock, limit, userSpu, n, check, toast, can }) => {
+    const data = buyNow({ stock, limit, userSpu });
+    expect(data.checkBuyNum(n)).toBe(check);
+    expect(toasts).toEqual(toast ? [toast] : []);
+    expect(data.canBuyNum(n)).toBe(n < 1 ? 1 : can);
+  });
+});
+
+describe('OrderConfirmationData: creation keys', () => {
+  it('a double tap creates one order', async () => {
+    const data = await loaded();
+    await Promise.all([data.createOrder(), data.createOrder()]);
+    expect(creates()).toHaveLength(1);
+    expect(keyOf(creates()[0])).toMatch(/.+/);
+  });
+
+  it('a retry after an HTTP failure sends the same key; after a refusal a new one', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/order/create/v2', status: 502 });
+    await data.createOrder();
+    expect(data.isSubmitting).toBe(false);
+    sandbox.fault({ path: '/jy/order/create/v2', code: 102092, msg: '订单金额有变化，请重新提交', alertMessage: '订单金额有变化，请重新提交' });
+    await data.createOrder();
+    expect(toasts).toContain('订单金额有变化，请重新提交');
+    await data.createOrder();
+    const [first, retry, fresh] = creates().map(keyOf);
+    expect(retry).toBe(first);
+    expect(fresh).not.toBe(retry);
+    expect(data.isPayLaunched).toBe(true);
+  });
+
+  it('a changed remark makes a new attempt; a failed prepay keeps the key and the same order comes back', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/order/create/v2', status: 502 });
+    await data.createOrder();
+    data.remarkList[0].remark = '轻放';
+    sandbox.fault({ path: '/jy/order/prepay/v3', code: 500, msg: 'x', alertMessage: '支付服务繁忙' });
+    await data.createOrder();
+    expect(pushes).toEqual(['/orderDetailPage']);
+    await data.createOrder();
+    const keys = creates().map(keyOf);
+    expect(keys[1]).not.toBe(keys[0]);
+    expect(keys[2]).toBe(keys[1]);
+    const prepaid = sandbox.journal('/jy/order/prepay/v3').map((e) => (e.body as { orderId: string }).orderId);
+    expect(prepaid).toHaveLength(2);
+    expect(prepaid[1]).toBe(prepaid[0]);
+  });
+
+  it('goods no longer valid end the submission; out of the delivery area sets the flag until the next settle', async () => {
+    const data = await loaded(buyNow({ skuId: '3000102', num: 2, stock: 5 }));
+    await data.createOrder();
+    expect(data.isSubmitting).toBe(false);
+    expect(data.isOutOfDeliveryArea).toBe(false);
+    const far = await loaded(buyNow({ address: new AddressInfoModel({ userName: '张伟', telNumber: '18616161616', provinceName: '西藏自治区' }) }));
+    await far.createOrder();
+    expect(far.isOutOfDeliveryArea).toBe(true);
+    await far.getSettleList();
+    expect(far.isOutOfDeliveryArea).toBe(false);
+  });
+});

@@ -1,0 +1,134 @@
+import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import * as api from '@/common/http/api';
+import { exceptionToPageStatus, type BaseResponse } from '@/common/http/base_response';
+import { PageStatus } from '@/common/page_status';
+import type { PageStatusSetter } from '@/common/page_status/base_status_page';
+import { isPlainMap } from '@/common/utils/json_util';
+import { LogUtil } from '@/common/utils/log_util';
+import { PayResultFromOrderDetailModel } from './model/pay_result_from_order_detail_model';
+
+/** The pay result's model: the order read again, and the follow of its shops. */
+let providers = 0;
+
+export class PayResultProvider extends BaseChangeNotifier {
+  /** Tells providers apart, so a head built for another one is built anew. */
+  readonly instanceId = ++providers;
+  pageStatusSetter: PageStatusSetter | null = null;
+  /** The last status handed to the head, for a head that is (re)built after it was set. */
+  private lastStatus: PageStatus | null = null;
+  showFollow = false;
+  isFollowed = false;
+  isFollowBusy = false;
+  orderModel: PayResultFromOrderDetailModel = PayResultFromOrderDetailModel.empty();
+  /** Settles once the first order read has answered, whatever it said: the automatic follow waits for it. */
+  private readonly firstRead: Promise<void>;
+  private firstReadDone: () => void = () => {};
+
+  constructor(readonly orderId: string) {
+    super();
+    this.firstRead = new Promise((resolve) => (this.firstReadDone = resolve));
+  }
+
+  /** Both requests leave together; neither waits for the other. */
+  start(): void {
+    void this.getOrderDetailRequest(this.orderId);
+    void this.getOrderPaySuccess();
+  }
+
+  async getOrderDetailRequest(orderId: string): Promise<void> {
+    const response = await api.getOrderDetail({ orderId });
+    if (this.disposed) return;
+    if (response.isSuccess && isPlainMap(response.data)) {
+      try {
+        this.orderModel = PayResultFromOrderDetailModel.fromJson(response.data);
+        this.notifyListeners();
+        this.updatePageStatusByClientError(response);
+      } catch (error) {
+        // An answer that cannot be read leaves the order and the status as they were
+        LogUtil.d(`pay result order: ${String(error)}`);
+      }
+    } else {
+      this.notifyListeners();
+      this.updatePageStatusByClientError(response);
+    }
+    this.firstReadDone();
+  }
+
+  /** The head's status frame hands over its setter when it is shown. */
+  registerStatusSetter(setter: PageStatusSetter): void {
+    this.pageStatusSetter = setter;
+    if (this.lastStatus !== null) setter(this.lastStatus);
+  }
+
+  private setStatus(status: PageStatus): void {
+    this.lastStatus = status;
+    this.pageStatusSetter?.(status);
+  }
+
+  updatePageStatusByClientError(response: BaseResponse): void {
+    this.setStatus(response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType));
+  }
+
+  async getOrderPaySuccess(): Promise<void> {
+    const response = await api.OrderPaySuccess({ orderId: this.orderId });
+    if (this.disposed) return;
+    if (response.isSuccess && response.data !== null && response.data !== undefined) {
+      const data: unknown = response.data;
+      this.isFollowed = isPlainMap(data) && data.isFollowed === true;
+      this.showFollow = !this.isFollowed;
+      this.setStatus(PageStatus.success);
+      if (!this.isFollowed) {
+        // The shopper follows the shops by default; their ids come from the order, so it is read first
+        this.isFollowBusy = true;
+        this.notifyListeners();
+        await this.firstRead;
+        if (this.disposed) return;
+        this.isFollowBusy = false;
+        void this.getPayPageFavoriteDetail();
+      }
+    }
+    this.notifyListeners();
+  }
+
+  /** The follow and unfollow body: the order's shops as stores. */
+  favoriteBody(): Record<string, unknown> {
+    return {
+      orderId: this.orderId,
+      favoriteList: (this.orderModel.orderInfo.merchantInfos ?? []).map((m) => ({ type: 'MERCHANT', bizKey: m.merchantId })),
+    };
+  }
+
+  async getPayPageFavoriteDetail(): Promise<void> {
+    const body = this.favoriteBody();
+    this.isFollowBusy = true;
+    this.notifyListeners();
+    const response = await api.PayPageFavoriteDetail(body);
+    if (this.disposed) return;
+    if (response.isSuccess && response.data !== null && response.data !== undefined) {
+      this.isFollowed = true;
+      this.setStatus(PageStatus.success);
+    }
+    this.isFollowBusy = false;
+    this.notifyListeners();
+  }
+
+  async getBatchCancelUserFavorite(): Promise<void> {
+    const body = this.favoriteBody();
+    this.isFollowBusy = true;
+    this.notifyListeners();
+    const response = await api.BatchCancelUserFavorite(body);
+    if (this.disposed) return;
+    if (response.isSuccess && response.data === true) {
+      this.isFollowed = false;
+      this.setStatus(PageStatus.success);
+    }
+    this.isFollowBusy = false;
+    this.notifyListeners();
+  }
+
+  /** The toggle: ignored while a follow or unfollow is on its way. */
+  toggleFollow(): void {
+    if (this.isFollowBusy) return;
+    void (this.isFollowed ? this.getBatchCancelUserFavorite() : this.getPayPageFavoriteDetail());
+  }
+}
