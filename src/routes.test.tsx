@@ -12,11 +12,11 @@ import { BaseResponse } from '@/common/http/base_response';
 import { getBrandInfo, getBrandStoryInfo } from '@/common/http/apis/brand_api';
 import { navigatorKey, routeFactoryFunction, routes } from './routes';
 
-// Pages that exist show what they were built with, as the placeholder of a page not built yet does
+// These pages show what they were built with instead of loading
 function showsValues(page: string) {
   return async () => {
-    const { PlaceholderPage } = await import('@/pages/placeholder/placeholder_page');
-    return { [page]: (props: Record<string, unknown>) => <PlaceholderPage name="" page={page} values={props} /> };
+    const { ValuesPage } = await import('@/test/values_page');
+    return { [page]: (props: Record<string, unknown>) => <ValuesPage name="" page={page} values={props} /> };
   };
 }
 vi.mock('@/pages/order/order_detail/order_detail_page', showsValues('OrderDetailPage'));
@@ -59,7 +59,7 @@ function open(name: string, args?: unknown) {
   return within(layers[layers.length - 1]);
 }
 
-/** The values the placeholder shows, parsed back. */
+/** The values a stand-in page shows, parsed back. */
 function values(page: ReturnType<typeof open>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const row of page.queryAllByTestId(/^value-/)) {
@@ -107,6 +107,8 @@ describe('route factory', () => {
     { name: 'a chat of an unknown partner kind', route: '/chat_page', args: { serviceType: 'MERCHANT', merchantItem: new ServiceMerchantItem() } },
     { name: 'a chat whose product is a plain map', route: '/chat_page', args: { serviceType: 'merchant', merchantItem: new ServiceMerchantItem(), productItem: { spuId: '1' } } },
     { name: 'a login page with an unknown tab', route: '/loginPage', args: { tabType: 'shop', page: '/home' } },
+    { name: 'a make-up order of an unknown kind', route: '/make_up_order_page', args: { activeIds: ['60001'], activityType: 'sale' } },
+    { name: 'make-up order ids given as text', route: '/make_up_order_page', args: { activeIds: '60001' } },
   ])('shows the error view inside the route for $name', ({ route, args }) => {
     const page = open(route, args);
     expect(page.getByTestId('app-error-view')).toBeInTheDocument();

@@ -24,6 +24,7 @@ import type { SpuInfo } from '@/pages/category/model/goods_model';
 import { PAGE_TYPES, PageType } from '@/common/model/page_type';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
+import { ActivityTypeEnum } from '@/pages/make_up_order/activity_type_enum';
 
 export { globalContext, navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
 
@@ -125,12 +126,12 @@ const InvoicingHelpExplain = lazyPage(() => import('@/pages/invoicing/invoicing_
 const InvoicingTitleListPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_list_page').then((m) => m.InvoicingTitleListPage));
 const InvoicingTitleViewPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_view_page').then((m) => m.InvoicingTitleViewPage));
 const InvoicingTitleEditPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_edit_page').then((m) => m.InvoicingTitleEditPage));
+const MakeUpOrderWrapper = lazyPage(() => import('@/pages/make_up_order/make_up_order_page').then((m) => m.MakeUpOrderWrapper));
 const ChatPage = lazyPage(() => import('@/pages/customer_services/page/chat_page').then((m) => m.ChatPage));
-const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
 if (import.meta.env.VITEST) {
-  const pages = [LoginPage, LoginCachePage, BindAccountPage, NotFoundPage, PlaceholderPage];
+  const pages = [LoginPage, LoginCachePage, BindAccountPage, NotFoundPage];
   (globalThis as { __routePagesLoaded?: Promise<unknown> }).__routePagesLoaded = Promise.all(pages.map((p) => p.preload()));
 }
 
@@ -142,16 +143,13 @@ const kinds = {
   productItem: instanceKind('ServiceProductItem', ServiceProductItem),
   serviceType: { label: 'ServiceType', test: (v: unknown) => v === ServiceType.merchant || v === ServiceType.platform },
   address: instanceKind('AddressInfoModel', AddressInfoModel),
+  textList: { label: 'list of texts', test: (v: unknown) => Array.isArray(v) && v.every((e) => typeof e === 'string') },
+  activityType: { label: 'ActivityTypeEnum', test: (v: unknown) => Object.values(ActivityTypeEnum).includes(v as ActivityTypeEnum) },
 };
 
 export { RouteArgumentError, text, tryParseInt };
 
 type Builder = (r: Reader) => ReactNode;
-
-/** A page not built yet: the placeholder shows the values the page would be built with. */
-function later(page: string, read: (r: Reader) => Record<string, unknown> = () => ({})): Builder {
-  return (r) => <PlaceholderPage name={r.route} page={page} values={read(r)} />;
-}
 
 /** Named routes, tried in this order by exact name. */
 const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
@@ -297,7 +295,15 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <OrderCommentListPage commentListType={type} />;
     },
   ],
-  ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
+  [
+    '/make_up_order_page',
+    (r) => {
+      const m = r.map();
+      r.as(m, 'activeIds', kinds.textList, { optional: true });
+      r.as(m, 'activityType', kinds.activityType, { optional: true });
+      return <MakeUpOrderWrapper arguments={m} />;
+    },
+  ],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [

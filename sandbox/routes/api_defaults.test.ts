@@ -20,15 +20,14 @@ describe('default answers of the shop API', () => {
 
   it('answers the default also when the request has no body', async () => {
     const sb = createSandbox();
-    const res = await sb.app.request('/qa/jy/sp/guide/activity/spus', { method: 'POST' });
-    expect(await res.json()).toEqual({ code: 0, msg: 'success', data: { records: [], total: 0 } });
-    expect(sb.journal.list('/jy/sp/guide/activity/spus')[0]).toMatchObject({ rawBody: '', unknown: false });
+    const res = await sb.app.request('/qa/jy/vnrl/activityPlatform/getBatchCouponModule', { method: 'POST' });
+    expect(await res.json()).toEqual({ code: 0, msg: 'success', data: { batchCouponList: [] } });
+    expect(sb.journal.list('/jy/vnrl/activityPlatform/getBatchCouponModule')[0]).toMatchObject({ rawBody: '', unknown: false });
   });
 
-  it('gives paged lists an empty page and the launch plan an empty list', async () => {
+  it('gives the launch plan an empty list and the coupon modules no coupons', async () => {
     const sb = createSandbox();
     const data = async (path: string) => (await (await sb.app.request(`/mp${path}`, { method: 'POST', body: '{}' })).json()).data;
-    expect(await data('/jy/sp/guide/activity/spus')).toEqual({ records: [], total: 0 });
     expect(await data('/pt/vnrl/launch/plan')).toEqual([]);
     expect(await data('/jy/vnrl/activityPlatform/getCouponModule')).toEqual({ couponList: [] });
   });

@@ -2,6 +2,7 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_PRICE_ID, seedCarts, type CartLine } from '../seed/cart.ts';
 import { productDetail, skuRecord } from '../seed/goods_detail.ts';
+import { activityGoods } from '../seed/make_up_order.ts';
 import { couponClaimState, heldCount } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
@@ -58,6 +59,8 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
   const price = facts.price ?? (typeof sku?.originalPrice === 'number' ? sku.originalPrice : 0);
   const skuStock = facts.skuStock ?? (typeof sku?.stock === 'number' ? sku.stock : 0);
   const styles = facts.styles ?? (Array.isArray(sku?.styles) ? (sku.styles as Json[]).map((s) => String(s.data ?? '')) : []);
+  // A goods of a make-up order activity takes part in it
+  const activity = activityGoods(spuId)?.activity ?? null;
   return {
     spuId,
     skuId,
@@ -71,8 +74,8 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
     userLimitNum: facts.userLimitNum ?? -1,
     goodsType: facts.goodsType ?? 1,
     invalid: facts.invalid ?? null,
-    crossStore: facts.crossStore ?? false,
-    promotionId: facts.promotionId ?? null,
+    crossStore: facts.crossStore ?? activity?.activityType === 70,
+    promotionId: facts.promotionId ?? (activity?.activityType === 60 ? activity.activityId : null),
     countDownMs: facts.countDownMs ?? null,
   };
 }
@@ -89,7 +92,7 @@ function merchantInfo(merchantId: string): Json {
 function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {
   const startedAt = cartStartedAt(req);
   const promotions = view.promotionId
-    ? [{ id: view.promotionId, title: '3件99元', type: 60, valid: true, discountPrice: 9900, activityStartTime: startedAt - 86_400_000, activityEndTime: startedAt + 30 * 86_400_000, menuId: 0 }]
+    ? [{ id: view.promotionId, title: '3件99元', type: 60, valid: true, discountPrice: view.price, activityStartTime: startedAt - 86_400_000, activityEndTime: startedAt + 30 * 86_400_000, menuId: 0 }]
     : [];
   return {
     skuId: line.skuId,
@@ -237,6 +240,58 @@ export function cartAnswer(req: ShopRequest, userId: number): Json {
   };
 }
 
+/** Whether a line takes part in an activity of the make-up order page. */
+function inActivity(view: SkuView, activityId: string): boolean {
+  return (activityId === CROSS_STORE_ID && view.crossStore) || view.promotionId === activityId;
+}
+
+/** The shopper's lines of the asked activities as one group, with their totals and the gap to the next reduction. */
+export function activityCartAnswer(req: ShopRequest, userId: number, activityIds: string[]): Json {
+  const lines: ViewedLine[] = (carts(req).get(userId) ?? []).flatMap((line) => {
+    const view = skuView(req, line.spuId, line.skuId);
+    return view && !view.invalid && activityIds.some((id) => inActivity(view, id)) ? [{ line, view }] : [];
+  });
+  const chosen = lines.filter((v) => v.line.selected);
+  const selectedNum = chosen.reduce((sum, v) => sum + v.line.num, 0);
+  const goodsAmount = chosen.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
+  const cross = activityIds[0] === CROSS_STORE_ID;
+  let fee: number;
+  let entry: Json;
+  if (cross) {
+    fee = Math.min(5000, Math.floor(goodsAmount / 10000) * 1000);
+    entry = {
+      bizType: 70,
+      bizId: CROSS_STORE_ID,
+      tag: '跨店满减',
+      outerDiscountWord: fee >= 5000 ? `已选${yuan(goodsAmount)}元，已享最高减50元` : `已选${yuan(goodsAmount)}元，再买${yuan(10000 - (goodsAmount % 10000))}元可减10元`,
+      discountDesc: '跨店每满100元减10元，最高可减50元',
+    };
+  } else {
+    const total = goodsAmount;
+    fee = selectedNum >= 3 ? Math.max(0, total - 9900) : 0;
+    entry = {
+      bizType: 60,
+      bizId: activityIds[0] ?? '',
+      tag: '3件99元',
+      outerDiscountWord: selectedNum >= 3 ? `已选${selectedNum}件，已享3件99元` : `已选${selectedNum}件，再买${3 - selectedNum}件可享3件99元`,
+      discountDesc: '3件99元',
+    };
+  }
+  entry = { ...entry, fee, skuIds: chosen.map((v) => v.line.skuId), interDiscountWord: '', isMaxDiscount: cross && fee >= 5000 ? 1 : 0, skuNum: selectedNum, subTotalFee: goodsAmount };
+  const merchantId = lines[0]?.line.merchantId ?? '';
+  const cartList = lines.length === 0 ? [] : [{ merchantInfo: merchantInfo(merchantId), skuList: lines.map((v) => lineJson(req, v)), storeInfo: null, discountDataList: [entry], exceptionState: 0, exceptionDesc: null, storeCapacityInfo: null }];
+  return {
+    cartList,
+    selectedNum,
+    totalNum: lines.reduce((sum, v) => sum + v.line.num, 0),
+    priceShow: goodsAmount - fee,
+    promotionSavePrice: fee,
+    topWordSwitch: false,
+    maxQuantityPerSku: 999,
+    priceData: { goodsAmount, totalDiscount: fee, totalAmount: goodsAmount - fee, discountDataList: lines.length > 0 ? [entry] : [], couponList: [], overMaxPayFee: -1 },
+  };
+}
+
 /** The selected valid lines of a shopper's cart, for ordering. */
 export function selectedCartLines(req: ShopRequest, userId: number): CartLine[] {
   return (carts(req).get(userId) ?? []).filter((line) => line.selected && !skuView(req, line.spuId, line.skuId)?.invalid);
@@ -247,14 +302,21 @@ function textList(value: unknown): string[] | null {
 }
 
 /** Runs a change on the shopper's cart; a refusal (an envelope) leaves it as it was. */
-function change(req: ShopRequest, act: (lines: CartLine[]) => CartLine[] | Envelope): Envelope {
+function change(req: ShopRequest, act: (lines: CartLine[]) => CartLine[] | Envelope, activityIds: string[] | null = null): Envelope {
   if (req.userId === null) return LOGGED_OUT;
   const all = carts(req);
   const before = (all.get(req.userId) ?? []).map((l) => ({ ...l }));
   const after = act(before);
   if (!Array.isArray(after)) return after;
   all.set(req.userId, after);
-  return ok(cartAnswer(req, req.userId));
+  return ok(activityIds ? activityCartAnswer(req, req.userId, activityIds) : cartAnswer(req, req.userId));
+}
+
+/** The activities a cart request names, null for the whole cart; undefined when the list is malformed. */
+function activityIdsOf(req: ShopRequest): string[] | null | undefined {
+  const ids: unknown = req.body?.activityIdList;
+  if (ids === undefined || ids === null) return null;
+  return textList(ids) ?? undefined;
 }
 
 export function registerCart(routes: RouteTable): void {
@@ -290,7 +352,12 @@ export function registerCart(routes: RouteTable): void {
   });
 
   // Logged out the cart is empty, as the badge is; changes need a log-in
-  routes.post('/jy/cart/list/v4', (req) => ok(cartAnswer(req, req.userId ?? -1)));
+  // With "activityIdList" only the lines of those activities, as the make-up order page shows them
+  routes.post('/jy/cart/list/v4', (req) => {
+    const activityIds = activityIdsOf(req);
+    if (activityIds === undefined) return BAD_REQUEST;
+    return ok(activityIds ? activityCartAnswer(req, req.userId ?? -1, activityIds) : cartAnswer(req, req.userId ?? -1));
+  });
 
   // 0 select the listed lines or merchants, 1 unselect them, 2 select all, 3 unselect all
   routes.post('/jy/cart/updateStatus/v4', (req) =>
@@ -322,8 +389,10 @@ export function registerCart(routes: RouteTable): void {
     }),
   );
 
-  routes.post('/jy/cart/updateSpec/v4', (req) =>
-    change(req, (lines) => {
+  routes.post('/jy/cart/updateSpec/v4', (req) => {
+    const activityIds = activityIdsOf(req);
+    if (activityIds === undefined) return BAD_REQUEST;
+    return change(req, (lines) => {
       const oldId: unknown = req.body?.skuItem?.skuId;
       const newId: unknown = req.body?.newSkuItem?.skuId;
       if (typeof oldId !== 'string' || typeof newId !== 'string') return BAD_REQUEST;
@@ -341,8 +410,8 @@ export function registerCart(routes: RouteTable): void {
       }
       line.skuId = newId;
       return lines;
-    }),
-  );
+    }, activityIds);
+  });
 
   routes.post('/jy/cart/deleteSku/v4', (req) =>
     change(req, (lines) => {

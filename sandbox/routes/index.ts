@@ -21,6 +21,7 @@ import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
 import { registerLocation } from './location.ts';
 import { registerLogin } from './login.ts';
+import { registerMakeUpOrder } from './make_up_order.ts';
 import { registerMine } from './mine.ts';
 import { registerOrders } from './orders.ts';
 import { registerPriceCut } from './price_cut.ts';
@@ -58,6 +59,7 @@ export function registerAll(routes: RouteTable): void {
   registerPriceCut(routes);
   registerGoodsDetail(routes);
   registerCart(routes);
+  registerMakeUpOrder(routes);
   registerComments(routes);
   registerShare(routes);
   registerStore(routes);

@@ -67,8 +67,9 @@ export function seedCarts(): Map<number, CartLine[]> {
         line('100007', '10000701', '10001', 1, false),
         line('500201', '50020101', '20088'),
         line('200003', '20000301', '20088'),
-        line('300010', '3000101', '30001'),
-        line('300010', '3000102', '30001'),
+        // The one-price activity's lines (the first goods comes in two weights)
+        line('600101', '60010101', '30001'),
+        line('600102', '60010201', '30001'),
         line('100002', '10000201', '10001'),
         line('100009', '10000901', '10001'),
       ],

@@ -2,6 +2,7 @@ import { mediaUrl } from '../media.ts';
 import { pictureUrl } from '../pictures.ts';
 import { seededGoods } from './decoration_modules.ts';
 import { clothesGoods } from './store.ts';
+import { ACTIVITY_MERCHANTS, activityGoods } from './make_up_order.ts';
 
 type Json = Record<string, unknown>;
 
@@ -329,9 +330,73 @@ function sportsShirt(origin: string): Json {
   };
 }
 
+/** A goods of a make-up order activity: one SKU, or one option of two weights. */
+function activityProduct(origin: string, spuId: string): Json | null {
+  const found = activityGoods(spuId);
+  if (!found) return null;
+  const { goods: g, activity } = found;
+  const main = pictureUrl(origin, g.name.slice(0, 6), 400, 400, g.colour);
+  const prices = g.skus.map((s) => s.price);
+  const low = Math.min(...prices);
+  const high = Math.max(...prices);
+  const options = g.skus.filter((s) => s.data !== undefined);
+  const skus: Json = {};
+  for (const sku of g.skus) {
+    skus[sku.data ?? ''] = {
+      skuId: sku.skuId,
+      skuState: 1,
+      stock: sku.stock,
+      imgUrls: sizes(main),
+      styles: sku.data ? [{ templateId: 60, name: '规格', style: 1, itemImageUrl: null, data: sku.data }] : [],
+      originalPrice: sku.price,
+      discountPrice: sku.price,
+      marketPrice: sku.price + 1000,
+      buyPrice: sku.price,
+      showPrice: sku.price,
+    };
+  }
+  const merchantName = ACTIVITY_MERCHANTS[g.merchantId] ?? '';
+  return {
+    spu: spu({
+      spuId,
+      name: g.name,
+      mainImgUrl: sizes(main),
+      imgUrls: JSON.stringify([{ o: main, m: main, s: main }]),
+      originalPrice: low,
+      discountPrice: low,
+      originalPriceLow: low,
+      originalPriceHigh: high,
+      discountPriceLow: low,
+      discountPriceHigh: high,
+      marketPrice: low + 1000,
+      buyPriceLow: low,
+      buyPriceHigh: high,
+      showPrice: low,
+      stock: g.skus.reduce((sum, s) => sum + s.stock, 0),
+    }),
+    spuDetail: JSON.stringify([{ url: pictureUrl(origin, '商品详情', 750, 600, 'F5F5F5') }]),
+    specifications: options.length > 0 ? [{ tempfinalId: 6, type: 1, name: '规格', list: options.map((s, i) => ({ templateId: 60 + i, data: s.data })) }] : [],
+    skus,
+    merchant: { merchantId: g.merchantId, name: merchantName, logo: '', phone: '400-820-3000', proprietaryType: g.merchantId === '10001' ? 1 : 2 },
+    attributes: [{ name: '产地', attrItems: [{ itemId: 1, name: '中国' }] }],
+    ship: SHIP_ROWS,
+    soldNum: g.sales,
+    soldNumText: `已售${g.sales}`,
+    skuLimitCount: 99,
+    labelInfoList:
+      activity.activityType === 60
+        ? [{ type: 9, text: '3件99元', extraInfo: { activityId: activity.activityId } }]
+        : [{ type: 8, title: '跨店', text: '每满100元减10元', value: '10', value2: '100', extraInfo: { activityId: activity.activityId, discountLimit: '50' } }],
+    disableShare: false,
+    promotions: [],
+  };
+}
+
 /** The product answer of a goods id, or null for an id the shop does not sell. */
 export function productDetail(origin: string, spuId: string, startedAt: number): Json | null {
   if (spuId === '500201') return sportsShirt(origin);
+  const activity = activityProduct(origin, spuId);
+  if (activity) return activity;
   return spuId === '300001' ? shirt(origin, startedAt) : catalogueProduct(origin, spuId, startedAt);
 }
 

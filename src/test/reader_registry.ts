@@ -94,6 +94,10 @@ import * as orderMessageModel from '@/pages/customer_services/models/message/ord
 import * as submitDataModel from '@/pages/invoicing/model/submit_data_model';
 import * as titleListModel from '@/pages/invoicing/model/title_list_model';
 import * as orderCommentReviewedModel from '@/pages/order/order_comment/model/order_comment_reviewed_model';
+import * as activePreferentialInfoModel from '@/pages/make_up_order/models/data/active_spu_list_activity_info_preferential_info_model';
+import * as activeSpuListModel from '@/pages/make_up_order/models/data/active_spu_list_model';
+import * as cartLabelListModel from '@/pages/make_up_order/models/data/cart_label_list_model';
+import * as activityCartListModel from '@/pages/make_up_order/models/data/cart_list_model';
 
 export type Strictness = 'strict' | 'lenient';
 
@@ -957,4 +961,17 @@ export const READERS: readonly RegisteredReader[] = [
     'OrderCommentReviewedModel.fromJson',
     (j) => orderCommentReviewedModel.OrderCommentReviewedModel.fromJson(j),
   ),
+  strict('src/pages/make_up_order/models/data/active_spu_list_activity_info_preferential_info_model.ts', 'readFullReduce', (j) =>
+    activePreferentialInfoModel.readFullReduce(j),
+  ),
+  strict('src/pages/make_up_order/models/data/active_spu_list_activity_info_preferential_info_model.ts', 'readPreferentialInfo', (j) =>
+    activePreferentialInfoModel.readPreferentialInfo(j),
+  ),
+  strict('src/pages/make_up_order/models/data/active_spu_list_activity_info_preferential_info_model.ts', 'readActivityNotice', (j) =>
+    activePreferentialInfoModel.readActivityNotice(j),
+  ),
+  strict('src/pages/make_up_order/models/data/active_spu_list_model.ts', 'readMerchant', (j) => activeSpuListModel.readMerchant(j)),
+  strict('src/pages/make_up_order/models/data/active_spu_list_model.ts', 'ActiveSpuListModel.fromJson', (j) => activeSpuListModel.ActiveSpuListModel.fromJson(j)),
+  strict('src/pages/make_up_order/models/data/cart_label_list_model.ts', 'readCartLabel', (j) => cartLabelListModel.readCartLabel(j)),
+  strict('src/pages/make_up_order/models/data/cart_list_model.ts', 'CartListModel.fromJson', (j) => activityCartListModel.CartListModel.fromJson(j)),
 ];

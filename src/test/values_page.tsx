@@ -1,5 +1,4 @@
 import { TitleBar } from '@/common/widgets/title_bar';
-import './placeholder_page.css';
 
 /** Shows a value as the page received it: texts quoted, absent values as null. */
 function show(value: unknown): string {
@@ -11,17 +10,17 @@ function show(value: unknown): string {
   }
 }
 
-export interface PlaceholderPageProps {
+export interface ValuesPageProps {
   /** The route's name. */
   name: string;
-  /** The page that will stand here. */
+  /** The page it stands in for. */
   page: string;
   /** The values the page is built with, read from the route's arguments. */
   values?: Record<string, unknown>;
 }
 
-/** Stands in for a page that is not built yet and shows what it was given. */
-export function PlaceholderPage({ name, page, values = {} }: PlaceholderPageProps) {
+/** Stands in for a page in route tests and shows what it was built with. */
+export function ValuesPage({ name, page, values = {} }: ValuesPageProps) {
   return (
     <div className="placeholder-page" data-testid="placeholder-page" data-page={page}>
       <TitleBar mTitle={page} />
