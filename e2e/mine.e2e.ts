@@ -244,34 +244,28 @@ test.describe('mine tab', () => {
     await expect(tab.getByTestId('mine-nickname')).toHaveText('');
     await expect(tab.getByTestId('mine-default-avatar')).toBeVisible();
     await expect(page.getByTestId('toast')).toHaveCount(0);
-    const openAndReturn = async (text: string, name: string, args: unknown) => {
+    // The reloads on return: waited for, then checked again a moment later so that no extra one slips by
+    const openAndReturn = async (text: string, name: string, args: unknown, reloads?: string[]) => {
       await tab.getByText(text, { exact: true }).first().click();
       await expect.poll(() => route(page)).toEqual({ name, arguments: args });
       const before = await lastSeq(sandbox);
       await pop(page);
       await expect.poll(() => route(page)).toMatchObject({ name: '/home' });
+      const asked = async () =>
+        (await since(sandbox, before))
+          .map((e) => e.path.replace(/^\/online/, ''))
+          .filter((p) => p.startsWith('/jy/user'))
+          .sort();
+      if (reloads === undefined) return;
+      await expect.poll(asked).toEqual(reloads);
       await page.waitForTimeout(300);
-      return (await since(sandbox, before))
-        .map((e) => e.path.replace(/^\/online/, ''))
-        .filter((p) => p.startsWith('/jy/user'))
-        .sort();
+      expect(await asked()).toEqual(reloads);
     };
-    expect(await openAndReturn('优惠券', '/couponPage', { type: 1 })).toEqual([
-      '/jy/userhome/assets/v4',
-      '/jy/userhome/reddot/v3',
-    ]);
-    expect(await openAndReturn('待付款', '/orderList', { index: 1 })).toEqual([
-      '/jy/userhome/order',
-      '/jy/userhome/reddot/v3',
-    ]);
-    expect(await openAndReturn('待收货', '/orderList', { index: 3 })).toEqual([
-      '/jy/userhome/order',
-      '/jy/userhome/reddot/v3',
-    ]);
-    expect(await openAndReturn('全部', '/orderList', { index: 0 })).toEqual(['/jy/userhome/reddot/v3']);
-    expect(await openAndReturn('收货地址', '/address_management', { needPop: false })).toEqual([
-      '/jy/userhome/reddot/v3',
-    ]);
+    await openAndReturn('优惠券', '/couponPage', { type: 1 }, ['/jy/userhome/assets/v4', '/jy/userhome/reddot/v3']);
+    await openAndReturn('待付款', '/orderList', { index: 1 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    await openAndReturn('待收货', '/orderList', { index: 3 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    await openAndReturn('全部', '/orderList', { index: 0 }, ['/jy/userhome/reddot/v3']);
+    await openAndReturn('收货地址', '/address_management', { needPop: false }, ['/jy/userhome/reddot/v3']);
     await openAndReturn('设置', '/settingPage', null);
   });
 });

@@ -54,10 +54,8 @@ test.describe('app shell', () => {
   test('pages receive their arguments as read', async ({ page, sandbox: _ }) => {
     await openApp(page);
     const cases: Array<[string, unknown, Record<string, string>]> = [
-      ['/orderCommentSucceePage', { fromPage: 5 }, { fromPage: '"5"' }],
-      ['/orderCommentSucceePage', {}, { fromPage: '"null"' }],
-      ['/invoicing_page', 88, { orderId: '"88"' }],
-      ['/title_list_page', 5, { id: '5' }],
+      ['/complaintPage', 'abc', { value: '"abc"' }],
+      ['/make_up_order_page', { activityId: 5 }, { arguments: '{"activityId":5}' }],
     ];
     for (const [name, args, expected] of cases) {
       await dev(page, 'pushNamed', name, args);
@@ -96,8 +94,8 @@ test.describe('app shell', () => {
     sandbox: _,
   }) => {
     await openApp(page);
-    await dev(page, 'pushNamed', '/title_list_page', 5);
-    await expect(topPage(page).getByTestId('value-id')).toBeVisible();
+    await dev(page, 'pushNamed', '/complaintPage', 'abc');
+    await expect(topPage(page).getByTestId('value-value')).toBeVisible();
     void page.evaluate(() =>
       (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
     );
@@ -105,7 +103,7 @@ test.describe('app shell', () => {
 
     await page.goBack();
     await expect(page.getByText('确定删除吗？')).toHaveCount(0);
-    expect(await currentName(page)).toBe('/title_list_page');
+    expect(await currentName(page)).toBe('/complaintPage');
 
     await page.goBack();
     await expect.poll(() => currentName(page)).toBe('/home');

@@ -25,6 +25,8 @@ export interface Fault {
   /** The envelope's `alertMessage`, the text the app toasts for a refused action. */
   alertMessage?: string;
   times?: number;
+  /** The connection is closed without an answer; the endpoint never runs. */
+  drop?: boolean;
   /** A download breaks off after this many bytes of its answer. */
   dropAfterBytes?: number;
   /** A download answers the whole file (200) to a range request. */

@@ -162,6 +162,7 @@ export function createSandbox(): Sandbox {
     journal.add({ env, method, path, query: Object.fromEntries(url.searchParams), headers, body, rawBody, unknown: !handler, fault });
 
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) return droppedConnection();
     if (fault?.status) return new Response(fault.rawBody ?? '', { status: fault.status });
     if (fault?.rawBody !== undefined) return new Response(fault.rawBody, { status: 200, headers: { 'Content-Type': 'text/plain' } });
     if (fault?.code !== undefined) {
@@ -233,4 +234,17 @@ export function startSandbox(port: number, hostname = '127.0.0.1'): Promise<Runn
       });
     });
   });
+}
+
+/** An answer that breaks off before any byte of its body: the client sees the connection fail. */
+function droppedConnection(): Response {
+  const dropped = new Error('connection dropped by a test fault');
+  // The server logs the break; one line is enough
+  dropped.stack = dropped.message;
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      controller.error(dropped);
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } });
 }

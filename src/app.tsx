@@ -13,6 +13,10 @@ import { OverlayHost } from '@/common/widgets/overlay_host';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { appService } from '@/platform/app';
 import { registerDevHook } from '@/platform/dev_hooks';
+import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
+import { ServiceType } from '@/common/manager/model/service_type';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { navigatorKey, routeFactoryFunction } from '@/routes';
 import { applyTheme } from '@/theme';
@@ -52,6 +56,8 @@ function installDevHooks(navigator: NavigatorState): void {
   registerDevHook('link', (url: string) => handleCustomNavigator({ channelType: 'app', url }));
   registerDevHook('currentRoute', () => describe(navigator.currentRoute));
   registerDevHook('qxPushNamed', (name: string, args?: unknown) => QXRoute.pushNamed(name, { arguments: args }));
+  // The chat route takes these records as instances; tests build them with these classes
+  registerDevHook('chatRecords', { ServiceMerchantItem, ServiceOrderItem, ServiceProductItem, ServiceType });
   registerDevHook(
     'showAlert',
     (message: string, buttons: string[]) => new Promise((resolve) => TDialogUtility.showAlert(message, buttons, resolve)),

@@ -5,6 +5,7 @@ import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { AppErrorBoundary, AppExceptionUtils } from '@/common/utils/exception_utils';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { BaseResponse } from '@/common/http/base_response';
@@ -23,6 +24,11 @@ vi.mock('@/pages/order/order_detail/order_detail_logistics_page', showsValues('O
 vi.mock('@/pages/order/order_detail/order_after_sale_deliver_fill_page', showsValues('OrderAfterSaleDeliverFillPage'));
 vi.mock('@/pages/mine/order_list/order_list_page', showsValues('OrderListPage'));
 vi.mock('@/pages/mine/order_search/order_search_page', showsValues('OrderSearchPage'));
+vi.mock('@/pages/invoicing/invoicing_page', showsValues('InvoicingPage'));
+vi.mock('@/pages/invoicing/invoicing_title_list_page', showsValues('InvoicingTitleListPage'));
+vi.mock('@/pages/order/order_comment/order_comment_succee_page', showsValues('OrderCommentSucceePage'));
+vi.mock('@/pages/order/order_comment/order_comment_list_page', showsValues('OrderCommentListPage'));
+vi.mock('@/pages/customer_services/page/chat_page', showsValues('ChatPage'));
 // The brand page asks for its brand at once; these answers never come
 vi.mock('@/common/http/apis/brand_api', () => ({ getBrandInfo: vi.fn(() => new Promise(() => {})), getBrandStoryInfo: vi.fn(() => new Promise(() => {})) }));
 
@@ -82,6 +88,11 @@ describe('route factory', () => {
     { name: 'invoicing page with a numeric order id', route: '/invoicing_page', args: 88, expected: { orderId: '88' } },
     { name: 'deliver form without argument', route: '/afterSaleDeliverFillPage', args: undefined, expected: { afterSaleOrderId: '', companyName: '', companyCode: '', deliverNo: '' } },
     { name: 'static page wins only after the named ones', route: '/title_list_page', args: 5, expected: { id: 5 } },
+    { name: 'the titles list without an id', route: '/title_list_page', args: undefined, expected: { id: null } },
+    { name: 'review success page with a numeric origin', route: '/orderCommentSucceePage', args: { fromPage: 5 }, expected: { fromPage: '5' } },
+    { name: 'review success page without its origin', route: '/orderCommentSucceePage', args: {}, expected: { fromPage: 'null' } },
+    { name: 'review list on the published tab', route: '/orderCommentListPage', args: { commentListType: 'Reviewed' }, expected: { commentListType: 'Reviewed' } },
+    { name: 'review list without arguments', route: '/orderCommentListPage', args: undefined, expected: { commentListType: null } },
   ])('$name', async ({ route, args, expected }) => {
     const page = open(route, args);
     await waitFor(() => expect(values(page)).toEqual(expected));
@@ -92,7 +103,9 @@ describe('route factory', () => {
     { name: 'a nickname page without a map', route: '/nickNamePage', args: 'abc' },
     { name: 'a required text missing', route: '/storePage', args: {} },
     { name: 'an address flag that is not a bool', route: '/address_management', args: { needPop: 'no' } },
-    { name: 'a chat without its merchant record', route: '/chat_page', args: { serviceType: 'MERCHANT', merchantItem: { merchantId: '1' } } },
+    { name: 'a chat without its merchant record', route: '/chat_page', args: { serviceType: 'merchant', merchantItem: { merchantId: '1' } } },
+    { name: 'a chat of an unknown partner kind', route: '/chat_page', args: { serviceType: 'MERCHANT', merchantItem: new ServiceMerchantItem() } },
+    { name: 'a chat whose product is a plain map', route: '/chat_page', args: { serviceType: 'merchant', merchantItem: new ServiceMerchantItem(), productItem: { spuId: '1' } } },
     { name: 'a login page with an unknown tab', route: '/loginPage', args: { tabType: 'shop', page: '/home' } },
   ])('shows the error view inside the route for $name', ({ route, args }) => {
     const page = open(route, args);
@@ -110,10 +123,11 @@ describe('route factory', () => {
     expect(vi.mocked(getBrandInfo)).toHaveBeenLastCalledWith(id);
   });
 
-  it('accepts the chat records it is given', () => {
+  it('accepts the chat records it is given', async () => {
     const merchantItem = new ServiceMerchantItem({ merchantId: '9' });
-    const page = open('/chat_page', { serviceType: 'MERCHANT', merchantItem });
-    expect(values(page)).toMatchObject({ serviceType: 'MERCHANT', merchantItem: { merchantId: '9' }, noMerchantInfo: false });
+    const productItem = new ServiceProductItem({ spuId: '400101' });
+    const page = open('/chat_page', { serviceType: 'platform', merchantItem, productItem });
+    await waitFor(() => expect(values(page)).toMatchObject({ serviceType: 'platform', merchantItem: { merchantId: '9' }, productItem: { spuId: '400101' }, noMerchantInfo: false }));
   });
 
   it('builds the limited-time sale page without a name, and every static page with its own', () => {

@@ -2,6 +2,8 @@ import { createElement, lazy, Suspense, useState, type ComponentType, type React
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
+import { ServiceType } from '@/common/manager/model/service_type';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
 import {
   instanceKind,
@@ -108,6 +110,17 @@ const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => 
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const OrderCommentListPage = lazyPage(() => import('@/pages/order/order_comment/order_comment_list_page').then((m) => m.OrderCommentListPage));
+const OrderPublishCommentPage = lazyPage(() =>
+  import('@/pages/order/order_comment/order_publish_comment_page').then((m) => m.OrderPublishCommentPage),
+);
+const OrderCommentSucceePage = lazyPage(() => import('@/pages/order/order_comment/order_comment_succee_page').then((m) => m.OrderCommentSucceePage));
+const InvoicingPage = lazyPage(() => import('@/pages/invoicing/invoicing_page').then((m) => m.InvoicingPage));
+const InvoicingHelpExplain = lazyPage(() => import('@/pages/invoicing/invoicing_help_explain_page').then((m) => m.InvoicingHelpExplain));
+const InvoicingTitleListPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_list_page').then((m) => m.InvoicingTitleListPage));
+const InvoicingTitleViewPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_view_page').then((m) => m.InvoicingTitleViewPage));
+const InvoicingTitleEditPage = lazyPage(() => import('@/pages/invoicing/invoicing_title_edit_page').then((m) => m.InvoicingTitleEditPage));
+const ChatPage = lazyPage(() => import('@/pages/customer_services/page/chat_page').then((m) => m.ChatPage));
 const PlaceholderPage = lazyPage(() => import('@/pages/placeholder/placeholder_page').then((m) => m.PlaceholderPage));
 
 // Tests render these routes and read them at once: under Vitest they have loaded before the first test
@@ -121,6 +134,8 @@ const kinds = {
   ...argumentKinds,
   merchantItem: instanceKind('ServiceMerchantItem', ServiceMerchantItem),
   orderItem: instanceKind('ServiceOrderItem', ServiceOrderItem),
+  productItem: instanceKind('ServiceProductItem', ServiceProductItem),
+  serviceType: { label: 'ServiceType', test: (v: unknown) => v === ServiceType.merchant || v === ServiceType.platform },
   address: instanceKind('AddressInfoModel', AddressInfoModel),
 };
 
@@ -135,10 +150,10 @@ function later(page: string, read: (r: Reader) => Record<string, unknown> = () =
 
 /** Named routes, tried in this order by exact name. */
 const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
-  ['/title_list_page', later('InvoicingTitleListPage', (r) => ({ id: r.itself<number | null>(kinds.integer, { optional: true }) }))],
+  ['/title_list_page', (r) => <InvoicingTitleListPage id={r.itself<number | null>(kinds.integer, { optional: true }) ?? null} />],
   ['/brand_info_page', (r) => <BrandInfoPage brandId={adjustString(r.lenient().id)} />],
-  ['/title_edit_page', later('InvoicingTitleEditPage', (r) => ({ title: r.itself<Args | null>(kinds.map, { optional: true }) }))],
-  ['/title_view_page', later('InvoicingTitleViewPage', (r) => ({ arguments: r.map() }))],
+  ['/title_edit_page', (r) => <InvoicingTitleEditPage title={r.itself<Args | null>(kinds.map, { optional: true }) ?? null} />],
+  ['/title_view_page', (r) => <InvoicingTitleViewPage arguments={r.map()} />],
   ['/productPage', (r) => <ProductPage arguments={r.map()} />],
   ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
   [
@@ -151,7 +166,7 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/complaint_list_page', later('ComplaintListPage')],
   ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
-  ['/invoicing_page', later('InvoicingPage', (r) => ({ orderId: adjustString(r.args) }))],
+  ['/invoicing_page', (r) => <InvoicingPage orderId={adjustString(r.args)} />],
   [
     '/address_management',
     (r) =>
@@ -169,16 +184,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/loginCachePage', (r) => <LoginCachePage {...loginValues(r)} />],
   [
     '/chat_page',
-    later('ChatPage', (r) => {
+    (r) => {
       const m = r.map();
-      return {
-        serviceType: r.as(m, 'serviceType', kinds.enumValue),
-        merchantItem: r.as(m, 'merchantItem', kinds.merchantItem),
-        productItem: r.as(m, 'productItem', kinds.record, { optional: true }),
-        orderItem: r.as(m, 'orderItem', kinds.orderItem, { optional: true }),
-        noMerchantInfo: r.as(m, 'noMerchantInfo', kinds.bool, { defaultValue: false }),
-      };
-    }),
+      return (
+        <ChatPage
+          serviceType={r.as<ServiceType>(m, 'serviceType', kinds.serviceType)}
+          merchantItem={r.as<ServiceMerchantItem>(m, 'merchantItem', kinds.merchantItem)}
+          productItem={r.as<ServiceProductItem | null>(m, 'productItem', kinds.productItem, { optional: true })}
+          orderItem={r.as<ServiceOrderItem | null>(m, 'orderItem', kinds.orderItem, { optional: true })}
+          noMerchantInfo={r.as<boolean>(m, 'noMerchantInfo', kinds.bool, { defaultValue: false })}
+        />
+      );
+    },
   ],
   [
     '/bindAccountPage',
@@ -261,15 +278,18 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/couponPage', (r) => <CouponPage type={r.as<number>(r.map(), 'type', kinds.integer)} />],
   [
     '/orderPublishCommentPage',
-    later('OrderPublishCommentPage', (r) => {
+    (r) => {
       const m = r.map();
-      return { orderId: text(m, 'orderId'), fromPage: text(m, 'fromPage') };
-    }),
+      return <OrderPublishCommentPage orderId={text(m, 'orderId')} fromPage={text(m, 'fromPage')} />;
+    },
   ],
-  ['/orderCommentSucceePage', later('OrderCommentSucceePage', (r) => ({ fromPage: text(r.map(), 'fromPage') }))],
+  ['/orderCommentSucceePage', (r) => <OrderCommentSucceePage fromPage={text(r.map(), 'fromPage')} />],
   [
     '/orderCommentListPage',
-    later('OrderCommentListPage', (r) => ({ commentListType: r.as(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true }) })),
+    (r) => {
+      const type = r.as<string | number | null>(r.mapOrNone(), 'commentListType', kinds.enumValue, { optional: true });
+      return <OrderCommentListPage commentListType={type} />;
+    },
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
@@ -352,10 +372,6 @@ function orderIdAndFromPage(r: Reader): { orderId: string; fromPage: string | nu
   return { orderId: m ? text(m, 'orderId') : '', fromPage: m ? textOrNone(m, 'fromPage') : null };
 }
 
-function staticPage(name: string, page: string, values: Record<string, unknown> = {}): () => ReactNode {
-  return () => <PlaceholderPage name={name} page={page} values={values} />;
-}
-
 /** Pages that take no arguments, built by name. */
 const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/home': () => <HomePage />,
@@ -378,7 +394,7 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/cartPage': () => <CartTabPage />,
   '/afterSaleListPage': () => <AfterSaleListPage />,
   '/city_choose_page': () => <CityChoosePage />,
-  '/orderCommentSucceePage': staticPage('/orderCommentSucceePage', 'OrderCommentSucceePage'),
+  '/orderCommentSucceePage': () => <OrderCommentSucceePage fromPage={null} />,
   '/signInHomePage': () => <SignInHomePage />,
   '/goldBeanListPage': () => <GoldBeanListPage />,
   '/goldBeanRulePage': () => <GoldBeanRulePage />,
@@ -386,9 +402,9 @@ const staticPages: Record<StaticRouteName, () => ReactNode> = {
   '/goldBeansPage': () => <GoldBeansPage />,
   '/followStore': () => <FollowStorePage />,
   '/messageCenter': () => <MessageListPage />,
-  '/title_edit_page': staticPage('/title_edit_page', 'InvoicingTitleEditPage', { title: null }),
-  '/title_list_page': staticPage('/title_list_page', 'InvoicingTitleListPage', { id: null }),
-  '/invoicing_explain_page': staticPage('/invoicing_explain_page', 'InvoicingHelpExplain'),
+  '/title_edit_page': () => <InvoicingTitleEditPage title={null} />,
+  '/title_list_page': () => <InvoicingTitleListPage id={null} />,
+  '/invoicing_explain_page': () => <InvoicingHelpExplain />,
 };
 
 /** Pages that take no arguments, in map order. */

@@ -28,6 +28,7 @@ export interface FaultSpec {
   dropAfterBytes?: number;
   ignoreRange?: boolean;
   noContentRange?: boolean;
+  drop?: boolean;
 }
 
 export class SandboxControls {

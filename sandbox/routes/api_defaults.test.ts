@@ -20,15 +20,15 @@ describe('default answers of the shop API', () => {
 
   it('answers the default also when the request has no body', async () => {
     const sb = createSandbox();
-    const res = await sb.app.request('/qa/jy/fapiao/title/list', { method: 'POST' });
-    expect(await res.json()).toEqual({ code: 0, msg: 'success', data: [] });
-    expect(sb.journal.list('/jy/fapiao/title/list')[0]).toMatchObject({ rawBody: '', unknown: false });
+    const res = await sb.app.request('/qa/jy/queryOrder/purchased/list', { method: 'POST' });
+    expect(await res.json()).toEqual({ code: 0, msg: 'success', data: { records: [], total: 0 } });
+    expect(sb.journal.list('/jy/queryOrder/purchased/list')[0]).toMatchObject({ rawBody: '', unknown: false });
   });
 
   it('gives paged lists an empty page and the launch plan an empty list', async () => {
     const sb = createSandbox();
     const data = async (path: string) => (await (await sb.app.request(`/mp${path}`, { method: 'POST', body: '{}' })).json()).data;
-    expect(await data('/jy/comments/personal/finished')).toEqual({ records: [], total: 0 });
+    expect(await data('/jy/sp/guide/activity/spus')).toEqual({ records: [], total: 0 });
     expect(await data('/pt/vnrl/launch/plan')).toEqual([]);
     expect(await data('/jy/vnrl/activityPlatform/getCouponModule')).toEqual({ couponList: [] });
   });

@@ -14,6 +14,7 @@ import { registerDecoration } from './decoration.ts';
 import { registerGoodsDetail } from './goods_detail.ts';
 import { registerCos } from './cos.ts';
 import { registerFlashSale } from './flash_sale.ts';
+import { registerInvoicing } from './invoicing.ts';
 import { registerDecorationGroups } from './decoration_groups.ts';
 import { registerCouponClaim } from './coupon_claim.ts';
 import { registerLaunch } from './launch.ts';
@@ -64,4 +65,5 @@ export function registerAll(routes: RouteTable): void {
   registerChat(routes);
   registerMine(routes);
   registerFlashSale(routes);
+  registerInvoicing(routes);
 }

@@ -153,7 +153,7 @@ function expire(state: OrdersState, order: StoredOrder): void {
   close(state, order, '超时未支付，订单已自动关闭');
 }
 
-function ownOrder(req: ShopRequest, orderId: unknown): StoredOrder | null {
+export function ownOrder(req: ShopRequest, orderId: unknown): StoredOrder | null {
   const state = ordersState(req.state);
   const order = state.orders.find((o) => o.orderId === orderId && o.userId === req.userId) ?? null;
   if (order) expire(state, order);
@@ -241,7 +241,7 @@ function lineJson(req: ShopRequest, order: StoredOrder, line: OrderLine, index: 
     spuName: line.spuName,
     spuVersion: '1',
     skuId: line.skuId,
-    skuSpec: JSON.stringify([{ name: '规格', data: line.skuSpec }]),
+    skuSpec: JSON.stringify(line.options ?? [{ name: '规格', data: line.skuSpec }]),
     skuImg: line.skuImg || picture(req, line.spuName),
     skuVersion: '1',
     quantity: line.quantity,
@@ -250,16 +250,16 @@ function lineJson(req: ShopRequest, order: StoredOrder, line: OrderLine, index: 
     subMchId: '',
     originalPrice: line.originalPrice ?? line.salePrice,
     salePrice: line.salePrice,
-    payPrice: line.salePrice,
+    payPrice: line.payPrice ?? line.salePrice,
     afterSaleId: line.reverseOrderId ?? '',
-    afterSaleStatus: '',
+    afterSaleStatus: line.afterSaleStatus ?? '',
     afterSaleStatusName: line.reverseOrderStatusName ?? '',
     orderItemId: `${order.orderId}-${index + 1}`,
-    totalPayAmount: line.salePrice * line.quantity,
+    totalPayAmount: (line.payPrice ?? line.salePrice) * line.quantity,
     priceShow: line.priceShow ?? 1,
     deliverStatus: line.deliverStatus ?? (order.orderStatus === 'WAIT_RECEIVE' || order.orderStatus === 'TRADE_FINISH' ? 1 : 0),
     reverseOrderId: line.reverseOrderId ?? '',
-    reverseOrderStatus: '',
+    reverseOrderStatus: line.reverseOrderStatus ?? '',
     reverseOrderStatusName: line.reverseOrderStatusName ?? '',
     couponAmount: 0,
     merchantCouponAmount: 0,
@@ -429,7 +429,7 @@ function prepay(req: ShopRequest): Envelope {
 }
 
 /** An order's status as the order list names it: a finished order still to be reviewed waits for a review. */
-function listedStatus(order: StoredOrder): string {
+export function listedStatus(order: StoredOrder): string {
   return order.orderStatus === 'TRADE_FINISH' && order.canComment === 1 ? 'WAIT_COMMENT' : order.orderStatus;
 }
 

@@ -38,3 +38,97 @@ export const CONVERSATIONS: ReadonlyMap<number, readonly ConversationSeed[]> = n
 export function conversationLogo(origin: string, name: string): string {
   return pictureUrl(origin, name.slice(0, 2), 120, 120);
 }
+
+/** A message of a seeded conversation: `msgFrom` 0 is the shopper, 1 the merchant; its time counts back from the first use. */
+export interface ChatMessageSeed {
+  type: number;
+  msgFrom: 0 | 1;
+  payload: Record<string, unknown>;
+  /** The message's time, from the moment the chat slice is made. */
+  at: (now: number) => number;
+}
+
+export const CHAT_FIRST_MSG_ID = 880001;
+/** Conversations the chat makes itself take ids from here. */
+export const CHAT_FIRST_CONVERSATION_ID = 71001;
+export const FRUIT_SHOP_ID = '20088';
+export const AUTO_REPLY = '亲，有货的，拍下即可发货~';
+export const AUTO_REPLY_MS = 2000;
+export const SHORTCUT_QUESTION = { id: 1, question: '什么时候发货？', answer: '下单后48小时内发货，节假日顺延。' };
+
+function dayAt(now: number, daysBack: number, hour: number, minute: number): number {
+  const d = new Date(now);
+  d.setDate(d.getDate() - daysBack);
+  d.setHours(hour, minute, 0, 0);
+  return d.getTime();
+}
+
+const text = (txt: string) => ({ txt });
+
+/** 20088's history with 13800138000: 15 messages of 8 days ago, 15 of yesterday, then a greeting and two more just now. */
+export function fruitShopMessages(origin: string): ChatMessageSeed[] {
+  const earlier: Array<[0 | 1, string]> = [
+    [0, '你好，车厘子还有货吗？'],
+    [1, '亲，在的，车厘子现货充足'],
+    [0, '是智利进口的吗？'],
+    [1, '是的，智利空运直达'],
+    [0, '大概多大的果？'],
+    [1, 'JJ级，果径28-30毫米'],
+    [0, '坏果怎么处理？'],
+    [1, '坏果包赔，拍照联系客服即可'],
+    [0, '好的，我考虑一下'],
+    [1, '好的亲，有需要随时联系'],
+    [0, '请问周末发货吗？'],
+    [1, '周末正常发货'],
+    [0, '用的什么快递？'],
+    [1, '默认顺丰冷链'],
+    [0, '好的，谢谢'],
+  ];
+  const messages: ChatMessageSeed[] = earlier.map(([msgFrom, txt], i) => ({
+    type: 0,
+    msgFrom,
+    payload: text(txt),
+    // Pairs a minute apart, a quarter of an hour between pairs
+    at: (now) => dayAt(now, 8, 10, Math.floor(i / 2) * 15 + (i % 2)),
+  }));
+  const yesterday: Array<Omit<ChatMessageSeed, 'at'>> = [
+    { type: 0, msgFrom: 0, payload: text('榴莲什么时候能到？') },
+    { type: 1, msgFrom: 1, payload: { format: 1, url: pictureUrl(origin, '榴莲', 400, 300), uploadImgPath: '', size: 14200, width: 400, height: 300 } },
+    { type: 0, msgFrom: 1, payload: text('亲，这是今天刚开的榴莲，很新鲜') },
+    { type: 7, msgFrom: 0, payload: { spuId: '400101', spuName: '赣南脐橙 5斤装', spuImage: pictureUrl(origin, '脐橙', 400, 400), price: 3990 } },
+    { type: 0, msgFrom: 0, payload: text('这个脐橙甜吗？') },
+    { type: 0, msgFrom: 1, payload: text('很甜的，糖度13以上') },
+    {
+      type: 10,
+      msgFrom: 0,
+      payload: {
+        orderId: '7100000001', orderStatus: 'WAIT_RECEIVE', orderStatusDesc: '待收货', createTime: '2024-12-18 10:20:00', payTime: '2024-12-18 10:21:00',
+        payFee: 11800, skuItems: [], orderBizType: 0, buyCount: 2, firstSkuName: '泰国金枕榴莲 2.5kg', firstSkuImg: pictureUrl(origin, '榴莲', 200, 200),
+        merchantId: FRUIT_SHOP_ID, merchantName: '鲜果坊旗舰店', cardType: 1,
+      },
+    },
+    { type: 0, msgFrom: 0, payload: text('我这个订单什么时候发货？') },
+    { type: 9, msgFrom: 0, payload: { report: SHORTCUT_QUESTION } },
+    { type: 0, msgFrom: 1, payload: text('亲，今天下午就安排发出') },
+    { type: 0, msgFrom: 0, payload: text('可以开发票吗？') },
+    { type: 0, msgFrom: 1, payload: text('可以的，确认收货后在订单里申请') },
+    { type: 0, msgFrom: 0, payload: text('能帮我备注送货前打电话吗？') },
+    { type: 0, msgFrom: 1, payload: text('好的，已经帮您备注') },
+    { type: 0, msgFrom: 0, payload: text('谢谢') },
+  ];
+  yesterday.forEach((m, i) => messages.push({ ...m, at: (now) => dayAt(now, 1, 15, Math.floor(i / 3) * 10 + (i % 3)) }));
+  messages.push(
+    {
+      type: 8,
+      msgFrom: 1,
+      payload: {
+        greetings: '您好，欢迎光临鲜果坊旗舰店，请问有什么可以帮您？',
+        qaList: [SHORTCUT_QUESTION, { id: 2, question: '支持七天无理由退货吗？', answer: '生鲜商品不支持七天无理由退货，坏果包赔。' }],
+      },
+      at: (now) => now - 40_000,
+    },
+    { type: 0, msgFrom: 1, payload: text('亲，您的订单今天已经打包好了'), at: (now) => now - 30_000 },
+    { type: 0, msgFrom: 1, payload: text('亲，您的榴莲已经发货啦'), at: (now) => now - 30_000 },
+  );
+  return messages;
+}

@@ -20,6 +20,14 @@ export interface OrderLine {
   promiseDeliverDesc?: string;
   /** Fen shown as the price; 1 when absent. */
   priceShow?: number;
+  /** Fen paid for the line; the sale price when absent (0: a gift). */
+  payPrice?: number;
+  afterSaleStatus?: string;
+  reverseOrderStatus?: string;
+  /** The options as name and value; one "规格" entry of `skuSpec` when absent. */
+  options?: { name: string; data: string }[];
+  /** True once the shopper has reviewed this line. */
+  reviewed?: boolean;
 }
 
 /** One package of a shipped order. */
@@ -339,7 +347,20 @@ function seedListOrders(nowMs: number): StoredOrder[] {
     next('TRADE_FINISH', [line(1, { deliverStatus: 1 })], { canComment: 0 }),
     next('TRADE_CLOSE', [line(2)], { cancelReason: '不想要了' }),
   ];
-  // Waiting for a review: with …0107 and the picture-row order above, 12 in all
-  for (let i = 0; i < 9; i += 1) orders.push(next('TRADE_FINISH', [line(i, { deliverStatus: 1 })], { canComment: 1, packages: [onePackage(nowMs, `YT20000000${i}`)] }));
+  // Waiting for a review: with …0107 and the picture-row order above, 12 in all. The first (…0126) holds
+  // the lines the review form tells apart: two options, refunded in full, refund finished alone, a gift paid 0
+  orders.push(
+    next(
+      'TRADE_FINISH',
+      [
+        { ...TSHIRT, deliverStatus: 1, options: [{ name: '颜色', data: '白色' }, { name: '尺码', data: 'M' }] },
+        { ...CHERRY, deliverStatus: 1, afterSaleStatus: 'REFUND_FINISH', reverseOrderStatus: 'REFUND_FINISH', reverseOrderStatusName: '退款成功' },
+        { ...NUTS, deliverStatus: 1, quantity: 1, afterSaleStatus: 'REFUND_FINISH' },
+        { ...ORANGE, deliverStatus: 1, quantity: 1, payPrice: 0, tags: ['赠品'] },
+      ],
+      { canComment: 1, packages: [onePackage(nowMs, 'YT200000000')] },
+    ),
+  );
+  for (let i = 1; i < 9; i += 1) orders.push(next('TRADE_FINISH', [line(i, { deliverStatus: 1 })], { canComment: 1, packages: [onePackage(nowMs, `YT20000000${i}`)] }));
   return orders;
 }

@@ -1,5 +1,7 @@
 /** Bodies of the log-in calls carry verification codes; their answers, the user's log-in data. */
 const LOGIN_PREFIX = '/app/login/';
+/** Invoice titles and applications carry tax numbers, bank accounts, phones and e-mail addresses, both ways. */
+const INVOICE_PREFIX = '/jy/fapiao/';
 /** Its answer holds temporary keys of the object store. */
 const STORAGE_CREDENTIAL_PATH = '/jy/cos/credential';
 
@@ -9,12 +11,13 @@ function pathOnly(path: string): string {
 }
 
 export function isSecretRequestBody(path: string): boolean {
-  return pathOnly(path).startsWith(LOGIN_PREFIX);
+  const p = pathOnly(path);
+  return p.startsWith(LOGIN_PREFIX) || p.startsWith(INVOICE_PREFIX);
 }
 
 export function isSecretAnswerBody(path: string): boolean {
   const p = pathOnly(path);
-  return p.startsWith(LOGIN_PREFIX) || p === STORAGE_CREDENTIAL_PATH;
+  return p.startsWith(LOGIN_PREFIX) || p.startsWith(INVOICE_PREFIX) || p === STORAGE_CREDENTIAL_PATH;
 }
 
 /** The headers as a log or the request inspector may show them: without the token. */

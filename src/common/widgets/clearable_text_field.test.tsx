@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ClearableTextField } from './clearable_text_field';
 import { TextEditingController } from './text_editing_controller';
@@ -42,5 +43,19 @@ describe('ClearableTextField', () => {
     fireEvent.change(screen.getByLabelText('添加正文'), { target: { value: '1234567' } });
     expect(screen.getByLabelText('添加正文')).toHaveValue('12345');
     expect(screen.getByText('5/5')).toBeInTheDocument();
+  });
+});
+
+describe('ClearableTextField under StrictMode', () => {
+  it('keeps taking typed text after the trial unmount', () => {
+    const typed: string[] = [];
+    render(
+      <StrictMode>
+        <ClearableTextField label="邮箱" onChange={(t) => typed.push(t)} />
+      </StrictMode>,
+    );
+    fireEvent.change(screen.getByRole('textbox', { name: '邮箱' }), { target: { value: 'a@b' } });
+    expect(screen.getByRole('textbox', { name: '邮箱' })).toHaveValue('a@b');
+    expect(typed).toEqual(['a@b']);
   });
 });

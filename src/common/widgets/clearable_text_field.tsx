@@ -74,7 +74,9 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  // The caller's controller, else one of our own kept for the field's life
+  // The caller's controller, else one of our own kept for the field's life. It is not disposed on unmount:
+  // StrictMode's trial unmount would leave the field typing into a dead controller, and the field's own
+  // listener is removed by the effect below anyway.
   const own = useRef<TextEditingController | null>(null);
   if (!props.controller && !own.current) own.current = new TextEditingController(props.initValue ?? '');
   const controller = props.controller ?? own.current!;
@@ -93,13 +95,6 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
     controller.addListener(onTextChanged);
     return () => controller.removeListener(onTextChanged);
   }, [controller]);
-
-  useEffect(
-    () => () => {
-      own.current?.dispose();
-    },
-    [],
-  );
 
   const accept = (raw: string) => {
     let next = raw;

@@ -8,6 +8,7 @@ import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { PageType } from '@/common/model/page_type';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { ServiceProductItem } from '@/common/manager/model/service_product_item';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { imgUrlByJosnStr, ImgUrlType } from '@/common/utils/common_util';
@@ -305,12 +306,12 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
           pageId: '',
           linkedConversationId: 0,
         }),
-        productItem: {
+        productItem: new ServiceProductItem({
           spuId: this.spuId,
           name: spu?.name ?? '',
           image: imgUrlByJosnStr(spu?.mainImgUrl, ImgUrlType.ImgUrlType_o) ?? '',
           priceText: spu ? String(spu.buyPriceLow) : '--',
-        },
+        }),
       },
     });
   }

@@ -5,7 +5,7 @@ export function createConversation(
   agentType: number,
   linkedConversationId: string | number | null,
   merchantId: string,
-  pageId: string,
+  pageId: string | null,
 ): Promise<BaseResponse> {
   return postRequest('/jy/cs/im/conversation/create', {
     data: { merchantId, agentType, pageId, linkedConversationId },

@@ -1,0 +1,355 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { topRouteName, waitForHome } from './support/app';
+import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+
+const SHOTS = '/tmp/shots-36';
+/** A 1 × 1 picture a browser can draw. */
+const TINY_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+type Dev = Record<string, any>;
+const FRUIT = '20088';
+
+async function openShop(page: Page, request: APIRequestContext) {
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
+  const token = res.headers()['authorization'] ?? '';
+  await page.addInitScript((t) => {
+    localStorage.setItem('qx.privacy_agree', 'true');
+    localStorage.setItem('qx-secure.token', t);
+  }, token);
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+/** Opens the chat with 鲜果坊旗舰店 as the store page does, its logo fetched by the chat. */
+async function openChat(page: Page) {
+  await page.evaluate((merchantId) => {
+    const d = (window as unknown as { __dev: Dev }).__dev;
+    const { ServiceMerchantItem } = d.chatRecords;
+    void d.pushNamed('/chat_page', { serviceType: 'merchant', merchantItem: new ServiceMerchantItem({ merchantId, title: '鲜果坊旗舰店' }), noMerchantInfo: true });
+  }, FRUIT);
+  const chat = top(page);
+  await expect(chat.getByTestId('chat-page')).toBeVisible();
+  return chat;
+}
+
+const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const bodies = async (sandbox: SandboxControls, path: string) => (await sandbox.journal(path)).map((r) => r.body as Record<string, any>);
+const control = (request: APIRequestContext, path: string, data: unknown) => request.post(`${SANDBOX_URL}/__sandbox${path}`, { data });
+const stored = async (request: APIRequestContext) => (await (await request.get(`${SANDBOX_URL}/__sandbox/chat?merchantId=${FRUIT}`)).json()) as { messages: Array<{ type: number; msgFrom: number; payload: any; ts: number; conversationId: number }> };
+
+const polls = (sandbox: SandboxControls) => bodies(sandbox, '/jy/cs/im/message/poll');
+const newPolls = async (sandbox: SandboxControls) => (await polls(sandbox)).filter((b) => b.direction === 0);
+const sends = (sandbox: SandboxControls) => bodies(sandbox, '/jy/cs/im/message/send');
+const routeArgs = (page: Page) => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.currentRoute());
+const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
+const browserNow = (page: Page) => page.evaluate(() => Date.now());
+
+/** Stops the browser's clock just after now: timers run only as far as the test moves it. */
+async function pauseClock(page: Page) {
+  await page.clock.pauseAt((await browserNow(page)) + 300);
+}
+
+/** Scrolls to the oldest message and pulls the list down past a tenth of its height. */
+async function pullHistory(page: Page) {
+  const list = top(page).getByTestId('chat-list');
+  await list.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 20);
+  await page.mouse.down();
+  for (let i = 1; i <= 5; i++) await page.mouse.move(x, box.y + 20 + i * 30);
+  await page.mouse.up();
+}
+
+async function type(page: Page, text: string) {
+  await top(page).getByPlaceholder('请输入需要咨询的内容').fill(text);
+}
+
+async function send(page: Page, text: string) {
+  await type(page, text);
+  await top(page).getByRole('button', { name: '发送' }).click();
+}
+
+test.describe('customer-service chat', () => {
+  test('opens with its history and labels, pulls older messages, polls only while shown', async ({ page, request, sandbox }) => {
+    await page.clock.install();
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+    expect(await bodies(sandbox, '/jy/cs/im/conversation/create')).toEqual([{ merchantId: FRUIT, agentType: 0, pageId: null, linkedConversationId: null }]);
+    expect(await bodies(sandbox, '/goods/getMerchantsInfo')).toEqual([{ merchantIdList: [FRUIT] }]);
+    expect(await bodies(sandbox, '/jy/cs/im/contacts/incr')).toHaveLength(1);
+    expect(await polls(sandbox)).toEqual([{ conversationId: 70002, lastMsgId: 0, count: 20, direction: 0 }]);
+    await expect(chat.locator('.chat-title-logo img')).toHaveAttribute('src', /fruit-logo/);
+    await expect(chat.getByAltText('店铺')).toBeVisible();
+
+    // Newest at the bottom; labels only where more than five minutes lie between two messages
+    const last = chat.getByTestId('chat-message').last();
+    await expect(last).toContainText('亲，您的榴莲已经发货啦');
+    await expect(last).toBeInViewport();
+    await expect(chat.locator('.chat-time-label').filter({ hasText: /^昨天 15:\d\d$/ }).first()).toBeAttached();
+    await expect(chat.locator('.chat-time-label').filter({ hasText: /^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/ }).first()).toBeAttached();
+    expect(await chat.getByTestId('chat-message').count()).toBe(21);
+    expect(await chat.locator('.chat-time-label').count()).toBeLessThan(12);
+
+    // The next poll 5 s after the first ended (the clock stopped a moment after it)
+    await page.clock.runFor(3800);
+    expect(await newPolls(sandbox)).toHaveLength(1);
+    await page.clock.runFor(1200);
+    await expect.poll(async () => (await newPolls(sandbox)).at(-1)).toEqual({ conversationId: 70002, lastMsgId: 880033, count: 20, direction: 0 });
+
+    // Older messages above; once none come, a pull asks nothing
+    await pullHistory(page);
+    await expect(chat.getByText('正在加载')).toBeVisible();
+    await page.clock.runFor(700);
+    await expect(chat.getByText('你好，车厘子还有货吗？')).toBeAttached();
+    expect((await polls(sandbox)).filter((b) => b.direction === 1)).toEqual([{ conversationId: 70002, lastMsgId: 880014, count: 20, direction: 1 }]);
+    await page.clock.runFor(300);
+    await pullHistory(page);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await polls(sandbox)).filter((b) => b.direction === 1).length).toBe(2);
+    await page.clock.runFor(300);
+    await pullHistory(page);
+    await page.clock.runFor(1000);
+    expect((await polls(sandbox)).filter((b) => b.direction === 1)).toHaveLength(2);
+
+    await chat.getByTestId('chat-order').first().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${SHOTS}/product_order.png` });
+
+    // Pages over the chat stop its polling; back, one poll at once
+    const opens: Array<[string, () => Promise<void>, unknown]> = [
+      ['/storePage', () => chat.locator('.chat-title').click(), { merchantId: FRUIT }],
+      ['/productDetailPage', () => chat.getByTestId('chat-product').first().click(), { spuId: '400101' }],
+      ['/orderDetailPage', () => chat.getByTestId('chat-order').first().click(), { orderId: '7100000001' }],
+    ];
+    for (const [name, tap, args] of opens) {
+      const before = (await newPolls(sandbox)).length;
+      await tap();
+      await expect.poll(() => routeArgs(page)).toEqual({ name, arguments: args });
+      await page.clock.runFor(6000);
+      expect(await newPolls(sandbox)).toHaveLength(before);
+      await pop(page);
+      await expect.poll(async () => (await newPolls(sandbox)).length).toBe(before + 1);
+    }
+    await pop(page);
+    await expect.poll(() => topRouteName(page)).toBe('/home');
+    const after = (await newPolls(sandbox)).length;
+    await page.clock.runFor(11000);
+    expect(await newPolls(sandbox)).toHaveLength(after);
+  });
+
+  test('texts, a shortcut question and the tool panel', async ({ page, request, sandbox }) => {
+    await page.clock.install();
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+
+    await type(page, '你好，请问有货吗');
+    const sendButton = chat.getByRole('button', { name: '发送' });
+    await expect(sendButton).toHaveCSS('color', 'rgb(245, 34, 45)');
+    await sendButton.click();
+    const mine = chat.locator('[data-side="own"]').filter({ hasText: '你好，请问有货吗' });
+    await expect(mine).toHaveCount(1);
+    await expect(chat.getByPlaceholder('请输入需要咨询的内容')).toHaveValue('');
+    await expect.poll(() => sends(sandbox)).toHaveLength(1);
+    const [sent] = await sends(sandbox);
+    expect(sent).toEqual({ conversationId: 70002, type: 0, payload: '{"txt":"你好，请问有货吗"}', seq: null, ts: expect.stringMatching(/^\d{13}$/) });
+    // The stand-in replies 2 s later; the next poll comes 3 s after the send's answer
+    await expect.poll(async () => (await stored(request)).messages.at(-1)?.payload.txt, { timeout: 5000 }).toBe('亲，有货的，拍下即可发货~');
+    const before = (await newPolls(sandbox)).length;
+    await page.clock.runFor(2500);
+    expect(await newPolls(sandbox)).toHaveLength(before);
+    await page.clock.runFor(700);
+    await expect(chat.locator('[data-side="partner"]').filter({ hasText: '亲，有货的，拍下即可发货~' })).toHaveCount(1);
+
+    const question = '什么时候发货？';
+    const answerText = '下单后48小时内发货，节假日顺延。';
+    const asked = chat.locator('.chat-bubble-own').filter({ hasText: new RegExp(`^${question}$`) });
+    const answered = chat.locator('.chat-bubble-partner').filter({ hasText: new RegExp(`^${answerText}$`) });
+    const askedBefore = await asked.count();
+    await chat.getByTestId('chat-greeting').getByRole('button', { name: question }).click();
+    await expect(asked).toHaveCount(askedBefore + 1);
+    await expect(answered).toHaveCount(askedBefore + 1);
+    await expect(chat.getByTestId('chat-message').last()).toContainText(answerText);
+    await expect.poll(async () => (await sends(sandbox)).filter((b) => b.type === 9)).toEqual([
+      { conversationId: 70002, type: 9, payload: JSON.stringify({ report: { id: 1, question, answer: answerText } }), seq: null, ts: expect.stringMatching(/^\d+$/) },
+    ]);
+    await page.clock.runFor(3500);
+    await page.clock.runFor(5500);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBeGreaterThan(before + 1);
+    await expect(asked).toHaveCount(askedBefore + 1);
+    await expect(answered).toHaveCount(askedBefore + 1);
+
+    await chat.getByRole('button', { name: '更多' }).click();
+    const tools = chat.getByTestId('chat-tools');
+    await expect(tools.getByRole('button')).toHaveText(['图片', '订单', '评价']);
+    await page.clock.runFor(400);
+    await page.screenshot({ path: `${SHOTS}/tools.png` });
+    await chat.getByPlaceholder('请输入需要咨询的内容').click();
+    await expect(tools).toBeHidden();
+  });
+
+  test('dropped polls and sends, offline, a closed conversation', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await page.clock.install();
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+    const partner = (text: string) => chat.locator('[data-side="partner"]').filter({ hasText: text });
+    const tick = async (ms: number, polled: number) => {
+      await page.clock.runFor(ms);
+      await expect.poll(async () => (await newPolls(sandbox)).length).toBe(polled);
+    };
+
+    // Three polls dropped while two texts come: both show once, in order
+    await sandbox.fault({ path: '/jy/cs/im/message/poll', drop: true, times: 3 });
+    await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '第一条' } });
+    await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '第二条' } });
+    for (let n = 2; n <= 5; n++) await tick(5000, n);
+    await expect(partner('第一条')).toHaveCount(1);
+    await expect(partner('第二条')).toHaveCount(1);
+    const shown = await chat.getByTestId('chat-message').allTextContents();
+    expect(shown.findIndex((t) => t.includes('第一条'))).toBe(shown.length - 2);
+
+    // Said just before a send: it still shows
+    await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '还有别的问题吗' } });
+    await send(page, '没有了');
+    await expect.poll(async () => (await stored(request)).messages.at(-1)?.payload.txt).toBe('没有了');
+    await tick(3100, 6);
+    await expect(partner('还有别的问题吗')).toHaveCount(1);
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: '没有了' })).toHaveCount(1);
+
+    // Offline: one toast, no polls; online then offline again: a second toast
+    await page.evaluate(() => {
+      const w = window as unknown as { __offlineToasts: number };
+      w.__offlineToasts = 0;
+      new MutationObserver((records) => {
+        for (const r of records) for (const n of Array.from(r.addedNodes)) if (n instanceof HTMLElement && n.textContent?.includes('网络不稳定，请检查网络')) w.__offlineToasts++;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    const offlineToasts = () => page.evaluate(() => (window as unknown as { __offlineToasts: number }).__offlineToasts);
+    const online = (kinds: string[] | null) => page.evaluate((k) => (window as unknown as { __dev: Dev }).__dev.connectivity(k), kinds);
+    await online(['none']);
+    for (let i = 0; i < 3; i++) await page.clock.runFor(5000);
+    await expect.poll(offlineToasts).toBe(1);
+    expect(await newPolls(sandbox)).toHaveLength(6);
+    await online(null);
+    await tick(5000, 7);
+    await online(['none']);
+    await page.clock.runFor(5000);
+    await expect.poll(offlineToasts).toBe(2);
+    await online(null);
+
+    // A dropped send shows the mark; its tap sends it again and the mark goes
+    await sandbox.fault({ path: '/jy/cs/im/message/send', drop: true });
+    await send(page, '掉线了吗');
+    const mark = chat.getByRole('button', { name: '重新发送' });
+    await expect(mark).toHaveCount(1);
+    await page.screenshot({ path: `${SHOTS}/failure_mark.png` });
+    await mark.click();
+    await expect(mark).toHaveCount(0);
+    await expect.poll(async () => (await stored(request)).messages.filter((m) => m.payload.txt === '掉线了吗')).toHaveLength(1);
+
+    // Closed: one create, the same payload and ts in the new conversation, stored once
+    const creates = async () => (await bodies(sandbox, '/jy/cs/im/conversation/create')).length;
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await send(page, '还在吗');
+    await expect.poll(async () => (await sends(sandbox)).filter((b) => b.payload === '{"txt":"还在吗"}').length).toBe(2);
+    const [first, again] = (await sends(sandbox)).filter((b) => b.payload === '{"txt":"还在吗"}');
+    expect(again.ts).toBe(first.ts);
+    expect(again.conversationId).not.toBe(first.conversationId);
+    expect(await creates()).toBe(2);
+    await expect.poll(async () => (await stored(request)).messages.filter((m) => m.payload.txt === '还在吗').map((m) => m.conversationId)).toEqual([again.conversationId]);
+    await expect(mark).toHaveCount(0);
+
+    // Two sends in flight when it closes: both arrive once
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await sandbox.fault({ path: '/jy/cs/im/message/send', delayMs: 600, times: 2 });
+    await send(page, '甲');
+    await send(page, '乙');
+    await expect.poll(async () => (await stored(request)).messages.filter((m) => m.payload.txt === '甲' || m.payload.txt === '乙').map((m) => m.payload.txt)).toEqual(['甲', '乙']);
+    expect(await creates()).toBe(3);
+    await expect(mark).toHaveCount(0);
+
+    // The new conversation cannot be made: both are marked
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await sandbox.fault({ path: '/jy/cs/im/message/send', delayMs: 600, times: 2 });
+    await sandbox.fault({ path: '/jy/cs/im/conversation/create', code: 500, delayMs: 1500 });
+    await send(page, '丙');
+    await send(page, '丁');
+    await expect(mark).toHaveCount(2);
+  });
+
+  test('pictures and the rating', async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    const more = chat.getByRole('button', { name: '更多' });
+
+    // A picture from the album: uploaded under the chat's key, shown from the device, sent by its object key
+    await more.click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
+    await expect.poll(async () => (await sends(sandbox)).filter((b) => b.type === 1).length).toBe(1);
+    expect(await bodies(sandbox, '/jy/cos/cfg/bucket')).toEqual([{ bucket: 'conversation' }]);
+    const [key] = (await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json()) as string[];
+    const picture = (await sends(sandbox)).find((b) => b.type === 1)!;
+    expect(JSON.parse(picture.payload)).toEqual({ format: 1, url: key, uploadImgPath: '', size: 14200, width: 0, height: 0 });
+    const own = chat.locator('[data-side="own"]').getByTestId('chat-picture').last();
+    await expect(own.locator('img')).toHaveAttribute('src', /^blob:/);
+    await own.click();
+    await expect.poll(async () => (await routeArgs(page))?.name).toBe('/preview_image');
+    await pop(page);
+
+    // The transfer failing: a toast and nothing sent
+    await sandbox.fault({ path: '/jy/cos/credential', code: 500 });
+    await more.click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+    const chooser2 = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+    await (await chooser2).setFiles({ name: 'b.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 4]) });
+    await expect(toast(page, '图片上传失败')).toBeVisible();
+    expect((await sends(sandbox)).filter((b) => b.type === 1)).toHaveLength(1);
+
+    // Partner pictures that are no web address: the failed picture, nothing loaded; the preview says it failed
+    await page.evaluate(() => ((window as unknown as { __ran: boolean }).__ran = false));
+    for (const url of ['/data/user/0/x.jpg', 'javascript:window.__ran=true']) {
+      await control(request, '/chat/say', { merchantId: FRUIT, type: 1, payload: { format: 1, url, uploadImgPath: '', size: 1, width: 0, height: 0 } });
+    }
+    await expect(chat.locator('[data-side="partner"]').getByTestId('chat-picture-failed')).toHaveCount(2, { timeout: 10000 });
+    expect(await page.evaluate(() => (window as unknown as { __ran: boolean }).__ran)).toBe(false);
+    await chat.locator('[data-side="partner"]').getByTestId('chat-picture').last().click();
+    await expect(page.getByTestId('picture-preview')).toContainText('图片加载失败');
+    await pop(page);
+
+    // A refused rating shows the faces again; an accepted one keeps the chosen face
+    await more.click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
+    const card = chat.getByTestId('chat-evaluation').last();
+    await expect(card).toContainText('您对客服本次的服务满意吗？');
+    await expect(card.getByRole('button')).toHaveText(['满意', '一般', '不满意']);
+    await page.screenshot({ path: `${SHOTS}/bubbles.png` });
+    await sandbox.fault({ path: '/jy/cs/im/message/send', code: 500 });
+    await card.getByRole('button', { name: '满意', exact: true }).click();
+    await expect(toast(page, '评价失败')).toBeVisible();
+    await expect(card.getByRole('button')).toHaveText(['满意', '一般', '不满意']);
+    const pollsBefore = (await newPolls(sandbox)).length;
+    await card.getByRole('button', { name: '满意', exact: true }).click();
+    await expect(toast(page, '评价成功')).toBeVisible();
+    await expect(card.getByTestId('chat-face-chosen')).toHaveText('满意');
+    const rated = (await sends(sandbox)).filter((b) => b.type === 11).at(-1)!;
+    expect(JSON.parse(rated.payload)).toMatchObject({ selectedOptionId: 101, dissatisfiedName: '满意' });
+    // The poll after the rating reports it
+    await expect.poll(async () => (await newPolls(sandbox)).length, { timeout: 8000 }).toBeGreaterThan(pollsBefore);
+    await page.waitForTimeout(300);
+    await more.click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
+    await expect(toast(page, '您已经对当前服务评价过啦')).toBeVisible();
+  });
+});

@@ -1,0 +1,319 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseResponse } from '@/common/http/base_response';
+import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
+import { DataStorage } from '@/common/storage/storage';
+import { SpuInfo } from '@/pages/category/model/goods_model';
+import type { KefuLogic } from '../logic/kefu_logic';
+import { ChatType } from '../models/message/chat_enums';
+import { KefuMessagesModel, type KeFuMessageModel } from '../models/message/kefu_messages_model';
+import { OrderMessageModel } from '../models/message/order_message_model';
+import { ChatProvider } from './chat_provider';
+
+vi.mock('@/common/http/apis/mine_api', () => ({
+  apiGetPlatformMessageList: vi.fn(async () => ({ isSuccess: false, data: null })),
+}));
+
+function server(msgId: number, type: number, payload: unknown, msgFrom = 1): KeFuMessageModel {
+  return { type, msgId, msgFrom, payload: typeof payload === 'string' ? payload : JSON.stringify(payload), seq: null, ts: msgId * 1000, createTime: null, createTimeDesc: null, conversationId: 7 };
+}
+const poll = (...list: KeFuMessageModel[]): KefuMessagesModel => ({ ...KefuMessagesModel.empty(), list });
+const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, data });
+const refused = (code: number) => BaseResponse.fromJson({ code, msg: 'x', data: null });
+
+interface Harness {
+  model: ChatProvider;
+  logic: { [K in keyof KefuLogic]: ReturnType<typeof vi.fn> };
+  sends: Array<{ conversationId: number; type: number; payload: any; ts: string }>;
+  toasts: string[];
+  pollAnswers: KefuMessagesModel[];
+  /** Codes the next sends are refused with, one each. */
+  refuse: number[];
+}
+
+async function chat({ conversations = [7], now = 1_700_000_000_000 } = {}): Promise<Harness> {
+  const ids = [...conversations];
+  const sends: Harness['sends'] = [];
+  const pollAnswers: KefuMessagesModel[] = [];
+  const refuse: number[] = [];
+  const logic = {
+    createConversation: vi.fn(async () => {
+      const id = ids.shift();
+      return id === undefined ? null : { ...KefuMessagesModel.empty(), conversationId: id };
+    }),
+    getChatList: vi.fn(async () => pollAnswers.shift() ?? poll()),
+    sendMessage: vi.fn(async (conversationId: number, type: number, payload: string, ts: string) => {
+      sends.push({ conversationId, type, payload: JSON.parse(payload), ts });
+      const code = refuse.shift();
+      return code === undefined ? ok(880100 + sends.length) : refused(code);
+    }),
+    getKeFuOrderList: vi.fn(),
+    getKeFuOrderAlertInfo: vi.fn(),
+    closePlatformServicePopup: vi.fn(),
+  };
+  const toasts: string[] = [];
+  const h: Harness = { model: null as unknown as ChatProvider, logic, sends, toasts, pollAnswers, refuse };
+  const model = new ChatProvider({
+    logic: logic as unknown as KefuLogic,
+    engineDeps: { isOnline: async () => true, toast: (t) => toasts.push(t) },
+    toast: (t) => toasts.push(t),
+    now: () => now,
+    reInitKeFuEvent: () => void h.model.initKeFu({ serviceTypeValue: 0, merchantIdStr: '20088', newMsgCallBack: () => {} }),
+  });
+  h.model = model;
+  model.merchantItem = new ServiceMerchantItem({ merchantId: '20088', title: '鲜果坊旗舰店', logo: 'https://x/logo.png' });
+  await model.initKeFu({ serviceTypeValue: 0, merchantIdStr: '20088', newMsgCallBack: () => {} });
+  await vi.advanceTimersByTimeAsync(0);
+  return h;
+}
+
+const texts = (model: ChatProvider) => model.messageList.map((m) => `${ChatType[m.type]}:${m.textPayload?.txt ?? ''}`);
+
+describe('ChatProvider', () => {
+  beforeAll(async () => {
+    localStorage.clear();
+    await DataStorage.initialize();
+  });
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  describe('polled messages', () => {
+    it('turns each type into its item, newest first; drops an unreadable payload and unknown types alone', async () => {
+      const { model } = await chat();
+      model.addNewMessage([
+        server(1, 0, { txt: 'mine' }, 0),
+        server(2, 0, { txt: 'theirs' }),
+        server(3, 1, { format: 1, url: 'https://p/1.jpg', size: 1, width: 0, height: 0 }, 0),
+        server(4, 7, { spuId: '400101', spuName: '脐橙', spuImage: '', price: 3990 }),
+        server(5, 8, { greetings: 'hi', qaList: [{ id: 1, question: 'q', answer: 'a' }] }),
+        server(6, 9, { report: { id: 1, question: 'q', answer: 'a' } }, 0),
+        server(7, 10, { orderId: 'o1', payFee: '1990' }),
+        server(8, 11, { title: 't', options: [] }),
+        server(9, 7, '{not json'),
+        server(10, 42, {}),
+      ]);
+      expect(model.messageList.map((m) => [ChatType[m.type], m.id, m.isSelf])).toEqual([
+        ['evaluation', 8, false],
+        ['order', 7, false],
+        ['answer', 6, false],
+        ['question', 6, true],
+        ['shortcutMenu', 5, false],
+        ['productInfo', 4, false],
+        ['image', 3, true],
+        ['answer', 2, false],
+        ['question', 1, false],
+      ]);
+      expect(model.messageList[1].orderPayload).toMatchObject({ payFee: 1990, cardType: 1 });
+      expect(model.messageList[0].partnerName).toBe('鲜果坊旗舰店');
+    });
+
+    it('shows a message once, and a picked question with its answer both or neither', async () => {
+      const { model } = await chat();
+      model.addNewMessage([server(1, 0, { txt: 'a' }), server(2, 9, { report: { id: 1, question: 'q', answer: 'ans' } }, 1)]);
+      model.addNewMessage([server(1, 0, { txt: 'a' }), server(2, 9, { report: { id: 1, question: 'q', answer: 'ans' } }, 1), server(3, 0, { txt: 'b' })]);
+      expect(texts(model)).toEqual(['answer:b', 'answer:ans', 'question:q', 'answer:a']);
+    });
+
+    it('after a send, the own messages coming back are not shown; a history answer with messages shows them again', async () => {
+      const { model } = await chat();
+      model.textController.text = 'hi';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      model.addNewMessage([server(50, 0, { txt: 'from another phone' }, 0), server(51, 9, { report: { id: 1, question: 'q', answer: 'a' } }, 0)]);
+      expect(texts(model)).toEqual(['question:hi']);
+      await model.loadMoreMessage();
+      expect(model.sentLocally).toBe(true);
+    });
+
+    it('a local id never names a server message: a polled message with the same number still shows', async () => {
+      const { model, logic } = await chat();
+      logic.sendMessage.mockImplementationOnce(() => new Promise(() => {}));
+      model.textController.text = 'waiting';
+      model.sendTextMessage();
+      model.sentLocally = false;
+      model.addNewMessage([server(1, 0, { txt: 'partner one' })]);
+      expect(texts(model)).toEqual(['answer:partner one', 'question:waiting']);
+      model.markMessageSendStatus('1', true);
+      expect(model.messageList.map((m) => m.failed)).toEqual([false, true]);
+    });
+
+    it('stores `scored`, tells the page of every answer, and asks history below the oldest server id until none come', async () => {
+      const { model, pollAnswers, logic } = await chat();
+      const heard: boolean[] = [];
+      model['newMsgCallBack'] = (n: boolean) => heard.push(n);
+      pollAnswers.push({ ...poll(server(20, 0, { txt: 'x' })), scored: true });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(heard).toEqual([true]);
+      expect(model.isEvaluated).toBe(true);
+      expect(DataStorage.getBool('ke_fu_is_evaluation')).toBe(true);
+      pollAnswers.push(poll(server(10, 0, { txt: 'older' })));
+      await model.loadMoreMessage();
+      expect(logic.getChatList).toHaveBeenLastCalledWith(7, 20, 1);
+      expect(texts(model)).toEqual(['answer:x', 'answer:older']);
+      await model.loadMoreMessage();
+      expect(logic.getChatList).toHaveBeenLastCalledWith(7, 10, 1);
+      expect(model.hasMoreHistory).toBe(false);
+    });
+  });
+
+  describe('sending', () => {
+    it('shows a text at once, sends it, takes the server id; a failure marks it and a tap resends the same payload under its id', async () => {
+      const { model, sends, refuse } = await chat();
+      model.textController.text = '你好，请问有货吗';
+      model.sendTextMessage();
+      expect(model.textController.text).toBe('');
+      expect(model.messageList[0]).toMatchObject({ type: ChatType.question, id: 1, localId: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends[0]).toEqual({ conversationId: 7, type: 0, payload: { txt: '你好，请问有货吗' }, ts: '1700000000000' });
+      expect(model.messageList[0]).toMatchObject({ id: 880101, localId: false, failed: false });
+
+      refuse.push(500);
+      model.textController.text = '  ';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.messageList[0]).toMatchObject({ id: 2, failed: true });
+      model.resendMethod(model.messageList[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends.at(-1)?.payload).toEqual({ txt: '  ' });
+      expect(model.messageList[0]).toMatchObject({ failed: false, localId: false });
+    });
+
+    it('refuses an empty text', async () => {
+      const { model, sends, toasts } = await chat();
+      model.sendTextMessage();
+      expect(toasts).toEqual(['不能发送空消息']);
+      expect(sends).toEqual([]);
+    });
+
+    it('a picked question shows question then answer and reports only the question', async () => {
+      const { model, sends } = await chat();
+      const qa = { id: 1, question: '什么时候发货？', answer: '下单后48小时内发货，节假日顺延。' };
+      model.sendDefaultTextMessage({ defaultProblem: qa });
+      model.sendDefaultTextMessage({ defaultProblem: qa, isAnswerMessage: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(texts(model)).toEqual(['answer:下单后48小时内发货，节假日顺延。', 'question:什么时候发货？']);
+      expect(sends).toEqual([{ conversationId: 7, type: 9, payload: { report: qa }, ts: '1700000000000' }]);
+    });
+
+    it('a picture shows the local file and sends the object key; its resend sends the key again', async () => {
+      const { model, sends, refuse } = await chat();
+      refuse.push(500);
+      model.sendImageMessage('conversation/formal/im/abc.jpg', 'picked/x.jpg');
+      await vi.advanceTimersByTimeAsync(0);
+      const item = model.messageList[0];
+      expect(item.imagePayload).toMatchObject({ url: 'picked/x.jpg', uploadImgPath: 'conversation/formal/im/abc.jpg' });
+      expect(item.pickedHere).toBe(true);
+      const wire = { format: 1, url: 'conversation/formal/im/abc.jpg', uploadImgPath: '', size: 14200, width: 0, height: 0 };
+      expect(sends[0].payload).toEqual(wire);
+      model.resendMethod(item);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends[1].payload).toEqual(wire);
+    });
+
+    it.each([
+      { name: 'an address', main: 'https://img/1.jpg', want: 'https://img/1.jpg' },
+      { name: 'sizes as JSON text', main: '{"o":"https://img/o.jpg","s":"https://img/s.jpg"}', want: 'https://img/o.jpg' },
+      { name: 'unreadable', main: 'nope', want: '' },
+    ])('a product whose picture is $name sends "$want"', async ({ main, want }) => {
+      const { model, sends } = await chat();
+      model.sendProductMessage(new SpuInfo('400101', main, 3990, null, '赣南脐橙 5斤装'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends[0]).toMatchObject({ type: 7, payload: { spuId: '400101', spuName: '赣南脐橙 5斤装', spuImage: want, price: 3990 } });
+    });
+
+    it('an order goes out whole; the item keeps the reduced card', async () => {
+      const { model, sends } = await chat();
+      const order = { ...OrderMessageModel.empty(), orderId: 'o1', orderStatus: 'WAIT', payFee: 100, merchantName: 'm' };
+      model.sendOrderMessage(order);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends[0].payload).toMatchObject({ orderId: 'o1', orderStatus: 'WAIT', merchantName: 'm' });
+      expect(model.messageList[0].orderPayload).toMatchObject({ orderId: 'o1', orderStatus: '', merchantName: '' });
+    });
+
+    it('without a conversation every send is marked failed at once', async () => {
+      const { model, sends } = await chat({ conversations: [] });
+      model.textController.text = 'x';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends).toEqual([]);
+      expect(model.messageList[0].failed).toBe(true);
+    });
+  });
+
+  describe('a closed conversation', () => {
+    it('re-creates it once and sends every refused message again, in order, with its first ts', async () => {
+      const { model, sends, logic } = await chat({ conversations: [7, 8] });
+      const answers: Array<(r: BaseResponse) => void> = [];
+      logic.sendMessage.mockImplementation(async (conversationId: number, type: number, payload: string, ts: string) => {
+        sends.push({ conversationId, type, payload: JSON.parse(payload), ts });
+        if (conversationId === 7) return new Promise<BaseResponse>((r) => answers.push(r));
+        return ok(880200 + sends.length);
+      });
+      let now = 1000;
+      model['now'] = () => now;
+      model.textController.text = '还在吗';
+      model.sendTextMessage();
+      now = 2000;
+      model.textController.text = '在吗';
+      model.sendTextMessage();
+      answers.forEach((answer) => answer(refused(1053105)));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logic.createConversation).toHaveBeenCalledTimes(2);
+      expect(sends.slice(2).map((s) => [s.conversationId, s.payload.txt, s.ts])).toEqual([
+        [8, '还在吗', '1000'],
+        [8, '在吗', '2000'],
+      ]);
+      expect(model.messageList.map((m) => [m.failed, m.localId])).toEqual([
+        [false, false],
+        [false, false],
+      ]);
+    });
+
+    it('when the new conversation cannot be made, every refused message is marked failed', async () => {
+      const { model, logic } = await chat({ conversations: [7] });
+      logic.sendMessage.mockResolvedValue(refused(1053105));
+      model.textController.text = 'a';
+      model.sendTextMessage();
+      model.textController.text = 'b';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.messageList.map((m) => m.failed)).toEqual([true, true]);
+      expect(model.kefuMessenger).toBeNull();
+    });
+  });
+
+  describe('rating', () => {
+    it('adds the card; an accepted rating toasts "评价成功", a refused one "评价失败" and shows three faces again', async () => {
+      const { model, sends, toasts, refuse } = await chat();
+      model.sendEvaluationMessage();
+      const card = model.messageList[0];
+      expect(card.evaluationPayload?.options.map((o) => [o.id, o.title, o.value])).toEqual([
+        [101, '满意', 5],
+        [102, '一般', 3],
+        [103, '不满意', 1],
+      ]);
+      card.evaluationPayload!.selectedOptionId = 101;
+      card.evaluationPayload!.dissatisfiedName = '满意';
+      model.sendSelectedEvaluateMessage(card);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(Object.keys(sends[0].payload)).toEqual(['title', 'options', 'selectedOptionId', 'dissatisfiedCode', 'dissatisfiedName']);
+      expect(sends[0]).toMatchObject({ type: 11, payload: { selectedOptionId: 101, dissatisfiedName: '满意', dissatisfiedCode: null } });
+      expect(toasts).toEqual(['评价成功']);
+      expect(card.evaluationPayload?.selectedOptionId).toBe(101);
+
+      refuse.push(500);
+      model.sendSelectedEvaluateMessage(card);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(toasts.at(-1)).toBe('评价失败');
+      expect(card.evaluationPayload).toMatchObject({ selectedOptionId: 0, dissatisfiedName: '' });
+      expect(card.failed).toBe(false);
+    });
+
+    it('a rated service refuses another card', async () => {
+      const { model, toasts } = await chat();
+      model.isEvaluated = true;
+      model.sendEvaluationMessage();
+      expect(toasts).toEqual(['您已经对当前服务评价过啦']);
+      expect(model.messageList).toEqual([]);
+    });
+  });
+});
