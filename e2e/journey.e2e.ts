@@ -219,17 +219,33 @@ async function applyForRefund(page: Page) {
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
-test('the purchase journey', async ({ page, request, sandbox }) => {
-  test.setTimeout(60_000);
+/** A fresh shopper on the cart tab holding the cherries, logged in on the way, only that line selected. */
+async function reachCart(page: Page) {
   await startFresh(page);
   await addToCartFromHome(page);
-  // The cart tab: only the new line selected, then checkout
-  await topPage(page).getByRole('button', { name: '返回' }).first().click();
-  await onRoute(page, '/home');
+  await backToHome(page);
   await openCartWithOnly(page, SKU);
+}
+
+async function checkOut(page: Page): Promise<string> {
   await cartTab(page).getByTestId('cart-buy').click();
   await onRoute(page, '/orderConfirmationPage');
-  const shown = await confirmWithAddressAndCoupon(page);
+  return confirmWithAddressAndCoupon(page);
+}
+
+/** One order of the shown amount, in the given state, which took its stock once and left the cart. */
+async function expectOneOrder(request: APIRequestContext, sandbox: SandboxControls, shown: string, status: string) {
+  const orders = await newOrders(request);
+  expect(orders.map((o) => [o.orderStatus, o.payFee])).toEqual([[status, Math.round(yuan(shown) * 100)]]);
+  expect(await sandbox.stock(SKU)).toBe(SEEDED_STOCK - 2);
+  expect(await serverCart(request)).not.toContain(SKU);
+  return orders[0].orderId;
+}
+
+test('the purchase journey', async ({ page, request, sandbox }) => {
+  test.setTimeout(60_000);
+  await reachCart(page);
+  const shown = await checkOut(page);
   await page.screenshot({ path: `${SHOTS}/confirmation.png` });
   const orderId = await submitAndPay(page, request, shown);
   await openOrderFromPayResult(page, shown, '待发货');
@@ -237,9 +253,7 @@ test('the purchase journey', async ({ page, request, sandbox }) => {
   await openFromMineTab(page, '待发货', orderId);
   await page.screenshot({ path: `${SHOTS}/order_list.png` });
 
-  // Stock went once, the cart lost the line
-  expect(await sandbox.stock(SKU)).toBe(SEEDED_STOCK - 2);
-  expect(await serverCart(request)).not.toContain(SKU);
+  expect(await expectOneOrder(request, sandbox, shown, 'WAIT_DELIVER')).toBe(orderId);
 
   // Shipped and signed for: the shopper confirms receipt, reviews and asks for a refund
   await sandbox.shipOrder(orderId);
@@ -266,4 +280,90 @@ test('the purchase journey', async ({ page, request, sandbox }) => {
   await applyForRefund(page);
   const [refund] = await sandbox.journal('/jy/aftersale/submit');
   expect(refund.body).toMatchObject({ orderId, afterSaleType: 'AFTER_SALE_REFUND', refundFee: 12800, item: { skuId: SKU } });
+});
+
+test.describe('the journey under faults', () => {
+  test('the creation answer comes after the time-out, submit again: one order, and it is the one paid', async ({ page, request, sandbox }) => {
+    test.setTimeout(75_000);
+    await reachCart(page);
+    const shown = await checkOut(page);
+    await sandbox.fault({ path: '/jy/order/create/v2', delayMs: 11_000 });
+    await topPage(page).getByRole('button', { name: '提交订单' }).click();
+    await expect(toast(page, '网络请求失败')).toBeVisible({ timeout: 12_000 });
+    await expect(topPage(page).getByRole('button', { name: '提交订单' })).toBeEnabled();
+    await topPage(page).getByRole('button', { name: '提交订单' }).click();
+    await onRoute(page, '/PayResultPage');
+    await expect(topPage(page).getByText('支付成功')).toBeVisible();
+    const creates = await sandbox.journal('/jy/order/create/v2');
+    expect(creates).toHaveLength(2);
+    expect(creates[1].headers['idempotency-key']).toBe(creates[0].headers['idempotency-key']);
+    const orderId = await expectOneOrder(request, sandbox, shown, 'WAIT_DELIVER');
+    expect((await sandbox.journal('/jy/order/prepay/v3')).map((r) => (r.body as { orderId: string }).orderId)).toEqual([orderId]);
+  });
+
+  test('the payment is cancelled in WeChat: the order waits for payment, its detail pays it once', async ({ page, request, sandbox }) => {
+    await reachCart(page);
+    const shown = await checkOut(page);
+    await page.evaluate(() => ((window as unknown as { __dev: Record<string, any> }).__dev.wechat.simulation.pay = 'cancel'));
+    await topPage(page).getByRole('button', { name: '提交订单' }).click();
+    await onRoute(page, '/orderDetailPage');
+    const detail = topPage(page);
+    await expect(detail.getByText('待付款').first()).toBeVisible();
+    await expect(detail.getByTestId('order-price')).toContainText(yuan(shown).toFixed(2));
+    await expectOneOrder(request, sandbox, shown, 'WAIT_PAY');
+    await page.screenshot({ path: `${SHOTS}/cancelled_detail.png` });
+
+    await page.evaluate(() => ((window as unknown as { __dev: Record<string, any> }).__dev.wechat.simulation.pay = 'pay'));
+    await detail.getByRole('button', { name: '立即支付' }).dblclick();
+    await onRoute(page, '/PayResultPage');
+    await expect(topPage(page).getByText('支付成功')).toBeVisible();
+    const orderId = await expectOneOrder(request, sandbox, shown, 'WAIT_DELIVER');
+    const prepays = (await sandbox.journal('/jy/order/prepay/v3')).map((r) => (r.body as { orderId: string }).orderId);
+    expect(prepays).toEqual([orderId, orderId]);
+    expect(await page.evaluate(() => (window as unknown as { __dev: Record<string, any> }).__dev.wechat.pays().length)).toBe(2);
+  });
+
+  test('the stand-in stops while the cart is open: the network-error view, then the same cart once it is back', async ({ page, request, sandbox }) => {
+    await reachCart(page);
+    const held = await serverCart(request);
+    await sandbox.stop();
+    await tab(page, '首页').click();
+    await tab(page, '购物车').click();
+    await expect(cartTab(page).getByText('网络请求失败')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/cart_offline.png` });
+    await cartTab(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(cartTab(page).getByText('网络请求失败')).toBeVisible();
+    await sandbox.start();
+    await cartTab(page).getByRole('button', { name: '重新加载' }).click();
+    await expect(cartLine(page, SKU).getByLabel('数量')).toHaveValue('2');
+    await expect(cartLine(page, SKU).getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
+    expect(await serverCart(request)).toEqual(held);
+    expect(await newOrders(request)).toHaveLength(0);
+  });
+
+  test('a log-out code during checkout: one log-in page, and after logging in the cart still holds the line', async ({ page, request, sandbox }) => {
+    await reachCart(page);
+    await sandbox.fault({ path: '/jy/settle/list/v2', code: 1000002, msg: '登录已过期' });
+    await cartTab(page).getByTestId('cart-buy').click();
+    // The phone used last makes it the quick log-in page; one of it, over the page that was checking out
+    const logIns = () =>
+      page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')).filter((n) => n?.startsWith('/login')));
+    await expect.poll(logIns).toEqual(['/loginCachePage']);
+    await page.waitForTimeout(500);
+    expect(await logIns()).toEqual(['/loginCachePage']);
+    expect(await page.evaluate(() => (window as unknown as { __dev: Record<string, any> }).__dev.login.isLogin())).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/logged_out.png` });
+    await topPage(page).getByText('确认登录').click();
+    await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
+    await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
+    await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+    await topPage(page).getByText('登录/注册', { exact: true }).click();
+    await expect(toast(page, '登录成功')).toBeVisible();
+    await expect.poll(logIns).toEqual([]);
+    await backToHome(page);
+    await tab(page, '购物车').click();
+    await expect(cartLine(page, SKU).getByLabel('数量')).toHaveValue('2');
+    expect(await serverCart(request)).toContain(SKU);
+    expect(await newOrders(request)).toHaveLength(0);
+  });
 });
