@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topRouteName, waitForHome } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
@@ -105,9 +105,14 @@ async function addToCartFromHome(page: Page) {
 /** The cart tab with one line selected and every other one not. */
 async function openCartWithOnly(page: Page, skuId: string) {
   await tab(page, '购物车').click();
-  const c = cartTab(page);
   await expect(cartLine(page, skuId)).toBeVisible();
+  // The seeded line of one and the one just added
   await expect(cartLine(page, skuId).getByLabel('数量')).toHaveValue('2');
+  await selectOnly(page, skuId);
+}
+
+async function selectOnly(page: Page, skuId: string) {
+  const c = cartTab(page);
   const all = c.getByTestId('select-all');
   if ((await all.getAttribute('aria-checked')) !== 'true') {
     await all.click();
@@ -150,14 +155,6 @@ async function submitAndPay(page: Page, request: APIRequestContext, shown: strin
   expect(orders).toHaveLength(1);
   expect(orders[0].payFee).toBe(Math.round(yuan(shown) * 100));
   return orders[0].orderId;
-}
-
-/** From the pay result to the order list, on the tab of the order's status, where the order shows. */
-async function findInOrderList(page: Page, orderId: string, status: string) {
-  await topPage(page).getByRole('button', { name: '查看订单' }).click();
-  await onRoute(page, '/orderList');
-  await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText(status);
-  await expect(topPage(page).locator(`[data-testid="order-card"][data-order-id="${orderId}"]`)).toBeVisible();
 }
 
 /** 查看订单 on the pay result: the order's detail, its status and the amount paid as the confirmation showed it. */
@@ -234,10 +231,10 @@ async function checkOut(page: Page): Promise<string> {
 }
 
 /** One order of the shown amount, in the given state, which took its stock once and left the cart. */
-async function expectOneOrder(request: APIRequestContext, sandbox: SandboxControls, shown: string, status: string) {
+async function expectOneOrder(request: APIRequestContext, sandbox: SandboxControls, shown: string, status: string, quantity = 2) {
   const orders = await newOrders(request);
   expect(orders.map((o) => [o.orderStatus, o.payFee])).toEqual([[status, Math.round(yuan(shown) * 100)]]);
-  expect(await sandbox.stock(SKU)).toBe(SEEDED_STOCK - 2);
+  expect(await sandbox.stock(SKU)).toBe(SEEDED_STOCK - quantity);
   expect(await serverCart(request)).not.toContain(SKU);
   return orders[0].orderId;
 }
@@ -365,5 +362,60 @@ test.describe('the journey under faults', () => {
     await expect(cartLine(page, SKU).getByLabel('数量')).toHaveValue('2');
     expect(await serverCart(request)).toContain(SKU);
     expect(await newOrders(request)).toHaveLength(0);
+  });
+
+  test('each page of the journey answered once with HTTP 500 and once with a garbage body: its error view, and retry recovers', async ({ page, request, sandbox }) => {
+    test.setTimeout(90_000);
+    /** The page's load fails twice; each time its error view offers a retry (no spinner left, no blank page). */
+    const failTwiceThenRecover = async (name: string, path: string, open: () => Promise<unknown>, recovered: () => Locator, { after = 0 } = {}) => {
+      // `after` calls of the path by the page before are answered as usual (a fault of a delay only passes through)
+      const earlier = (await sandbox.journal(path)).length;
+      await sandbox.fault([
+        ...Array.from({ length: after }, () => ({ path, delayMs: 1 })),
+        { path, status: 500 },
+        { path, rawBody: '<html><body>502 Bad Gateway</body></html>' },
+      ]);
+      await open();
+      for (const fault of ['500', 'garbage']) {
+        const retry = page.getByRole('button', { name: /^(重新加载|点击重试)$/ }).locator('visible=true');
+        await expect(retry, `${name}: error view after the ${fault} answer`).toHaveCount(1);
+        await expect(page.locator('.adm-spin-loading, [data-testid$="-loading"]').locator('visible=true'), `${name}: spinner after the ${fault} answer`).toHaveCount(0);
+        await page.screenshot({ path: `${SHOTS}/error_${name}_${fault}.png` });
+        await retry.click();
+      }
+      await expect(recovered(), `${name}: recovered`).toBeVisible();
+      expect((await sandbox.journal(path)).slice(earlier).filter((r) => r.fault?.status || r.fault?.rawBody).length, `${name}: both faults answered`).toBe(2);
+    };
+
+    await startFresh(page);
+    await failTwiceThenRecover('product', '/jy/product/getGoodDetail', () => page.locator('.decorate-goods-card', { hasText: '车厘子' }).first().click(), () => page.getByTestId('choose-row-0').last());
+    await page.getByTestId('choose-row-0').last().click();
+    await logInByPhone(page);
+    await onRoute(page, '/productDetailPage');
+    await backToHome(page);
+    // Logging in makes the cart load by itself; the faults hit the load of the shopper's next visit
+    await tab(page, '购物车').click();
+    await expect(cartLine(page, SKU)).toBeVisible();
+    await tab(page, '首页').click();
+    await failTwiceThenRecover('cart', '/jy/cart/list/v4', () => tab(page, '购物车').click(), () => cartLine(page, SKU));
+    await selectOnly(page, SKU);
+    await failTwiceThenRecover('confirmation', '/jy/settle/list/v2', () => cartTab(page).getByTestId('cart-buy').click(), () => topPage(page).locator('.oc-bottom-total'));
+    const shown = (await topPage(page).locator('.oc-bottom-total').textContent()) ?? '';
+    await failTwiceThenRecover('pay_result', '/jy/order/detail', () => topPage(page).getByRole('button', { name: '提交订单' }).click(), () => topPage(page).getByText('支付成功'), {
+      after: 1,
+    });
+    await failTwiceThenRecover('order_detail', '/jy/order/detail', () => topPage(page).getByRole('button', { name: '查看订单' }).click(), () => topPage(page).getByTestId('order-price'));
+    await expect(topPage(page).getByTestId('order-price')).toContainText(yuan(shown).toFixed(2));
+    const [order] = await newOrders(request);
+    await backToHome(page);
+    await tab(page, '我的').click();
+    await failTwiceThenRecover(
+      'order_list',
+      '/jy/order/list',
+      () => page.locator('.home-tab-layer:not([aria-hidden])').getByText('待发货', { exact: true }).first().click(),
+      () => topPage(page).locator(`[data-testid="order-card"][data-order-id="${order.orderId}"]`),
+    );
+    // The seeded line of one, bought without adding more
+    await expectOneOrder(request, sandbox, shown, 'WAIT_DELIVER', 1);
   });
 });

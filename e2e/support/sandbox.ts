@@ -13,6 +13,8 @@ export interface JournalRecord {
   body: unknown;
   rawBody: string;
   unknown: boolean;
+  /** The fault that answered the request, if one did. */
+  fault?: FaultSpec;
 }
 
 export interface FaultSpec {
