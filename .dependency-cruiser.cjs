@@ -74,7 +74,8 @@ module.exports = {
         "A page folder may use another page folder's widgets and models, never its page module (*_page.tsx): " +
         'push the page by name with QXRoute or the navigator; the route table loads it lazily.',
       from: { path: '^src/pages/([^/]+)/', pathNot: TESTS },
-      to: { path: '^src/pages/[^/]+/.*_page\\.tsx$', pathNot: '^src/pages/$1/' },
+      // A view under a widget folder is a part of pages, whatever its name (the goods lists' status view)
+      to: { path: '^src/pages/[^/]+/.*_page\\.tsx$', pathNot: ['^src/pages/$1/', '/widgets?/'] },
     },
     {
       name: 'src-not-sandbox',

@@ -155,6 +155,25 @@ test('submit twice: one order and one prepay; paid, the pay result follows the s
   expect(prepays[0].headers['idempotency-key']).toBeTruthy();
   const { orderId } = (await currentRoute(page)).arguments;
   expect((await currentRoute(page)).arguments).toEqual({ orderId: expect.stringMatching(/^2024121900/), fromPage: '/orderConfirmationPage' });
+  expect(creates[0].body).toMatchObject({ buyList: [{ skuId: '3000101', quantity: 1 }] });
+  expect(prepays[0].body).toEqual({
+    orderId,
+    payParamInfo: {
+      payType: 0,
+      installmentPayInfo: { payBankID: '', numberOfInstallments: 0, interests: 0, maskBankAccount: '', payBankName: '', installmentDesc: '' },
+      payTypeDesc: '',
+    },
+  });
+  const [payRequest] = await dev(page, (d) => d.wechat.pays() as Record<string, unknown>[]);
+  expect(payRequest).toMatchObject({ packageValue: 'Sign=WXPay', partnerId: '1900000109' });
+  expect(Number.isInteger(payRequest.timeStamp)).toBe(true);
+  // The payment is reported to the shop before the pay result reads the order
+  expect(await bodies(sandbox, '/jy/order/reportPay')).toEqual([{ orderId }]);
+  const journal = await sandbox.journal();
+  const reportAt = journal.findIndex((e) => e.path === '/jy/order/reportPay');
+  const readAt = journal.findIndex((e) => e.path === '/jy/order/detail' && (e.body as Dev).orderId === orderId);
+  expect(reportAt).toBeGreaterThan(journal.findIndex((e) => e.path === '/jy/order/prepay/v3'));
+  expect(readAt).toBeGreaterThan(reportAt);
 
   const result = topPage(page);
   await expect(result.getByText('支付成功')).toBeVisible();
@@ -188,6 +207,18 @@ test('submit twice: one order and one prepay; paid, the pay result follows the s
   await topPage(page).getByRole('button', { name: '提交订单' }).click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderDetailPage');
   expect((await currentRoute(page)).arguments.fromPage).toBe('/orderConfirmationPage');
+  // WeChat took the request, so it was reported although the shopper cancelled
+  expect(await sandbox.journal('/jy/order/reportPay')).toHaveLength(2);
+
+  // WeChat does not take the request: nothing is reported and the new order opens at once
+  await dev(page, (d) => (d.wechat.simulation.pay = 'notTaken'));
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥');
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderDetailPage');
+  const notTaken = (await bodies(sandbox, '/jy/order/prepay/v3')).at(-1).orderId;
+  expect((await currentRoute(page)).arguments).toEqual({ orderId: notTaken, fromPage: '/orderConfirmationPage' });
+  expect(await sandbox.journal('/jy/order/reportPay')).toHaveLength(2);
 
   // An order paid elsewhere: the pay result reads it again on return
   const unpaid = '2024121800000101';
@@ -200,6 +231,17 @@ test('submit twice: one order and one prepay; paid, the pay result follows the s
   });
   await expect(topPage(page).getByText('支付成功')).toBeVisible();
   expect((await bodies(sandbox, '/jy/order/detail')).filter((b) => b.orderId === unpaid)).toHaveLength(2);
+});
+
+test('without WeChat: "提交订单" toasts "请先安装微信！" and sends neither the order nor a prepay', async ({ page, request, sandbox }) => {
+  await openShop(page, request, '13800138000', { installed: false });
+  await openConfirmation(page);
+  await expect(total(page)).toContainText('￥39.90');
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  await expect(toast(page, '请先安装微信！')).toBeVisible();
+  expect(await sandbox.journal('/jy/order/create/v2')).toEqual([]);
+  expect(await sandbox.journal('/jy/order/prepay/v3')).toEqual([]);
+  expect((await currentRoute(page)).name).toBe('/orderConfirmationPage');
 });
 
 test('one order per attempt: a timed-out creation and a failed prepay are retried with their key, a refusal starts anew', async ({ page, request, sandbox }) => {

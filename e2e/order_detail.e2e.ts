@@ -188,7 +188,9 @@ test.describe('order detail: actions', () => {
     expect(prepays).toHaveLength(1);
     expect(prepays[0].headers['idempotency-key']).toBeTruthy();
     // WeChat reports the payment and the shopper comes back
-    const [{ prepayId }] = await dev(page, (d) => d.wechat.pays());
+    // The order's prepay answer names no merchant number: the app's own is used
+    const [{ prepayId, partnerId }] = await dev(page, (d) => d.wechat.pays());
+    expect(partnerId).toBe('1230000109');
     await page.request.post(`${SANDBOX_URL}/__sandbox/wechat/pay`, { data: { prepayId } });
     await expect.poll(() => sandbox.journal('/jy/order/reportPay').then((j) => j.length)).toBe(1);
     await dev(page, (d) => d.app.foreground());
@@ -220,6 +222,13 @@ test.describe('order detail: actions', () => {
     await dev(page, (d) => d.app.background());
     await dev(page, (d) => d.app.foreground());
     await expect.poll(async () => (await sandbox.journal('/jy/order/detail')).length).toBeGreaterThan(loads);
+    expect(await routeName(page)).toBe('/orderDetailPage');
+
+    // Closed meanwhile: the shop's text, no WeChat, the detail stays
+    await sandbox.fault({ path: '/jy/order/prepay/v3', code: 102002, alertMessage: '订单已关闭，请重新下单', times: 1 });
+    await top.getByRole('button', { name: '立即支付' }).click();
+    await expect(toast(page, '订单已关闭，请重新下单')).toBeVisible();
+    expect(await dev(page, (d) => d.wechat.pays().length)).toBe(1);
     expect(await routeName(page)).toBe('/orderDetailPage');
   });
 });

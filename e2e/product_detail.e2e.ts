@@ -278,6 +278,8 @@ test('300001: the coupon sheet behind log-in, its price and activity blocks, fol
   await expect(toast('领取成功，可在 我的-优惠券 查看')).toBeVisible();
   await expect(twice.getByRole('button', { name: '继续领取' })).toBeVisible();
   expect(await count(sandbox, '/yx/couponActivity/autoCouponDirectV2')).toBe(1);
+  expect((await sandbox.journal('/yx/couponActivity/autoCouponDirectV2'))[0].body).toEqual({ autoCoupons: [{ stockId: 'PC30000104', signNo: 'sig-PC30000104' }], source: 3 });
+  await expect.poll(async () => (await sandbox.journal('/jy/dataReport/report')).flatMap((e) => (e.body as any[]).map((r) => r.type))).toContain('get_coupon');
   await twice.getByRole('button', { name: '继续领取' }).click();
   await expect(twice.getByText('已领取')).toBeVisible();
   await platform.locator('[data-stock="PC30000105"]').getByRole('button', { name: '立即领取' }).click();

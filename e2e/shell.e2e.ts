@@ -53,16 +53,17 @@ test.describe('app shell', () => {
 
   test('pages receive their arguments as read', async ({ page, sandbox: _ }) => {
     await openApp(page);
-    const cases: Array<[string, unknown, Record<string, string>]> = [
-      ['/complaintPage', 'abc', { value: '"abc"' }],
-      ['/make_up_order_page', { activityId: 5 }, { arguments: '{"activityId":5}' }],
-    ];
+    const cases: Array<[string, unknown, Record<string, string>]> = [['/make_up_order_page', { activityId: 5 }, { arguments: '{"activityId":5}' }]];
     for (const [name, args, expected] of cases) {
       await dev(page, 'pushNamed', name, args);
       for (const [key, shown] of Object.entries(expected)) {
         await expect(topPage(page).getByTestId(`value-${key}`).locator('dd')).toHaveText(shown);
       }
     }
+    // A built page gets its argument as pushed: the complaint form its order id
+    await dev(page, 'pushNamed', '/complaintPage', 'abc');
+    await expect(topPage(page).getByText('申请投诉')).toBeVisible();
+    expect(((await dev(page, 'currentRoute')) as { arguments: unknown }).arguments).toBe('abc');
     await dev(page, 'pushNamed', '/couponPage', { type: '1' });
     await expect(topPage(page).getByTestId('app-error-view')).toBeVisible();
     expect(await currentName(page)).toBe('/couponPage');
@@ -94,8 +95,8 @@ test.describe('app shell', () => {
     sandbox: _,
   }) => {
     await openApp(page);
-    await dev(page, 'pushNamed', '/complaintPage', 'abc');
-    await expect(topPage(page).getByTestId('value-value')).toBeVisible();
+    await dev(page, 'pushNamed', '/make_up_order_page', { activityId: 5 });
+    await expect(topPage(page).getByTestId('value-arguments')).toBeVisible();
     void page.evaluate(() =>
       (window as unknown as { __dev: Dev }).__dev.showAlert('确定删除吗？', ['取消', '确定']),
     );
@@ -103,7 +104,7 @@ test.describe('app shell', () => {
 
     await page.goBack();
     await expect(page.getByText('确定删除吗？')).toHaveCount(0);
-    expect(await currentName(page)).toBe('/complaintPage');
+    expect(await currentName(page)).toBe('/make_up_order_page');
 
     await page.goBack();
     await expect.poll(() => currentName(page)).toBe('/home');

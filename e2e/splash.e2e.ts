@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { launchElement, splashPlan } from '../sandbox/seed/launch';
+import { launchElement, SPLASH_SOURCE_ID, splashPlan } from '../sandbox/seed/launch';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
@@ -33,6 +33,8 @@ async function armPlan(sandbox: SandboxControls, plan: Record<string, unknown>, 
     path: PLAN_PATH,
     rawBody: JSON.stringify({ code: 0, msg: '成功', data: [plan] }),
     times,
+    // The home page's pop-up asks the same path for its own sources, at a time of its own
+    bodyMatch: { sourceIds: [SPLASH_SOURCE_ID] },
   });
 }
 

@@ -20,6 +20,8 @@ import { STATIC_ROUTE_NAMES, type StaticRouteName } from '@/common/navigator/rou
 import { adjustString } from '@/common/utils/json_util';
 import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomePage } from '@/pages/home/home_page';
+import type { SpuInfo } from '@/pages/category/model/goods_model';
+import { PAGE_TYPES, PageType } from '@/common/model/page_type';
 import type { LoginOrigin } from '@/pages/login/login_flow';
 import { isLoginType, type LoginType } from '@/pages/login/model/login_type';
 
@@ -61,7 +63,6 @@ const MapPageWrapper = lazyPage(() => import('@/pages/map/map_page').then((m) =>
 const LogoutAccountPage = lazyPage(() => import('@/pages/login/logout/logout_account_page').then((m) => m.LogoutAccountPage));
 const LogoutCheckPage = lazyPage(() => import('@/pages/login/logout/logout_check_page').then((m) => m.LogoutCheckPage));
 const ProductDetailPage = lazyPage(() => import('@/pages/detai/product_detail_page').then((m) => m.ProductDetailPage));
-const DevCommercePage = lazyPage(() => import('@/pages/dev_commerce/dev_commerce_page').then((m) => m.DevCommercePage));
 const OrderConfirmationPage = lazyPage(() => import('@/pages/order/confirm/order_confirmation_page').then((m) => m.OrderConfirmationPage));
 const PayResultPage = lazyPage(() => import('@/pages/order/pay_result/pay_result_page').then((m) => m.PayResultPage));
 const StorePage = lazyPage(() => import('@/pages/store/store_page').then((m) => m.StorePage));
@@ -110,6 +111,10 @@ const LoginPage = lazyPage(() => import('@/pages/login/login_page').then((m) => 
 const LoginCachePage = lazyPage(() => import('@/pages/login/login_cache_page').then((m) => m.LoginCachePage));
 const BindAccountPage = lazyPage(() => import('@/pages/login/bind_account_page').then((m) => m.BindAccountPage));
 const NotFoundPage = lazyPage(() => import('@/pages/not_found/not_found_page').then((m) => m.NotFoundPage));
+const ComplaintPage = lazyPage(() => import('@/pages/customer_services/page/complaint_page').then((m) => m.ComplaintPage));
+const ComplaintListPage = lazyPage(() => import('@/pages/customer_services/page/complaint_list_page').then((m) => m.ComplaintListPage));
+const ComplaintDetailPage = lazyPage(() => import('@/pages/customer_services/page/complaint_detail_page').then((m) => m.ComplaintDetailPage));
+const ServiceProductPage = lazyPage(() => import('@/pages/customer_services/page/service_product_page').then((m) => m.ServiceProductPage));
 const OrderCommentListPage = lazyPage(() => import('@/pages/order/order_comment/order_comment_list_page').then((m) => m.OrderCommentListPage));
 const OrderPublishCommentPage = lazyPage(() =>
   import('@/pages/order/order_comment/order_publish_comment_page').then((m) => m.OrderPublishCommentPage),
@@ -155,15 +160,16 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/title_edit_page', (r) => <InvoicingTitleEditPage title={r.itself<Args | null>(kinds.map, { optional: true }) ?? null} />],
   ['/title_view_page', (r) => <InvoicingTitleViewPage arguments={r.map()} />],
   ['/productPage', (r) => <ProductPage arguments={r.map()} />],
-  ['/complaintPage', later('ComplaintPage', (r) => ({ value: r.itself<string>(kinds.text) }))],
+  ['/complaintPage', (r) => <ComplaintPage orderId={r.itself<string>(kinds.text)} />],
   [
     '/complaint_detail_page',
-    later('ComplaintDetailPage', (r) => {
+    (r) => {
+      // Only a text opens the page; the page itself shows one complaint whatever the text
       r.itself<string>(kinds.text);
-      return {};
-    }),
+      return <ComplaintDetailPage />;
+    },
   ],
-  ['/complaint_list_page', later('ComplaintListPage')],
+  ['/complaint_list_page', () => <ComplaintListPage />],
   ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],
   ['/category', (r) => <CategoryPage arguments={r.map()} />],
   ['/invoicing_page', (r) => <InvoicingPage orderId={adjustString(r.args)} />],
@@ -293,8 +299,6 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ],
   ['/make_up_order_page', later('MakeUpOrderWrapper', (r) => ({ arguments: r.map() }))],
   ['/decoration', (r) => <DecoratePage pageId={adjustString(r.lenient().pageContentId)} />],
-  // Development only: the commerce services with sample data
-  ['/devCommercePage', () => (import.meta.env.PROD ? <NotFoundPage /> : <DevCommercePage />)],
   ['/limit_time_page', (r) => <LimitTimePage arguments={r.lenient()} />],
   [
     '/store_detail_page',
@@ -344,7 +348,21 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
       return <PicturePreviewPage images={[m ? text(m, 'url') : '']} />;
     },
   ],
-  ['/serviceProductPage', later('ServiceProductPage', (r) => ({ arguments: r.map() }))],
+  [
+    '/serviceProductPage',
+    (r) => {
+      const m = r.map();
+      const pageType = r.as<string | number>(m, 'pageType', kinds.enumValue);
+      const onSendTap = typeof m.onSendTap === 'function' ? (m.onSendTap as (record: SpuInfo) => void) : null;
+      return (
+        <ServiceProductPage
+          merchantId={r.as<string>(m, 'merchantId', kinds.text)}
+          pageType={(typeof pageType === 'number' ? PAGE_TYPES[pageType] : (pageType as PageType)) ?? PageType.productList}
+          onSendTap={onSendTap}
+        />
+      );
+    },
+  ],
   ['/giftDetailListPage', (r) => <GiftDetailListPage tabId={text(r.map(), 'tabId')} />],
   ['/giftDetailPage', (r) => <GiftDetailPage shelfGoodsRelId={text(r.map(), 'shelfGoodsRelId')} />],
   ['/giftExchangeDetailPage', (r) => <GiftExchangeDetailPage orderId={text(r.map(), 'orderId')} />],

@@ -20,9 +20,9 @@ describe('default answers of the shop API', () => {
 
   it('answers the default also when the request has no body', async () => {
     const sb = createSandbox();
-    const res = await sb.app.request('/qa/jy/queryOrder/purchased/list', { method: 'POST' });
+    const res = await sb.app.request('/qa/jy/sp/guide/activity/spus', { method: 'POST' });
     expect(await res.json()).toEqual({ code: 0, msg: 'success', data: { records: [], total: 0 } });
-    expect(sb.journal.list('/jy/queryOrder/purchased/list')[0]).toMatchObject({ rawBody: '', unknown: false });
+    expect(sb.journal.list('/jy/sp/guide/activity/spus')[0]).toMatchObject({ rawBody: '', unknown: false });
   });
 
   it('gives paged lists an empty page and the launch plan an empty list', async () => {

@@ -13,6 +13,7 @@ import {
   type ConversationSeed,
 } from '../seed/chat.ts';
 import { COS_BUCKET } from '../seed/cos.ts';
+import { chatOrder, chatOrderAlertJson, chatOrderJson, chatOrdersFor, purchasedGoods } from '../seed/chat_orders.ts';
 
 /** A conversation as kept: a seeded one's time is relative to each request's now until a message moves it. */
 export interface Conversation extends Omit<ConversationSeed, 'agoMs'> {
@@ -293,4 +294,61 @@ export function registerChat(routes: RouteTable): void {
       messages: thread.messages.map((m) => ({ ...m, payload: JSON.parse(m.payload) as unknown })),
     };
   });
+}
+
+// ---- The chat's order sheet, order card and the picker's bought goods ----
+
+/** 13800138000's user id: the shopper with the chat's orders and bought goods. */
+const CHAT_ORDERS_USER = 10001;
+const CHAT_ORDER_PAGE_SIZE = 10;
+
+function bodyOf(req: ShopRequest): Record<string, any> {
+  return typeof req.body === 'object' && req.body !== null ? (req.body as Record<string, any>) : {};
+}
+
+const positive = (v: unknown, fallback: number) => (Number.isInteger(v) && (v as number) > 0 ? (v as number) : fallback);
+
+/** The orders a chat offers, the order query of its order card, the declined hand-over, and the goods the shopper bought or carts at a merchant. */
+export function registerChatOrders(routes: RouteTable): void {
+  // The shopper declined the platform service offered in a merchant chat
+  routes.post('/jy/cs/im/conversation/popup/close', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const b = bodyOf(req);
+    const thread = threadByConversation(req.state, req.userId, b.conversationId);
+    if (!thread || thread.merchantId !== String(b.merchantId ?? '')) return fail(400, '会话不存在');
+    return ok(null);
+  });
+
+  routes.post('/jy/cs/aggregation/order/list', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const b = bodyOf(req);
+    const pageNum = positive(b.pageNum, 1);
+    const all = req.userId === CHAT_ORDERS_USER ? chatOrdersFor(Number(b.agentType), String(b.merchantId ?? '')) : [];
+    const start = (pageNum - 1) * CHAT_ORDER_PAGE_SIZE;
+    const now = Date.now();
+    return ok({
+      list: all.slice(start, start + CHAT_ORDER_PAGE_SIZE).map((o) => chatOrderJson(req.origin, o, now)),
+      totalCount: all.length,
+      pageSize: CHAT_ORDER_PAGE_SIZE,
+      pageNum,
+    });
+  });
+
+  routes.post('/jy/queryOrder/customer/order', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const order = req.userId === CHAT_ORDERS_USER ? chatOrder(String(bodyOf(req).orderId ?? '')) : null;
+    return order ? ok(chatOrderAlertJson(req.origin, order, Date.now())) : fail(100404, '订单不存在');
+  });
+
+  routes.post('/jy/queryOrder/purchased/list', (req) => {
+    if (req.userId === null) return NOT_LOGGED_IN();
+    const b = bodyOf(req);
+    const page = positive(b.page, 1);
+    const pageSize = positive(b.pageSize, 10);
+    const all = req.userId === CHAT_ORDERS_USER && String(b.merchantId ?? '') === '20088' ? purchasedGoods(req.origin) : [];
+    return ok({ list: all.slice((page - 1) * pageSize, page * pageSize), totalCount: all.length });
+  });
+
+  // Nothing of any merchant waits in the seeded carts for the picker
+  routes.post('/jy/cart/merchant/list', (req) => (req.userId === null ? NOT_LOGGED_IN() : ok({ list: [], totalCount: 0 })));
 }

@@ -1,6 +1,7 @@
 import { fail, ok } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
-import { goodsJson } from '../seed/category.ts';
+import { goodsJson, type ListGoods } from '../seed/category.ts';
+import { seededGoods } from '../seed/decoration_modules.ts';
 import {
   CLOTHES_STORE_ID,
   clothesGoodsPage,
@@ -88,6 +89,30 @@ function storeGoodsPage(req: ShopRequest, goods: readonly StoreGoods[]) {
   return ok({ goods: list.map((g) => goodsJson(req.origin, g)), hasNext: start + pageSize < total, page, pageSize, total });
 }
 
+const SELF_STORE_ID = '10001';
+const SELF_PICKER_GOODS = ['100001', '100004', '100007', '200001'];
+
+/** The chat picker's store goods: 20088's 28 (every other picture a plain address) or the self-operated four, 10 a page. */
+function chatPickerGoodsPage(req: ShopRequest, merchantId: string) {
+  const goods: ListGoods[] =
+    merchantId === SELF_STORE_ID
+      ? SELF_PICKER_GOODS.flatMap((id, order) => {
+          const seed = seededGoods(req.origin, id);
+          return seed ? [{ seed: { ...seed, self: true }, freeShipping: false, order }] : [];
+        })
+      : (state(req).goods.get(merchantId) ?? []);
+  const b = body(req);
+  const page = Number.isInteger(b.page) && b.page > 0 ? b.page : 1;
+  const pageSize = Number.isInteger(b.pageSize) && b.pageSize > 0 ? b.pageSize : 10;
+  const start = (page - 1) * pageSize;
+  const list = goods.slice(start, start + pageSize).map((g, i) => {
+    const json = goodsJson(req.origin, g) as { spuInfo: Record<string, unknown> };
+    if ((start + i) % 2 === 1) json.spuInfo.mainImgUrl = (JSON.parse(String(json.spuInfo.mainImgUrl)) as { o: string }).o;
+    return json;
+  });
+  return ok({ goods: list, hasNext: start + pageSize < goods.length, page, pageSize, total: goods.length });
+}
+
 /** Stores: header, follow state, the store's categories and goods, merchant cards and documents. */
 export function registerStore(routes: RouteTable): void {
   routes.raw('GET', '/img/store/:file', ({ url }) => {
@@ -173,7 +198,12 @@ export function registerStore(routes: RouteTable): void {
     return ok(ids.flatMap((id) => merchantInfo(req.origin, String(id)) ?? []));
   });
 
-  routes.post('/goods/getMerchantGoods', (req) => ok(String(body(req).merchantId ?? '') === CLOTHES_STORE_ID ? clothesGoodsPage(req.origin) : { hasNext: false, page: 1, pageSize: 4, total: 0, goods: [] }));
+  routes.post('/goods/getMerchantGoods', (req) => {
+    const merchantId = String(body(req).merchantId ?? '');
+    if (merchantId === CLOTHES_STORE_ID) return ok(clothesGoodsPage(req.origin));
+    if (merchantId === FRUIT_STORE_ID || merchantId === SELF_STORE_ID) return chatPickerGoodsPage(req, merchantId);
+    return ok({ hasNext: false, page: 1, pageSize: 4, total: 0, goods: [] });
+  });
 
   routes.post('/goods/getMerchantFiles', (req) => ok(merchantFiles(req.origin, merchantOf(req), String(body(req).fileType ?? ''))));
 }

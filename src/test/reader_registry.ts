@@ -89,6 +89,11 @@ import * as splashResourceModel from '@/pages/splash/model/splash_resource_model
 import * as storeHeaderEntity from '@/pages/store/model/store_header_entity';
 import * as orderConfirmationModel from '@/pages/order/confirm/model/order_confirmation_model';
 import * as payResultFromOrderDetailModel from '@/pages/order/pay_result/model/pay_result_from_order_detail_model';
+import * as complaintListModel from '@/pages/customer_services/models/complaint/complaint_list_model';
+import * as orderMessageModel from '@/pages/customer_services/models/message/order_message_model';
+import * as submitDataModel from '@/pages/invoicing/model/submit_data_model';
+import * as titleListModel from '@/pages/invoicing/model/title_list_model';
+import * as orderCommentReviewedModel from '@/pages/order/order_comment/model/order_comment_reviewed_model';
 
 export type Strictness = 'strict' | 'lenient';
 
@@ -121,7 +126,7 @@ function shape(file: string, name: string, recordShape: RecordShape): Registered
   };
 }
 
-/** Readers of a whole answer get the record as the answer's data. */
+/** Readers of a whole answer get the record as the answer's data (readers of JSON text get it as text). */
 function envelope(data: JsonMap): BaseResponse {
   return BaseResponse.fromJson({ code: 0, msg: '', data });
 }
@@ -906,5 +911,50 @@ export const READERS: readonly RegisteredReader[] = [
     'src/pages/order/pay_result/model/pay_result_from_order_detail_model.ts',
     'PayResultFromOrderDetailModel.fromJson',
     (j) => payResultFromOrderDetailModel.PayResultFromOrderDetailModel.fromJson(j),
+  ),
+  strict('src/pages/customer_services/models/complaint/complaint_list_model.ts', 'SkuSpec.fromJson', (j) =>
+    complaintListModel.SkuSpec.fromJson(j),
+  ),
+  strict('src/pages/customer_services/models/complaint/complaint_list_model.ts', 'BuyList.fromJson', (j) =>
+    complaintListModel.BuyList.fromJson(j),
+  ),
+  strict('src/pages/customer_services/models/complaint/complaint_list_model.ts', 'OrderInfo.fromJson', (j) =>
+    complaintListModel.OrderInfo.fromJson(j),
+  ),
+  strict(
+    'src/pages/customer_services/models/complaint/complaint_list_model.ts',
+    'CurrentProgress.fromJson',
+    (j) => complaintListModel.CurrentProgress.fromJson(j),
+  ),
+  strict(
+    'src/pages/customer_services/models/complaint/complaint_list_model.ts',
+    'ComplaintListModel.fromJson',
+    (j) => complaintListModel.ComplaintListModel.fromJson(j),
+  ),
+  strict(
+    'src/pages/customer_services/models/complaint/complaint_list_model.ts',
+    'complaintListModelFromJson',
+    (j) => complaintListModel.complaintListModelFromJson(JSON.stringify(j.data ?? null)),
+  ),
+  strict(
+    'src/pages/customer_services/models/message/order_message_model.ts',
+    'orderListMessageModelFromJson',
+    (j) => orderMessageModel.orderListMessageModelFromJson(JSON.stringify(j)),
+  ),
+  strict(
+    'src/pages/customer_services/models/message/order_message_model.ts',
+    'keFuOrderAlertModelFromJson',
+    (j) => orderMessageModel.keFuOrderAlertModelFromJson(JSON.stringify(j)),
+  ),
+  strict('src/pages/invoicing/model/submit_data_model.ts', 'SubmitDataModel.fromJson', (j) =>
+    submitDataModel.SubmitDataModel.fromJson(j),
+  ),
+  strict('src/pages/invoicing/model/title_list_model.ts', 'TitleListModel.fromJson', (j) =>
+    titleListModel.TitleListModel.fromJson(j),
+  ),
+  strict(
+    'src/pages/order/order_comment/model/order_comment_reviewed_model.ts',
+    'OrderCommentReviewedModel.fromJson',
+    (j) => orderCommentReviewedModel.OrderCommentReviewedModel.fromJson(j),
   ),
 ];

@@ -66,6 +66,7 @@ export function RefreshListView({
   const [standingHeader, setStandingHeader] = useState(false);
   const loadBlockedUntil = useRef(0);
   const lastScrollTop = useRef(0);
+  const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
     callbacks.current = { onRefresh, onLoading };
@@ -129,10 +130,24 @@ export function RefreshListView({
     // A failed page is asked again when the shopper pulls on, not when the list merely settles
     // at its end after the footer changed size (that would ask again and again while it fails).
     if (controller.footerState === 'failed' && !movedDown) return;
-    if (Date.now() < loadBlockedUntil.current) return;
+    const blockedFor = loadBlockedUntil.current - Date.now();
+    if (blockedFor > 0) {
+      // A scroll that reached the end while the footer showed its result is looked at again once
+      // the pause is over: the list may not move again by itself
+      if (recheck.current === null) {
+        recheck.current = setTimeout(() => {
+          recheck.current = null;
+          onScrollRef.current();
+        }, blockedFor);
+      }
+      return;
+    }
     const distance = footerElement.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
     if (distance <= footer.triggerOffset) requestLoading();
   }, [controller, enablePullUp, footer, requestLoading]);
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
+  useEffect(() => () => clearTimeout(recheck.current ?? undefined), []);
 
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {

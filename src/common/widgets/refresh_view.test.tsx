@@ -168,6 +168,28 @@ describe('RefreshListView', () => {
     expect(screen.getByText('Pull up Load more')).toBeInTheDocument();
   });
 
+  it('a scroll that reaches the end during the pause after a load loads once the pause is over', () => {
+    const { container, controller, onLoading } = renderList();
+    placeFooter(container, 0);
+    act(() => controller.loadComplete());
+    placeFooter(container, 0);
+    placeFooter(container, 0);
+    act(() => vi.advanceTimersByTime(299));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks again after the pause only while the end is still near', () => {
+    const { container, controller, onLoading } = renderList();
+    placeFooter(container, 0);
+    act(() => controller.loadComplete());
+    placeFooter(container, 0);
+    placeFooter(container, 500);
+    act(() => vi.advanceTimersByTime(300));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('retries a failed load on a tap', () => {
     const { controller, onLoading } = renderList();
     act(() => controller.requestLoading());

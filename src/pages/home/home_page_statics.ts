@@ -42,6 +42,8 @@ export const homePageStatics = {
   homePageKey: { current: null as HomePageHandle | null },
   /** Whether any load of the tab configuration has started in this run. */
   loadStarted: false,
+  /** The data of the last switch to the category tab, for a tab whose page is not up yet. */
+  askedCategory: null as Record<string, unknown> | null,
 };
 
 function publish(config: HomeNavTabModel): void {
@@ -94,7 +96,10 @@ export function changeNavigationTab(tab: HomeTabsType, data?: Record<string, unk
   // Through `none`, so that asking for the same tab twice still notifies
   homePageStatics.changeTabRefresh.value = HomeTabsType.none;
   homePageStatics.changeTabRefresh.value = tab;
-  if (tab === HomeTabsType.category) EventBusUtil.fireEvent(new CategoryTabPageRefresh(data ?? null));
+  if (tab === HomeTabsType.category) {
+    homePageStatics.askedCategory = data ?? null;
+    EventBusUtil.fireEvent(new CategoryTabPageRefresh(data ?? null));
+  }
 }
 
 /** Tests start each run with the statics as the app starts them. */
@@ -103,4 +108,5 @@ export function resetHomePageStaticsForTest(): void {
   homePageStatics.homeTabeConfig.value = HomeNavTabModel.fromJson({});
   homePageStatics.homePageKey.current = null;
   homePageStatics.loadStarted = false;
+  homePageStatics.askedCategory = null;
 }

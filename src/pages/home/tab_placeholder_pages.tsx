@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents, CategoryTabPageRefresh } from '@/common/utils/events';
+import { homePageStatics } from './home_page_statics';
 import './tab_placeholder_pages.css';
 
 /*
@@ -28,7 +29,8 @@ export function CategoryTabSlot({ selected }: { selected: boolean }) {
   if (!opened) return <div className="tab-placeholder" data-testid="category-tab-slot" />;
   return (
     <Suspense fallback={<div className="tab-placeholder" data-testid="category-tab-slot" />}>
-      <LazyCategoryTabPage arguments={startArgs} />
+      {/* A switch made before this slot was in place is still known to the statics */}
+      <LazyCategoryTabPage arguments={startArgs ?? homePageStatics.askedCategory} />
     </Suspense>
   );
 }

@@ -1,0 +1,130 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { waitForHome } from './support/app';
+import { muteHotReload } from './support/quiet_dev_server';
+import { SANDBOX_URL } from './support/sandbox';
+
+const SHOTS = '/tmp/shots37';
+type Dev = Record<string, any>;
+
+const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+
+async function openAs(page: Page, request: APIRequestContext, phone = '13800138000') {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await waitForHome(page);
+  await logIn(page, request, phone);
+}
+
+async function logIn(page: Page, request: APIRequestContext, phone: string) {
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const token = res.headers()['authorization'];
+  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+}
+
+function push(page: Page, name: string, args?: unknown) {
+  return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
+}
+
+async function pickPictures(page: Page, count: number) {
+  const chooser = page.waitForEvent('filechooser');
+  await topPage(page).getByRole('button', { name: '添加图片' }).click();
+  await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `c${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, i]) })));
+}
+
+test.beforeEach(({ page }) => muteHotReload(page));
+
+test('a complaint: the grey button still sends, the type sheet keeps its mark, a submit waits for the uploads', async ({ page, request, sandbox }) => {
+  await openAs(page, request);
+  await push(page, '/complaintPage', '7100000001');
+  const top = topPage(page);
+  for (const text of ['申请投诉', '投诉类型', '请选择', '详细描述', '图片凭证']) await expect(top.getByText(text).first()).toBeVisible();
+  await expect(top.getByPlaceholder('添加正文')).toBeVisible();
+  const submit = top.getByRole('button', { name: '提交' });
+  await expect(submit).toHaveCSS('background-color', 'rgb(180, 180, 180)');
+  await page.screenshot({ path: `${SHOTS}/complaint_form.png` });
+  await submit.click();
+  await expect(toast(page, '请选择投诉类型')).toBeVisible();
+  expect((await sandbox.journal('/jy/complaint/create')).at(-1)?.body).toEqual({ orderId: '7100000001', type: '', remark: '', pics: [] });
+
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await expect(sheet.getByRole('radio')).toHaveCount(7);
+  await expect(sheet.getByText('延迟发货/缺货/漏发/虚假发货等')).toBeVisible();
+  await sheet.getByText('其他').click();
+  await expect(sheet.getByTestId('complaint-type-6')).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: `${SHOTS}/complaint_types.png` });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(top.getByTestId('complaint-type-value')).toHaveText('请选择');
+  await top.getByText('投诉类型').first().click();
+  await expect(sheet.getByTestId('complaint-type-6')).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(top.getByTestId('complaint-type-value')).toHaveText('其他');
+  await top.getByPlaceholder('添加正文').fill('外包装破损');
+  await expect(submit).toHaveCSS('background-color', 'rgb(255, 62, 71)');
+
+  // The second transfer fails; the others wait until the shopper has tapped "提交"
+  let puts = 0;
+  const held: Array<() => void> = [];
+  await page.route('**/__cos/**', async (route) => {
+    if (route.request().method() !== 'PUT') return route.continue();
+    puts += 1;
+    if (puts === 2) return route.abort();
+    await new Promise<void>((resolve) => held.push(resolve));
+    return route.continue();
+  });
+  await pickPictures(page, 3);
+  await expect.poll(() => held.length).toBe(1);
+  await submit.click();
+  held.shift()!();
+  await expect.poll(() => held.length).toBe(1);
+  expect(await sandbox.journal('/jy/complaint/create')).toHaveLength(1);
+  held.shift()!();
+  await expect(toast(page, '上传失败')).toHaveCount(1);
+  await expect.poll(async () => (await sandbox.journal('/jy/complaint/create')).length).toBe(2);
+  const sent = (await sandbox.journal('/jy/complaint/create')).at(-1)?.body as { pics: string[] };
+  expect(sent).toMatchObject({ orderId: '7100000001', type: '6', remark: '外包装破损' });
+  expect(sent.pics).toHaveLength(2);
+  for (const key of sent.pics) expect(key).toMatch(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
+  await expect(top.getByTestId('complaint-picture')).toHaveCount(3);
+  await expect(top.getByRole('button', { name: '添加图片' })).toBeVisible();
+  await expect(top.getByPlaceholder('添加正文')).toHaveValue('外包装破损');
+  await page.waitForTimeout(300);
+  expect(await sandbox.journal('/jy/complaint/create')).toHaveLength(2);
+  await page.screenshot({ path: `${SHOTS}/complaint_pictures.png` });
+});
+
+test('my complaints: the cards, a failure with its retry, the detail page; none for another shopper', async ({ page, request, sandbox }) => {
+  await openAs(page, request);
+  await sandbox.fault({ path: '/jy/complaint/list', status: 500, times: 1 });
+  await push(page, '/complaint_list_page');
+  const top = topPage(page);
+  await expect(top.getByText('我的投诉')).toBeVisible();
+  await top.getByRole('button', { name: '点击重试' }).click();
+  const cards = top.getByTestId('complaint-card');
+  await expect(cards).toHaveCount(2);
+  const first = cards.first();
+  for (const text of ['鲜果坊旗舰店', '处理中', '泰国金枕榴莲 2.5kg', '平台二次处理', '平台正在处理，请耐心等待', 'x2']) await expect(first.getByText(text, { exact: true })).toBeVisible();
+  await expect(cards.nth(1).getByText('四川丑橘 3斤装')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/complaint_list.png` });
+  await first.getByRole('button', { name: '查看详情' }).click();
+  const detail = topPage(page);
+  for (const text of ['投诉详情', '可在 我的-客服中心 查看投诉列表', '等待平台处理', '提交申请', '平台处理', '结果反馈', '投诉信息', '处理进度']) await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
+  await expect(detail.getByTestId('complaint-time-left')).toHaveText('还剩6天20时12分12秒');
+  await expect(detail.getByTestId('progress-step').first()).toContainText('请补充资料');
+  await page.screenshot({ path: `${SHOTS}/complaint_detail.png` });
+  await detail.getByRole('button', { name: '展开更多' }).first().click();
+  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(1);
+  await detail.getByRole('button', { name: '展开更多' }).click();
+  await expect(detail.getByTestId('complaint-detail-pictures').locator('img')).toHaveCount(4);
+  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/complaint_detail_open.png`, fullPage: true });
+  expect(await sandbox.journal('/jy/complaint/list')).toHaveLength(2);
+
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await logIn(page, request, '13912345678');
+  await push(page, '/complaint_list_page');
+  await expect(topPage(page).getByText('暂无投诉')).toBeVisible();
+});

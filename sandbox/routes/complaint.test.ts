@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { createSandbox, SMS_CODE } from '../server';
+
+type Sandbox = ReturnType<typeof createSandbox>;
+
+async function post(sb: Sandbox, path: string, body: unknown, token = '') {
+  const res = await sb.app.request(`/online${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
+    body: JSON.stringify(body),
+  });
+  return res.json();
+}
+
+async function login(sb: Sandbox, phone: string): Promise<string> {
+  const res = await sb.app.request('/online/app/login/loginBySmsCode', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, smsCode: SMS_CODE }),
+  });
+  return res.headers.get('authorization') ?? '';
+}
+
+describe('complaints', () => {
+  it('lists 13800138000’s two as a JSON text, none for another shopper', async () => {
+    const sb = createSandbox();
+    const token = await login(sb, '13800138000');
+    const list = JSON.parse((await post(sb, '/jy/complaint/list', {}, token)).data);
+    expect(list.map((c: any) => [c.orderInfo.merchantName, c.currentState, c.orderInfo.buyList.length])).toEqual([
+      ['鲜果坊旗舰店', '处理中', 1],
+      ['鲜果坊旗舰店', '处理中', 2],
+    ]);
+    const other = await login(sb, '13912345678');
+    expect((await post(sb, '/jy/complaint/list', {}, other)).data).toBe('[]');
+  });
+
+  it.each([
+    { name: 'no type', body: { orderId: '1', type: '', remark: 'x', pics: [] }, msg: '请选择投诉类型' },
+    { name: 'no description', body: { orderId: '1', type: '6', remark: '', pics: [] }, msg: '请填写详细描述' },
+  ])('refuses a complaint with $name and stores nothing', async ({ body, msg }) => {
+    const sb = createSandbox();
+    const token = await login(sb, '13800138000');
+    expect(await post(sb, '/jy/complaint/create', body, token)).toMatchObject({ msg });
+    expect(await (await sb.app.request('/__sandbox/complaints')).json()).toEqual([]);
+  });
+
+  it('stores a complete complaint', async () => {
+    const sb = createSandbox();
+    const token = await login(sb, '13800138000');
+    expect((await post(sb, '/jy/complaint/create', { orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }, token)).code).toBe(0);
+    expect(await (await sb.app.request('/__sandbox/complaints')).json()).toEqual([{ userId: 10001, orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }]);
+  });
+});

@@ -1,0 +1,61 @@
+import { pictureUrl } from '../pictures.ts';
+
+/** One goods line of a complaint's order, every key as the complaint list types it. */
+function line(origin: string, spuId: string, spuName: string, quantity: number, payPrice: number, spec: string) {
+  return {
+    merchantId: '20088',
+    merchantName: '鲜果坊旗舰店',
+    spuId,
+    spuName,
+    skuId: `${spuId}01`,
+    skuImg: pictureUrl(origin, spuName.slice(0, 4), 200, 200, '#FFE7BA'),
+    quantity,
+    subMchId: 'sub20088',
+    payPrice,
+    totalPayAmount: payPrice * quantity,
+    spuVersion: '1',
+    outerSkuId: `out${spuId}`,
+    settlementPrice: payPrice,
+    barCode: `69${spuId}`,
+    skuSpec: [{ templateId: 1, name: '规格', style: 1, dictFamilyId: 11, itemImageUrl: '', data: spec, styleItems: [] }],
+    id: Number(spuId),
+    skuVersion: '1',
+    freight: 0,
+    aftersaleId: 0,
+  };
+}
+
+/** 13800138000's two complaints about orders of 鲜果坊旗舰店; the second order has two goods lines. */
+export function seedComplaints(origin: string): Record<string, unknown>[] {
+  const progress = { title: '平台处理中', message: '平台正在处理，请耐心等待' };
+  return [
+    {
+      complaintId: 'CP20240712001',
+      currentState: '处理中',
+      currentProgress: progress,
+      orderInfo: {
+        orderId: '7100000001',
+        payTime: '2024-07-10 10:20:30',
+        payFee: 11800,
+        buyCount: 2,
+        merchantId: '20088',
+        merchantName: '鲜果坊旗舰店',
+        buyList: [line(origin, '400201', '泰国金枕榴莲 2.5kg', 2, 5900, '2.5kg')],
+      },
+    },
+    {
+      complaintId: 'CP20240712002',
+      currentState: '处理中',
+      currentProgress: progress,
+      orderInfo: {
+        orderId: '7100000002',
+        payTime: '2024-07-11T08:05:00',
+        payFee: 7980,
+        buyCount: 3,
+        merchantId: '20088',
+        merchantName: '鲜果坊旗舰店',
+        buyList: [line(origin, '400101', '赣南脐橙 5斤装', 2, 3990, '5斤装'), line(origin, '400102', '四川丑橘 3斤装', 1, 0, '3斤装')],
+      },
+    },
+  ];
+}

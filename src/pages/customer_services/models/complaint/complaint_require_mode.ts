@@ -1,0 +1,28 @@
+import { ComplaintType } from './complaint_type';
+
+/** The complaint being written; every change makes a new one. */
+export class ComplaintRequireMode {
+  constructor(
+    public readonly type: ComplaintType = new ComplaintType('', '', ''),
+    public readonly remark: string = '',
+    public readonly orderId: string = '',
+    /** Object keys of the pictures uploaded so far, in the order their uploads succeeded. */
+    public readonly pics: readonly string[] = [],
+    /** Every picture picked (local paths), in picking order, failed uploads included. */
+    public readonly files: readonly string[] = [],
+  ) {}
+
+  copyWith({ orderId, remark, type }: { orderId?: string; remark?: string; type?: ComplaintType }): ComplaintRequireMode {
+    return new ComplaintRequireMode(type ?? this.type, remark ?? this.remark, orderId ?? this.orderId, this.pics, this.files);
+  }
+
+  appendImages({ addNewFiles = [], path }: { addNewFiles?: readonly string[]; path?: string | null }): ComplaintRequireMode {
+    const pics = path ? [...this.pics, path] : [...this.pics];
+    return new ComplaintRequireMode(this.type, this.remark, this.orderId, pics, [...this.files, ...addNewFiles]);
+  }
+
+  /** The body of a new complaint; the local files stay on the device. */
+  toJson(): Record<string, unknown> {
+    return { orderId: this.orderId, type: this.type.type, remark: this.remark, pics: [...this.pics] };
+  }
+}

@@ -1,0 +1,182 @@
+import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { postRequest } from '@/common/http/method';
+import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { ComplaintProvider } from './complaint_provider';
+
+const picker = vi.hoisted(() => ({ pickMultipleImage: vi.fn(), uploadTencentCos: vi.fn() }));
+vi.mock('@/common/manager/image_picker_util', async (original) => ({
+  ...(await original<object>()),
+  pickMultipleImage: picker.pickMultipleImage,
+  uploadTencentCos: picker.uploadTencentCos,
+}));
+vi.mock('@/common/http/apis/custom_service_api', () => ({ apiCreateComplaint: vi.fn() }));
+vi.mock('@/common/http/method', async (original) => ({ ...(await original<object>()), postRequest: vi.fn() }));
+
+const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, msg: '成功', data });
+const toasts: string[] = [];
+
+/** Uploads that end when the test says: `finish(i, key | null)`; key null = the transfer failed. */
+function controlledUploads() {
+  const pending: Array<{ path: string; ok: (key: string) => void; fail: () => void }> = [];
+  picker.uploadTencentCos.mockImplementation(async (tag: unknown, path: string, onSuccess: (r: unknown, k: string, t: unknown) => void, onFailure: (a: unknown, b: unknown, t: unknown) => void) => {
+    pending.push({ path, ok: (key) => onSuccess({}, key, tag), fail: () => onFailure(null, null, tag) });
+  });
+  return {
+    pending,
+    async finish(i: number, key: string | null) {
+      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(i));
+      if (key === null) pending[i].fail();
+      else pending[i].ok(key);
+    },
+  };
+}
+
+beforeEach(() => {
+  toasts.length = 0;
+  picker.pickMultipleImage.mockReset();
+  picker.uploadTencentCos.mockReset();
+  vi.mocked(apiCreateComplaint).mockReset();
+  vi.mocked(postRequest).mockReset();
+  vi.spyOn(ToastUtility, 'showToast').mockImplementation((t: string) => void toasts.push(t));
+  setRequestFeedback({ toast: (t) => toasts.push(t) });
+  vi.mocked(apiCreateComplaint).mockResolvedValue(ok(null));
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setRequestFeedback({});
+});
+
+describe('the complaint list', () => {
+  const record = JSON.stringify([
+    {
+      complaintId: 'c1', currentState: '处理中', currentProgress: { title: 't', message: 'm' },
+      orderInfo: { orderId: '1', payTime: '2024-07-10 10:20:30', payFee: 1, buyCount: 1, merchantId: 'm', merchantName: 'n', buyList: [] },
+    },
+  ]);
+
+  it.each([
+    { name: 'the records of a text', answer: ok(record), want: { state: 'loaded', count: 1 } },
+    { name: 'no data: an empty list', answer: ok(null), want: { state: 'loaded', count: 0 } },
+    { name: 'an empty array', answer: ok('[]'), want: { state: 'loaded', count: 0 } },
+    { name: 'a failed request: no empty list but a failure', answer: BaseResponse.ofError(RequestErrorKind.connectionError), want: { state: 'failed', count: null } },
+    { name: 'a refusing envelope', answer: BaseResponse.fromJson({ code: 500, msg: 'x', data: null }), want: { state: 'failed', count: null } },
+    { name: 'data that is no text', answer: ok([]), want: { state: 'failed', count: null } },
+    { name: 'an unreadable text', answer: ok('[{"complaintId":"c1"}]'), want: { state: 'failed', count: null } },
+  ])('$name', async ({ answer, want }) => {
+    vi.mocked(postRequest).mockResolvedValueOnce(answer);
+    const p = new ComplaintProvider('');
+    await p.requestComplaintList();
+    expect(postRequest).toHaveBeenLastCalledWith('/jy/complaint/list', { data: {} });
+    expect({ state: p.listState, count: p.complaintList?.length ?? null }).toEqual(want);
+  });
+
+  it('asks again on retry and shows what comes', async () => {
+    vi.mocked(postRequest).mockResolvedValueOnce(BaseResponse.ofError(RequestErrorKind.connectionError)).mockResolvedValueOnce(ok(record));
+    const p = new ComplaintProvider('');
+    await p.requestComplaintList();
+    p.retryComplaintList();
+    expect(p.listState).toBe('none');
+    await vi.waitFor(() => expect(p.listState).toBe('loaded'));
+    expect(p.complaintList).toHaveLength(1);
+  });
+});
+
+describe('the type sheet', () => {
+  it('marks without confirming; closing keeps the mark; confirming takes it as the type', () => {
+    const p = new ComplaintProvider('7100000001');
+    const close = vi.fn();
+    p.setSelectedComplaintType(close);
+    expect(close).not.toHaveBeenCalled();
+    p.changeType('6');
+    expect(p.markedTypeCode).toBe('6');
+    expect(p.selectedComplaintType).toBeNull();
+    expect(p.requireMode.type.type).toBe('');
+    p.setSelectedComplaintType(close);
+    expect(close).toHaveBeenCalledWith(p.complaintTypes[6]);
+    expect(p.selectedComplaintType?.title).toBe('其他');
+    expect(p.requireMode.toJson()).toMatchObject({ type: '6' });
+  });
+
+  it('turns the button red only with a type and a description', () => {
+    const p = new ComplaintProvider('1');
+    p.setSubmitData({ remark: '破损' });
+    expect(p.canSubmit).toBe(false);
+    p.changeType('3');
+    p.setSelectedComplaintType(() => {});
+    expect(p.canSubmit).toBe(true);
+    p.setSubmitData({ remark: '' });
+    expect(p.canSubmit).toBe(false);
+  });
+});
+
+describe('pictures and submitting', () => {
+  it('three pictures, the second failing: one toast, three files, the first and third keys in order', async () => {
+    picker.pickMultipleImage.mockResolvedValue(['picked/1.jpg', 'picked/2.jpg', 'picked/3.jpg']);
+    const uploads = controlledUploads();
+    const p = new ComplaintProvider('1');
+    const seen: number[] = [];
+    p.addListener(() => seen.push(p.requireMode.files.length));
+    const adding = p.addImage();
+    await uploads.finish(0, 'user/formal/avatar/a.jpg');
+    p.setSubmitData({ remark: '写于上传时' });
+    await uploads.finish(1, null);
+    await uploads.finish(2, 'user/formal/avatar/c.jpg');
+    await adding;
+    expect(uploads.pending.map((u) => u.path)).toEqual(['picked/1.jpg', 'picked/2.jpg', 'picked/3.jpg']);
+    expect(picker.uploadTencentCos.mock.calls.every((c) => c[4] === 'user')).toBe(true);
+    expect(toasts).toEqual(['上传失败']);
+    expect(p.requireMode.files).toHaveLength(3);
+    expect(p.requireMode.toJson()).toEqual({ orderId: '1', type: '', remark: '写于上传时', pics: ['user/formal/avatar/a.jpg', 'user/formal/avatar/c.jpg'] });
+    expect(seen.at(-1)).toBe(3);
+  });
+
+  it('an upload that cannot start counts as failed and the step still ends', async () => {
+    picker.pickMultipleImage.mockResolvedValue(['picked/1.jpg']);
+    picker.uploadTencentCos.mockRejectedValue(new TypeError());
+    const p = new ComplaintProvider('1');
+    await p.addImage();
+    expect(toasts).toEqual(['上传失败']);
+    expect(p.requireMode.files).toEqual(['picked/1.jpg']);
+    expect(p.isUploading).toBe(false);
+  });
+
+  it('a cancelled pick changes nothing', async () => {
+    picker.pickMultipleImage.mockResolvedValue([]);
+    const p = new ComplaintProvider('1');
+    await p.addImage();
+    expect(p.requireMode.files).toEqual([]);
+    expect(picker.uploadTencentCos).not.toHaveBeenCalled();
+  });
+
+  it('a submit during the uploads waits for them and sends once with every key', async () => {
+    picker.pickMultipleImage.mockResolvedValue(['picked/1.jpg', 'picked/2.jpg']);
+    const uploads = controlledUploads();
+    const p = new ComplaintProvider('7100000001');
+    const adding = p.addImage();
+    await uploads.finish(0, 'k1');
+    const first = p.sendCreateComplaint(null);
+    const second = p.sendCreateComplaint(null);
+    await Promise.resolve();
+    expect(apiCreateComplaint).not.toHaveBeenCalled();
+    await uploads.finish(1, 'k2');
+    await Promise.all([adding, first, second]);
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
+    expect(apiCreateComplaint).toHaveBeenCalledWith({ orderId: '7100000001', type: '', remark: '', pics: ['k1', 'k2'] });
+  });
+
+  it.each([
+    { name: 'the server message', answer: BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }), want: ['请选择投诉类型'] },
+    { name: 'the failure text without one', answer: BaseResponse.ofError(RequestErrorKind.connectionError), want: ['提交失败'] },
+    { name: 'nothing on success', answer: ok(null), want: [] },
+  ])('a submit toasts $name and keeps the form', async ({ answer, want }) => {
+    vi.mocked(apiCreateComplaint).mockResolvedValueOnce(answer);
+    const p = new ComplaintProvider('1');
+    p.setSubmitData({ remark: '写的' });
+    await p.sendCreateComplaint(null);
+    expect(toasts).toEqual(want);
+    expect(p.requireMode.remark).toBe('写的');
+  });
+});

@@ -1,0 +1,141 @@
+import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
+import { postRequest } from '@/common/http/method';
+import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
+import { COSBucketNames, pickMultipleImage, uploadTencentCos } from '@/common/manager/image_picker_util';
+import { LogUtil } from '@/common/utils/log_util';
+import { TLoadingUtility } from '@/common/utils/loading_util';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { complaintListModelFromJson, type ComplaintListModel } from '../models/complaint/complaint_list_model';
+import { ComplaintRequireMode } from '../models/complaint/complaint_require_mode';
+import { complaintTypes, type ComplaintType } from '../models/complaint/complaint_type';
+
+/** How the complaint list came back: not yet, read, or failed (request or answer). */
+export type ComplaintListState = 'none' | 'loaded' | 'failed';
+
+/** The complaint form and the complaint list: the complaint being written, its pictures, the user's complaints. */
+export class ComplaintProvider extends BaseChangeNotifier {
+  markedTypeCode = '';
+  selectedComplaintType: ComplaintType | null = null;
+  requireMode: ComplaintRequireMode;
+  readonly complaintTypes: ComplaintType[] = complaintTypes();
+  complaintList: ComplaintListModel[] | null = null;
+  listState: ComplaintListState = 'none';
+  /** Picking steps whose uploads are still running; a submit waits for them. */
+  private readonly uploads = new Set<Promise<void>>();
+  private submitting = false;
+
+  constructor(orderId: string) {
+    super();
+    this.requireMode = new ComplaintRequireMode().copyWith({ orderId });
+  }
+
+  get isUploading(): boolean {
+    return this.uploads.size > 0;
+  }
+
+  /** Red "提交": a type chosen and a description written; only a hint, the button always sends. */
+  get canSubmit(): boolean {
+    return this.requireMode.type.type !== '' && this.requireMode.remark !== '';
+  }
+
+  async requestComplaintList(): Promise<void> {
+    const response = await postRequest('/jy/complaint/list', { data: {} });
+    if (this.disposed) return;
+    if (!response.isSuccess) {
+      // A failed request is no empty list: the page offers a retry
+      this.listState = 'failed';
+      this.notifyListeners();
+      return;
+    }
+    const data: unknown = response.data;
+    try {
+      if (data !== null && data !== undefined && typeof data !== 'string') throw new TypeError('complaint list data is no text');
+      this.complaintList = complaintListModelFromJson(typeof data === 'string' ? data : '[]');
+      this.listState = 'loaded';
+    } catch (error) {
+      LogUtil.d(`complaint list unreadable: ${String(error)}`);
+      this.complaintList = null;
+      this.listState = 'failed';
+    }
+    this.notifyListeners();
+  }
+
+  /** The list again after a failure ("点击重试"). */
+  retryComplaintList(): void {
+    this.listState = 'none';
+    this.notifyListeners();
+    void this.requestComplaintList();
+  }
+
+  /** Sends the complaint as written; pictures still uploading are waited for, so none is left out. */
+  async sendCreateComplaint(context: RequestContext | null = this): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      while (this.uploads.size > 0) {
+        TLoadingUtility.showLoading();
+        await Promise.all([...this.uploads]);
+      }
+      if (this.disposed) {
+        TLoadingUtility.hideLoading();
+        return;
+      }
+      const body = this.requireMode.toJson();
+      await CommonRequest.requestWithLoading(context, '提交失败', () => apiCreateComplaint(body), () => {});
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** Picks pictures, shows them all at once after their uploads, and keeps the keys of those that arrived. */
+  async addImage(): Promise<void> {
+    const files = await pickMultipleImage();
+    if (files.length === 0 || this.disposed) return;
+    this.requireMode = this.requireMode.appendImages({ addNewFiles: files });
+    const step = (async () => {
+      for (const path of files) {
+        const key = await this.uploadSingleFile(path);
+        if (key) this.requireMode = this.requireMode.appendImages({ path: key });
+      }
+    })();
+    this.uploads.add(step);
+    try {
+      await step;
+    } finally {
+      this.uploads.delete(step);
+      this.notifyListeners();
+    }
+  }
+
+  /** The object key of one uploaded picture, or null after a "上传失败" (an upload that cannot start included). */
+  uploadSingleFile(path: string): Promise<string | null> {
+    return new Promise((resolve) => {
+      const failed = () => {
+        if (!this.disposed) ToastUtility.showToast('上传失败');
+        resolve(null);
+      };
+      uploadTencentCos(this, path, (_result, objectKey) => resolve(objectKey), failed, COSBucketNames.user).catch(failed);
+    });
+  }
+
+  setSubmitData({ remark, type }: { remark?: string; type?: ComplaintType }): void {
+    this.requireMode = this.requireMode.copyWith({ remark, type });
+    this.notifyListeners();
+  }
+
+  changeType(code?: string | null): void {
+    this.markedTypeCode = code ?? '';
+    this.notifyListeners();
+  }
+
+  /** Confirms the marked type; `close` closes the sheet with it. Nothing happens with no type marked. */
+  setSelectedComplaintType(close: (type: ComplaintType) => void): void {
+    const type = this.complaintTypes.find((t) => t.type === this.markedTypeCode);
+    if (!type) return;
+    this.selectedComplaintType = type;
+    close(type);
+    this.setSubmitData({ type });
+    this.notifyListeners();
+  }
+}
