@@ -13,6 +13,8 @@ export interface JournalRecord {
   body: unknown;
   rawBody: string;
   unknown: boolean;
+  /** The fault that answered the request, if one did. */
+  fault?: FaultSpec;
 }
 
 export interface FaultSpec {
@@ -61,7 +63,20 @@ export class SandboxControls {
     return ((await res.json()) as { stock: number }).stock;
   }
 
-  async fault(f: FaultSpec): Promise<void> {
+  async fault(f: FaultSpec | FaultSpec[]): Promise<void> {
     await this.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: f });
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.request.delete(`${SANDBOX_URL}/__sandbox/faults`);
+  }
+
+  /** The shop server goes away: every shop call has its connection closed unanswered, until `start`. */
+  async stop(): Promise<void> {
+    await this.fault({ path: '*', drop: true, times: 1_000_000 });
+  }
+
+  async start(): Promise<void> {
+    await this.clearFaults();
   }
 }

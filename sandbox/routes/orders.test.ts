@@ -41,7 +41,10 @@ describe('stand-in orders', () => {
     expect(again.data.extraPackage).not.toBe(prepay.data.extraPackage);
 
     await post('/jy/order/reportPay', { orderId });
-    expect((await post('/jy/order/detail', { orderId })).data.orderInfo.orderStatus).toBe('WAIT_PAY');
+    const unpaid = (await post('/jy/order/detail', { orderId })).data;
+    expect(unpaid.orderInfo.orderStatus).toBe('WAIT_PAY');
+    // The line's paid share leaves out the freight; the after-sale reads it as the most it refunds
+    expect(unpaid.buyList[0]).toMatchObject({ salePrice: 3990, payPrice: 3990, totalPayAmount: 3990, priceShow: 3990 });
     await control('/wechat/pay', { prepayId: prepay.data.extraPackage.split('=')[1] });
     expect((await post('/jy/order/detail', { orderId })).data.orderInfo.orderStatus).toBe('WAIT_DELIVER');
     expect(await post('/jy/order/prepay/v3', { orderId })).toMatchObject({ code: 102002, alertMessage: '订单已关闭，请重新下单' });
@@ -213,6 +216,8 @@ describe('stand-in order list', () => {
       const logistics = (await post('/jy/order/listLogistics', { orderId: '2024121800000102' })).data.logisticsList;
       expect(logistics).toHaveLength(1);
       expect(logistics[0]).toMatchObject({ expressStatusName: '已签收', expressCompanyName: '顺丰速运' });
+      const stored = (await read(sb, '/orders?phone=13800138000')).body.find((o: { orderId: string }) => o.orderId === '2024121800000102');
+      expect(stored.lines.map((l: { reverseOrderStatusName: string }) => l.reverseOrderStatusName)).toEqual(['申请售后']);
       expect(await post('/jy/order/confirmReceipt', { orderId: '2024121800000102' })).toMatchObject({ code: 0 });
       expect((await read(sb, '/orders?phone=13800138000')).body.find((o: { orderId: string }) => o.orderId === '2024121800000102').orderStatus).toBe('TRADE_FINISH');
     });

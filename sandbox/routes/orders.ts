@@ -367,6 +367,14 @@ function createOrder(req: ShopRequest): Envelope {
     all.set(req.userId, (all.get(req.userId) ?? []).filter((l) => !(l.selected && bought.has(l.skuId))));
   }
 
+  // The goods' share of the discounts is spread over the lines by their value, rounded down, so that a
+  // line's refund never exceeds what was paid for it
+  const goodsValue = wanted.reduce((sum, w) => sum + w.sku.price * w.quantity, 0);
+  const goodsPaid = price.totalPrice - price.deliverFee;
+  const paidShare = (unitPrice: number) => ({
+    payPrice: goodsValue > 0 ? Math.floor((unitPrice * goodsPaid) / goodsValue) : unitPrice,
+    priceShow: unitPrice,
+  });
   const now = Date.now();
   const order: StoredOrder = {
     orderId: String(state.nextSeq),
@@ -388,6 +396,7 @@ function createOrder(req: ShopRequest): Envelope {
       detailInfo: text(info.detailInfo),
     },
     lines: wanted.map(({ sku, quantity, line }) => ({
+      ...paidShare(sku.price),
       merchantId: sku.merchantId,
       merchantName: sku.merchantName,
       spuId: sku.spuId,
@@ -647,7 +656,11 @@ export function registerOrders(routes: RouteTable): void {
     order.orderStatus = 'WAIT_RECEIVE';
     order.deliverStatus = 2;
     order.confirmAt = now + RECEIPT_DAYS * DAY_MS;
-    for (const line of order.lines) line.deliverStatus = 1;
+    for (const line of order.lines) {
+      line.deliverStatus = 1;
+      // A delivered line offers the after-sale application (a refund before delivery no longer fits)
+      if (!line.reverseOrderStatusName || line.reverseOrderStatusName === '申请退款') line.reverseOrderStatusName = '申请售后';
+    }
     order.packages = [
       {
         expressCompanyName: '顺丰速运',

@@ -2,7 +2,7 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { getCartList, getMerchantCoupon } from '@/common/http/api';
 import { deleteSku, delSkus, updateCount, updateSpec, updateStatus } from '@/common/http/apis/cart_api';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
-import { exceptionToPageStatus, type BaseResponse } from '@/common/http/base_response';
+import type { BaseResponse } from '@/common/http/base_response';
 import { CouponAcquireLogic } from '@/common/logic/coupon_logic';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { PageStatus } from '@/common/page_status';
@@ -93,9 +93,9 @@ export class CartProvider extends BaseChangeNotifier {
       this.refresh(cart);
       this.pageStatus = cart.cartList.length === 0 && cart.invalidSkuList.length === 0 ? PageStatus.noData : PageStatus.success;
     } else {
-      // Not fetched at all (offline, time-out) is a network failure; a refusal or an unreadable cart reads as empty
-      this.pageStatus = response.errorType ? exceptionToPageStatus(response.errorType) : PageStatus.dataError;
-      if (this.pageStatus === PageStatus.serverError || this.pageStatus === PageStatus.otherError) this.pageStatus = PageStatus.netError;
+      // A call that got no shop answer (offline, time-out, an HTTP error, a body that is not JSON) offers a retry:
+      // shown as an empty cart it would tell the shopper the goods were gone. A refusal or an unreadable cart reads as empty.
+      this.pageStatus = response.errorType ? PageStatus.netError : PageStatus.dataError;
     }
     this.notifyListeners();
   }

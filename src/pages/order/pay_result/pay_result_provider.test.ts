@@ -63,4 +63,21 @@ describe('PayResultProvider', () => {
     expect(statuses).toEqual([PageStatus.dataError, PageStatus.success]);
     expect(p.orderModel.orderInfo.payStatus).toBeNull();
   });
+
+  it.each([
+    ['an HTTP 500', { status: 500 }, PageStatus.dataError],
+    ['a body that is not JSON', { rawBody: '<html><body>502 Bad Gateway</body></html>' }, PageStatus.dataError],
+  ])('a failed order read (%s) keeps its error view when the follow answers come later', async (_, fault, failed) => {
+    sandbox.fault({ path: '/jy/order/detail', ...fault });
+    sandbox.fault({ path: '/jy/sp/guide/order/paySuccess', delayMs: 100 });
+    const p = new PayResultProvider(UNPAID);
+    const statuses: PageStatus[] = [];
+    p.registerStatusSetter((s) => statuses.push(s));
+    p.start();
+    await vi.waitFor(() => expect(follows()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(statuses.at(-1)).toBe(failed);
+    await p.getOrderDetailRequest(UNPAID);
+    expect(statuses.at(-1)).toBe(PageStatus.success);
+  });
 });

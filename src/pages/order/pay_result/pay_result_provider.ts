@@ -16,6 +16,8 @@ export class PayResultProvider extends BaseChangeNotifier {
   pageStatusSetter: PageStatusSetter | null = null;
   /** The last status handed to the head, for a head that is (re)built after it was set. */
   private lastStatus: PageStatus | null = null;
+  /** What the last order read left: null before its first answer. */
+  private orderReadStatus: PageStatus | null = null;
   showFollow = false;
   isFollowed = false;
   isFollowBusy = false;
@@ -66,7 +68,15 @@ export class PayResultProvider extends BaseChangeNotifier {
   }
 
   updatePageStatusByClientError(response: BaseResponse): void {
-    this.setStatus(response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType));
+    const status = response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType);
+    // An answer that is no envelope at all is offered the retry of a failed read, not a dead-end "出错了"
+    this.orderReadStatus = status === PageStatus.otherError ? PageStatus.dataError : status;
+    this.setStatus(this.orderReadStatus);
+  }
+
+  /** A follow answer shows the head, unless the order read failed: its error view and retry stay. */
+  private showHeadAfterFollow(): void {
+    if (this.orderReadStatus === null || this.orderReadStatus === PageStatus.success) this.setStatus(PageStatus.success);
   }
 
   async getOrderPaySuccess(): Promise<void> {
@@ -76,7 +86,7 @@ export class PayResultProvider extends BaseChangeNotifier {
       const data: unknown = response.data;
       this.isFollowed = isPlainMap(data) && data.isFollowed === true;
       this.showFollow = !this.isFollowed;
-      this.setStatus(PageStatus.success);
+      this.showHeadAfterFollow();
       if (!this.isFollowed) {
         // The shopper follows the shops by default; their ids come from the order, so it is read first
         this.isFollowBusy = true;
@@ -106,7 +116,7 @@ export class PayResultProvider extends BaseChangeNotifier {
     if (this.disposed) return;
     if (response.isSuccess && response.data !== null && response.data !== undefined) {
       this.isFollowed = true;
-      this.setStatus(PageStatus.success);
+      this.showHeadAfterFollow();
     }
     this.isFollowBusy = false;
     this.notifyListeners();
@@ -120,7 +130,7 @@ export class PayResultProvider extends BaseChangeNotifier {
     if (this.disposed) return;
     if (response.isSuccess && response.data === true) {
       this.isFollowed = false;
-      this.setStatus(PageStatus.success);
+      this.showHeadAfterFollow();
     }
     this.isFollowBusy = false;
     this.notifyListeners();
