@@ -1,11 +1,11 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { adjustPt } from '@/common/utils/screen_util';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import addCartIcon from '../../../images/add_cart.svg';
 import { getMainImgUrl } from '../../../model/model_util';
 import type { GoodsModel } from '../../../model/goods_model';
-import { addCart } from '../../../modul_func/add_cart';
 import type { CartKey } from '../../../modul_func/animation_widget';
+import { useAddCartButton } from '../../../modul_func/use_add_cart_button';
 import { GeneralWidget } from './general_widget';
 
 export interface ProductCardProps {
@@ -20,27 +20,8 @@ export interface ProductCardProps {
 
 /** The goods card of every two-column goods grid, with its add-to-cart button. */
 export function ProductCard({ goods, color = '#FAFAFA', margin, cardType, toKey, isAnimation = false }: ProductCardProps) {
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const button = useRef<HTMLButtonElement>(null);
+  const { busy, button, onAdd } = useAddCartButton({ spuId: goods.spuInfo.spuId, toKey: toKey ?? null, isAnimation: isAnimation });
   const picture = getMainImgUrl(goods.spuInfo.mainImgUrl).m;
-  const onAdd = (event: React.MouseEvent) => {
-    event.stopPropagation();
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    void addCart({
-      from: button.current,
-      isAnimation,
-      spuId: goods.spuInfo.spuId,
-      toKey: toKey ?? null,
-      mounted: () => button.current?.isConnected === true,
-      onDone: () => {
-        busyNow.current = false;
-        setBusy(false);
-      },
-    });
-  };
   return (
     <div className="cw-product-card" data-testid="product-card" style={{ background: color, margin }}>
       <div className="cw-product-picture">

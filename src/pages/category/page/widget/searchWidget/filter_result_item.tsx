@@ -1,36 +1,16 @@
-import { useRef, useState } from 'react';
 import { adjustPt } from '@/common/utils/screen_util';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import addCartIcon from '../../../images/add_cart.svg';
 import type { GoodsModel } from '../../../model/goods_model';
 import { getMainImgUrl } from '../../../model/model_util';
-import { addCart } from '../../../modul_func/add_cart';
 import type { CartKey } from '../../../modul_func/animation_widget';
+import { useAddCartButton } from '../../../modul_func/use_add_cart_button';
 import { GeneralWidget } from '../category_widget/general_widget';
 
 /** One result row: picture, name, price with sales, and the add-to-cart button. */
 export function FilterResultItem({ goods, toKey }: { goods: GoodsModel; toKey: CartKey | null }) {
-  const [busy, setBusy] = useState(false);
-  const busyNow = useRef(false);
-  const button = useRef<HTMLButtonElement>(null);
+  const { busy, button, onAdd } = useAddCartButton({ spuId: goods.spuInfo.spuId, toKey, isAnimation: true });
   const picture = getMainImgUrl(goods.spuInfo.mainImgUrl).o;
-  const onAdd = (event: React.MouseEvent) => {
-    event.stopPropagation();
-    if (busyNow.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    void addCart({
-      from: button.current,
-      isAnimation: true,
-      spuId: goods.spuInfo.spuId,
-      toKey,
-      mounted: () => button.current?.isConnected === true,
-      onDone: () => {
-        busyNow.current = false;
-        setBusy(false);
-      },
-    });
-  };
   const size = adjustPt(130);
   return (
     <div className="sw-result-item" data-testid="result-item" style={{ height: adjustPt(152), padding: `0 ${adjustPt(10)}px`, gap: adjustPt(8) }}>

@@ -139,31 +139,64 @@ function TextHeader({ data }: { data: DecorateGroupGoodsData }) {
   );
 }
 
-function ScrollImageHeader({ data }: { data: DecorateGroupGoodsData }) {
+interface AnchorPicture {
+  readonly imgUrl?: string | null;
+}
+
+interface PictureTab {
+  readonly anchorData?: { readonly selectedImgInfo?: AnchorPicture | null; readonly defaultImgInfo?: AnchorPicture | null } | null;
+}
+
+/** A scrolling strip of picture tabs; the chosen one shows its selected picture and is centred when tapped. */
+export function ScrollImageTabStrip({
+  groups,
+  currentIndex,
+  onChange,
+  stripClassName,
+  tabClassName,
+}: {
+  groups: readonly PictureTab[];
+  currentIndex: number;
+  onChange: (index: number) => void;
+  stripClassName: string;
+  tabClassName: string;
+}) {
   const strip = useRef<HTMLDivElement | null>(null);
-  if (data.currentAnchorData === null) return <div />;
   return (
-    <div className="group-goods-image-strip" ref={strip} role="tablist">
-      {data.groupGoodsComponentModels.map((group, index) => {
-        const isSelected = index === data.currentIndex;
+    <div className={stripClassName} ref={strip} role="tablist">
+      {groups.map((group, index) => {
+        const isSelected = index === currentIndex;
         const picture = isSelected ? group.anchorData?.selectedImgInfo : group.anchorData?.defaultImgInfo;
         return (
           <img
             key={index}
             role="tab"
             aria-selected={isSelected}
-            className="group-goods-image-tab"
+            className={tabClassName}
             src={adjustImageUrl(picture?.imgUrl)}
             alt=""
             draggable={false}
             onClick={(e) => {
               if (strip.current) centerElement(strip.current, e.currentTarget);
-              data.changeIndex(index);
+              onChange(index);
             }}
           />
         );
       })}
     </div>
+  );
+}
+
+function ScrollImageHeader({ data }: { data: DecorateGroupGoodsData }) {
+  if (data.currentAnchorData === null) return <div />;
+  return (
+    <ScrollImageTabStrip
+      groups={data.groupGoodsComponentModels}
+      currentIndex={data.currentIndex}
+      onChange={(index) => data.changeIndex(index)}
+      stripClassName="group-goods-image-strip"
+      tabClassName="group-goods-image-tab"
+    />
   );
 }
 

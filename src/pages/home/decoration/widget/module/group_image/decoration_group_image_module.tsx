@@ -9,7 +9,7 @@ import type { ModuleViewProps, SectionViewProps } from '../../../decoration_util
 import { DecorationGroupImageData } from '../../../loader/decoration_group_image_data';
 import type { DecorateModuleModel } from '../../../model/decorate_module_model';
 import { DecorateImageWidget } from '../../common/decorate_image_widget';
-import { centerElement } from '../group_goods/decorate_group_goods_module';
+import { centerElement, ScrollImageTabStrip } from '../group_goods/decorate_group_goods_module';
 import './decoration_group_image_module.css';
 
 export const DecorationGroupImageDataContext = createModelContext<DecorationGroupImageData>('DecorationGroupImageData');
@@ -147,29 +147,14 @@ function FixedImageHeader({ data }: { data: DecorationGroupImageData }) {
 }
 
 function ScrollImageHeader({ data }: { data: DecorationGroupImageData }) {
-  const strip = useRef<HTMLDivElement | null>(null);
   if (currentAnchor(data) === null) return null;
   return (
-    <div className="group-image-scroll-strip" ref={strip} role="tablist">
-      {data.groupImageComponentModels.map((group, index) => {
-        const isSelected = index === data.currentIndex;
-        const picture = isSelected ? group.anchorData?.selectedImgInfo : group.anchorData?.defaultImgInfo;
-        return (
-          <img
-            key={index}
-            role="tab"
-            aria-selected={isSelected}
-            className="group-image-scroll-tab"
-            src={adjustImageUrl(picture?.imgUrl)}
-            alt=""
-            draggable={false}
-            onClick={(e) => {
-              if (strip.current) centerElement(strip.current, e.currentTarget);
-              data.changeIndex(index);
-            }}
-          />
-        );
-      })}
-    </div>
+    <ScrollImageTabStrip
+      groups={data.groupImageComponentModels}
+      currentIndex={data.currentIndex}
+      onChange={(index) => data.changeIndex(index)}
+      stripClassName="group-image-scroll-strip"
+      tabClassName="group-image-scroll-tab"
+    />
   );
 }
