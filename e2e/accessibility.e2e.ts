@@ -133,6 +133,25 @@ const DESIGN_CONTRAST: Record<string, [element: string, colours: string][]> = {
     ['.od-more-link', '#808080 on #ffffff'],
     ['.od-btn-plainRed', '#ff3e47 on #ffffff'],
   ],
+  'order confirmation': [
+    ['.od-address-text', '#999999 on #ffffff'],
+    ['.od-goods-option', '#999999 on #ffffff'],
+    ['.od-goods-promise', '#e98c39 on #ffffff'],
+    ['.show-price', '#ff3e47 on #ffffff'],
+    ['.oc-rule-link', '#999999 on #f6f6f6'],
+    ['.oc-grey', '#999999 on #ffffff'],
+    ['.oc-small', '#999999 on #ffffff'],
+    ['.oc-submit', '#ffffff on #ff3e47'],
+  ],
+  'order confirmation coupon sheet': [
+    ['.oc-tab', '#999999 on #ffffff'],
+    ['.oc-coupon-tag', '#ffffff on #ff3e47'],
+    ['.show-price', '#ff3e47 on #fff0f1'],
+    ['.oc-coupon-msg', '#ff3e47 on #fff0f1'],
+    ['.oc-coupon-date', '#999999 on #ffffff'],
+    ['.oc-coupon-desc', '#9e9e9e on #ffffff'],
+    ['.oc-sheet-done', '#ffffff on #ff3e47'],
+  ],
 };
 
 interface Finding {
@@ -273,7 +292,7 @@ test.describe('accessibility', () => {
     await expectAccessible(page, 'log-in');
   });
 
-  test('a logged-in shopper: product with the SKU sheet, cart, mine tab, order list, order detail', async ({
+  test('a logged-in shopper: product with the SKU sheet, cart, mine tab, order list, order detail, order confirmation and its coupon sheet', async ({
     page,
     sandbox,
     request,
@@ -307,5 +326,18 @@ test.describe('accessibility', () => {
     await push(page, '/orderDetailPage', { orderId: '2024121800000105' });
     await expect(topPage(page).getByTestId('order-goods-line').first()).toBeVisible();
     await expectAccessible(page, 'order detail');
+
+    await push(page, '/orderConfirmationPage', {
+      orderType: 'SINGLE',
+      orderFrom: 'ITEM',
+      goodsInfos: [{ skuId: '3000101', spuId: '300010', merchantId: '30001', num: 1, stock: 3, limit: 5 }],
+    });
+    await expect(topPage(page).getByTestId('order-address')).toBeVisible();
+    await expectAccessible(page, 'order confirmation');
+
+    await topPage(page).getByRole('button', { name: /^平台劵/ }).click();
+    await expect(page.getByTestId('order-coupon-sheet')).toBeVisible();
+    await expectFocusIn(page, '平台劵');
+    await expectAccessible(page, 'order confirmation coupon sheet');
   });
 });

@@ -22,6 +22,7 @@ import { OrderCouponType } from './widgets/order_coupon_data';
 import { showOrderCouponListDialogs } from './widgets/order_coupon_list_dialogs';
 import { showOrderCrossStoreDialogs } from './widgets/order_cross_store_dialogs';
 import { OrderShopPayInfoItem } from './widgets/order_shop_pay_info_item';
+import { pressable } from './widgets/press_keys';
 import './order_confirmation_page.css';
 
 export interface OrderConfirmationPageProps {
@@ -58,6 +59,7 @@ function CouponRows({ data }: { data: OrderConfirmationData }) {
   const settle = data.settleModel;
   const cross = settle.fields.crossStoreDiscountInfo;
   const platform = platformCouponText(data);
+  const openCross = () => cross && void showOrderCrossStoreDialogs(cross, settle);
   const openPlatform = async () => {
     const result = await showOrderCouponListDialogs(
       OrderCouponType.PLATFORM,
@@ -70,7 +72,7 @@ function CouponRows({ data }: { data: OrderConfirmationData }) {
   return (
     <div className="oc-block">
       {(cross?.totalDiscountFee ?? 0) > 0 && (
-        <div className="oc-row" role="button" onClick={() => cross && void showOrderCrossStoreDialogs(cross, settle)}>
+        <div className="oc-row" role="button" onClick={openCross} {...pressable(openCross)}>
           <span>跨店满减</span>
           <span className="oc-row-value">
             <b>-¥{fenToYuanWithDecimal(cross?.totalDiscountFee)}</b>
@@ -78,7 +80,7 @@ function CouponRows({ data }: { data: OrderConfirmationData }) {
           </span>
         </div>
       )}
-      <div className="oc-row" role="button" onClick={() => void openPlatform()}>
+      <div className="oc-row" role="button" onClick={() => void openPlatform()} {...pressable(() => void openPlatform())}>
         <span>平台劵</span>
         <span className="oc-row-value">
           <span className={platform.bold ? 'oc-bold' : undefined}>{platform.text}</span>
@@ -95,6 +97,7 @@ function Content({ data }: { data: OrderConfirmationData }) {
   const totalDiscount = settle.fields.totalDiscountFee ?? 0;
   const saving = totalDiscount + (settle.fields.crossStoreDiscountInfo?.totalDiscountFee ?? 0);
   const dimmed = !data.hasAddress || data.isOutOfDeliveryArea;
+  const openRules = () => void navigatorKey.current?.pushNamed('/ruleDescriptionPage', { arguments: { ruleType: RuleType.COUPON } });
   const blur = () => (document.activeElement instanceof HTMLElement ? document.activeElement.blur() : undefined);
   return (
     <>
@@ -118,7 +121,7 @@ function Content({ data }: { data: OrderConfirmationData }) {
         <CouponRows data={data} />
         <OrderDetailPayTypeItem />
         {totalDiscount > 0 && (
-          <div className="oc-rule-link" role="link" onClick={() => void navigatorKey.current?.pushNamed('/ruleDescriptionPage', { arguments: { ruleType: RuleType.COUPON } })}>
+          <div className="oc-rule-link" role="link" onClick={openRules} {...pressable(openRules)}>
             查看优惠券计算规则
           </div>
         )}
@@ -128,7 +131,7 @@ function Content({ data }: { data: OrderConfirmationData }) {
         <div className="oc-bottom-sums">
           <div className="oc-bottom-total">
             <span className="oc-grey">共{settle.fields.totalNum ?? 0}件，合计</span>
-            {getShowPrice(fenToYuanWithDecimal(settle.fields.totalPrice), 600, '#E4393C', 18, 12)}
+            {getShowPrice(fenToYuanWithDecimal(settle.fields.totalPrice), 600, '#FF3E47', 18, 12)}
           </div>
           {saving > 0 && <div className="oc-grey oc-small">优惠共减 ¥{fenToYuanWithDecimal(saving)}</div>}
         </div>

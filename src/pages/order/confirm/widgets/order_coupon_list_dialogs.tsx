@@ -10,6 +10,7 @@ import { millsToYYYYMMddWithPoint } from '@/common/utils/date_util';
 import type { OrderCouponList } from '../model/order_confirmation_model';
 import { OrderCouponData, OrderCouponType, OrderCouponUseType } from './order_coupon_data';
 import './order_sheets.css';
+import { pressable } from './press_keys';
 
 const EMPTY_COUPON = {} as OrderCouponList;
 
@@ -19,11 +20,16 @@ function OrderCouponItem({ data, coupon }: { data: OrderCouponData; coupon: Orde
   const usable = data.useType === OrderCouponUseType.USE;
   const validity = `${millsToYYYYMMddWithPoint((c.useBeginTime ?? 0) * 1000)}-${millsToYYYYMMddWithPoint((c.useEndTime ?? 0) * 1000)}`;
   return (
-    <div className="oc-coupon" data-testid="order-coupon-item" onClick={() => usable && data.select(coupon)}>
+    <div
+      className="oc-coupon"
+      data-testid="order-coupon-item"
+      onClick={() => usable && data.select(coupon)}
+      {...(usable ? { role: 'button', 'aria-pressed': data.isSelected(coupon), ...pressable(() => data.select(coupon)) } : {})}
+    >
       <div className="oc-coupon-row">
         <div className="oc-coupon-left">
           <span className="oc-coupon-tag">{data.type === OrderCouponType.PLATFORM ? '平台劵' : '店铺劵'}</span>
-          {getShowPrice(fenToYuanStripZero(c.discountFee ?? 0), 600, '#E4393C', 22, 12)}
+          {getShowPrice(fenToYuanStripZero(c.discountFee ?? 0), 600, '#FF3E47', 22, 12)}
           <span className="oc-coupon-msg">{c.couponMsg ?? ''}</span>
         </div>
         <div className="oc-coupon-middle">
@@ -67,15 +73,15 @@ function OrderCouponListDialogs({
   const usable = data.useType === OrderCouponUseType.USE;
   const list = data.currentList ?? [];
   const tab = (useType: OrderCouponUseType, label: string) => (
-    <div className={data.useType === useType ? 'oc-tab oc-tab-on' : 'oc-tab'} role="tab" onClick={() => data.setTab(useType)}>
+    <div className={data.useType === useType ? 'oc-tab oc-tab-on' : 'oc-tab'} role="tab" aria-selected={data.useType === useType} onClick={() => data.setTab(useType)} {...pressable(() => data.setTab(useType))}>
       {label}
     </div>
   );
   return (
-    <div className="oc-sheet" data-testid="order-coupon-sheet" style={{ height: `${Math.round(window.innerHeight * 0.65)}px` }}>
-      <img className="oc-sheet-close" src={closeIcon} alt="关闭" role="button" onClick={() => close(null)} />
+    <div className="oc-sheet" role="dialog" aria-label={type === OrderCouponType.PLATFORM ? '平台劵' : '店铺劵'} data-testid="order-coupon-sheet" style={{ height: `${Math.round(window.innerHeight * 0.65)}px` }}>
+      <img className="oc-sheet-close" src={closeIcon} alt="关闭" role="button" onClick={() => close(null)} {...pressable(() => close(null))} />
       <div className="oc-sheet-title">{type === OrderCouponType.PLATFORM ? '平台劵' : '店铺劵'}</div>
-      <div className="oc-tabs">
+      <div className="oc-tabs" role="tablist">
         {tab(OrderCouponUseType.USE, `可用优惠劵(${usedList?.length ?? 0})`)}
         {tab(OrderCouponUseType.UNUSE, `不可用优惠劵(${unUsedList?.length ?? 0})`)}
       </div>
@@ -88,7 +94,7 @@ function OrderCouponListDialogs({
         ) : (
           <>
             {usable && (
-              <div className="oc-none-row" onClick={() => data.select(null)}>
+              <div className="oc-none-row" role="button" aria-pressed={data.noneSelected} onClick={() => data.select(null)} {...pressable(() => data.select(null))}>
                 <span>{type === OrderCouponType.PLATFORM ? '不使用优惠劵' : '不使用店铺劵'}</span>
                 <img className="oc-check" src={data.noneSelected ? checkboxSelect : checkboxDefault} alt="" />
               </div>

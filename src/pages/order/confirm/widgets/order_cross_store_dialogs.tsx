@@ -4,6 +4,7 @@ import { fenToYuanWithDecimal } from '@/common/utils/common_util';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import type { CrossStoreDiscountInfo, ItemListModel, OrderConfirmationModel } from '../model/order_confirmation_model';
 import './order_sheets.css';
+import { pressable } from './press_keys';
 
 /** Every goods line of every shop, in the answer's order. */
 export function getAllItemList(answer: OrderConfirmationModel): ItemListModel[] {
@@ -21,8 +22,8 @@ function OrderCrossStoreDialogs({ info, answer }: { info: CrossStoreDiscountInfo
   const close = useCloseSheet();
   const all = getAllItemList(answer);
   return (
-    <div className="oc-sheet" data-testid="order-cross-store-sheet" style={{ height: `${Math.round(window.innerHeight * 0.65)}px` }}>
-      <img className="oc-sheet-close" src={closeIcon} alt="关闭" role="button" onClick={() => close(null)} />
+    <div className="oc-sheet" role="dialog" aria-label="跨店满减" data-testid="order-cross-store-sheet" style={{ height: `${Math.round(window.innerHeight * 0.65)}px` }}>
+      <img className="oc-sheet-close" src={closeIcon} alt="关闭" role="button" onClick={() => close(null)} {...pressable(() => close(null))} />
       <div className="oc-sheet-title">跨店满减</div>
       <div className="oc-cross-total">
         <span>合计</span>

@@ -12,6 +12,7 @@ import type { OrderConfirmationData } from '../order_confirmation_data';
 import { showOrderCouponListDialogs } from './order_coupon_list_dialogs';
 import { OrderCouponType } from './order_coupon_data';
 import './order_confirmation_widgets.css';
+import { pressable } from './press_keys';
 
 const REMARK_MAX = 100;
 
@@ -93,7 +94,7 @@ export function OrderShopPayInfoItem({ shop, remark }: { shop: ShopList; remark:
           <b>-¥{fenToYuanWithDecimal(d?.fee)}</b>
         </div>
       ))}
-      <div className="oc-row" role="button" onClick={() => void openCoupons()}>
+      <div className="oc-row" role="button" onClick={() => void openCoupons()} {...pressable(() => void openCoupons())}>
         <span>店铺劵</span>
         <span className="oc-row-value">
           <span className={coupon.bold ? 'oc-bold' : undefined}>{coupon.text}</span>
@@ -121,7 +122,7 @@ export function OrderShopPayInfoItem({ shop, remark }: { shop: ShopList; remark:
       </div>
       <div className="oc-shop-total">
         共{shop.itemNum ?? 0}件
-        {getShowPrice(fenToYuanWithDecimal(shop.itemShowFee), 600, '#E4393C', 16, 11)}
+        {getShowPrice(fenToYuanWithDecimal(shop.itemShowFee), 600, '#FF3E47', 16, 11)}
       </div>
     </div>
   );

@@ -3,13 +3,14 @@ import { adjustPt } from '@/common/utils/screen_util';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import type { OrderDeliveryAreaModel } from '../model/order_create_model';
 import './confirmation_alerts.css';
+import { pressable } from './press_keys';
 
 /** Goods of the order cannot go to the chosen address: which shop, how many, and the way back. */
 export function OutDeliveryAreaDialog({ model, onClose, onBack }: { model: OrderDeliveryAreaModel; onClose: () => void; onBack: () => void }) {
   const items = model.itemList ?? [];
   return (
     <div className="oc-alert" role="alertdialog" aria-label="超出配送范围" style={{ width: adjustPt(320), height: adjustPt(230) }}>
-      <img className="oc-alert-close" src={closeIcon} alt="关闭" role="button" onClick={onClose} />
+      <img className="oc-alert-close" src={closeIcon} alt="关闭" role="button" onClick={onClose} {...pressable(onClose)} />
       <div className="oc-alert-title">超出配送范围</div>
       <div className="oc-area-block">
         <div className="oc-area-head">
