@@ -100,7 +100,7 @@ test('the order sheet: ten orders, pages 2 and 3 on pull, details over the sheet
   await expect(first.getByText('鲜果坊旗舰店')).toBeVisible();
   await expect(first.getByText('待发货')).toHaveCSS('color', 'rgb(255, 62, 71)');
   await expect(first.getByText('x2')).toBeVisible();
-  await expect(sheet.locator('[data-order-id="7100000004"]').getByTestId('sheet-order-spec').first()).toHaveText('2斤装，精品果');
+  await expect(sheet.locator('[data-order-id="7100000004"]').getByTestId('sheet-order-options').first()).toHaveText('2斤装，精品果');
   await expect(sheet.locator('[data-order-id="7100000004"]').getByTestId('sheet-order-item')).toHaveCount(3);
   await page.screenshot({ path: `${SHOTS}/chat_order_sheet.png` });
   const list = sheet.locator('.kf-orders-list');

@@ -118,7 +118,7 @@ test.describe('reviews', () => {
     const blocks = form.getByTestId('goods-score-block');
     // The line refunded in full is left out; the one with only its after-sale finished stays
     await expect(blocks).toHaveCount(3);
-    await expect(blocks.nth(0).getByTestId('comment-goods-spec')).toHaveText('白色,M');
+    await expect(blocks.nth(0).getByTestId('comment-goods-options')).toHaveText('白色,M');
     await expect(blocks.nth(1).getByText('每日坚果')).toBeVisible();
     await expect(blocks.nth(2).getByTestId('comment-goods-paid')).toHaveCount(0);
     await expect(blocks.nth(0).getByTestId('comment-goods-paid')).toContainText('实付');

@@ -14,10 +14,10 @@ export interface JournalRecord {
   rawBody: string;
   unknown: boolean;
   /** The fault that answered the request, if one did. */
-  fault?: FaultSpec;
+  fault?: FaultRule;
 }
 
-export interface FaultSpec {
+export interface FaultRule {
   path: string;
   delayMs?: number;
   status?: number;
@@ -63,7 +63,7 @@ export class SandboxControls {
     return ((await res.json()) as { stock: number }).stock;
   }
 
-  async fault(f: FaultSpec | FaultSpec[]): Promise<void> {
+  async fault(f: FaultRule | FaultRule[]): Promise<void> {
     await this.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: f });
   }
 

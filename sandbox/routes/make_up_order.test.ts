@@ -112,15 +112,15 @@ describe('stand-in activity cart', () => {
     expect((await post(sb, '/jy/cart/list/v4', { activityIdList: [1] }, token)).code).toBe(1);
   });
 
-  it('an added activity goods joins its activity cart; a spec change with the ids answers the activity form', async () => {
+  it('an added activity goods joins its activity cart; an option change with the ids answers the activity form', async () => {
     const sb = createSandbox();
     const token = await login(sb);
     await post(sb, '/jy/cart/addSku/v3', { spuId: '600103', merchantId: '30001', num: 1, skuIdList: ['60010301'], source: 1, cartBizType: 0 }, token);
     const after = (await post(sb, '/jy/cart/list/v4', { activityIdList: ['60001'] }, token)).data;
     expect(after.selectedNum).toBe(3);
     expect(after.cartList[0].discountDataList[0].outerDiscountWord).toBe('已选3件，已享3件99元');
-    const spec = await post(sb, '/jy/cart/updateSpec/v4', { skuIdList: [], skuItem: { skuId: '60010101', storeId: null }, newSkuItem: { skuId: '60010102', storeId: null }, filterType: 0, cartBizType: 0, activityIdList: ['60001'] }, token);
-    expect(spec.data.cartList[0].skuList.map((l: any) => l.skuId)).toEqual(['60010102', '60010201', '60010301']);
-    expect(spec.data.invalidSkuList).toBeUndefined();
+    const changed = await post(sb, '/jy/cart/updateSpec/v4', { skuIdList: [], skuItem: { skuId: '60010101', storeId: null }, newSkuItem: { skuId: '60010102', storeId: null }, filterType: 0, cartBizType: 0, activityIdList: ['60001'] }, token);
+    expect(changed.data.cartList[0].skuList.map((l: any) => l.skuId)).toEqual(['60010102', '60010201', '60010301']);
+    expect(changed.data.invalidSkuList).toBeUndefined();
   });
 });

@@ -14,9 +14,9 @@ interface ChatOrderLine {
   quantity: number;
   payPrice: number;
   /** The option values of the line. */
-  spec: string[];
+  options: string[];
   /** The option list is sent as a JSON text, as some servers do. */
-  specAsText?: boolean;
+  optionsAsText?: boolean;
 }
 
 export interface ChatOrderSeed {
@@ -46,22 +46,22 @@ const FRUITS: Array<[string, string, number, string]> = [
 /** 20088's twelve orders, newest first: the first the durian pair, the fourth with three lines. */
 export const CHAT_ORDERS: readonly ChatOrderSeed[] = Array.from({ length: 12 }, (_, i) => {
   const [status, desc] = STATUS[i % STATUS.length]!;
-  const [spuId, spuName, payPrice, spec] = FRUITS[i % FRUITS.length]!;
+  const [spuId, spuName, payPrice, option] = FRUITS[i % FRUITS.length]!;
   const lines: ChatOrderLine[] =
     i === 3
       ? [
-          { spuId: '400203', spuName: '阳光玫瑰青提 2斤装', quantity: 1, payPrice: 4590, spec: ['2斤装', '精品果'] },
-          { spuId: '400205', spuName: '云南蓝莓 4盒装', quantity: 2, payPrice: 6990, spec: ['4盒装', '18mm+'], specAsText: true },
-          { spuId: '400204', spuName: '四川丑橘 5斤装', quantity: 1, payPrice: 3590, spec: ['5斤装'] },
+          { spuId: '400203', spuName: '阳光玫瑰青提 2斤装', quantity: 1, payPrice: 4590, options: ['2斤装', '精品果'] },
+          { spuId: '400205', spuName: '云南蓝莓 4盒装', quantity: 2, payPrice: 6990, options: ['4盒装', '18mm+'], optionsAsText: true },
+          { spuId: '400204', spuName: '四川丑橘 5斤装', quantity: 1, payPrice: 3590, options: ['5斤装'] },
         ]
-      : [{ spuId, spuName, quantity: i === 0 ? 2 : 1 + (i % 2), payPrice, spec: [spec] }];
+      : [{ spuId, spuName, quantity: i === 0 ? 2 : 1 + (i % 2), payPrice, options: [option] }];
   return { orderId: String(7100000001 + i), shop: FRUIT_SHOP, orderStatus: status, orderStatusDesc: desc, daysAgo: i + 1, lines };
 });
 
 /** Orders of other shops, offered only in a platform chat. */
 const OTHER_ORDERS: readonly ChatOrderSeed[] = [
-  { orderId: '7100000101', shop: CLOTHES_SHOP, orderStatus: 'WAIT_RECEIVE', orderStatusDesc: '待收货', daysAgo: 2, lines: [{ spuId: '300001', spuName: '纯棉圆领短袖T恤 男女同款', quantity: 1, payPrice: 8800, spec: ['白色', 'M'] }] },
-  { orderId: '7100000102', shop: CLOTHES_SHOP, orderStatus: 'TRADE_FINISH', orderStatusDesc: '已完成', daysAgo: 20, lines: [{ spuId: '300001', spuName: '纯棉圆领短袖T恤 男女同款', quantity: 2, payPrice: 8800, spec: ['黑色', 'L'] }] },
+  { orderId: '7100000101', shop: CLOTHES_SHOP, orderStatus: 'WAIT_RECEIVE', orderStatusDesc: '待收货', daysAgo: 2, lines: [{ spuId: '300001', spuName: '纯棉圆领短袖T恤 男女同款', quantity: 1, payPrice: 8800, options: ['白色', 'M'] }] },
+  { orderId: '7100000102', shop: CLOTHES_SHOP, orderStatus: 'TRADE_FINISH', orderStatusDesc: '已完成', daysAgo: 20, lines: [{ spuId: '300001', spuName: '纯棉圆领短袖T恤 男女同款', quantity: 2, payPrice: 8800, options: ['黑色', 'L'] }] },
 ];
 
 function dateText(ms: number): string {
@@ -94,14 +94,14 @@ export function chatOrderJson(origin: string, o: ChatOrderSeed, nowMs: number): 
     payTime: dateText(created + 60_000),
     payFee: payFeeOf(o),
     skuItems: o.lines.map((l) => {
-      const spec = skuSpecJson(l.spec);
+      const optionsJson = skuSpecJson(l.options);
       return {
         ...o.shop,
         spuId: l.spuId,
         spuName: l.spuName,
         skuId: `${l.spuId}01`,
         skuImage: lineImage(origin, l),
-        skuSpec: l.specAsText ? JSON.stringify(spec) : spec,
+        skuSpec: l.optionsAsText ? JSON.stringify(optionsJson) : optionsJson,
         quantity: l.quantity,
         payPrice: l.payPrice,
         totalPayAmount: l.payPrice * l.quantity,

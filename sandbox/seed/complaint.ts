@@ -1,7 +1,7 @@
 import { pictureUrl } from '../pictures.ts';
 
 /** One goods line of a complaint's order, every key as the complaint list types it. */
-function line(origin: string, spuId: string, spuName: string, quantity: number, payPrice: number, spec: string) {
+function line(origin: string, spuId: string, spuName: string, quantity: number, payPrice: number, option: string) {
   return {
     merchantId: '20088',
     merchantName: '鲜果坊旗舰店',
@@ -17,7 +17,7 @@ function line(origin: string, spuId: string, spuName: string, quantity: number, 
     outerSkuId: `out${spuId}`,
     settlementPrice: payPrice,
     barCode: `69${spuId}`,
-    skuSpec: [{ templateId: 1, name: '规格', style: 1, dictFamilyId: 11, itemImageUrl: '', data: spec, styleItems: [] }],
+    skuSpec: [{ templateId: 1, name: '规格', style: 1, dictFamilyId: 11, itemImageUrl: '', data: option, styleItems: [] }],
     id: Number(spuId),
     skuVersion: '1',
     freight: 0,

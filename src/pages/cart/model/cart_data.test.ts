@@ -1,5 +1,5 @@
 import { JsonTypeError } from '@/common/model/json_reader';
-import { countDownSeconds, maxCountOf, readCartData, readPriceData, readSkuList, specText, type SkuList } from './cart_data';
+import { countDownSeconds, maxCountOf, readCartData, readPriceData, readSkuList, optionText, type SkuList } from './cart_data';
 
 export function lineJson(overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return {
@@ -67,8 +67,8 @@ describe('cart records', () => {
   });
 
   it('joins the option values with ";"', () => {
-    expect(specText(readSkuList(lineJson()))).toBe('红色;XL');
-    expect(specText(readSkuList(lineJson({ styles: [] })))).toBe('');
+    expect(optionText(readSkuList(lineJson()))).toBe('红色;XL');
+    expect(optionText(readSkuList(lineJson({ styles: [] })))).toBe('');
   });
 
   it.each([

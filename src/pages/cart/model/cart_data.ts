@@ -428,7 +428,7 @@ export function readCartData(json: JsonMap): CartData {
 }
 
 /** The option text of a line: its values joined by ";". */
-export function specText(line: SkuList): string {
+export function optionText(line: SkuList): string {
   return line.styles.map((s) => s.data).join(';');
 }
 

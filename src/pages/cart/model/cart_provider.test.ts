@@ -95,7 +95,7 @@ describe('CartProvider', () => {
 
   it.each([
     ['a deletion', '/jy/cart/deleteSku/v4', '删除失败', (p: CartProvider) => p.deleteTap(line(p, '10000101'))],
-    ['an option change', '/jy/cart/updateSpec/v4', '该规格已售罄', (p: CartProvider) => p.changeSpec('50020102', line(p, '50020101'))],
+    ['an option change', '/jy/cart/updateSpec/v4', '该规格已售罄', (p: CartProvider) => p.changeOption('50020102', line(p, '50020101'))],
     ['a merchant selection', '/jy/cart/updateStatus/v4', '操作失败', (p: CartProvider) => p.shopSelectedChanged(p.cartData.cartList[0], false)],
   ] as const)('toasts the message of a refused %s and keeps the cart', async (_, path, msg, act) => {
     const p = await loaded();
@@ -109,7 +109,7 @@ describe('CartProvider', () => {
 
   it('changes an option to the chosen SKU', async () => {
     const p = await loaded();
-    await p.changeSpec('50020102', line(p, '50020101'));
+    await p.changeOption('50020102', line(p, '50020101'));
     expect(line(p, '50020102').styles.map((s) => s.data).join(';')).toBe('蓝色;XL');
     expect(sandbox.journal('/jy/cart/updateSpec/v4').at(-1)?.body).toEqual({
       skuIdList: [],

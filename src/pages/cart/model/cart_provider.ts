@@ -31,13 +31,13 @@ export const CLEAR_FAILED = '删除失败，请稍后再试～';
 export const CLEAR_QUESTION = '确认是否清空失效商品？';
 
 /** A chosen SKU of the SKU sheet. */
-export type SpecSheetOpener = (product: Record<string, unknown>, selectedSkuId: string, onConfirm: (skuId: string) => void) => void | Promise<void>;
+export type OptionSheetOpener = (product: Record<string, unknown>, selectedSkuId: string, onConfirm: (skuId: string) => void) => void | Promise<void>;
 
 /** The sheets the cart page opens; set by the page, so the model holds no views. */
 export interface CartSheets {
   coupons?(coupons: Coupon[], onClaimed: (coupon: Coupon) => void): void;
   priceData?(cart: CartData): void;
-  option?: SpecSheetOpener;
+  option?: OptionSheetOpener;
 }
 
 /** The whole cart from an answer, or null when the answer cannot be read. */
@@ -206,10 +206,10 @@ export class CartProvider extends BaseChangeNotifier {
       this.failToast(response);
       return;
     }
-    await this.sheets.option?.({ ...response.data }, line.skuId, (skuId) => void this.changeSpec(skuId, line));
+    await this.sheets.option?.({ ...response.data }, line.skuId, (skuId) => void this.changeOption(skuId, line));
   }
 
-  async changeSpec(newSkuId: string, line: SkuList): Promise<void> {
+  async changeOption(newSkuId: string, line: SkuList): Promise<void> {
     LoadingUtil.showLoading();
     const response = await updateSpec(newSkuId, line.skuId);
     LoadingUtil.hideLoading();

@@ -7,7 +7,7 @@ import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
 import { TightInventoryTag } from '@/common/widgets/tight_inventory_tag';
 import { TimerCountWidget, TimerStyle } from '@/pages/detai/widget/timer_count_widget';
 import { CartProviderContext } from '../model/cart_context';
-import { countDownSeconds, maxCountOf, specText, type CanSelectPromotions, type CartList, type Coupon, type MDiscountDataList, type MerchantInfo, type SkuList } from '../model/cart_data';
+import { countDownSeconds, maxCountOf, optionText, type CanSelectPromotions, type CartList, type Coupon, type MDiscountDataList, type MerchantInfo, type SkuList } from '../model/cart_data';
 import { CART_RED, CartCheckbox, CartLabel, CartPriceWidget } from './cart_small_widgets';
 import { NumChooseWidget } from './num_choose_widget';
 import deleteIcon from '../images/cart_delete_icon.svg';
@@ -176,9 +176,9 @@ export function OrderWidget({ sku, isInvalid, cartList, onSelectedChanged, onSpe
               className="cart-line-option"
               onClick={() => onSpecsTap(sku)}
               data-testid="line-option"
-              aria-label={specText(sku) === '' ? '选择规格' : undefined}
+              aria-label={optionText(sku) === '' ? '选择规格' : undefined}
             >
-              <span className="cart-line-option-text">{specText(sku)}</span>
+              <span className="cart-line-option-text">{optionText(sku)}</span>
               <span aria-hidden className="cart-arrow-down">
                 ⌄
               </span>

@@ -6,7 +6,7 @@ import { KefuMessagesModel } from './kefu_messages_model';
 import { OrderMessageModel, SkuItem } from './order_message_model';
 import { ProductMessageModel } from './product_message_model';
 
-const spec = { templateId: 1, name: '规格', style: 0, dictFamilyId: 2, itemImageUrl: '', data: '5斤装' };
+const option = { templateId: 1, name: '规格', style: 0, dictFamilyId: 2, itemImageUrl: '', data: '5斤装' };
 const sku = { merchantId: 'm', merchantName: 'n', spuId: 's', spuName: 'x', skuId: 'k', skuImage: '', quantity: 2, payPrice: 100, totalPayAmount: 200 };
 
 describe('chat records', () => {
@@ -32,7 +32,7 @@ describe('chat records', () => {
   });
 
   it('reads an item whose options come as JSON text like one holding the list', () => {
-    expect(SkuItem.fromJson({ ...sku, skuSpec: JSON.stringify([spec]) })).toEqual(SkuItem.fromJson({ ...sku, skuSpec: [spec] }));
+    expect(SkuItem.fromJson({ ...sku, skuSpec: JSON.stringify([option]) })).toEqual(SkuItem.fromJson({ ...sku, skuSpec: [option] }));
   });
 
   it('keeps an unrated rating at 0 and writes dissatisfiedCode back as read, keys in order', () => {

@@ -48,7 +48,7 @@ describe('the order sheet', () => {
     const { provider } = chat(Array.from({ length: 9 }, (_, i) => order(String(i))));
     const { sheet } = await open(provider);
     expect(within(sheet).getAllByTestId('sheet-order')).toHaveLength(9);
-    expect(within(sheet).getAllByTestId('sheet-order-spec')[0].textContent).toBe('2斤装，精品果');
+    expect(within(sheet).getAllByTestId('sheet-order-options')[0].textContent).toBe('2斤装，精品果');
     expect(document.querySelector('.custom-refresh-footer')?.getAttribute('data-status')).toBe('noMore');
   });
 

@@ -49,8 +49,8 @@ function OrderCard({ order, onTap }: { order: OrderMessageModel; onTap: (itemInd
                 <span className="kf-order-name kf-one-line">{item.spuName}</span>
                 <span style={{ marginLeft: adjustPt(20) }}>{getShowPrice(formatCurrency(item.payPrice), 500, '#000000', adjustPt(14), adjustPt(10))}</span>
               </div>
-              <div className="kf-order-spec-row" style={{ marginTop: adjustPt(6) }}>
-                <span className="kf-order-spec kf-one-line" data-testid="sheet-order-spec">
+              <div className="kf-order-options-row" style={{ marginTop: adjustPt(6) }}>
+                <span className="kf-order-options kf-one-line" data-testid="sheet-order-options">
                   {skuSpecText(item)}
                 </span>
                 <span className="kf-order-count">{`x${item.quantity}`}</span>

@@ -75,7 +75,7 @@ export function OrderCommentGoodsItem(props: OrderCommentGoodsItemProps) {
       </div>
       <div className="oc-goods-main">
         <div className="oc-goods-name">{v.name}</div>
-        <div className="oc-goods-spec" data-testid="comment-goods-spec">
+        <div className="oc-goods-options" data-testid="comment-goods-options">
           {optionLine(v.skuSpec)}
         </div>
         <div className="oc-goods-tags">

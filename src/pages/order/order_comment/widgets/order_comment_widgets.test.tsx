@@ -28,12 +28,12 @@ describe('review words and options', () => {
   });
 
   it.each([
-    { name: 'two entries joined by a comma', spec: '[{"name":"颜色","data":"白色"},{"name":"尺码","data":"M"}]', want: '白色,M' },
-    { name: 'no text', spec: null, want: '' },
-    { name: 'a record rather than an array', spec: '{"data":"白色"}', want: '' },
-    { name: 'no JSON at all', spec: '白色', want: '' },
-  ])('the option line of $name', ({ spec, want }) => {
-    expect(optionLine(spec)).toBe(want);
+    { name: 'two entries joined by a comma', text: '[{"name":"颜色","data":"白色"},{"name":"尺码","data":"M"}]', want: '白色,M' },
+    { name: 'no text', text: null, want: '' },
+    { name: 'a record rather than an array', text: '{"data":"白色"}', want: '' },
+    { name: 'no JSON at all', text: '白色', want: '' },
+  ])('the option line of $name', ({ text, want }) => {
+    expect(optionLine(text)).toBe(want);
   });
 
   it.each([
