@@ -1,35 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { logIn, openProduct, openShop, topRouteName } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
 const SHOTS = '/tmp/shots24';
 
 type Dev = Record<string, any>;
-
-async function openShop(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await waitForHome(page);
-}
-
-/** Logs 13800138000 in on the stand-in and hands the token to the app. */
-async function logIn(page: Page, request: APIRequestContext) {
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
-  const token = res.headers()['authorization'];
-  await page.evaluate(
-    async ([t]) => {
-      const dev = (window as unknown as { __dev: Dev }).__dev;
-      dev.login.useToken(t, '13800138000');
-      await dev.storage.save('user_info', { phone: '13800138000', nickname: '王小明', avatar: '' });
-    },
-    [token] as const,
-  );
-}
-
-async function openProduct(page: Page, spuId: string) {
-  await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), spuId);
-}
 
 const product = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last().getByTestId('product-detail-page');
 

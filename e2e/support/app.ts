@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { SANDBOX_URL } from './sandbox';
 
 /** Name of the route on top, through the development hooks (null before the root view is up). */
 export function topRouteName(page: Page): Promise<string | null> {
@@ -21,4 +22,32 @@ export async function waitForHome(page: Page): Promise<void> {
       { timeout: 15_000 },
     )
     .toBe('/home');
+}
+
+type Dev = Record<string, any>;
+
+/** A fresh profile past the privacy consent, on the home page. */
+export async function openShop(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await waitForHome(page);
+}
+
+/** Logs 13800138000 in on the stand-in and hands the token to the app. */
+export async function logIn(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
+  const token = res.headers()['authorization'];
+  await page.evaluate(
+    async ([t]) => {
+      const dev = (window as unknown as { __dev: Dev }).__dev;
+      dev.login.useToken(t, '13800138000');
+      await dev.storage.save('user_info', { phone: '13800138000', nickname: '王小明', avatar: '' });
+    },
+    [token] as const,
+  );
+}
+
+/** Pushes the product page of a goods. */
+export async function openProduct(page: Page, spuId: string): Promise<void> {
+  await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), spuId);
 }
