@@ -93,6 +93,38 @@ describe('AutoScrollCarousel', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it('stands still while scrolled off the screen, a move under way ending on its card, and steps on once back', () => {
+    let report: ((visible: boolean) => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback) {
+          report = (visible) => cb([{ isIntersecting: visible } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const { container } = render(<AutoScrollCarousel spuList={goods(3)} cardProps={cardProps} />);
+      const start = strip(container).transform;
+      act(() => vi.advanceTimersByTime(3000 + 200));
+      expect(strip(container).index).toBe(101);
+      act(() => report?.(false));
+      act(() => vi.advanceTimersByTime(400));
+      expect(strip(container).transform).toBe(start);
+      act(() => vi.advanceTimersByTime(30_000));
+      expect(strip(container).index).toBe(101);
+      act(() => report?.(true));
+      act(() => vi.advanceTimersByTime(2999));
+      expect(strip(container).index).toBe(101);
+      act(() => vi.advanceTimersByTime(1));
+      expect(strip(container).index).toBe(102);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('stops its timer when it goes away', () => {
     const { unmount } = render(<AutoScrollCarousel spuList={goods(3)} cardProps={cardProps} />);
     unmount();

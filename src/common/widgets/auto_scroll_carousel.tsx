@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { calculateTextWidth, fenToYuanStripZero } from '@/common/utils/common_util';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustPt, adjustSp } from '@/common/utils/screen_util';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { animateValue, easeInOut, type ValueAnimation } from './carousel_animation';
+import { useOnScreen } from './use_on_screen';
 import './auto_scroll_carousel.css';
 
 /** What the strip shows of one flash-sale goods. */
@@ -80,6 +81,10 @@ export function AutoScrollCarousel({ spuList, cardProps }: AutoScrollCarouselPro
   const animation = useRef<ValueAnimation | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const count = spuList.length;
+  // Off the screen the strip stands still: nobody sees it move, and its moves would cost frames of the page's scroll
+  const { ref: screenRef, onScreen } = useOnScreen();
+  const onScreenNow = useRef(onScreen);
+  onScreenNow.current = onScreen;
 
   const moveNext = useCallback(
     async (forward: boolean) => {
@@ -114,17 +119,22 @@ export function AutoScrollCarousel({ spuList, cardProps }: AutoScrollCarouselPro
     timer.current = null;
   }, []);
 
-  // The timer starts with the first frame and runs until the strip goes away.
   useEffect(() => {
     const live = state.current;
     live.mounted = true;
-    startAutoScroll();
     return () => {
       live.mounted = false;
       stopAutoScroll();
       animation.current?.stop();
     };
-  }, [startAutoScroll, stopAutoScroll]);
+  }, [stopAutoScroll]);
+
+  // The timer starts with the first frame and runs while the strip is on the screen, until it goes away.
+  useEffect(() => {
+    if (!onScreen) return;
+    startAutoScroll();
+    return stopAutoScroll;
+  }, [onScreen, startAutoScroll, stopAutoScroll]);
 
   const drag = useRef<{ x: number; y: number; t: number; lastX: number; lastT: number; prevX: number; prevT: number } | null>(null);
 
@@ -152,7 +162,7 @@ export function AutoScrollCarousel({ spuList, cardProps }: AutoScrollCarouselPro
     if (velocity === 0) return;
     stopAutoScroll();
     await moveNext(velocity < 0);
-    if (state.current.mounted) startAutoScroll();
+    if (state.current.mounted && onScreenNow.current) startAutoScroll();
   };
   // A swipe ends in a click on the card under it; that click must not open the goods.
   const swiped = useRef(false);
@@ -164,6 +174,7 @@ export function AutoScrollCarousel({ spuList, cardProps }: AutoScrollCarouselPro
 
   return (
     <div
+      ref={screenRef}
       className="auto-scroll-carousel"
       style={{ height: s.carouselHeight }}
       data-current-index={currentIndex}
@@ -217,8 +228,11 @@ function gradient(colors: readonly string[]): string {
   return `linear-gradient(to right, ${css.join(', ')})`;
 }
 
-/** One card of the strip: wide with picture, name and price pill when current, else picture and price. */
-export function CarouselItem({ isSelected, spuInfo, cardProps, index }: CarouselItemProps) {
+/**
+ * One card of the strip: wide with picture, name and price pill when current, else picture and price.
+ * A frame of the strip's move redraws the row only, not its cards.
+ */
+export const CarouselItem = memo(function CarouselItem({ isSelected, spuInfo, cardProps, index }: CarouselItemProps) {
   const s = carouselSizes();
   const price = fenToYuanStripZero(spuInfo.showPrice);
   const open = () => void QXRoute.pushNamed('/productDetailPage', { arguments: { spuId: spuInfo.spuId } });
@@ -281,4 +295,4 @@ export function CarouselItem({ isSelected, spuInfo, cardProps, index }: Carousel
       )}
     </div>
   );
-}
+});

@@ -12,15 +12,35 @@ export interface ScreenSize {
 }
 
 let override: ScreenSize | null = null;
+/** The window's size as last read; a resize forgets it. */
+let measured: ScreenSize | null = null;
+let followingResizes = false;
+
+function forgetMeasured(): void {
+  measured = null;
+}
 
 export function screenSize(): ScreenSize {
   if (override) return override;
   if (typeof window === 'undefined') return { width: 375, height: 812, devicePixelRatio: 1 };
-  return {
+  // Views ask while they render: reading the window's size after a change to the page lays the
+  // page out there and then, so it is read once and kept until the window resizes
+  if (measured) return measured;
+  const size = {
     width: Math.min(window.innerWidth || 375, MAX_COLUMN_WIDTH),
     height: window.innerHeight || 812,
     devicePixelRatio: window.devicePixelRatio || 1,
   };
+  // A window not laid out yet answers 0: that answer is not kept
+  if (window.innerWidth > 0 && window.innerHeight > 0) {
+    measured = size;
+    if (!followingResizes) {
+      followingResizes = true;
+      // Capturing: forgotten before any other resize listener asks again
+      window.addEventListener('resize', forgetMeasured, { capture: true });
+    }
+  }
+  return size;
 }
 
 /** Tests fix the screen size (null goes back to the window). */

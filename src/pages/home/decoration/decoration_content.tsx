@@ -311,7 +311,7 @@ function DecorationBody({
           {(offset) => (
             <div
               className="decoration-background"
-              style={{ top: customNav || !fixed ? -offset : BAR_HEIGHT + statusBar - offset }}
+              style={{ top: customNav || !fixed ? 0 : BAR_HEIGHT + statusBar, transform: `translate3d(0, ${-offset}px, 0)` }}
             >
               {/* The page's largest picture: fetched first, never deferred */}
               <img src={setting.backgroundImg} alt="" draggable={false} loading="eager" fetchPriority="high" />
@@ -342,7 +342,10 @@ function DecorationBody({
       </div>
       <Listen notifier={controls.scrollOffset}>
         {(offset) => (
-          <div className="decoration-search-window-layer" style={{ top: BAR_HEIGHT + statusBar - offset }}>
+          <div
+            className="decoration-search-window-layer"
+            style={{ top: BAR_HEIGHT + statusBar, transform: `translate3d(0, ${-offset}px, 0)` }}
+          >
             <DecorationSearchWindow pendants={data.pendants} />
           </div>
         )}

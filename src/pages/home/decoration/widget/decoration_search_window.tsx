@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { PageType } from '@/common/model/page_type';
@@ -6,8 +7,8 @@ import { QXRoute } from '@/common/navigator/qx_route';
 import searchGray from '../images/search_gray.svg';
 import type { DecorateModuleModel } from '../model/decorate_module_model';
 
-/** The floating search pill of a page that has a search pendant. */
-export function DecorationSearchWindow({ pendants }: { pendants: readonly DecorateModuleModel[] }) {
+/** The floating search pill of a page that has a search pendant; the page's scroll moves its layer, not the pill. */
+export const DecorationSearchWindow = memo(function DecorationSearchWindow({ pendants }: { pendants: readonly DecorateModuleModel[] }) {
   if (!pendants.some((p) => p.type === 'searchPendant')) return null;
   const open = () => {
     void TrackManager.dataReport(TrackType.element, { element_id: 'click_search_component' });
@@ -38,4 +39,4 @@ export function DecorationSearchWindow({ pendants }: { pendants: readonly Decora
       搜索
     </div>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
 import { scrollParentOf } from '@/common/utils/ui_utils';
 
@@ -47,7 +47,11 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     const el = box.current;
     const scroller = scrollParentOf(el);
     const target: HTMLElement | Window = scroller ?? window;
+    // Read once a frame, in the frame's own callbacks: a read in every scroll event would lay the
+    // page out again after each change made in between
+    let frame: number | null = null;
     const update = () => {
+      frame = null;
       if (!el) return;
       const gridTop = el.getBoundingClientRect().top;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
@@ -56,12 +60,18 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
       const bottom = viewTop - gridTop + viewHeight + overscan;
       setWindowRange((r) => (Math.abs(r.top - top) < 40 && Math.abs(r.bottom - bottom) < 40 ? r : { top, bottom }));
     };
+    const scheduleUpdate = () => {
+      if (frame !== null) return;
+      if (typeof requestAnimationFrame !== 'function') return update();
+      frame = requestAnimationFrame(update);
+    };
     update();
-    target.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
+    target.addEventListener('scroll', scheduleUpdate, { passive: true });
+    window.addEventListener('resize', scheduleUpdate);
     return () => {
-      target.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
+      if (frame !== null) cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', scheduleUpdate);
+      window.removeEventListener('resize', scheduleUpdate);
     };
   }, [overscan, count]);
 
@@ -120,24 +130,14 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
             deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + estimate < windowRange.top + overscan)}
             placeholderHeight={estimate}
-          >
-            {renderItem(i)}
-          </MeasuredItem>
+            renderItem={renderItem}
+          />
         ))}
     </div>
   );
 }
 
-function MeasuredItem({
-  index,
-  left,
-  top,
-  width,
-  onMeasured,
-  deferred,
-  placeholderHeight,
-  children,
-}: {
+interface MeasuredItemProps {
   index: number;
   left: number;
   top: number;
@@ -145,10 +145,42 @@ function MeasuredItem({
   onMeasured: (index: number, height: number) => void;
   deferred: boolean;
   placeholderHeight: number;
-  children: ReactNode;
-}) {
+  renderItem: (index: number) => ReactNode;
+}
+
+/** The height of a laid-out item from its observation, without asking the page for a new layout. */
+function observedHeight(entry: ResizeObserverEntry): number {
+  return entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+}
+
+/** `deferred` only matters when the item mounts: an item that came nearer is not drawn again for it. */
+function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
+  return (
+    a.index === b.index &&
+    a.left === b.left &&
+    a.top === b.top &&
+    a.width === b.width &&
+    a.onMeasured === b.onMeasured &&
+    a.placeholderHeight === b.placeholderHeight &&
+    a.renderItem === b.renderItem
+  );
+}
+
+// A scroll or a measurement moves some items; the others, and every built card, stay as they are
+const MeasuredItem = memo(function MeasuredItem({
+  index,
+  left,
+  top,
+  width,
+  onMeasured,
+  deferred,
+  placeholderHeight,
+  renderItem,
+}: MeasuredItemProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [built, setBuilt] = useState(!deferred);
+  // An item that only moves keeps its content as it is
+  const content = useMemo(() => (built ? renderItem(index) : null), [built, renderItem, index]);
   useEffect(() => {
     if (built) return;
     let alive = true;
@@ -160,15 +192,21 @@ function MeasuredItem({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !built) return;
-    onMeasured(index, el.offsetHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => onMeasured(index, el.offsetHeight));
+    if (typeof ResizeObserver === 'undefined') {
+      onMeasured(index, el.offsetHeight);
+      return;
+    }
+    // The observer reports the first size too, once the frame is laid out
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) onMeasured(index, observedHeight(entry));
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, [index, onMeasured, built]);
   return (
     <div ref={ref} className="virtual-masonry-item" data-index={index} style={{ position: 'absolute', left, top, width }}>
-      {built ? children : <div style={{ height: placeholderHeight }} aria-hidden />}
+      {built ? content : <div style={{ height: placeholderHeight }} aria-hidden />}
     </div>
   );
-}
+}, sameItem);

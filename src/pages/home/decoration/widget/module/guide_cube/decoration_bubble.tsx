@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { Color, stringToColor } from '@/common/utils/color_util';
 import { adjustImageUrl, adjustList, adjustMap, adjustString } from '@/common/utils/json_util';
 import { adjustPt, adjustSp, getScreenWidthDp } from '@/common/utils/screen_util';
+import { useOnScreen } from '@/common/widgets/use_on_screen';
 import { DecorationJump } from '@/pages/home/decoration_jump';
 import { useDecorationData } from '../../../decoration_context';
 import type { ModuleViewProps } from '../../../decoration_util';
@@ -123,15 +124,23 @@ function BubbleStrip({ model, size, width }: { model: DecorateModuleModel; size:
     moveTo(GUIDE_CUBE_START_TILES * size);
   }, [size]);
 
-  useEffect(() => {
-    startAutoScroll();
-    return () => {
+  useEffect(
+    () => () => {
       stopAutoScroll();
       stopAnimation();
-    };
-    // Started once; drags restart it through the same refs
+    },
+    [],
+  );
+
+  // Stepping runs while the strip is on the screen (a move under way ends on its tile); drags restart
+  // it through the same refs
+  const { ref: screenRef, onScreen } = useOnScreen();
+  useEffect(() => {
+    if (!onScreen) return;
+    startAutoScroll();
+    return stopAutoScroll;
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [onScreen]);
 
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     stopAutoScroll();
@@ -160,7 +169,7 @@ function BubbleStrip({ model, size, width }: { model: DecorateModuleModel; size:
   };
 
   const props = adjustMap(cube.props);
-  if (tiles.length === 0) return <div className="decoration-bubble-strip" style={{ height: size }} />;
+  if (tiles.length === 0) return <div ref={screenRef} className="decoration-bubble-strip" style={{ height: size }} />;
   const titleColorText = adjustString(props.titleColor);
   const titleColor = stringToColor(titleColorText).toCss();
   const imgBg = stringToColor(adjustString(props.imgBgColor), { defaultColor: Color.transparent }).toCss();
@@ -169,6 +178,7 @@ function BubbleStrip({ model, size, width }: { model: DecorateModuleModel; size:
   const bar = adjustPt(26);
   return (
     <div
+      ref={screenRef}
       className="decoration-bubble-strip"
       data-testid={`guide-cube-${model.moduleId}`}
       data-offset={offset}

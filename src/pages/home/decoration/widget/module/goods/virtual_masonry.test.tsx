@@ -1,0 +1,108 @@
+import { act, render } from '@testing-library/react';
+import { VirtualMasonry } from './virtual_masonry';
+
+/** Stands in for the browser's observer: the test says which height an item was laid out at. */
+class FakeResizeObserver {
+  static all: FakeResizeObserver[] = [];
+  readonly targets: Element[] = [];
+  constructor(private readonly cb: ResizeObserverCallback) {
+    FakeResizeObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.push(target);
+  }
+  unobserve() {}
+  disconnect() {
+    this.targets.length = 0;
+  }
+  static laidOut(index: number, height: number) {
+    for (const o of FakeResizeObserver.all) {
+      const target = o.targets.find((t) => (t as HTMLElement).dataset.index === String(index));
+      if (target) {
+        const entry = { target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
+        o.cb([entry], o as unknown as ResizeObserver);
+      }
+    }
+  }
+}
+
+const GAP = 9;
+
+function renderGrid(count: number, builds: number[]) {
+  const renderItem = (i: number) => {
+    builds[i] = (builds[i] ?? 0) + 1;
+    return <div data-testid={`card-${i}`}>{i}</div>;
+  };
+  const estimate = () => 40;
+  return render(
+    <div style={{ overflowY: 'auto' }}>
+      <VirtualMasonry count={count} columns={2} gap={GAP} estimateHeight={estimate} renderItem={renderItem} />
+    </div>,
+  );
+}
+
+const item = (c: HTMLElement, i: number) => c.querySelector<HTMLElement>(`.virtual-masonry-item[data-index="${i}"]`)!;
+const place = (c: HTMLElement, i: number) => ({ top: parseFloat(item(c, i).style.top), left: parseFloat(item(c, i).style.left) });
+
+describe('VirtualMasonry', () => {
+  beforeEach(() => {
+    FakeResizeObserver.all = [];
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(209);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('puts each item under the shorter column, by the heights its observer reported', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { container } = renderGrid(4, []);
+    // Before any measurement every item stands at the estimate
+    expect([0, 1, 2, 3].map((i) => place(container, i))).toEqual([
+      { top: 0, left: 0 },
+      { top: 0, left: 109 },
+      { top: 40 + GAP, left: 0 },
+      { top: 40 + GAP, left: 109 },
+    ]);
+    act(() => {
+      FakeResizeObserver.laidOut(0, 150);
+      FakeResizeObserver.laidOut(1, 100);
+    });
+    expect(place(container, 2)).toEqual({ top: 100 + GAP, left: 109 });
+    // 100 + 9 + 40 + 9 = 158 stands above 150 + 9
+    expect(place(container, 3)).toEqual({ top: 158, left: 109 });
+    // A height within half a pixel of the kept one changes nothing
+    act(() => FakeResizeObserver.laidOut(1, 100.3));
+    expect(place(container, 2)).toEqual({ top: 100 + GAP, left: 109 });
+  });
+
+  it('a measurement moves the items below it without building any card again', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const builds: number[] = [];
+    const { container } = renderGrid(6, builds);
+    const before = [...builds];
+    expect(before).toHaveLength(6);
+    act(() => FakeResizeObserver.laidOut(0, 120));
+    // The first column grew: items 2 and 3 go under the second, item 4 under the first
+    expect([2, 3, 4].map((i) => place(container, i))).toEqual([
+      { top: 40 + GAP, left: 109 },
+      { top: 2 * (40 + GAP), left: 109 },
+      { top: 120 + GAP, left: 0 },
+    ]);
+    // The cards that only moved are the same cards, the others were not drawn again
+    expect(builds).toEqual(before);
+    expect(container.querySelector('[data-testid="card-4"]')!.textContent).toBe('4');
+  });
+
+  it('without an observer measures each item once it is built', () => {
+    vi.stubGlobal('ResizeObserver', undefined);
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.index === '0' ? 200 : 0;
+    });
+    const { container } = renderGrid(3, []);
+    expect(place(container, 2)).toEqual({ top: 40 + GAP, left: 109 });
+    expect(place(container, 1)).toEqual({ top: 0, left: 109 });
+    expect(parseFloat(container.querySelector<HTMLElement>('.virtual-masonry')!.style.height)).toBe(200);
+  });
+});
