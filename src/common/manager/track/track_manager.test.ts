@@ -8,7 +8,7 @@ import { settings } from '@/config/settings';
 import { setScreenSizeForTest } from '@/platform/screen/screen';
 import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
-import { TrackManager } from './track_manager';
+import { REPORT_BATCH_MS, REPORT_BATCH_SIZE, TrackManager } from './track_manager';
 import { TrackType } from './track_type';
 
 type Event = { type: string; log_id: number; from: string; tracking_id: string; props: Record<string, any> };
@@ -162,5 +162,38 @@ describe('TrackManager', () => {
   it('never fails towards the caller when the endpoint is down', async () => {
     sandbox.fault({ path: '/jy/dataReport/report', status: 500 });
     await expect(TrackManager.dataReport(TrackType.app_launch)).resolves.toBeUndefined();
+  });
+
+  describe('reports that may wait', () => {
+    afterEach(() => TrackManager.flushReports());
+    const reports = () => sandbox.journal('/jy/dataReport/report').map((e) => e.body as Event[]);
+
+    it('go out together a moment later, each built at its own call, and the stand-in accepts them', async () => {
+      TrackManager.dataReportSoon(TrackType.expose_sku_component, { spu: { spu_id: 'a' } });
+      TrackManager.dataReportSoon(TrackType.expose_sku_component, { spu: { spu_id: 'b' } });
+      expect(reports()).toHaveLength(0);
+      await vi.waitFor(() => expect(reports()).toHaveLength(1), { timeout: REPORT_BATCH_MS * 8 });
+      const [batch] = reports();
+      expect(batch.map((e) => e.props.spu.spu_id)).toEqual(['a', 'b']);
+      expect(batch[1].log_id - batch[0].log_id).toBe(1);
+      expect(batch[0].tracking_id).not.toBe(batch[1].tracking_id);
+      expect(accepted()).toHaveLength(2);
+    });
+
+    it('a full report goes at once, and leaving the page sends what waits', async () => {
+      for (let i = 0; i < REPORT_BATCH_SIZE; i++) TrackManager.dataReportSoon(TrackType.expose_sku_component, { n: i });
+      await vi.waitFor(() => expect(reports()).toHaveLength(1), { timeout: REPORT_BATCH_MS / 2 });
+      expect(reports()[0]).toHaveLength(REPORT_BATCH_SIZE);
+      TrackManager.dataReportSoon(TrackType.expose_sku_component, { n: 'last' });
+      window.dispatchEvent(new Event('pagehide'));
+      await vi.waitFor(() => expect(reports()).toHaveLength(2), { timeout: REPORT_BATCH_MS / 2 });
+      expect(reports()[1].map((e) => e.props.n)).toEqual(['last']);
+    });
+
+    it('never fail towards the caller when the endpoint is down', async () => {
+      sandbox.fault({ path: '/jy/dataReport/report', status: 500 });
+      expect(() => TrackManager.dataReportSoon(TrackType.expose_sku_component)).not.toThrow();
+      await expect(TrackManager.flushReports()).resolves.toBeUndefined();
+    });
   });
 });

@@ -21,6 +21,11 @@ function fact(key: string): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** How long a report that may wait gathers others before they go out together. */
+export const REPORT_BATCH_MS = 250;
+/** The most events one gathered report carries. */
+export const REPORT_BATCH_SIZE = 20;
+
 /** Sends the user's steps to the shop's tracking endpoint. */
 export class TrackManager {
   /** The run's report counter; each report takes the next value. */
@@ -87,6 +92,50 @@ export class TrackManager {
     if (map) Object.assign(props, map);
 
     return { type, log_id: logId, from: '', tracking_id: trackingId, props };
+  }
+
+  private static waiting: Record<string, unknown>[] = [];
+  private static waitTimer: ReturnType<typeof setTimeout> | null = null;
+  private static flushOnLeave = false;
+
+  /**
+   * Reports an event that may wait a moment: built now (its time, page and numbers are those of the
+   * call), it goes out with the others of the next quarter second in one report. A feed shows a card
+   * a frame while it scrolls, and a request for each would cost every one of those frames.
+   */
+  static dataReportSoon(type: TrackType, map?: Record<string, unknown>): void {
+    try {
+      TrackManager.waiting.push(TrackManager.buildEvent(type, map));
+    } catch {
+      return;
+    }
+    if (!TrackManager.flushOnLeave && typeof window !== 'undefined') {
+      TrackManager.flushOnLeave = true;
+      // What waits goes out before the page is hidden or closed
+      const leave = () => void TrackManager.flushReports();
+      window.addEventListener('pagehide', leave);
+      document.addEventListener('visibilitychange', () => {
+        if (document.visibilityState === 'hidden') leave();
+      });
+    }
+    if (TrackManager.waiting.length >= REPORT_BATCH_SIZE) {
+      void TrackManager.flushReports();
+      return;
+    }
+    TrackManager.waitTimer ??= setTimeout(() => void TrackManager.flushReports(), REPORT_BATCH_MS);
+  }
+
+  /** Sends what waits at once, in one report; never fails. */
+  static async flushReports(): Promise<void> {
+    if (TrackManager.waitTimer !== null) clearTimeout(TrackManager.waitTimer);
+    TrackManager.waitTimer = null;
+    const events = TrackManager.waiting.splice(0);
+    if (events.length === 0) return;
+    try {
+      await apiDataReport(events);
+    } catch {
+      // A lost report is acceptable; the caller must never see it fail
+    }
   }
 
   /** Reports one event; never fails, and the answer is ignored. */

@@ -35,7 +35,7 @@ export function buildProductTrackData(goods: DecorateGroupGoodsDataProduct): Rec
 }
 
 export function onShowProduct(goods: DecorateGroupGoodsDataProduct): void {
-  void TrackManager.dataReport(TrackType.expose_sku_component, buildProductTrackData(goods));
+  TrackManager.dataReportSoon(TrackType.expose_sku_component, buildProductTrackData(goods));
 }
 
 export function trackTriggerSku(goods: DecorateGroupGoodsDataProduct): void {
