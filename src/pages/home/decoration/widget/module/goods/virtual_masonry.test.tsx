@@ -11,17 +11,20 @@ class FakeResizeObserver {
   observe(target: Element) {
     this.targets.push(target);
   }
-  unobserve() {}
+  unobserve(target: Element) {
+    this.targets.splice(this.targets.indexOf(target), 1);
+  }
   disconnect() {
     this.targets.length = 0;
   }
-  static laidOut(index: number, height: number) {
+  /** Items laid out in one frame, reported in one call as the browser does. */
+  static laidOut(...sizes: [index: number, height: number][]) {
     for (const o of FakeResizeObserver.all) {
-      const target = o.targets.find((t) => (t as HTMLElement).dataset.index === String(index));
-      if (target) {
-        const entry = { target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
-        o.cb([entry], o as unknown as ResizeObserver);
-      }
+      const entries = sizes.flatMap(([index, height]) => {
+        const target = o.targets.find((t) => (t as HTMLElement).dataset.index === String(index));
+        return target ? [{ target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] } as unknown as ResizeObserverEntry] : [];
+      });
+      if (entries.length > 0) o.cb(entries, o as unknown as ResizeObserver);
     }
   }
 }
@@ -65,15 +68,12 @@ describe('VirtualMasonry', () => {
       { top: 40 + GAP, left: 0 },
       { top: 40 + GAP, left: 109 },
     ]);
-    act(() => {
-      FakeResizeObserver.laidOut(0, 150);
-      FakeResizeObserver.laidOut(1, 100);
-    });
+    act(() => FakeResizeObserver.laidOut([0, 150], [1, 100]));
     expect(place(container, 2)).toEqual({ top: 100 + GAP, left: 109 });
     // 100 + 9 + 40 + 9 = 158 stands above 150 + 9
     expect(place(container, 3)).toEqual({ top: 158, left: 109 });
     // A height within half a pixel of the kept one changes nothing
-    act(() => FakeResizeObserver.laidOut(1, 100.3));
+    act(() => FakeResizeObserver.laidOut([1, 100.3]));
     expect(place(container, 2)).toEqual({ top: 100 + GAP, left: 109 });
   });
 
@@ -83,7 +83,7 @@ describe('VirtualMasonry', () => {
     const { container } = renderGrid(6, builds);
     const before = [...builds];
     expect(before).toHaveLength(6);
-    act(() => FakeResizeObserver.laidOut(0, 120));
+    act(() => FakeResizeObserver.laidOut([0, 120]));
     // The first column grew: items 2 and 3 go under the second, item 4 under the first
     expect([2, 3, 4].map((i) => place(container, i))).toEqual([
       { top: 40 + GAP, left: 109 },
@@ -93,6 +93,17 @@ describe('VirtualMasonry', () => {
     // The cards that only moved are the same cards, the others were not drawn again
     expect(builds).toEqual(before);
     expect(container.querySelector('[data-testid="card-4"]')!.textContent).toBe('4');
+  });
+
+  it('watches every item through one observer, and lets an item go when it leaves', () => {
+    vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+    const { unmount } = renderGrid(4, []);
+    // The grid's own width observer, and one for the items
+    const items = FakeResizeObserver.all.filter((o) => o.targets.some((t) => t.classList.contains('virtual-masonry-item')));
+    expect(items).toHaveLength(1);
+    expect(items[0].targets.map((t) => (t as HTMLElement).dataset.index)).toEqual(['0', '1', '2', '3']);
+    unmount();
+    expect(items[0].targets).toHaveLength(0);
   });
 
   it('without an observer measures each item once it is built', () => {

@@ -89,13 +89,31 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     return { placements: result, totalHeight: Math.max(0, Math.max(...columnHeights) - gap) };
   }, [count, columns, gap, columnWidth, estimateHeight, layoutVersion]);
 
-  const onMeasured = useCallback((index: number, height: number) => {
-    if (height <= 0) return;
+  /** Keeps a laid-out height; answers whether it is new. */
+  const keepHeight = useCallback((index: number, height: number): boolean => {
+    if (height <= 0) return false;
     const known = heights.current.get(index);
-    if (known !== undefined && Math.abs(known - height) < 0.5) return;
+    if (known !== undefined && Math.abs(known - height) < 0.5) return false;
     heights.current.set(index, height);
-    relayout();
+    return true;
   }, []);
+  const onMeasured = useCallback((index: number, height: number) => {
+    if (keepHeight(index, height)) relayout();
+  }, [keepHeight]);
+  // One observer for every item: the items laid out in one frame move the grid once
+  const [observer] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entries) => {
+          let moved = false;
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.index);
+            if (keepHeight(index, observedHeight(entry))) moved = true;
+          }
+          if (moved) relayout();
+        }),
+  );
+  useEffect(() => () => observer?.disconnect(), [observer]);
 
   const estimate = estimateHeight(columnWidth);
   const shown: number[] = [];
@@ -124,6 +142,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             key={i}
             index={i}
             onMeasured={onMeasured}
+            observer={observer}
             left={placements[i].column * (columnWidth + gap)}
             top={placements[i].top}
             width={columnWidth}
@@ -143,6 +162,8 @@ interface MeasuredItemProps {
   top: number;
   width: number;
   onMeasured: (index: number, height: number) => void;
+  /** The grid's observer; without one an item is measured once when it is built. */
+  observer: ResizeObserver | null;
   deferred: boolean;
   placeholderHeight: number;
   renderItem: (index: number) => ReactNode;
@@ -161,6 +182,7 @@ function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
     a.top === b.top &&
     a.width === b.width &&
     a.onMeasured === b.onMeasured &&
+    a.observer === b.observer &&
     a.placeholderHeight === b.placeholderHeight &&
     a.renderItem === b.renderItem
   );
@@ -173,6 +195,7 @@ const MeasuredItem = memo(function MeasuredItem({
   top,
   width,
   onMeasured,
+  observer,
   deferred,
   placeholderHeight,
   renderItem,
@@ -192,18 +215,14 @@ const MeasuredItem = memo(function MeasuredItem({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !built) return;
-    if (typeof ResizeObserver === 'undefined') {
+    if (!observer) {
       onMeasured(index, el.offsetHeight);
       return;
     }
     // The observer reports the first size too, once the frame is laid out
-    const observer = new ResizeObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) onMeasured(index, observedHeight(entry));
-    });
     observer.observe(el);
-    return () => observer.disconnect();
-  }, [index, onMeasured, built]);
+    return () => observer.unobserve(el);
+  }, [index, onMeasured, observer, built]);
   return (
     <div ref={ref} className="virtual-masonry-item" data-index={index} style={{ position: 'absolute', left, top, width }}>
       {built ? content : <div style={{ height: placeholderHeight }} aria-hidden />}
