@@ -232,10 +232,12 @@ export class DecorationScrollControls {
 
   private lastCheckedOffset: number | null = null;
 
-  /** The list still moves when its offset changed since the last check. */
+  /**
+   * The list still moves when its offset changed since the last check. The offset is the one its
+   * last scroll notification read: asking the list again would lay the page out between frames.
+   */
   _onCheckScroll(): void {
-    const scroller = this.scroller();
-    const offset = scroller ? scroller.scrollTop : null;
+    const offset = this.scroller() ? this.scrollOffset.value : null;
     const moving = offset !== null && this.lastCheckedOffset !== null && offset !== this.lastCheckedOffset;
     this.lastCheckedOffset = offset;
     if (moving) {
