@@ -1,7 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { VirtualMasonry } from './virtual_masonry';
 
-/** Stands in for the browser's observer: the test says which height an item was laid out at. */
+/** Heights the items are laid out at, by index; an item not in it has no layout yet. */
+const layout = new Map<string, number>();
+
+/** Stands in for the browser's observer: the test says which height an item is laid out at now. */
 class FakeResizeObserver {
   static all: FakeResizeObserver[] = [];
   readonly targets: Element[] = [];
@@ -17,12 +20,13 @@ class FakeResizeObserver {
   disconnect() {
     this.targets.length = 0;
   }
-  /** Items laid out in one frame, reported in one call as the browser does. */
+  /** Items whose size changed in one frame, reported in one call as the browser does. */
   static laidOut(...sizes: [index: number, height: number][]) {
+    for (const [index, height] of sizes) layout.set(String(index), height);
     for (const o of FakeResizeObserver.all) {
-      const entries = sizes.flatMap(([index, height]) => {
+      const entries = sizes.flatMap(([index]) => {
         const target = o.targets.find((t) => (t as HTMLElement).dataset.index === String(index));
-        return target ? [{ target, borderBoxSize: [{ blockSize: height, inlineSize: 0 }] } as unknown as ResizeObserverEntry] : [];
+        return target ? [{ target, contentRect: { width: 0 } } as unknown as ResizeObserverEntry] : [];
       });
       if (entries.length > 0) o.cb(entries, o as unknown as ResizeObserver);
     }
@@ -50,6 +54,10 @@ const place = (c: HTMLElement, i: number) => ({ top: parseFloat(item(c, i).style
 describe('VirtualMasonry', () => {
   beforeEach(() => {
     FakeResizeObserver.all = [];
+    layout.clear();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return layout.get(this.dataset.index ?? '') ?? 0;
+    });
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(209);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
   });
@@ -58,7 +66,7 @@ describe('VirtualMasonry', () => {
     vi.unstubAllGlobals();
   });
 
-  it('puts each item under the shorter column, by the heights its observer reported', () => {
+  it('puts each item under the shorter column, by the heights it was laid out at', () => {
     vi.stubGlobal('ResizeObserver', FakeResizeObserver);
     const { container } = renderGrid(4, []);
     // Before any measurement every item stands at the estimate
@@ -106,11 +114,9 @@ describe('VirtualMasonry', () => {
     expect(items[0].targets).toHaveLength(0);
   });
 
-  it('without an observer measures each item once it is built', () => {
+  it('measures each item when it is built, before its first frame', () => {
     vi.stubGlobal('ResizeObserver', undefined);
-    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-      return this.dataset.index === '0' ? 200 : 0;
-    });
+    layout.set('0', 200);
     const { container } = renderGrid(3, []);
     expect(place(container, 2)).toEqual({ top: 40 + GAP, left: 109 });
     expect(place(container, 1)).toEqual({ top: 0, left: 109 });

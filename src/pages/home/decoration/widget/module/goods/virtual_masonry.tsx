@@ -37,7 +37,14 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     const measure = () => setWidth(el.clientWidth);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // The grid grows with every measured item; only a new width is worth asking the box again
+    let lastWidth: number | null = null;
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? null;
+      if (width === lastWidth) return;
+      lastWidth = width;
+      measure();
+    });
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
@@ -100,15 +107,16 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   const onMeasured = useCallback((index: number, height: number) => {
     if (keepHeight(index, height)) relayout();
   }, [keepHeight]);
-  // One observer for every item: the items laid out in one frame move the grid once
+  // One observer for every item, for sizes that change after an item was built (a picture
+  // arriving): the items that changed in one frame move the grid once
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entries) => {
           let moved = false;
           for (const entry of entries) {
-            const index = Number((entry.target as HTMLElement).dataset.index);
-            if (keepHeight(index, observedHeight(entry))) moved = true;
+            const target = entry.target as HTMLElement;
+            if (keepHeight(Number(target.dataset.index), target.offsetHeight)) moved = true;
           }
           if (moved) relayout();
         }),
@@ -162,16 +170,11 @@ interface MeasuredItemProps {
   top: number;
   width: number;
   onMeasured: (index: number, height: number) => void;
-  /** The grid's observer; without one an item is measured once when it is built. */
+  /** The grid's observer of later size changes. */
   observer: ResizeObserver | null;
   deferred: boolean;
   placeholderHeight: number;
   renderItem: (index: number) => ReactNode;
-}
-
-/** The height of a laid-out item from its observation, without asking the page for a new layout. */
-function observedHeight(entry: ResizeObserverEntry): number {
-  return entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
 }
 
 /** `deferred` only matters when the item mounts: an item that came nearer is not drawn again for it. */
@@ -215,11 +218,9 @@ const MeasuredItem = memo(function MeasuredItem({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !built) return;
-    if (!observer) {
-      onMeasured(index, el.offsetHeight);
-      return;
-    }
-    // The observer reports the first size too, once the frame is laid out
+    // Measured before the frame is painted, so the grid stands right from the item's first frame
+    onMeasured(index, el.offsetHeight);
+    if (!observer) return;
     observer.observe(el);
     return () => observer.unobserve(el);
   }, [index, onMeasured, observer, built]);
