@@ -62,8 +62,18 @@ async function readCachedConfig(): Promise<HomeNavTabModel | null> {
   }
 }
 
-/** Loads the bottom tabs: the cached configuration first, then the server's. Never fails its caller. */
-export async function loadHomeTabConfig(): Promise<void> {
+let loadingConfig: Promise<void> | null = null;
+
+/**
+ * Loads the bottom tabs: the cached configuration first, then the server's. Never fails its caller.
+ * Asked again while a load runs (start-up asks early, the splash page asks too), it waits for that one.
+ */
+export function loadHomeTabConfig(): Promise<void> {
+  loadingConfig ??= loadConfig().finally(() => (loadingConfig = null));
+  return loadingConfig;
+}
+
+async function loadConfig(): Promise<void> {
   homePageStatics.loadStarted = true;
   try {
     publish(new HomeNavTabModel());
@@ -109,4 +119,5 @@ export function resetHomePageStaticsForTest(): void {
   homePageStatics.homePageKey.current = null;
   homePageStatics.loadStarted = false;
   homePageStatics.askedCategory = null;
+  loadingConfig = null;
 }
