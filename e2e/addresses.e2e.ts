@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, passCaptcha } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
 
 const SHOTS = '/tmp/shots22';
@@ -324,25 +324,3 @@ test('the pre-check page shows failed and passed conditions and only closes', as
   expect((await sandbox.journal()).filter((e) => e.path.startsWith('/app/login/cancellation'))).toEqual([]);
 });
 
-/** Slides the captcha's piece onto its gap and lets the page report back. */
-async function passCaptcha(page: Page) {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.getByRole('slider');
-  await expect(handle).toBeVisible();
-  const distance = await frame.locator('body').evaluate(() => {
-    const gap = document.getElementById('gap')!;
-    const piece = document.getElementById('piece')!;
-    const picture = document.getElementById('picture')!;
-    const track = document.getElementById('track')!;
-    const knob = document.getElementById('handle')!;
-    const target = Number(gap.dataset.target);
-    return (target / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
-  });
-  const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (distance * i) / 10, y);
-  await page.mouse.up();
-}

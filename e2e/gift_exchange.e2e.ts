@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { startLoggedIn } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -22,19 +22,6 @@ const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
 const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
 
-/** A shopper past the privacy consent and logged in through the stand-in's SMS log-in, on the home page. */
-async function openShopAs(page: Page, request: APIRequestContext, phone: string) {
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
-  const token = res.headers()['authorization'] ?? '';
-  expect(token).not.toBe('');
-  await page.addInitScript((t) => {
-    localStorage.setItem('qx.privacy_agree', 'true');
-    localStorage.setItem('qx-secure.token', t);
-  }, token);
-  await page.goto('/');
-  await waitForHome(page);
-}
-
 async function lastSeq(sandbox: SandboxControls) {
   return (await sandbox.journal()).at(-1)?.seq ?? 0;
 }
@@ -53,7 +40,7 @@ test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('gift exchange', () => {
   test('the gift detail, its sheet and one exchange for a double tap; "去使用" opens the coupon goods', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/giftDetailPage', { shelfGoodsRelId: APPLE });
     const detail = page.getByTestId('gift-detail-page');
     await expect(detail.getByText('商品详情')).toBeVisible();
@@ -122,7 +109,7 @@ test.describe('gift exchange', () => {
 
   test('a timed-out exchange is retried with its key and spends once; too few beans changes nothing', async ({ page, sandbox, request }) => {
     test.setTimeout(60_000);
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/giftDetailPage', { shelfGoodsRelId: FIVE_YUAN });
     const detail = page.getByTestId('gift-detail-page');
     await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆350');
@@ -157,7 +144,7 @@ test.describe('gift exchange', () => {
   });
 
   test('a tab of the shelf: the card pill exchanges, the list reloads after the detail, a failed answer retries', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/signInHomePage');
     const home = page.getByTestId('sign-in-home-page');
     await expect(home.getByTestId('sign-balance')).toHaveText('360');
@@ -194,7 +181,7 @@ test.describe('gift exchange', () => {
   });
 
   test('my gifts: tabs, marks, pull-up, "去使用", the record, and the marks cleared on leaving', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/myGiftListPage', {});
     const mine = page.getByTestId('my-gift-list-page');
     await expect(mine.getByText('我的礼品')).toBeVisible();
@@ -265,7 +252,7 @@ test.describe('gift exchange', () => {
   });
 
   test('a shopper without gifts sees "暂无礼品"', async ({ page, sandbox: _, request }) => {
-    await openShopAs(page, request, '13912345678');
+    await startLoggedIn(page, request, '13912345678');
     await push(page, '/myGiftListPage', {});
     await expect(page.getByTestId('my-gift-list-page').getByText('暂无礼品')).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, passCaptcha } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -44,28 +44,6 @@ async function startFresh(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: '同意并继续' }).click();
   await waitForHome(page);
-}
-
-/** Slides the captcha's piece onto its gap. */
-async function passCaptcha(page: Page) {
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.getByRole('slider');
-  await expect(handle).toBeVisible();
-  const distance = await frame.locator('body').evaluate(() => {
-    const gap = document.getElementById('gap')!;
-    const piece = document.getElementById('piece')!;
-    const picture = document.getElementById('picture')!;
-    const track = document.getElementById('track')!;
-    const knob = document.getElementById('handle')!;
-    return (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
-  });
-  const box = (await handle.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (distance * i) / 10, y);
-  await page.mouse.up();
 }
 
 /** On the log-in page: phone, captcha, code 123456. */

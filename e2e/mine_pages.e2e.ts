@@ -1,22 +1,10 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, startLoggedIn } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
 const SHOTS = '/tmp/shots-35';
 type Dev = Record<string, any>;
-
-async function openShopAs(page: Page, request: APIRequestContext, phone: string) {
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
-  const token = res.headers()['authorization'] ?? '';
-  expect(token).not.toBe('');
-  await page.addInitScript((t) => {
-    localStorage.setItem('qx.privacy_agree', 'true');
-    localStorage.setItem('qx-secure.token', t);
-  }, token);
-  await page.goto('/');
-  await waitForHome(page);
-}
 
 const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
@@ -36,7 +24,7 @@ const pullUp = (list: ReturnType<Page['locator']>) =>
 
 test.describe('followed stores', () => {
   test('newest follow first, page 2 sorted in, enter a store, unfollow by swipe', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/followStore');
     const p = top(page);
     await expect(p.getByText('关注店铺', { exact: true })).toBeVisible();
@@ -78,7 +66,7 @@ test.describe('followed stores', () => {
   });
 
   test('a first page at status 500 shows the error view; a later page refused toasts and is asked again', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await sandbox.fault({ path: '/jy/favorite/list', status: 500, times: 1 });
     await push(page, '/followStore');
     const p = top(page);
@@ -98,7 +86,7 @@ test.describe('followed stores', () => {
   });
 
   test('without followed stores: the link goes to the home tab', async ({ page, request }) => {
-    await openShopAs(page, request, '13912345678');
+    await startLoggedIn(page, request, '13912345678');
     await push(page, '/followStore');
     const p = top(page);
     await expect(p.getByText('您还没有关注任何店铺哦,快')).toBeVisible();
@@ -110,7 +98,7 @@ test.describe('followed stores', () => {
 
 test.describe('gold-bean ledger', () => {
   test('balance, rule text, three tabs with their own lists, paging and closing', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/goldBeansPage', {});
     const p = top(page);
     await expect(p.getByText('我的金豆')).toBeVisible();
@@ -159,7 +147,7 @@ test.describe('gold-bean ledger', () => {
   });
 
   test('a first page at status 500 shows the error view; a later page refused toasts and is asked again', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await sandbox.fault({ path: '/pt/community/play/sign/queryUserOrderList', status: 500, times: 1 });
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', status: 500, times: 1 });
     await push(page, '/goldBeansPage', {});
@@ -182,7 +170,7 @@ test.describe('gold-bean ledger', () => {
 
 test.describe('message centre', () => {
   test('platform service first, merchants with time labels and badges; a chat opened is reported read on return', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await push(page, '/messageCenter');
     const p = top(page);
     await expect(p.getByText('消息中心')).toBeVisible();
@@ -233,7 +221,7 @@ test.describe('message centre', () => {
   });
 
   test('a first load at status 500 shows the error view, which recovers; without conversations "暂无数据"', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await sandbox.fault({ path: '/jy/cs/im/contacts', status: 500, times: 1 });
     await push(page, '/messageCenter');
     const p = top(page);
@@ -243,7 +231,7 @@ test.describe('message centre', () => {
   });
 
   test('李晓华 has no conversations', async ({ page, request }) => {
-    await openShopAs(page, request, '13912345678');
+    await startLoggedIn(page, request, '13912345678');
     await push(page, '/messageCenter');
     await expect(top(page).getByText('暂无数据')).toBeVisible();
   });
@@ -251,7 +239,7 @@ test.describe('message centre', () => {
 
 test.describe('my coupons', () => {
   test('current coupons by store: every page in turn, folding, validity, buttons, store return and history', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     const before = Date.now();
     await push(page, '/couponPage', { type: 1 });
     const p = top(page);
@@ -332,7 +320,7 @@ test.describe('my coupons', () => {
   });
 
   test('a first page at status 500 shows the error view, whose retry loads again; 李晓华 has none', async ({ page, request, sandbox }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     await sandbox.fault({ path: '/yx/cards/listAll', status: 500, times: 1 });
     await push(page, '/couponPage', { type: 1 });
     const p = top(page);
@@ -342,7 +330,7 @@ test.describe('my coupons', () => {
   });
 
   test('李晓华 has no coupons', async ({ page, request }) => {
-    await openShopAs(page, request, '13912345678');
+    await startLoggedIn(page, request, '13912345678');
     await push(page, '/couponPage', { type: 1 });
     await expect(top(page).getByText('- 暂无可用优惠券 -')).toBeVisible();
   });

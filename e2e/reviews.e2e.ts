@@ -1,7 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
-import { SANDBOX_URL } from './support/sandbox';
+import { openShopAs } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 
 const SHOTS = '/tmp/shots32';
@@ -18,15 +17,6 @@ const routeName = async (page: Page) => (await currentRoute(page))?.name ?? null
 
 function push(page: Page, name: string, args?: unknown) {
   return page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
-}
-
-async function openShopAs(page: Page, request: APIRequestContext, phone = '13800138000') {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await waitForHome(page);
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
-  const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
 }
 
 async function scrollToEnd(page: Page) {

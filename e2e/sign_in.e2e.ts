@@ -1,6 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { startLoggedIn } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -18,22 +18,6 @@ const route = (page: Page) =>
 const push = (page: Page, name: string) => page.evaluate((n) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n), name);
 const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
 
-/** A shopper already past the privacy consent and logged in (through the stand-in's SMS log-in), on the home page. */
-async function openShopAs(page: Page, request: APIRequestContext, phone?: string) {
-  let token = '';
-  if (phone) {
-    const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
-    token = res.headers()['authorization'] ?? '';
-    expect(token).not.toBe('');
-  }
-  await page.addInitScript((t) => {
-    localStorage.setItem('qx.privacy_agree', 'true');
-    if (t) localStorage.setItem('qx-secure.token', t);
-  }, token);
-  await page.goto('/');
-  await waitForHome(page);
-}
-
 async function lastSeq(sandbox: SandboxControls) {
   return (await sandbox.journal()).at(-1)?.seq ?? 0;
 }
@@ -48,7 +32,7 @@ test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('daily sign-in', () => {
   test('opening signs in once: the dialog, the streak, the shelf and its links; reopened, nothing more', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '13800138000');
+    await startLoggedIn(page, request, '13800138000');
     const from = await lastSeq(sandbox);
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, delayMs: 600, times: 1 });
     await push(page, '/signInHomePage');
@@ -158,7 +142,7 @@ test.describe('daily sign-in', () => {
   });
 
   test('a shopper signed for today: no sign-in; the strip closes and the balance bar pins past its threshold', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '18616161616');
+    await startLoggedIn(page, request, '18616161616');
     const from = await lastSeq(sandbox);
     await push(page, '/signInHomePage');
     const p = signPage(page);
@@ -194,7 +178,7 @@ test.describe('daily sign-in', () => {
   });
 
   test('a failed first balance shows the error view; its retry signs in once, and a time-out retry keeps the key', async ({ page, sandbox, request }) => {
-    await openShopAs(page, request, '13912345678');
+    await startLoggedIn(page, request, '13912345678');
     let from = await lastSeq(sandbox);
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
     await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 3000, times: 1 });
@@ -215,7 +199,7 @@ test.describe('daily sign-in', () => {
     // Again from the seed: the first sign-in outlasts the client's time-out
     await pop(page);
     await sandbox.reset();
-    await openShopAs(page, request, '13912345678');
+    await startLoggedIn(page, request, '13912345678');
     from = await lastSeq(sandbox);
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
     await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 11_000, times: 1 });
@@ -235,7 +219,7 @@ test.describe('daily sign-in', () => {
 
   test('a balance in text form is an error, not a spinner for good', async ({ page, sandbox, request }) => {
     // Signed for today already, so no sign-in reads the balance again
-    await openShopAs(page, request, '18616161616');
+    await startLoggedIn(page, request, '18616161616');
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, rawBody: '{"code":0,"data":[{"currency":4,"balance":"5"}]}', times: 1 });
     await push(page, '/signInHomePage');
     await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
@@ -245,7 +229,7 @@ test.describe('daily sign-in', () => {
 
 test.describe('lottery and gold-bean samples', () => {
   test('draws, the card turn, the bubble and the prizes, without a request', async ({ page, sandbox }) => {
-    await openShopAs(page, page.request);
+    await startLoggedIn(page, page.request);
     const from = await lastSeq(sandbox);
     await push(page, '/flip_card');
     const lottery = topPage(page);

@@ -51,3 +51,57 @@ export async function logIn(page: Page, request: APIRequestContext): Promise<voi
 export async function openProduct(page: Page, spuId: string): Promise<void> {
   await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), spuId);
 }
+
+/** Opens the shop (past the consent unless told not to) and logs `phone` in through the development hooks. */
+export async function openShopAs(
+  page: Page,
+  request: APIRequestContext,
+  phone = '13800138000',
+  { consent = true } = {},
+): Promise<void> {
+  await page.goto('/');
+  if (consent) await page.getByRole('button', { name: '同意并继续' }).click();
+  await waitForHome(page);
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+  const token = res.headers()['authorization'];
+  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+}
+
+/** Starts the shop past the consent with `phone`'s token stored before the first script (no phone: logged out). */
+export async function startLoggedIn(page: Page, request: APIRequestContext, phone?: string): Promise<void> {
+  let token = '';
+  if (phone) {
+    const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
+    token = res.headers()['authorization'] ?? '';
+    expect(token).not.toBe('');
+  }
+  await page.addInitScript((t) => {
+    localStorage.setItem('qx.privacy_agree', 'true');
+    if (t) localStorage.setItem('qx-secure.token', t);
+  }, token);
+  await page.goto('/');
+  await waitForHome(page);
+}
+
+/** Slides the log-in captcha's piece onto its gap. */
+export async function passCaptcha(page: Page): Promise<void> {
+  const frame = page.frameLocator('iframe[title="安全验证"]');
+  const handle = frame.getByRole('slider');
+  await expect(handle).toBeVisible();
+  const distance = await frame.locator('body').evaluate(() => {
+    const gap = document.getElementById('gap')!;
+    const piece = document.getElementById('piece')!;
+    const picture = document.getElementById('picture')!;
+    const track = document.getElementById('track')!;
+    const knob = document.getElementById('handle')!;
+    const target = Number(gap.dataset.target);
+    return (target / (picture.clientWidth - piece.offsetWidth)) * (track.clientWidth - knob.offsetWidth);
+  });
+  const box = (await handle.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (distance * i) / 10, y);
+  await page.mouse.up();
+}

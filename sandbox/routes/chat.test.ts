@@ -1,26 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createSandbox, SMS_CODE } from '../server';
+import { createSandbox } from '../server';
+import { post, login, type Sandbox } from '../test_requests';
 import { totalUnread } from './chat';
-
-type Sandbox = ReturnType<typeof createSandbox>;
-
-async function post(sb: Sandbox, path: string, body: unknown, token = '') {
-  const res = await sb.app.request(`/online${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function login(sb: Sandbox, phone: string): Promise<string> {
-  const res = await sb.app.request('/online/app/login/loginBySmsCode', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: SMS_CODE }),
-  });
-  return res.headers.get('authorization') ?? '';
-}
 
 describe('stand-in conversations', () => {
   it('lists the platform service first with times relative to now; a read report clears one conversation', async () => {

@@ -1,44 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { createSandbox, SMS_CODE } from '../server';
-
-type Sandbox = ReturnType<typeof createSandbox>;
-
-async function logIn(sb: Sandbox, phone: string): Promise<string> {
-  const res = await sb.app.request('/online/app/login/loginBySmsCode', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: SMS_CODE }),
-  });
-  return res.headers.get('authorization') ?? '';
-}
-
-async function post(sb: Sandbox, path: string, body: unknown, token: string) {
-  const res = await sb.app.request(`/online${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+import { createSandbox } from '../server';
+import { post, login } from '../test_requests';
 
 const INT_KEYS = ['uid', 'gender', 'version', 'customNicknameStatus', 'customAvatarStatus', 'createTime'];
 
 describe('stand-in mine slice', () => {
   it('gives the profile with all 17 keys in their kinds; the avatar carries https:// in its query, 李晓华 none', async () => {
     const sb = createSandbox();
-    const { data } = await post(sb, '/jy/user/profile', {}, await logIn(sb, '13800138000'));
+    const { data } = await post(sb, '/jy/user/profile', {}, await login(sb, '13800138000'));
     expect(Object.keys(data)).toHaveLength(17);
     for (const [key, value] of Object.entries(data))
       expect(typeof value, key).toBe(INT_KEYS.includes(key) ? 'number' : 'string');
     expect(data).toMatchObject({ uid: 10001, nickname: '王小明', phone: '13800138000' });
     expect(new URL(data.avatar).search).toContain('https://');
-    expect((await post(sb, '/jy/user/profile', {}, await logIn(sb, '13912345678'))).data.avatar).toBe('');
+    expect((await post(sb, '/jy/user/profile', {}, await login(sb, '13912345678'))).data.avatar).toBe('');
     expect(await post(sb, '/jy/user/profile', {}, '')).toMatchObject({ code: 1000002 });
   });
 
   it('counts orders by shortcut from the order store and takes the balance from the gold-bean account', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     const { data } = await post(sb, '/jy/userhome/order', {}, token);
     expect(data.statusAndCountList.map((e: { orderStatus: string }) => e.orderStatus)).toEqual([
       'WAIT_PAY',
@@ -52,7 +33,7 @@ describe('stand-in mine slice', () => {
     expect(assets.cAccount).toEqual({ availableBalance: 350 });
     expect(assets.redPacket.redPacketCount).toBeGreaterThan(0);
     expect((await post(sb, '/jy/userhome/reddot/v3', {}, token)).data).toEqual({ totalUnread: 171 });
-    const other = await logIn(sb, '13912345678');
+    const other = await login(sb, '13912345678');
     expect((await post(sb, '/jy/userhome/assets/v4', {}, other)).data).toMatchObject({
       redPacket: { redPacketCount: 0 },
       cAccount: { availableBalance: 0 },
@@ -61,7 +42,7 @@ describe('stand-in mine slice', () => {
 
   it("renames twice a year, then refuses; the new name is the profile's", async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     const rename = (n: string) =>
       post(sb, '/jy/user/nickname/update', { oldNickname: '', newNickname: n }, token);
     expect((await rename('小明同学')).code).toBe(0);
@@ -73,7 +54,7 @@ describe('stand-in mine slice', () => {
 
   it('takes as avatar only a key the picture store holds', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     expect(
       (await post(sb, '/jy/user/avatar/update', { avatar: 'user/formal/avatar/none.jpg' }, token)).code,
     ).toBe(1);
@@ -93,13 +74,13 @@ describe('stand-in mine slice', () => {
 
   it('keeps the price-drop reminder per shopper: {result} false, then true after add, false after cancel', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     const status = async () => (await post(sb, '/jy/cart/hasSubscribe/reducePrice', {}, token)).data;
     expect(await status()).toEqual({ result: false });
     await post(sb, '/jy/cart/addSubscribeRecord/reducePrice', { bizKeyList: ['APP_REDUCE_PRICE'] }, token);
     expect(await status()).toEqual({ result: true });
     expect(
-      (await post(sb, '/jy/cart/hasSubscribe/reducePrice', {}, await logIn(sb, '13912345678'))).data,
+      (await post(sb, '/jy/cart/hasSubscribe/reducePrice', {}, await login(sb, '13912345678'))).data,
     ).toEqual({ result: false });
     await post(sb, '/jy/cart/cancelSubscribe/reducePrice', { bizKeyList: ['APP_REDUCE_PRICE'] }, token);
     expect(await status()).toEqual({ result: false });

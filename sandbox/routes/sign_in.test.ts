@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSandbox, SMS_CODE } from '../server';
-
-type Sandbox = ReturnType<typeof createSandbox>;
-
-async function logIn(sb: Sandbox, phone: string): Promise<string> {
-  const res = await sb.app.request('/online/app/login/loginBySmsCode', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: SMS_CODE }),
-  });
-  return res.headers.get('authorization') ?? '';
-}
-
-async function post(sb: Sandbox, path: string, body: unknown, token: string, headers: Record<string, string> = {}) {
-  const res = await sb.app.request(`/online${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', Authorization: token, ...headers },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
+import { createSandbox } from '../server';
+import { post, login, type Sandbox } from '../test_requests';
 
 async function gold(sb: Sandbox, phone: string) {
   return (await sb.app.request(`/__sandbox/gold?phone=${phone}`)).json();
@@ -28,7 +9,7 @@ async function gold(sb: Sandbox, phone: string) {
 describe('stand-in sign-in slice', () => {
   it('the task: seven days from their local day starts, today 4th unsigned for 13800138000', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     const { data } = await post(sb, '/pt/community/play/sign/task', {}, token);
     expect(data.todayIsSignIn).toBe(0);
     expect(data.taskItems.map((d: { rewards: Array<{ value: number }> }) => d.rewards[0]!.value)).toEqual([5, 5, 10, 10, 15, 15, 50]);
@@ -40,7 +21,7 @@ describe('stand-in sign-in slice', () => {
 
   it('credits today once with a ledger line; again that day 1070001 and nothing changes', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     expect(await post(sb, '/pt/community/play/sign/in', {}, token)).toMatchObject({ code: 0, data: { rewards: [{ value: 10 }], signInStatus: 1 } });
     expect(await post(sb, '/pt/community/play/sign/in', {}, token)).toMatchObject({ code: 1070001, msg: '今日已签到' });
     const account = await gold(sb, '13800138000');
@@ -52,7 +33,7 @@ describe('stand-in sign-in slice', () => {
 
   it('lists the ledger ten a page, filtered by kind; a channel other than the text "12" is refused', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     const list = (queryType: number, page: number, channelId: unknown = '12') =>
       post(sb, '/pt/community/play/sign/queryUserOrderList', { queryType, channelId, page, pageSize: 10 }, token);
     const all = (await list(0, 1)).data;
@@ -69,7 +50,7 @@ describe('stand-in sign-in slice', () => {
 
   it('a repeated key gets its first answer and credits nothing more', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13912345678');
+    const token = await login(sb, '13912345678');
     const key = { 'Idempotency-Key': 'attempt-1' };
     const [first, second] = await Promise.all([
       post(sb, '/pt/community/play/sign/in', {}, token, key),
@@ -82,7 +63,7 @@ describe('stand-in sign-in slice', () => {
 
   it.each([{ currencies: ['4'] }, { currencies: [4] }])('the balance for $currencies', async (body) => {
     const sb = createSandbox();
-    const token = await logIn(sb, '18616161616');
+    const token = await login(sb, '18616161616');
     expect((await post(sb, '/pt/community/play/sign/queryCommonInfo', body, token)).data).toEqual([{ currency: 4, balance: 12340 }]);
   });
 
@@ -93,7 +74,7 @@ describe('stand-in sign-in slice', () => {
 
   it('the shelf: tabs in the configuration order, each tab answer repeating its tab with its gifts', async () => {
     const sb = createSandbox();
-    const token = await logIn(sb, '13800138000');
+    const token = await login(sb, '13800138000');
     const conf = await post(sb, '/yx/exchange/queryPageConf', { shelfId: '314548243525021163', currencies: [4], withUserFlag: true, version: 1 }, token);
     expect(conf.data.shelf.tabs.map((t: { tabIdStr: string }) => t.tabIdStr)).toEqual([
       '314548243525021201',
@@ -120,7 +101,7 @@ describe('stand-in sign-in slice', () => {
 
     it('the detail: terms, merchant and the delivery rules of the apple coupon; an unknown gift 1080001', async () => {
       const sb = createSandbox();
-      const token = await logIn(sb, '13800138000');
+      const token = await login(sb, '13800138000');
       const { goods } = (await detail(sb, token, '314548243525030001')).data;
       expect(goods).toMatchObject({ goodsName: '烟台红富士苹果立减券', price: 200, reasonTypes: [], userExchangeLimitRst: { exchangeable: 1 } });
       expect(goods.couponStockInfo).toMatchObject({
@@ -142,7 +123,7 @@ describe('stand-in sign-in slice', () => {
       { name: 'too few beans', id: '314548243525030005', alert: '金豆余额不足' },
     ])('refuses $name and changes nothing', async ({ id, alert }) => {
       const sb = createSandbox();
-      const token = await logIn(sb, '13800138000');
+      const token = await login(sb, '13800138000');
       const answer = await exchange(sb, token, id);
       expect(answer.code).not.toBe(0);
       expect(answer.alertMessage).toBe(alert);
@@ -154,7 +135,7 @@ describe('stand-in sign-in slice', () => {
 
     it('an exchange debits once per key, adds a new usable gift and a ledger line, and counts toward the limit', async () => {
       const sb = createSandbox();
-      const token = await logIn(sb, '13800138000');
+      const token = await login(sb, '13800138000');
       const key = { 'Idempotency-Key': 'ex-1' };
       const [first, again] = await Promise.all([exchange(sb, token, '314548243525030001', key), exchange(sb, token, '314548243525030001', key)]);
       expect(again).toEqual(first);
@@ -171,7 +152,7 @@ describe('stand-in sign-in slice', () => {
 
     it('the second piece of a day reaches the daily limit of two of the apple coupon; the stock of a day runs out for everyone', async () => {
       const sb = createSandbox();
-      const token = await logIn(sb, '18616161616');
+      const token = await login(sb, '18616161616');
       for (let i = 0; i < 2; i += 1) expect((await exchange(sb, token, '314548243525030001')).code).toBe(0);
       expect((await detail(sb, token, '314548243525030001')).data.goods.userExchangeLimitRst).toEqual({ exchangeable: 2 });
       expect((await exchange(sb, token, '314548243525030001')).alertMessage).toBe('已达到兑换限制');
@@ -183,7 +164,7 @@ describe('stand-in sign-in slice', () => {
 
     it('my gifts page by state, newest first; the marks clear up to the read time; the record by id', async () => {
       const sb = createSandbox();
-      const token = await logIn(sb, '13800138000');
+      const token = await login(sb, '13800138000');
       const first = (await orders(sb, token, 10, 1)).data;
       expect(first.exchangeOrders).toHaveLength(10);
       expect(first.exchangeOrders.filter((o: { hasRedDot: boolean }) => o.hasRedDot)).toHaveLength(2);
@@ -201,7 +182,7 @@ describe('stand-in sign-in slice', () => {
       expect((await post(sb, '/yx/exchange/queryOrderDetail', { orderId: id, orderType: 1 }, token)).data.order.exchangeOrderId).toBe(id);
       expect(await post(sb, '/yx/exchange/queryOrderDetail', { orderId: 'null', orderType: 1 }, token)).toMatchObject({ code: 1080002, msg: '记录不存在' });
 
-      const other = await logIn(sb, '13912345678');
+      const other = await login(sb, '13912345678');
       expect((await orders(sb, other, 10, 1)).data.exchangeOrders).toEqual([]);
     });
   });

@@ -1,25 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSandbox, SMS_CODE } from '../server';
-
-type Sandbox = ReturnType<typeof createSandbox>;
-
-async function post(sb: Sandbox, path: string, body: unknown, token = '') {
-  const res = await sb.app.request(`/online${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { Authorization: token } : {}) },
-    body: JSON.stringify(body),
-  });
-  return res.json();
-}
-
-async function login(sb: Sandbox, phone: string): Promise<string> {
-  const res = await sb.app.request('/online/app/login/loginBySmsCode', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: SMS_CODE }),
-  });
-  return res.headers.get('authorization') ?? '';
-}
+import { createSandbox } from '../server';
+import { post, login } from '../test_requests';
 
 const follow = { type: 'MERCHANT', bizKey: '20088' };
 
