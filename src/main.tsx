@@ -14,7 +14,7 @@ import { applyRootFontSize } from '@/platform/screen/screen';
 import { splashService } from '@/platform/splash';
 import { setLoginAgreementOpener } from '@/pages/login/login_flow';
 import { setChooseTheSizeSheet } from '@/pages/category/modul_func/choose_the_size_sheet';
-import { loadHomeTabConfig } from '@/pages/home/home_page_statics';
+import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { MyApp } from './app';
 import { Global } from './global';
 
@@ -54,7 +54,7 @@ async function main(): Promise<void> {
   let failure: unknown = null;
   try {
     // The home page's tabs are the first thing its screen waits for: asked beside the start-up steps
-    await Global.initializeApp({ firstScreen: () => void loadHomeTabConfig() });
+    await Global.initializeApp({ firstScreen: () => void loadHomeTabConfigOnce() });
   } catch (e) {
     failure = e;
   }

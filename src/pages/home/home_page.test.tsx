@@ -17,7 +17,13 @@ import { openHomeNavigator } from '@/test/app_navigator';
 import { useSandbox } from '@/test/sandbox_client';
 import { CacheManager } from '@/common/manager/cache_manager';
 import { HomePage } from './home_page';
-import { homePageStatics, loadHomeTabConfig, resetHomePageStaticsForTest, TAB_CONFIG_CACHE_FILE } from './home_page_statics';
+import {
+  homePageStatics,
+  loadHomeTabConfig,
+  loadHomeTabConfigOnce,
+  resetHomePageStaticsForTest,
+  TAB_CONFIG_CACHE_FILE,
+} from './home_page_statics';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
@@ -270,6 +276,16 @@ describe('one load of the tabs at a time', () => {
     await Promise.all([loadHomeTabConfig(), loadHomeTabConfig(), loadHomeTabConfig()]);
     expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1);
     expect(homePageStatics.homeTabeConfig.value.tabList).toHaveLength(4);
+    await loadHomeTabConfig();
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it("the run's first load joins the one start-up began, even when that one has ended", async () => {
+    const early = loadHomeTabConfigOnce();
+    await Promise.all([loadHomeTabConfigOnce(), early]);
+    await loadHomeTabConfigOnce();
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1);
+    // An explicit reload (the error view's retry) still asks
     await loadHomeTabConfig();
     expect(sandbox.journal(CONFIG_PATH)).toHaveLength(2);
   });

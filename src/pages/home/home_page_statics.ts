@@ -73,6 +73,15 @@ export function loadHomeTabConfig(): Promise<void> {
   return loadingConfig;
 }
 
+/**
+ * The run's first load of the tabs: joins the load start-up began (it may have ended already), or
+ * starts one. The splash page asks through it, so a start asks the server once.
+ */
+export function loadHomeTabConfigOnce(): Promise<void> {
+  if (homePageStatics.loadStarted) return loadingConfig ?? Promise.resolve();
+  return loadHomeTabConfig();
+}
+
 async function loadConfig(): Promise<void> {
   homePageStatics.loadStarted = true;
   try {

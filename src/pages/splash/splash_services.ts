@@ -3,7 +3,7 @@ import { EnvManager } from '@/common/manager/env_manager';
 import { ImageCacheManager } from '@/common/manager/image_cache_manager';
 import { whenIdle } from '@/common/utils/idle';
 import { Global } from '@/global';
-import { loadHomeTabConfig } from '@/pages/home/home_page_statics';
+import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { splashService } from '@/platform/splash';
 import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
@@ -25,7 +25,7 @@ export const splashServices: SplashServices = {
   getImage: (url) => ImageCacheManager.instance.getImage(url),
   privacyAgreed: () => EnvManager.privacyAgree,
   showPrivacyAgreementDialog,
-  loadHomeTabConfig,
+  loadHomeTabConfig: loadHomeTabConfigOnce,
   initBuglyInSplash: () => Global.initBuglyInSplash(),
   startUpgradeProcess,
 };
