@@ -1,3 +1,4 @@
+import { CommonApi } from '@/common/http/apis/common_api';
 import { EnvManager } from '@/common/manager/env_manager';
 import { LoginManager } from '@/common/manager/login_manager';
 import { UserManager } from '@/common/manager/user_manager';
@@ -78,6 +79,36 @@ describe('start-up', () => {
     await Global.initializeApp();
     expect(WechatManager.installed).toBe(true);
     expect(await traces()).toEqual({ wechat: 1, device: 1, push: 1, merchantId: 1, hintWords: 1, address: 1, appLaunch: 1 });
+  });
+
+  it.each([
+    ['with stored consent starts the first screen\'s calls once the request road is up, before WeChat', true, 1],
+    ['without stored consent starts nothing of the first screen', false, 0],
+  ])('%s', async (_name, agreed, runs) => {
+    await storeConsent(agreed);
+    const wechatAtStart: number[] = [];
+    await Global.initializeApp({
+      firstScreen: () => {
+        wechatAtStart.push(wechat.registrations.length);
+        void CommonApi.getTableConfig();
+      },
+    });
+    expect(wechatAtStart).toEqual(runs ? [0] : []);
+    // The call goes out through the connected request road
+    await vi.waitFor(() => expect(sandbox.journal('/jy/config/getTableConfig')).toHaveLength(runs));
+    // Every step still ran, in its place
+    expect((await traces()).appLaunch).toBe(runs);
+  });
+
+  it('reports a first-screen start that throws and still runs every step', async () => {
+    await storeConsent(true);
+    await Global.initializeApp({
+      firstScreen: () => {
+        throw new Error('tabs down');
+      },
+    });
+    expect((await traces()).appLaunch).toBe(1);
+    expect(reporter.reports.map((r) => r.message)).toContain('Error: tabs down');
   });
 
   it('stops at a WeChat registration that throws, and fails with its error', async () => {

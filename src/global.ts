@@ -24,11 +24,16 @@ function start(step: () => unknown): void {
 
 /** The start-up steps, split into what may run before the privacy consent and what only after. */
 export class Global {
-  /** Completes when the steps are done, or fails with the first awaited step that failed. */
-  static async initializeApp(): Promise<void> {
+  /**
+   * Completes when the steps are done, or fails with the first awaited step that failed.
+   * `firstScreen` starts what the first screen asks the shop for, as soon as the request road is up
+   * and the consent was given on an earlier start; nothing waits for it.
+   */
+  static async initializeApp({ firstScreen }: { firstScreen?: () => void } = {}): Promise<void> {
     await appService().lockPortrait();
     await Global.initBeforeAgree();
     if (EnvManager.privacyAgree) {
+      if (firstScreen) start(firstScreen);
       await Global.initAfterAgree();
       start(() => TrackManager.dataReport(TrackType.app_launch));
     }

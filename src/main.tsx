@@ -14,6 +14,7 @@ import { applyRootFontSize } from '@/platform/screen/screen';
 import { splashService } from '@/platform/splash';
 import { setLoginAgreementOpener } from '@/pages/login/login_flow';
 import { setChooseTheSizeSheet } from '@/pages/category/modul_func/choose_the_size_sheet';
+import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { MyApp } from './app';
 import { Global } from './global';
 
@@ -52,7 +53,8 @@ async function main(): Promise<void> {
     .catch((e: unknown) => reporter.report(e));
   let failure: unknown = null;
   try {
-    await Global.initializeApp();
+    // The home page's tabs are the first thing its screen waits for: asked beside the start-up steps
+    await Global.initializeApp({ firstScreen: () => void loadHomeTabConfigOnce() });
   } catch (e) {
     failure = e;
   }

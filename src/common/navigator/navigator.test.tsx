@@ -117,6 +117,28 @@ describe('navigator stack', () => {
     await waitFor(() => expect(splashResult).toBeNull());
   });
 
+  it.each([
+    ['slides the replaced page out over the new one by default', undefined, true],
+    ["takes the replaced page off at once with the 'none' transition", 'none' as const, false],
+  ])('%s', async (_name, transition, drawnAfterReplace) => {
+    const { navigator } = setup(page('/', () => <div>splash</div>));
+    let disposed = false;
+    const splash = navigator.routes[0];
+    const dispose = splash.dispose.bind(splash);
+    splash.dispose = () => {
+      disposed = true;
+      dispose();
+    };
+    act(() => void navigator.pushReplacementNamed('/home', { transition }));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    expect(screen.getByText('page /home')).toBeVisible();
+    expect(screen.queryByText('splash') !== null).toBe(drawnAfterReplace);
+    const homeLayer = screen.getByText('page /home').closest('[data-testid="route-layer"]') as HTMLElement;
+    expect(homeLayer.className).toContain(transition === 'none' ? 'route-none' : 'route-slideRight');
+    await waitFor(() => expect(disposed).toBe(true));
+    expect(screen.queryByText('splash')).not.toBeInTheDocument();
+  });
+
   it('pushes nothing for a name the factory does not answer', async () => {
     const { navigator } = setup();
     await expect(navigator.pushNamed('/nothing')).resolves.toBeNull();

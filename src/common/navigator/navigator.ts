@@ -79,17 +79,18 @@ export class NavigatorState {
     }
   }
 
-  private leave(route: Route, result: unknown): void {
+  /** `instant`: the route is off the screen with the next draw, without an exit animation. */
+  private leave(route: Route, result: unknown, instant = false): void {
     route.complete(result);
-    this.leavingRoutes.push(route);
+    if (!instant) this.leavingRoutes.push(route);
     setTimeout(
       () => {
         this.leavingRoutes = this.leavingRoutes.filter((r) => r !== route);
         route.navigator = null;
-        this.changed();
+        if (!instant) this.changed();
         route.dispose();
       },
-      route.opaque ? EXIT_MS.page : EXIT_MS.popup,
+      instant ? 0 : route.opaque ? EXIT_MS.page : EXIT_MS.popup,
     );
   }
 
@@ -179,14 +180,18 @@ export class NavigatorState {
     route.navigator = this;
     this.stack = [...this.stack.slice(0, -1), route as Route];
     this.notify((o) => o.didReplace({ newRoute: route, oldRoute: old }));
-    this.leave(old, result ?? null);
+    this.leave(old, result ?? null, route instanceof PageRoute && route.transition === 'none');
     this.changed();
     return route.popped;
   }
 
-  pushReplacementNamed<T = unknown>(name: string, { arguments: args }: { arguments?: unknown } = {}): Promise<T | null> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    { arguments: args, transition }: { arguments?: unknown; transition?: PageTransition } = {},
+  ): Promise<T | null> {
     const route = this.buildNamed(name, args);
     if (!route) return Promise.resolve(null);
+    if (transition && route instanceof PageRoute) route.transition = transition;
     return this.pushReplacement(route as Route<T>);
   }
 

@@ -80,7 +80,8 @@ export abstract class Route<T = unknown> implements ObservedRoute {
   }
 }
 
-export type PageTransition = 'slideRight' | 'slideUp';
+/** `none`: the page stands at once and the page it replaces goes at once (the splash page's hand-over). */
+export type PageTransition = 'slideRight' | 'slideUp' | 'none';
 
 /** A full page: slides in from the right (or up, for the log-in pages); a swipe from the left edge goes back. */
 export class PageRoute<T = unknown> extends Route<T> {

@@ -17,7 +17,13 @@ import { openHomeNavigator } from '@/test/app_navigator';
 import { useSandbox } from '@/test/sandbox_client';
 import { CacheManager } from '@/common/manager/cache_manager';
 import { HomePage } from './home_page';
-import { resetHomePageStaticsForTest, TAB_CONFIG_CACHE_FILE } from './home_page_statics';
+import {
+  homePageStatics,
+  loadHomeTabConfig,
+  loadHomeTabConfigOnce,
+  resetHomePageStaticsForTest,
+  TAB_CONFIG_CACHE_FILE,
+} from './home_page_statics';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
@@ -262,6 +268,34 @@ describe('tab configuration sources', () => {
     expect(screen.queryByTestId('home-tabbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+  });
+});
+
+describe('one load of the tabs at a time', () => {
+  it('asks the server once for loads started while one runs, and again for a load started after it', async () => {
+    await Promise.all([loadHomeTabConfig(), loadHomeTabConfig(), loadHomeTabConfig()]);
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1);
+    expect(homePageStatics.homeTabeConfig.value.tabList).toHaveLength(4);
+    await loadHomeTabConfig();
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it("the run's first load joins the one start-up began, even when that one has ended", async () => {
+    const early = loadHomeTabConfigOnce();
+    await Promise.all([loadHomeTabConfigOnce(), early]);
+    await loadHomeTabConfigOnce();
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1);
+    // An explicit reload (the error view's retry) still asks
+    await loadHomeTabConfig();
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(2);
+  });
+
+  it('a home page opened while start-up loads the tabs waits for that load', async () => {
+    const early = loadHomeTabConfig();
+    openHome();
+    await early;
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { stringToColor } from '@/common/utils/color_util';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents, LoginEvent } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { whenIdle } from '@/common/utils/idle';
 import { LogUtil } from '@/common/utils/log_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { QXRoute } from '@/common/navigator/qx_route';
@@ -22,13 +23,15 @@ import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_mod
 import { backToHomePage } from './modules_navigator';
 import { DecorationHomePage } from './decoration/decoration_home_page';
 import { CartTabSlot, CategoryTabSlot, MineTabSlot } from './tab_placeholder_pages';
-import { HomeLaunchDialog } from './widgets/home_launch';
+import { isShowDialog } from './widgets/home_launch_check';
 import './home_page.css';
 
 const CurrentTabContext = createModelContext<CurrentTab>('CurrentTab');
 const TabConfigContext = createModelContext<typeof homePageStatics.homeTabeConfig>('HomeNavTabModel');
 
 const SELECTED_DEFAULT = '#F93E52';
+/** The latest the launch pop-up check waits for a quiet moment after the first frame, ms. */
+const LAUNCH_CHECK_IDLE_MS = 2000;
 const UNSELECTED_DEFAULT = '#666666';
 
 /** Opens the launch pop-up's link: web addresses in the web page, anything else as an in-app link. */
@@ -210,9 +213,13 @@ function HomePageView() {
     const frame = requestAnimationFrame(() => {
       launchChecked.current = true;
       void (async () => {
+        // After the first screen has been drawn and a quiet moment: its pictures come first
+        await new Promise<void>((resolve) => whenIdle(() => resolve(), LAUNCH_CHECK_IDLE_MS));
         if (currentTab.tab !== HomeTabsType.home) return;
-        const element = await HomeLaunchDialog.isShowDialog();
+        const element = await isShowDialog();
         if (!element) return;
+        // The pop-up's view loads only on a start that shows one
+        const { HomeLaunchDialog } = await import('./widgets/home_launch');
         if (!homePageStatics.homePageKey.current?.mounted) return;
         void navigator.push(
           new DialogRoute({

@@ -62,8 +62,27 @@ async function readCachedConfig(): Promise<HomeNavTabModel | null> {
   }
 }
 
-/** Loads the bottom tabs: the cached configuration first, then the server's. Never fails its caller. */
-export async function loadHomeTabConfig(): Promise<void> {
+let loadingConfig: Promise<void> | null = null;
+
+/**
+ * Loads the bottom tabs: the cached configuration first, then the server's. Never fails its caller.
+ * Asked again while a load runs (start-up asks early, the splash page asks too), it waits for that one.
+ */
+export function loadHomeTabConfig(): Promise<void> {
+  loadingConfig ??= loadConfig().finally(() => (loadingConfig = null));
+  return loadingConfig;
+}
+
+/**
+ * The run's first load of the tabs: joins the load start-up began (it may have ended already), or
+ * starts one. The splash page asks through it, so a start asks the server once.
+ */
+export function loadHomeTabConfigOnce(): Promise<void> {
+  if (homePageStatics.loadStarted) return loadingConfig ?? Promise.resolve();
+  return loadHomeTabConfig();
+}
+
+async function loadConfig(): Promise<void> {
   homePageStatics.loadStarted = true;
   try {
     publish(new HomeNavTabModel());
@@ -109,4 +128,5 @@ export function resetHomePageStaticsForTest(): void {
   homePageStatics.homePageKey.current = null;
   homePageStatics.loadStarted = false;
   homePageStatics.askedCategory = null;
+  loadingConfig = null;
 }

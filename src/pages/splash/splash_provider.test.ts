@@ -134,6 +134,34 @@ describe('SplashProvider', () => {
     expect(calls.filter((c) => c === 'initBuglyInSplash')).toHaveLength(1);
   });
 
+  it.each([
+    ['with the consent held asks for the tabs while the launch plan is on its way', true, ['loadHomeTabConfig', 'getSplashData']],
+    ['without consent asks for the tabs only once the dialog is answered', false, ['getSplashData']],
+  ])('%s', async (_name, agreed, beforePlan) => {
+    const { provider, calls, services } = harness({ agreed, picture: false });
+    let answerPlan: () => void = () => undefined;
+    services.getSplashData = () => {
+      calls.push('getSplashData');
+      return new Promise((resolve) => (answerPlan = () => resolve(answer([]))));
+    };
+    const init = provider.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.filter((c) => c !== 'releaseNativeSplash')).toEqual(beforePlan);
+    answerPlan();
+    await init;
+    // Asked once either way
+    expect(calls.filter((c) => c === 'loadHomeTabConfig')).toHaveLength(1);
+    if (!agreed) expect(calls.indexOf('dialog')).toBeLessThan(calls.indexOf('loadHomeTabConfig'));
+  });
+
+  it('hands over to the home page without a slide, the splash page gone at once', async () => {
+    const { provider, navigator } = harness({ picture: false });
+    await provider.init();
+    expect(names(navigator)).toEqual(['/home']);
+    expect((navigator.currentRoute as PageRoute).transition).toBe('none');
+    expect(navigator.leaving).toHaveLength(0);
+  });
+
   it('without consent asks first, then counts down once agreed', async () => {
     const { provider, calls } = harness({ agreed: false });
     await provider.init();

@@ -43,6 +43,12 @@ export class SplashProvider extends BaseChangeNotifier {
   async init(): Promise<void> {
     if (!this.mounted) return;
     void this.services.releaseNativeSplash().catch(() => undefined);
+    // A returning shopper's consent is already held: the tabs load beside the launch plan
+    let tabsAsked = false;
+    if (this.services.privacyAgreed()) {
+      tabsAsked = true;
+      void this.services.loadHomeTabConfig().catch(() => undefined);
+    }
     await this.fetchImage();
     this.agreed = this.services.privacyAgreed();
     this.notifyListeners();
@@ -51,7 +57,7 @@ export class SplashProvider extends BaseChangeNotifier {
       this.notifyListeners();
     }
     if (!this.mounted) return;
-    void this.services.loadHomeTabConfig().catch(() => undefined);
+    if (!tabsAsked) void this.services.loadHomeTabConfig().catch(() => undefined);
     if (!this.services.privacyAgreed() || !this.mounted) return;
     if (this.hasImage) {
       this.timer = setInterval(() => this.tick(), TICK_MS);
@@ -100,7 +106,8 @@ export class SplashProvider extends BaseChangeNotifier {
     if (this.left) return;
     this.left = true;
     void this.services.initBuglyInSplash().catch(() => undefined);
-    void this.navigator.pushReplacementNamed('/home');
+    // The home page takes the launch screen's place at once: nothing painted slides away
+    void this.navigator.pushReplacementNamed('/home', { transition: 'none' });
     if (this.mounted) void this.services.startUpgradeProcess().catch(() => undefined);
   }
 

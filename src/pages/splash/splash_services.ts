@@ -1,14 +1,20 @@
 import { getSplashData } from '@/common/http/api';
 import { EnvManager } from '@/common/manager/env_manager';
 import { ImageCacheManager } from '@/common/manager/image_cache_manager';
+import { whenIdle } from '@/common/utils/idle';
 import { Global } from '@/global';
-import { loadHomeTabConfig } from '@/pages/home/home_page_statics';
+import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { splashService } from '@/platform/splash';
 import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
 
-// Loaded when the splash page hands over, so the first screen carries none of the upgrade code
+/** The latest the upgrade check waits for a quiet moment after the hand-over, ms. */
+const UPGRADE_CHECK_IDLE_MS = 2000;
+
+// Loaded when the splash page hands over, so the first screen carries none of the upgrade code; it
+// waits for the home page's first frame and a quiet moment, so the first screen's pictures come first
 async function startUpgradeProcess(): Promise<void> {
+  await new Promise<void>((resolve) => requestAnimationFrame(() => whenIdle(() => resolve(), UPGRADE_CHECK_IDLE_MS)));
   const { AppUpgradeManager } = await import('@/common/manager/app_upgrade_manager');
   await AppUpgradeManager.startUpgradeProcess();
 }
@@ -19,7 +25,7 @@ export const splashServices: SplashServices = {
   getImage: (url) => ImageCacheManager.instance.getImage(url),
   privacyAgreed: () => EnvManager.privacyAgree,
   showPrivacyAgreementDialog,
-  loadHomeTabConfig,
+  loadHomeTabConfig: loadHomeTabConfigOnce,
   initBuglyInSplash: () => Global.initBuglyInSplash(),
   startUpgradeProcess,
 };
