@@ -47,7 +47,7 @@ export interface SkuItem {
 export const SkuItem = {
   fromJson: (json: JsonMap): SkuItem => {
     // The option list may come as the list itself or as its JSON text
-    const spec = typeof json.skuSpec === 'string' ? { skuSpec: adjustJsonDecode(json.skuSpec) as unknown } : json;
+    const withOptions = typeof json.skuSpec === 'string' ? { skuSpec: adjustJsonDecode(json.skuSpec) as unknown } : json;
     return {
       merchantId: reqText(json, 'merchantId'),
       merchantName: reqText(json, 'merchantName'),
@@ -55,7 +55,7 @@ export const SkuItem = {
       spuName: reqText(json, 'spuName'),
       skuId: reqText(json, 'skuId'),
       skuImage: reqText(json, 'skuImage'),
-      skuSpec: listOf(spec as JsonMap, 'skuSpec', SkuSpec.fromJson, { needed: true }),
+      skuSpec: listOf(withOptions as JsonMap, 'skuSpec', SkuSpec.fromJson, { needed: true }),
       quantity: reqInt(json, 'quantity'),
       payPrice: reqInt(json, 'payPrice'),
       totalPayAmount: reqInt(json, 'totalPayAmount'),

@@ -70,7 +70,7 @@ export function orderInfoJson({ address: a, settle, orderType, orderFrom, platfo
   };
 }
 
-const SKU_SPEC_KEYS = ['templateId', 'name', 'style', 'dictFamilyId', 'itemImageUrl', 'data'] as const;
+const OPTION_KEYS = ['templateId', 'name', 'style', 'dictFamilyId', 'itemImageUrl', 'data'] as const;
 
 export function buyListJson(shop: ShopList, line: ItemListModel): Record<string, unknown> {
   const m = shop.merchantInfo;
@@ -82,7 +82,7 @@ export function buyListJson(shop: ShopList, line: ItemListModel): Record<string,
     spuName: line.spuName,
     spuVersion: line.spuVersion,
     skuId: line.skuId,
-    skuSpec: JSON.stringify(line.skuSpec ? line.skuSpec.map((spec) => Object.fromEntries(SKU_SPEC_KEYS.map((k) => [k, spec[k] ?? null]))) : null),
+    skuSpec: JSON.stringify(line.skuSpec ? line.skuSpec.map((option) => Object.fromEntries(OPTION_KEYS.map((k) => [k, option[k] ?? null]))) : null),
     skuImg: line.skuImg,
     skuVersion: line.skuVersion,
     quantity: line.quantity,
