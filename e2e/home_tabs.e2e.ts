@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { homeCouponPopup, homePicturePopup, homePopupPlan } from '../sandbox/seed/home_launch';
 import { seedTabConfig } from '../sandbox/seed/table_config';
 import { expect, test } from './fixtures';
+import { passCaptcha } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { settle } from './support/settle';
 
@@ -116,26 +117,7 @@ async function logInByPhone(page: Page): Promise<void> {
   await topPage(page).getByLabel('手机号', { exact: true }).fill('13800138000');
   await topPage(page).getByText('获取验证码').click();
   await expect(page.getByTestId('captcha-dialog')).toBeVisible();
-  const frame = page.frameLocator('iframe[title="安全验证"]');
-  const handle = frame.getByRole('slider');
-  await expect(handle).toBeVisible();
-  const distance = await frame.locator('body').evaluate(() => {
-    const gap = document.getElementById('gap')!;
-    const piece = document.getElementById('piece')!;
-    const picture = document.getElementById('picture')!;
-    const track = document.getElementById('track')!;
-    const knob = document.getElementById('handle')!;
-    return (
-      (Number(gap.dataset.target) / (picture.clientWidth - piece.offsetWidth)) *
-      (track.clientWidth - knob.offsetWidth)
-    );
-  });
-  const hb = (await handle.boundingBox())!;
-  await page.mouse.move(hb.x + hb.width / 2, hb.y + hb.height / 2);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++)
-    await page.mouse.move(hb.x + hb.width / 2 + (distance * i) / 10, hb.y + hb.height / 2);
-  await page.mouse.up();
+  await passCaptcha(page);
   await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
   await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
   await topPage(page).getByText('登录/注册', { exact: true }).click();

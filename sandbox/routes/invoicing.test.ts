@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { post as postJson } from '../test_requests';
 
 function shop() {
   const sb = createSandbox();
   const token = sb.state.issueToken(10001);
-  const post = async (path: string, body?: unknown) => {
-    const res = await sb.app.request(`/online${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: token },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return res.json();
-  };
+  const post = (path: string, body?: unknown) => postJson(sb, path, body, token);
   return { post };
 }
 

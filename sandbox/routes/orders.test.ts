@@ -1,19 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
+import { post as postJson } from '../test_requests';
 import { seedOrders } from '../seed/orders';
 import { ordersState } from './orders';
 
 function shop() {
   const sb = createSandbox();
   const token = sb.state.issueToken(10001);
-  const post = async (path: string, body: unknown, headers: Record<string, string> = {}) => {
-    const res = await sb.app.request(`/online${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', Authorization: token, ...headers },
-      body: JSON.stringify(body),
-    });
-    return res.json();
-  };
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    postJson(sb, path, body, token, headers);
   const control = async (path: string, body: unknown) =>
     (await sb.app.request(`/__sandbox${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })).json();
   const stock = (skuId: string) => ordersState(sb.state).skus.find((s) => s.skuId === skuId)!.stock;

@@ -4,7 +4,7 @@ import { ClearableTextField } from '@/common/widgets/clearable_text_field';
 import { TitleBar } from '@/common/widgets/title_bar';
 import arrowRight from '@/assets/images/arrow_right.svg';
 import { ComplaintProvider } from '../provider/complaint_provider';
-import { LocalPicture } from '../widgets/complaint/local_picture';
+import { LocalPicture } from '@/common/widgets/local_picture';
 import { showComplaintTypes } from '../widgets/complaint/complaint_type_sheet';
 import '../widgets/complaint/complaint.css';
 

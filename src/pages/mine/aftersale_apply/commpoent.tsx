@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import arrowRight from '@/assets/images/after_sale/keyboard_arrow_right.svg';
 import cameraIcon from '@/assets/images/after_sale/icon_camera.svg';
 import deleteIcon from '@/assets/images/after_sale/delete_icon.svg';
@@ -14,13 +14,13 @@ import {
 } from '@/common/manager/image_picker_util';
 import { DialogRoute } from '@/common/navigator/navigator';
 import { globalContext, navigatorKey } from '@/common/navigator/navigator_key';
+import { LocalPicture } from '@/common/widgets/local_picture';
 import { fenToYuanWithDecimal, gettextPrice } from '@/common/utils/common_util';
 import { isPlainMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { processString } from '@/common/utils/string_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { showImageBrowser } from '@/common/widgets/image_browser';
-import { fileSystem } from '@/platform/filesystem';
 import { AmountInputDialog } from '@/pages/mine/after_sale_widget/input_dialog';
 import { getClickRichText } from '@/pages/mine/after_sale_widget/rich_click_text';
 import { getRefundReason } from './api';
@@ -208,21 +208,6 @@ function FormItem({
   );
 }
 
-function LocalPicture({ path }: { path: string }) {
-  const [url, setUrl] = useState('');
-  useEffect(() => {
-    let live = true;
-    void fileSystem()
-      .displayUrl('temporary', path)
-      .then((u) => live && u && setUrl(u))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [path]);
-  return url ? <img className="asa-pic-img" src={url} alt="" /> : <div className="asa-pic-img" />;
-}
-
 export interface AftersaleRefundFormProps {
   provider: AftersaleApplyProvider;
   onSubmit: (form: AftersaleForm) => void;
@@ -367,7 +352,7 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
               {pictures.slice(0, MAX_FILE_LEN).map((p, index) => (
                 <div key={p.key + index} className="asa-pic-cell" data-testid="aftersale-picture">
                   <div className="asa-pic-fill" role="button" onClick={() => showImageBrowser(globalContext(), index, pictures.map((x) => x.path), { isOnTapBack: true })}>
-                    <LocalPicture path={p.path} />
+                    <LocalPicture path={p.path} className="asa-pic-img" />
                   </div>
                   <span className="asa-pic-delete" role="button" aria-label="删除图片" onClick={() => setPictures((list) => list.filter((_, i) => i !== index))}>
                     <img src={deleteIcon} alt="" />
