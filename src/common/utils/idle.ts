@@ -16,3 +16,8 @@ export function whenIdle(run: (deadline: IdleDeadline) => void, timeoutMs = 2000
 export function yieldToMain(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Resolves when the main thread is idle, or after `timeoutMs` at the latest. */
+export function idle(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => whenIdle(() => resolve(), timeoutMs));
+}

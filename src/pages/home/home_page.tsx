@@ -13,7 +13,7 @@ import { stringToColor } from '@/common/utils/color_util';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents, LoginEvent } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
-import { whenIdle } from '@/common/utils/idle';
+import { idle } from '@/common/utils/idle';
 import { LogUtil } from '@/common/utils/log_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { QXRoute } from '@/common/navigator/qx_route';
@@ -30,9 +30,9 @@ const CurrentTabContext = createModelContext<CurrentTab>('CurrentTab');
 const TabConfigContext = createModelContext<typeof homePageStatics.homeTabeConfig>('HomeNavTabModel');
 
 const SELECTED_DEFAULT = '#F93E52';
+const UNSELECTED_DEFAULT = '#666666';
 /** The latest the launch pop-up check waits for a quiet moment after the first frame, ms. */
 const LAUNCH_CHECK_IDLE_MS = 2000;
-const UNSELECTED_DEFAULT = '#666666';
 
 /** Opens the launch pop-up's link: web addresses in the web page, anything else as an in-app link. */
 function gotoLaunchPage(element: HomeLaunchElement): void {
@@ -214,7 +214,7 @@ function HomePageView() {
       launchChecked.current = true;
       void (async () => {
         // After the first screen has been drawn and a quiet moment: its pictures come first
-        await new Promise<void>((resolve) => whenIdle(() => resolve(), LAUNCH_CHECK_IDLE_MS));
+        await idle(LAUNCH_CHECK_IDLE_MS);
         if (currentTab.tab !== HomeTabsType.home) return;
         const element = await isShowDialog();
         if (!element) return;

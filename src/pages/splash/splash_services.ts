@@ -1,7 +1,7 @@
 import { getSplashData } from '@/common/http/api';
 import { EnvManager } from '@/common/manager/env_manager';
 import { ImageCacheManager } from '@/common/manager/image_cache_manager';
-import { whenIdle } from '@/common/utils/idle';
+import { idle } from '@/common/utils/idle';
 import { Global } from '@/global';
 import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { splashService } from '@/platform/splash';
@@ -14,7 +14,8 @@ const UPGRADE_CHECK_IDLE_MS = 2000;
 // Loaded when the splash page hands over, so the first screen carries none of the upgrade code; it
 // waits for the home page's first frame and a quiet moment, so the first screen's pictures come first
 async function startUpgradeProcess(): Promise<void> {
-  await new Promise<void>((resolve) => requestAnimationFrame(() => whenIdle(() => resolve(), UPGRADE_CHECK_IDLE_MS)));
+  await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+  await idle(UPGRADE_CHECK_IDLE_MS);
   const { AppUpgradeManager } = await import('@/common/manager/app_upgrade_manager');
   await AppUpgradeManager.startUpgradeProcess();
 }
