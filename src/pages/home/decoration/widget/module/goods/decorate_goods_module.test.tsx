@@ -7,7 +7,7 @@ import { QXRoute } from '@/common/navigator/qx_route';
 import { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
 import { DecorateGoodsModule, DecorateGoodsModulePlaceHolder } from './decorate_goods_module';
-import { breakString, formatSalesCount } from './goods_card_logic';
+import { breakString, estimateGridCardHeight, formatSalesCount } from './goods_card_logic';
 
 function goods(patch: Record<string, unknown> = {}, spu: Record<string, unknown> = {}) {
   return DecorateGroupGoodsDataProduct.fromJson({
@@ -41,6 +41,21 @@ describe('formatSalesCount', () => {
   it('lets a name wrap between any two characters', () => {
     expect(breakString('ab')).toBe('a\u200Bb\u200B');
     expect(breakString('')).toBe('');
+  });
+});
+
+describe('estimateGridCardHeight', () => {
+  // A 174 px column: 158 px for the name, whose characters wrap anywhere; picture + 6 + name + 4 + 24 + 8
+  it.each([
+    { name: '12 CJK characters and two spaces wrap', goodsName: '限定燕麦 大份量装 实惠囤货', self: false, height: 174 + 42 + 36 },
+    { name: 'a short name stays on one line', goodsName: '爆款海苔 品质好物', self: false, height: 174 + 42 + 18 },
+    { name: 'the own-shop tag takes its room', goodsName: '自营有机抽纸 大份量装', self: true, height: 174 + 42 + 36 },
+    { name: 'the same name without the tag', goodsName: '自营有机抽纸 大份量装', self: false, height: 174 + 42 + 18 },
+    { name: 'latin letters are narrower', goodsName: 'Organic tissue 6 pack', self: false, height: 174 + 42 + 18 },
+    { name: 'a long name is cut at two lines', goodsName: '东北五常稻花香大米 5kg 当季新米 家庭装 实惠囤货 品质好物', self: false, height: 174 + 42 + 36 },
+    { name: 'no name takes no line', goodsName: '', self: false, height: 174 + 42 },
+  ])('$name', ({ goodsName, self, height }) => {
+    expect(estimateGridCardHeight(goods({ goodsName }), 174, self)).toBe(height);
   });
 });
 

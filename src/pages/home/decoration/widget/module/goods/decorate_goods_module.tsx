@@ -7,7 +7,7 @@ import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
 import { PriceTextWidget } from '@/pages/mine/order_list/widgets/price_text_widget';
 import type { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
-import { addCart, breakString, formatSalesCount, jumpDetails, onShowProduct, trackAddCart } from './goods_card_logic';
+import { addCart, breakString, estimateGridCardHeight, formatSalesCount, jumpDetails, onShowProduct, trackAddCart } from './goods_card_logic';
 import addCartIcon from './images/add_cart.svg';
 import priceLabelIcon from './images/price_label.svg';
 import { VirtualMasonry } from './virtual_masonry';
@@ -41,7 +41,14 @@ export function DecorateGoodsModule({ goodsList, style, showShoppingCart, showSa
     ),
     [style, showShoppingCart, showSales, propsModel],
   );
-  const estimate = useCallback((columnWidth: number) => columnWidth + 80, []);
+  const curve = propsModel?.cardStyle === 2;
+  const estimate = useCallback(
+    (columnWidth: number, i: number) =>
+      curve
+        ? columnWidth + 80
+        : estimateGridCardHeight(goods[i], columnWidth, isSelfMerchant(goods[i]?.merchantInfo?.merchantId ?? '')),
+    [curve, goods],
+  );
   const renderItem = useCallback((i: number) => card(goods[i], i), [card, goods]);
   let layout: ReactNode;
   switch (style) {

@@ -21,6 +21,31 @@ export function breakString(s: string): string {
   return [...s].map((ch) => `${ch}\u200B`).join('');
 }
 
+/** The laid-out sizes of the two-column card (its stylesheet), in CSS px. */
+const CARD2 = { infoPadding: 6 + 8, infoGap: 4, sidePadding: 8 + 8, nameLine: 18, nameFont: 13, nameLines: 2, priceRow: 24, selfTag: 29 };
+
+/** How wide a character of the name is set, in ems: CJK and full-width ones a whole em. */
+function charEms(code: number): number {
+  if (code === 0x200b) return 0;
+  if (code === 0x20) return 0.225;
+  if (code >= 0x2e80 || (code >= 0x1100 && code <= 0x11ff)) return 1;
+  return 0.56;
+}
+
+/**
+ * The height the two-column card will be laid out at, from what it shows: the square picture,
+ * the name's lines (wrapping anywhere, two at most) and the price row. It places the card before
+ * it is built; the laid-out height still decides, this only spares the grid a move when it is right.
+ */
+export function estimateGridCardHeight(goods: DecorateGroupGoodsDataProduct | undefined, columnWidth: number, selfMerchant: boolean): number {
+  const name = goods?.goodsName ?? '';
+  let width = selfMerchant ? CARD2.selfTag : 0;
+  for (const ch of name) width += charEms(ch.codePointAt(0) ?? 0) * CARD2.nameFont;
+  const available = columnWidth - CARD2.sidePadding;
+  const lines = width === 0 ? 0 : width <= available ? 1 : CARD2.nameLines;
+  return columnWidth + CARD2.infoPadding + lines * CARD2.nameLine + CARD2.infoGap + CARD2.priceRow;
+}
+
 export function buildTrackData(goods: DecorateGroupGoodsDataProduct): Record<string, unknown> {
   return {
     sku: { sku_id: goods.skus?.[0]?.skuId ?? null },

@@ -1,4 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
+import { nextFrame } from '@/common/frame_render/frame_test_util';
 import { VirtualMasonry } from './virtual_masonry';
 
 /** Heights the items are laid out at, by index; an item not in it has no layout yet. */
@@ -35,12 +37,11 @@ class FakeResizeObserver {
 
 const GAP = 9;
 
-function renderGrid(count: number, builds: number[]) {
+function renderGrid(count: number, builds: number[], estimate: (columnWidth: number, index: number) => number = () => 40) {
   const renderItem = (i: number) => {
     builds[i] = (builds[i] ?? 0) + 1;
     return <div data-testid={`card-${i}`}>{i}</div>;
   };
-  const estimate = () => 40;
   return render(
     <div style={{ overflowY: 'auto' }}>
       <VirtualMasonry count={count} columns={2} gap={GAP} estimateHeight={estimate} renderItem={renderItem} />
@@ -112,6 +113,60 @@ describe('VirtualMasonry', () => {
     expect(items[0].targets.map((t) => (t as HTMLElement).dataset.index)).toEqual(['0', '1', '2', '3']);
     unmount();
     expect(items[0].targets).toHaveLength(0);
+  });
+
+  it('a height the item was placed with moves nothing; a new one moves the items now and the grid at the next frame', async () => {
+    vi.useFakeTimers();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      // Item 0 is placed at 120, the others at 40
+      const { container } = renderGrid(4, [], (_w, i) => (i === 0 ? 120 : 40));
+      const grid = () => parseFloat(container.querySelector<HTMLElement>('.virtual-masonry')!.style.height);
+      const before = [0, 1, 2, 3].map((i) => place(container, i));
+      const heightBefore = grid();
+      act(() => FakeResizeObserver.laidOut([0, 120], [1, 40]));
+      expect([0, 1, 2, 3].map((i) => place(container, i))).toEqual(before);
+      act(() => FakeResizeObserver.laidOut([1, 100]));
+      // Item 3 goes under the shorter first column at once...
+      expect(place(container, 3)).toEqual({ top: 120 + GAP, left: 0 });
+      // ...while the grid keeps its height until the next frame: a box above resized inside the
+      // observer's delivery could not be delivered any more in this frame
+      expect(grid()).toBe(heightBefore);
+      await nextFrame();
+      // The first column now holds items 0 and 3
+      expect(grid()).toBe(120 + GAP + 40);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an item built later through the queue is measured by the observer, not read at its build', async () => {
+    vi.useFakeTimers();
+    FrameRenderQueue.resetForTest();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const reads: string[] = [];
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.dataset.index !== undefined) reads.push(this.dataset.index);
+        return layout.get(this.dataset.index ?? '') ?? 0;
+      });
+      // 40 items of 40 px: those more than a screen below stand as placeholders first
+      const { container } = renderGrid(40, []);
+      const later = [...container.querySelectorAll<HTMLElement>('.virtual-masonry-item')].filter((el) => el.querySelector('[aria-hidden]'));
+      expect(later.length).toBeGreaterThan(0);
+      const index = later[0].dataset.index!;
+      const readsAtMount = reads.length;
+      for (let f = 0; f < 40 && item(container, Number(index)).querySelector('[aria-hidden]'); f++) await nextFrame();
+      expect(container.querySelector(`[data-testid="card-${index}"]`)).not.toBeNull();
+      // Built without asking its height; the observer's first size places it
+      expect(reads.slice(readsAtMount)).not.toContain(index);
+      // Taller than placed: the next item but one goes under the other column now
+      const next = place(container, Number(index) + 1);
+      act(() => FakeResizeObserver.laidOut([Number(index), 100]));
+      expect(place(container, Number(index) + 2)).toEqual({ top: next.top + 40 + GAP, left: next.left });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('measures each item when it is built, before its first frame', () => {

@@ -6,8 +6,11 @@ export interface VirtualMasonryProps {
   count: number;
   columns: number;
   gap: number;
-  /** Height assumed for an item not laid out yet. */
-  estimateHeight: (columnWidth: number) => number;
+  /**
+   * Height assumed for an item not laid out yet. The nearer it comes to the laid-out height, the
+   * less the grid moves when the item is measured (none at all when it is right).
+   */
+  estimateHeight: (columnWidth: number, index: number) => number;
   renderItem: (index: number) => ReactNode;
   /** Distance above and below the screen that stays built, CSS px. */
   overscan?: number;
@@ -86,47 +89,66 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     void layoutVersion;
     const columnHeights = new Array<number>(columns).fill(0);
     const result: Placement[] = [];
-    const estimate = estimateHeight(columnWidth);
     for (let i = 0; i < count; i++) {
       let column = 0;
       for (let c = 1; c < columns; c++) if (columnHeights[c] < columnHeights[column] - 0.5) column = c;
       result.push({ top: columnHeights[column], column });
-      columnHeights[column] += (heights.current.get(i) ?? estimate) + gap;
+      columnHeights[column] += (heights.current.get(i) ?? estimateHeight(columnWidth, i)) + gap;
     }
     return { placements: result, totalHeight: Math.max(0, Math.max(...columnHeights) - gap) };
   }, [count, columns, gap, columnWidth, estimateHeight, layoutVersion]);
 
-  /** Keeps a laid-out height; answers whether it is new. */
+  const holdHeight = useRef(false);
+  const shownHeight = useRef(0);
+  const gridHeight = holdHeight.current && shownHeight.current > 0 ? shownHeight.current : totalHeight;
+  shownHeight.current = gridHeight;
+
+  const estimateRef = useRef((index: number) => estimateHeight(columnWidth, index));
+  estimateRef.current = (index: number) => estimateHeight(columnWidth, index);
+
+  /** Keeps a laid-out height; answers whether the grid moves for it. */
   const keepHeight = useCallback((index: number, height: number): boolean => {
     if (height <= 0) return false;
-    const known = heights.current.get(index);
-    if (known !== undefined && Math.abs(known - height) < 0.5) return false;
-    heights.current.set(index, height);
-    return true;
+    const known = heights.current.get(index) ?? estimateRef.current(index);
+    const moves = Math.abs(known - height) >= 0.5;
+    // An item laid out at the height it was placed with moves nothing
+    if (moves || !heights.current.has(index)) heights.current.set(index, height);
+    return moves;
   }, []);
   const onMeasured = useCallback((index: number, height: number) => {
     if (keepHeight(index, height)) relayout();
   }, [keepHeight]);
-  // One observer for every item, for sizes that change after an item was built (a picture
-  // arriving): the items that changed in one frame move the grid once
+  // One observer for every item: it gives the first height of an item built later through the
+  // queue (read after the frame's own layout, before its paint) and any later change (a picture
+  // arriving); the items that changed in one frame move the grid once
   const [observer] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
-      : new ResizeObserver((entries) => {
+      : new ItemWatch((entries, watch) => {
           let moved = false;
           for (const entry of entries) {
             const target = entry.target as HTMLElement;
             if (keepHeight(Number(target.dataset.index), target.offsetHeight)) moved = true;
           }
-          if (moved) relayout();
+          if (!moved) return;
+          // The items move now, before the paint; the grid's own height follows at the next frame,
+          // since a box above them resized inside this delivery would wait for the next one
+          watch.holdNewItems();
+          holdHeight.current = true;
+          relayout();
+          if (typeof requestAnimationFrame !== 'function') return;
+          requestAnimationFrame(() => {
+            holdHeight.current = false;
+            relayout();
+          });
         }),
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const estimate = estimateHeight(columnWidth);
+  const estimateOf = (i: number) => estimateHeight(columnWidth, i);
   const shown: number[] = [];
   placements.forEach((p, i) => {
-    const bottom = p.top + (heights.current.get(i) ?? estimate);
+    const bottom = p.top + (heights.current.get(i) ?? estimateOf(i));
     if (bottom >= windowRange.top && p.top <= windowRange.bottom) shown.push(i);
   });
 
@@ -144,7 +166,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   }
 
   return (
-    <div ref={box} className="virtual-masonry" style={{ position: 'relative', height: totalHeight }}>
+    <div ref={box} className="virtual-masonry" style={{ position: 'relative', height: gridHeight }}>
       {shown.map((i) => (
           <MeasuredItem
             key={i}
@@ -155,8 +177,8 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             top={placements[i].top}
             width={columnWidth}
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
-            deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + estimate < windowRange.top + overscan)}
-            placeholderHeight={estimate}
+            deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + estimateOf(i) < windowRange.top + overscan)}
+            placeholderHeight={estimateOf(i)}
             renderItem={renderItem}
           />
         ))}
@@ -170,8 +192,8 @@ interface MeasuredItemProps {
   top: number;
   width: number;
   onMeasured: (index: number, height: number) => void;
-  /** The grid's observer of later size changes. */
-  observer: ResizeObserver | null;
+  /** The grid's observer of item sizes. */
+  observer: ItemWatch | null;
   deferred: boolean;
   placeholderHeight: number;
   renderItem: (index: number) => ReactNode;
@@ -215,14 +237,16 @@ const MeasuredItem = memo(function MeasuredItem({
       alive = false;
     };
   }, [built]);
+  // Whether the content came with the item or later through the queue
+  const builtAtMount = useRef(built);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !built) return;
-    // Measured before the frame is painted, so the grid stands right from the item's first frame
-    onMeasured(index, el.offsetHeight);
-    if (!observer) return;
-    observer.observe(el);
-    return () => observer.unobserve(el);
+    // The grid stands right before the item's first frame is painted: an item built later is
+    // measured by the observer after that frame's own layout, so that its build does not lay the
+    // whole page out once more; an item there from the start is measured at once
+    if (builtAtMount.current || !observer) onMeasured(index, el.offsetHeight);
+    return observer?.watch(el);
   }, [index, onMeasured, observer, built]);
   return (
     <div ref={ref} className="virtual-masonry-item" data-index={index} style={{ position: 'absolute', left, top, width }}>
@@ -230,3 +254,42 @@ const MeasuredItem = memo(function MeasuredItem({
     </div>
   );
 }, sameItem);
+
+/**
+ * The grid's one size observer. An item put in while the observer's sizes move the grid is
+ * watched from the next frame on: its first size could not be delivered in this frame any more,
+ * which the browser reports as a resize loop.
+ */
+class ItemWatch {
+  private readonly observer: ResizeObserver;
+  private holding = false;
+  private readonly held = new Set<Element>();
+
+  constructor(onSizes: (entries: ResizeObserverEntry[], watch: ItemWatch) => void) {
+    this.observer = new ResizeObserver((entries) => onSizes(entries, this));
+  }
+
+  /** Starts watching `el`; answers how to stop. */
+  watch(el: Element): () => void {
+    if (this.holding) this.held.add(el);
+    else this.observer.observe(el);
+    return () => {
+      if (!this.held.delete(el)) this.observer.unobserve(el);
+    };
+  }
+
+  holdNewItems(): void {
+    if (this.holding || typeof requestAnimationFrame !== 'function') return;
+    this.holding = true;
+    requestAnimationFrame(() => {
+      this.holding = false;
+      for (const el of this.held) this.observer.observe(el);
+      this.held.clear();
+    });
+  }
+
+  disconnect(): void {
+    this.held.clear();
+    this.observer.disconnect();
+  }
+}
