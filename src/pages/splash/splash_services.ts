@@ -5,7 +5,6 @@ import { idle } from '@/common/utils/idle';
 import { Global } from '@/global';
 import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { splashService } from '@/platform/splash';
-import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
 
 /** The latest the upgrade check waits for a quiet moment after the hand-over, ms. */
@@ -25,7 +24,9 @@ export const splashServices: SplashServices = {
   getSplashData,
   getImage: (url) => ImageCacheManager.instance.getImage(url),
   privacyAgreed: () => EnvManager.privacyAgree,
-  showPrivacyAgreementDialog,
+  // A returning shopper never sees the consent dialog: it loads when it is shown
+  showPrivacyAgreementDialog: async (navigator) =>
+    (await import('./privacy_agreement_dialog')).showPrivacyAgreementDialog(navigator),
   loadHomeTabConfig: loadHomeTabConfigOnce,
   initBuglyInSplash: () => Global.initBuglyInSplash(),
   startUpgradeProcess,
