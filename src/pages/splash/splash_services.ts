@@ -1,6 +1,5 @@
-import { getSplashData } from '@/common/http/api';
+import { getSplashData } from '@/common/http/apis/splash_api';
 import { EnvManager } from '@/common/manager/env_manager';
-import { ImageCacheManager } from '@/common/manager/image_cache_manager';
 import { idle } from '@/common/utils/idle';
 import { Global } from '@/global';
 import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
@@ -22,7 +21,8 @@ async function startUpgradeProcess(): Promise<void> {
 export const splashServices: SplashServices = {
   releaseNativeSplash: () => splashService().hide(),
   getSplashData,
-  getImage: (url) => ImageCacheManager.instance.getImage(url),
+  // Only a start with a launch picture caches one
+  getImage: async (url) => (await import('@/common/manager/image_cache_manager')).ImageCacheManager.instance.getImage(url),
   privacyAgreed: () => EnvManager.privacyAgree,
   // A returning shopper never sees the consent dialog: it loads when it is shown
   showPrivacyAgreementDialog: async (navigator) =>
