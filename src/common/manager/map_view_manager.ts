@@ -1,4 +1,3 @@
-import { showConfirmDialog } from '@/common/dialog/show_confirm_dialog';
 import { queryAddressByLL } from '@/common/http/apis/address_api';
 import { LocationLatLng } from '@/common/manager/model/location_lat_lng';
 import { QueryAddressModel } from '@/common/manager/model/query_address_model';
@@ -132,6 +131,8 @@ export class MapViewManager {
     try {
       if (isGranted(await permissions().status('location'))) return true;
       let confirmed = false;
+      // The dialog loads only when the permission is missing
+      const { showConfirmDialog } = await import('@/common/dialog/show_confirm_dialog');
       await showConfirmDialog(context, () => (confirmed = true), '未开启定位权限', { content: '开启定位权限后，可选择区域', confirm: '去开启' });
       if (!confirmed) return false;
       return isGranted(await permissions().request('location'));

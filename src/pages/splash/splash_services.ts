@@ -1,6 +1,5 @@
-import { getSplashData } from '@/common/http/api';
+import { getSplashData } from '@/common/http/apis/start_up_api';
 import { EnvManager } from '@/common/manager/env_manager';
-import { ImageCacheManager } from '@/common/manager/image_cache_manager';
 import { idle } from '@/common/utils/idle';
 import { Global } from '@/global';
 import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
@@ -23,7 +22,8 @@ async function startUpgradeProcess(): Promise<void> {
 export const splashServices: SplashServices = {
   releaseNativeSplash: () => splashService().hide(),
   getSplashData,
-  getImage: (url) => ImageCacheManager.instance.getImage(url),
+  // The picture cache loads only on a start that has a launch picture to show
+  getImage: (url) => import('@/common/manager/image_cache_manager').then((m) => m.ImageCacheManager.instance.getImage(url)),
   privacyAgreed: () => EnvManager.privacyAgree,
   showPrivacyAgreementDialog,
   loadHomeTabConfig: loadHomeTabConfigOnce,
