@@ -9,7 +9,6 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
 import { locationService, type Location } from '@/platform/location';
-import { isGranted, permissions } from '@/platform/permissions';
 
 const SELF_LOCATION_TAG = 'self_location_tag';
 const CACHE_MINUTES = 3;
@@ -129,6 +128,8 @@ export class MapViewManager {
 
   async _requestLocationPermission(context: GlobalContext): Promise<boolean> {
     try {
+      // The permission service loads with the map page's first question
+      const { isGranted, permissions } = await import('@/platform/permissions');
       if (isGranted(await permissions().status('location'))) return true;
       let confirmed = false;
       // The dialog loads only when the permission is missing
