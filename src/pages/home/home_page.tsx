@@ -23,6 +23,7 @@ import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_mod
 import { backToHomePage } from './modules_navigator';
 import { DecorationHomePage } from './decoration/decoration_home_page';
 import { CartTabSlot, CategoryTabSlot, MineTabSlot } from './tab_placeholder_pages';
+import { isShowDialog } from './widgets/home_launch_check';
 import './home_page.css';
 
 const CurrentTabContext = createModelContext<CurrentTab>('CurrentTab');
@@ -215,8 +216,6 @@ function HomePageView() {
         // After the first screen has been drawn and a quiet moment: its pictures come first
         await idle(LAUNCH_CHECK_IDLE_MS);
         if (currentTab.tab !== HomeTabsType.home) return;
-        // The check's code too loads only when it runs
-        const { isShowDialog } = await import('./widgets/home_launch_check');
         const element = await isShowDialog();
         if (!element) return;
         // The pop-up's view loads only on a start that shows one
