@@ -26,6 +26,7 @@ import {
 } from './decoration_scroll_controls';
 import { DecorationUtil, type BuiltItems, type Sliver } from './decoration_util';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
+import { moduleViewsSettled, whenModuleViewsSettle } from './module_view_registry';
 import { DecorateBarBox, DecorateSliverAppBar } from './widget/decorate_title_bars';
 import { DecorationSearchWindow } from './widget/decoration_search_window';
 import { DecorationTabBarModule } from './widget/decoration_tab_bar_module';
@@ -175,9 +176,25 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
     [controls],
   );
 
+  // A description naming a kind whose views load apart is built once they are here (a chunk's
+  // load after the description's): its modules then stand at once with their data, as the others
+  const [, setViewsArrived] = useState(0);
+  const waitingForViews = data.status === PageStatus.success && !moduleViewsSettled(data.modules);
+  useEffect(() => {
+    if (!waitingForViews) return;
+    let live = true;
+    void whenModuleViewsSettle(data.modules).then(() => {
+      if (live) setViewsArrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waitingForViews, data.modules]);
+
   const loading = <div className="decoration-loading">{TLoadingUtility.loadingWidget()}</div>;
   let body: ReactNode;
-  switch (data.status) {
+  const shown = waitingForViews ? PageStatus.loading : data.status;
+  switch (shown) {
     case PageStatus.idle:
     case PageStatus.loading:
       body = loading;
@@ -230,7 +247,7 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
   return (
     <DecorationDataContext.Provider value={data}>
       <LoadMoreNotifierContext.Provider value={loadMoreNotifier}>
-        <div className="decoration-page" data-testid="decoration-page" data-status={data.status}>
+        <div className="decoration-page" data-testid="decoration-page" data-status={shown}>
           {body}
         </div>
       </LoadMoreNotifierContext.Provider>

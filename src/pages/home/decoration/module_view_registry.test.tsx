@@ -7,7 +7,9 @@ import {
   moduleViewOf,
   registerLazyModuleView,
   registerModuleView,
+  moduleViewsSettled,
   sectionViewOf,
+  whenModuleViewsSettle,
   type LoadedModuleViews,
   type ModuleViewProps,
   type SectionViewProps,
@@ -114,6 +116,28 @@ describe('lazily loaded module kinds', () => {
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => second.resolve({ module: CountingView }));
     expect(screen.getByTestId('view').textContent).toBe('v2 mount 1');
+  });
+
+  it('a description waits for the views it names to arrive or fail, and for nothing else', async () => {
+    const first = deferred();
+    const second = deferred();
+    registerLazyModuleView('videoModule', vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise), { module: Box });
+    const page = [{ type: 'titleModule' }, { type: 'videoModule' }];
+    expect(moduleViewsSettled([{ type: 'titleModule' }])).toBe(true);
+    expect(moduleViewsSettled(page)).toBe(false);
+
+    // A failed load lets the page build, with the box standing in
+    const settled = vi.fn();
+    void whenModuleViewsSettle(page).then(settled);
+    await act(async () => first.reject(new Error('offline')));
+    expect(settled).toHaveBeenCalled();
+    expect(moduleViewsSettled(page)).toBe(true);
+
+    // The next description asks again and waits again
+    loadModuleViewsNamedIn(page);
+    expect(moduleViewsSettled(page)).toBe(false);
+    await act(async () => second.resolve({ module: CountingView }));
+    expect(moduleViewsSettled(page)).toBe(true);
   });
 
   it('kinds loaded with the first script answer their own view, and unknown kinds none', () => {

@@ -64,6 +64,8 @@ interface LazyKind {
   load: () => Promise<LoadedModuleViews>;
   loading: Promise<LoadedModuleViews> | null;
   loaded: LoadedModuleViews | null;
+  /** The last load failed and none has been asked since. */
+  failed: boolean;
   /** Stand in, at the size the view first takes, while the chunk is on its way. */
   moduleBox: ComponentType<ModuleViewProps>;
   sectionBox?: ComponentType<SectionViewProps>;
@@ -100,6 +102,7 @@ export function registerLazyModuleView(
     load,
     loading: null,
     loaded: null,
+    failed: false,
     moduleBox: boxes.module,
     sectionBox: boxes.section,
     moduleView: () => null,
@@ -114,6 +117,7 @@ export function registerLazyModuleView(
 
 function loadKind(kind: LazyKind): Promise<LoadedModuleViews> {
   if (kind.loading === null) {
+    kind.failed = false;
     kind.loading = kind.load().then(
       (views) => {
         kind.loaded = views;
@@ -123,6 +127,7 @@ function loadKind(kind: LazyKind): Promise<LoadedModuleViews> {
       (error: unknown) => {
         // The next description naming the kind asks again
         kind.loading = null;
+        kind.failed = true;
         LogUtil.d(`decoration module views not loaded: ${String(error)}`);
         throw error;
       },
@@ -166,6 +171,28 @@ export function loadModuleViewsNamedIn(modules: readonly unknown[]): void {
     const kind = lazyKinds.get(adjustString(adjustMap(module).type));
     if (kind && kind.loaded === null) loadKind(kind).catch(() => {});
   }
+}
+
+function lazyKindsNamedIn(modules: readonly unknown[]): LazyKind[] {
+  const kinds = new Set<LazyKind>();
+  for (const module of modules) {
+    const kind = lazyKinds.get(adjustString(adjustMap(module).type));
+    if (kind) kinds.add(kind);
+  }
+  return [...kinds];
+}
+
+/**
+ * Whether the views of every lazily loaded kind the description names are here, or failed to
+ * load (their modules then stand as boxes). The page builds such a description once they are.
+ */
+export function moduleViewsSettled(modules: readonly unknown[]): boolean {
+  return lazyKindsNamedIn(modules).every((kind) => kind.loaded !== null || (kind.failed && kind.loading === null));
+}
+
+/** Settles once `moduleViewsSettled` holds for the description (starting the loads it needs). */
+export async function whenModuleViewsSettle(modules: readonly unknown[]): Promise<void> {
+  await Promise.all(lazyKindsNamedIn(modules).map((kind) => (kind.loaded ? null : loadKind(kind).catch(() => null))));
 }
 
 /** The view that builds a module of the type, if the type has one. */
