@@ -1,11 +1,6 @@
-export interface DecorationJumpOptions {
-  couponStatus?: number | null;
-  hasCouponSignInfo?: string | null;
-  queryStocksSignInfo?: string | null;
-  stockId?: string | null;
-  /** False once the tapped view is gone: a late claim answer then shows nothing. */
-  isMounted?: () => boolean;
-}
+import type { DecorationJumpOptions } from './decoration_link';
+
+export type { DecorationJumpOptions };
 
 /** The links of decoration content: a jump type and its value. What they open loads with the first tap. */
 export class DecorationJump {

@@ -5,7 +5,14 @@ import { adjustString } from '@/common/utils/json_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { QXRoute } from '@/common/navigator/qx_route';
 
-import type { DecorationJumpOptions } from './decoration_jump';
+export interface DecorationJumpOptions {
+  couponStatus?: number | null;
+  hasCouponSignInfo?: string | null;
+  queryStocksSignInfo?: string | null;
+  stockId?: string | null;
+  /** False once the tapped view is gone: a late claim answer then shows nothing. */
+  isMounted?: () => boolean;
+}
 
 const CLAIMED = '优惠券已领取，可在-我的优惠券中-查看';
 
