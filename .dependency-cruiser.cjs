@@ -58,8 +58,8 @@ module.exports = {
       name: 'route-entries-only-from-route-table',
       severity: 'error',
       comment:
-        'The route entries (src/route_table.tsx) are a chunk of their own that src/routes.tsx loads with the ' +
-        'first push of a page other than home. Import src/routes.tsx (shell only) or push by name instead.',
+        'The route entries (src/route_table.tsx) are a chunk of their own that src/routes.tsx loads at the first ' +
+        'touch or push after the start. Import src/routes.tsx (shell only) or push by name instead.',
       from: { pathNot: ['^src/routes\\.tsx$', TESTS] },
       to: { path: '^src/route_table\\.tsx$' },
     },
@@ -67,8 +67,8 @@ module.exports = {
       name: 'route-entries-loaded-lazily',
       severity: 'error',
       comment:
-        'src/routes.tsx loads the route entries (src/route_table.tsx) with import() at the first push that needs ' +
-        'them; a static import would put every entry back into the first script. Type-only imports are fine.',
+        'src/routes.tsx loads the route entries (src/route_table.tsx) with import() when they are first needed; ' +
+        'a static import would put every entry back into the first script. Type-only imports are fine.',
       from: { path: '^src/routes\\.tsx$' },
       to: { path: '^src/route_table\\.tsx$', dependencyTypesNot: ['dynamic-import', 'type-only'] },
     },

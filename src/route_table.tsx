@@ -1,6 +1,6 @@
 /**
  * The route table: which page each named push builds, and how it reads the push's arguments. It is a chunk of its
- * own that src/routes.tsx loads with the first push of a page other than home; only that module and tests import it.
+ * own that src/routes.tsx loads at the first touch or push after the start; only that module and tests import it.
  */
 import { createElement, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';

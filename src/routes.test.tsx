@@ -216,6 +216,18 @@ describe('before the route table has arrived', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('asks for the table at the first touch once the home page is built, and only once', () => {
+    fireEvent.pointerDown(document.body);
+    expect(load).not.toHaveBeenCalled();
+    routeFactoryFunction({ name: '/home' });
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.pointerDown(document.body);
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(document.body);
+    open('/orderList', { index: '2' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for the table once, with the first push, and builds the page with its arguments when it arrives', async () => {
     const page = open('/orderList', { index: '2' });
     expect(load).toHaveBeenCalledTimes(1);

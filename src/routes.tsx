@@ -45,8 +45,22 @@ function pageOnceTableLoaded(name: string, args: unknown): () => ReactNode {
   );
 }
 
+/** Set while the first touch is awaited (or has come); undoes the wait. */
+let touchArmed: (() => void) | null = null;
+
+/** Once the home page stands, the shopper's first touch asks for the table: a tap's push follows it shortly. */
+function askForTableOnFirstTouch(): void {
+  if (touchArmed || table || typeof document === 'undefined') return;
+  const ask = () => void loadTable().catch(() => {});
+  document.addEventListener('pointerdown', ask, { once: true, capture: true, passive: true });
+  touchArmed = () => document.removeEventListener('pointerdown', ask, { capture: true });
+}
+
 function pageBuilder(name: string, args: unknown): () => ReactNode {
-  if (name === '/home') return () => <HomePage />;
+  if (name === '/home') {
+    askForTableOnFirstTouch();
+    return () => <HomePage />;
+  }
   if (table) return table.pageBuilder(name, args);
   // Asked with the push itself, before the route is drawn
   loadTable().catch(() => {});
@@ -68,9 +82,14 @@ export function routeFactoryFunction(settings: RouteSettings): Route {
 
 /** Tests: start as a fresh run does, before the table has loaded, with `load` asked for it; returns the undo. */
 export function unloadRouteTableForTest(load: () => Promise<RouteTable>): () => void {
-  const kept = { importTable, table, tableLoading };
+  const kept = { importTable, table, tableLoading, touchArmed };
   importTable = load;
   table = null;
   tableLoading = null;
-  return () => ({ importTable, table, tableLoading } = kept);
+  touchArmed?.();
+  touchArmed = null;
+  return () => {
+    touchArmed?.();
+    ({ importTable, table, tableLoading, touchArmed } = kept);
+  };
 }
