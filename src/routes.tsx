@@ -67,9 +67,12 @@ function pageBuilder(name: string, args: unknown): () => ReactNode {
   return pageOnceTableLoaded(name, args);
 }
 
-/** Pages that take no arguments, in map order. */
+/** Pages that take no arguments, in map order; each keeps the builder it got first, so that it shows one page. */
 export const routes: ReadonlyMap<string, () => ReactNode> = new Map(
-  STATIC_ROUTE_NAMES.map((name) => [name, () => pageBuilder(name, undefined)()]),
+  STATIC_ROUTE_NAMES.map((name) => {
+    let build: (() => ReactNode) | null = null;
+    return [name, () => (build ??= pageBuilder(name, undefined))()];
+  }),
 );
 
 /** Every named push of the app comes here: the named routes first, then the pages without arguments, else 404. */
