@@ -8,7 +8,6 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { routeObserver } from '@/common/navigator/route_observer';
 import { AppErrorBoundary } from '@/common/utils/exception_utils';
 import { handleCustomNavigator } from '@/common/utils/custom_navigator';
-import { TDialogUtility } from '@/common/utils/dialog_util';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { appService } from '@/platform/app';
@@ -58,10 +57,11 @@ function installDevHooks(navigator: NavigatorState): void {
   registerDevHook('qxPushNamed', (name: string, args?: unknown) => QXRoute.pushNamed(name, { arguments: args }));
   // The chat route takes these records as instances; tests build them with these classes
   registerDevHook('chatRecords', { ServiceMerchantItem, ServiceOrderItem, ServiceProductItem, ServiceType });
-  registerDevHook(
-    'showAlert',
-    (message: string, buttons: string[]) => new Promise((resolve) => TDialogUtility.showAlert(message, buttons, resolve)),
-  );
+  // The dialogs load when a test opens one: a static import would place them in the first script
+  registerDevHook('showAlert', async (message: string, buttons: string[]) => {
+    const { TDialogUtility } = await import('@/common/utils/dialog_util');
+    return new Promise((resolve) => TDialogUtility.showAlert(message, buttons, resolve));
+  });
 }
 
 /** The root view: theme, locale, the page stack and the overlay above it. */

@@ -1,7 +1,6 @@
 import type { BaseResponse } from '@/common/http/base_response';
-import { dataReportPostRequest, postRequest } from '@/common/http/method';
+import { postRequest } from '@/common/http/method';
 import type { JsonMap } from '@/common/model/to_json';
-import { settings } from '@/config/settings';
 
 // Cart
 
@@ -105,16 +104,11 @@ export function QueryExchangeClearGiftRedDot(data: JsonMap): Promise<BaseRespons
 
 // Configuration and tracking
 
-export function getSplashData(): Promise<BaseResponse> {
-  return postRequest('/pt/vnrl/launch/plan', { data: { version: 1, sourceIds: [9201202] } });
-}
+// The start's own calls live apart, so that the first script carries none of the routines above
+export { getSplashData } from './apis/splash_api';
 
 export function getCopywritingV2(data: JsonMap): Promise<BaseResponse> {
   return postRequest('/jy/config/getCopywritingV2', { data });
 }
 
-/** The tracking endpoint knows the app by the fixed token in the query. */
-export function apiDataReport(events: readonly unknown[]): Promise<BaseResponse> {
-  const path = `/jy/dataReport/report?token=${encodeURIComponent(settings.trackingToken)}`;
-  return dataReportPostRequest(path, [...events]);
-}
+export { apiDataReport } from './apis/data_report_api';

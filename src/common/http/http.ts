@@ -6,7 +6,6 @@ import {
   type HttpResponse,
   type RequestConfig,
 } from './fetch_client';
-import dayjs from 'dayjs';
 import { v1 as uuidv1 } from 'uuid';
 import { trackHeaders } from '@/common/manager/track/track_sign';
 import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
@@ -14,6 +13,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LazyLogText, LogUtil } from '@/common/utils/log_util';
+import { logTimeText } from '@/common/utils/log_time';
 import { settings } from '@/config/settings';
 import { RequestErrorKind } from './base_response';
 import { RequestInspector } from './request_inspector';
@@ -193,10 +193,6 @@ export function sassId(): string {
 
 // ---- The logging interceptor ----
 
-function timeStamp(): string {
-  return dayjs().format('YYYY-MM-DD HH:mm:ss.SSS');
-}
-
 function mapText(map: Record<string, unknown>): string {
   return `{${Object.entries(map)
     .map(([k, v]) => `${k}: ${String(v)}`)
@@ -231,15 +227,15 @@ export class DioLogInterceptor {
   onRequest(config: RequestConfig): RequestConfig {
     const path = config.url ?? '';
     for (const [name, value] of Object.entries(trackHeaders(path))) config.headers.set(name, value);
-    // The time and the headers now; the bodies are turned into text when the log is written
-    const at = timeStamp();
+    // The time and the headers now; the time and the bodies are turned into text when the log is written
+    const at = Date.now();
     const headers = headersWithoutSecrets(config.headers.toJSON());
     const secret = isSecretRequestBody(path);
     const data = config.data;
     LogUtil.d(
       new LazyLogText(
         () =>
-          `${at} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
+          `${logTimeText(at, true)} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
           `\n请求头 => ${mapText(headers)}` +
           `\n请求参数 => ${secret ? '' : jsonText(data)}\n`,
       ),
@@ -249,12 +245,12 @@ export class DioLogInterceptor {
 
   onResponse(response: HttpResponse): HttpResponse | Promise<never> {
     const path = response.config.url ?? '';
-    const at = timeStamp();
+    const at = Date.now();
     const secret = isSecretAnswerBody(path);
     const data = response.data;
     const base = response.config.baseURL ?? '';
     LogUtil.d(
-      new LazyLogText(() => `${at} 收到响应 => PATH:${base}${path}\n响应数据 => ${secret ? '' : jsonText(data)}\n`),
+      new LazyLogText(() => `${logTimeText(at, true)} 收到响应 => PATH:${base}${path}\n响应数据 => ${secret ? '' : jsonText(data)}\n`),
     );
     if (!isPlainMap(response.data)) {
       const error = new HttpError('响应数据不是 JSON 对象', ERR_NOT_AN_ENVELOPE, response.config, response);

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { logTimeText } from '@/common/utils/log_time';
 import { setLogFileWriter } from '@/common/utils/log_util';
 import { fileSystem, joinPath, type FsDirectory } from '@/platform/filesystem';
 
@@ -14,7 +14,6 @@ export const LOG_FILE_MAX_COUNT = 5;
 /** A file of this name in the log folder is no log file: never counted, appended to or deleted. */
 const DEVICE_INFO_FILE = 'deviceInfo';
 
-const TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** Lines logged in quick succession are written together, one write in this time at most. */
 export const LOG_WRITE_INTERVAL_MS = 250;
 
@@ -26,7 +25,7 @@ function dirOf(path: string): AppDirectory {
 
 /** One entry: the time of the write, ":", a line break, the text and a line break. */
 export function logEntry(text: string, now: Date = new Date()): string {
-  return `${dayjs(now).format(TIME_FORMAT)}:\n${text}\n`;
+  return `${logTimeText(now)}:\n${text}\n`;
 }
 
 /**
@@ -134,7 +133,7 @@ export class CacheManager {
 
   /** The creation time; a file started in the same second as the full one gets "-01", "-02"… */
   private static newLogName(now: Date, taken: string[]): string {
-    const base = dayjs(now).format(TIME_FORMAT);
+    const base = logTimeText(now);
     let name = base;
     for (let i = 1; taken.includes(name); i++) name = `${base}-${String(i).padStart(2, '0')}`;
     return name;

@@ -10,7 +10,8 @@ import { homePageStatics } from '@/pages/home/home_page_statics';
 import '@/pages/home/modules_navigator';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { navigatorKey, routeFactoryFunction } from '@/routes';
-import { handleCustomNavigator, needAddTokenCookie, parseAppLink } from './custom_navigator';
+import { needAddTokenCookie, parseAppLink } from './app_link';
+import { handleCustomNavigator } from './custom_navigator';
 
 let navigator: NavigatorState;
 let events: unknown[];

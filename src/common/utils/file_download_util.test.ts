@@ -1,5 +1,6 @@
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
-import { AssetRepository, contentLengthOf, DownloadError, fileNameOf, HttpManagerProtocol } from './file_download_util';
+import { HttpManagerProtocol } from './file_download_protocol';
+import { AssetRepository, contentLengthOf, DownloadError, fileNameOf } from './file_download_util';
 
 const FILE = Uint8Array.from({ length: 100 }, (_, i) => i);
 let fs: MemoryFileSystem;

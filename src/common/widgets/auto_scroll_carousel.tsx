@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
-import { calculateTextWidth, fenToYuanStripZero } from '@/common/utils/common_util';
+import { calculateTextWidth, fenToYuanStripZero } from '@/common/utils/price_text';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustPt, adjustSp } from '@/common/utils/screen_util';
 import { QXRoute } from '@/common/navigator/qx_route';

@@ -2,8 +2,9 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import type { BaseResponse } from '@/common/http/base_response';
 import type { CachedImageFile } from '@/common/manager/image_cache_manager';
 import type { NavigatorState } from '@/common/navigator/navigator';
-import { SplashResourceModel } from './model/splash_resource_model';
-import { parseSplashLink } from './splash_link';
+
+// The launch plan's reader and links load only on a start that has a plan: most starts show none
+const loadSplashPicture = () => import('./splash_picture');
 
 /** What the splash page uses of the rest of the app; tests hand in their own. */
 export interface SplashServices {
@@ -79,12 +80,11 @@ export class SplashProvider extends BaseChangeNotifier {
   async fetchImage(): Promise<void> {
     const answer = await this.services.getSplashData();
     if (!answer.isSuccess || !Array.isArray(answer.data)) return;
+    if (answer.data.length === 0) return;
     let url: string;
     let jump: string | null;
     try {
-      const plans = answer.data.map((e) => SplashResourceModel.fromJson(e));
-      if (plans.length === 0) return;
-      const picture = plans[0].elementList[0]?.contents[0]?.imgData[0];
+      const picture = (await loadSplashPicture()).launchPictureOf(answer.data);
       if (!picture) return;
       url = picture.url;
       jump = picture.jumpValue;
@@ -125,7 +125,8 @@ export class SplashProvider extends BaseChangeNotifier {
     }
     if (!this.services.privacyAgreed() || !this.mounted || this.jumpValue === null || this.left) return;
     this.left = true;
-    const { name, args } = parseSplashLink(this.jumpValue);
+    const { name, args } = (await loadSplashPicture()).parseSplashLink(this.jumpValue);
+    if (!this.mounted) return;
     void this.navigator.pushNamed('/home');
     // The home page exists once only
     if (name !== '/home') void this.navigator.pushNamed(name, { arguments: args });

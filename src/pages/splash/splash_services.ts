@@ -1,11 +1,9 @@
-import { getSplashData } from '@/common/http/api';
+import { getSplashData } from '@/common/http/apis/splash_api';
 import { EnvManager } from '@/common/manager/env_manager';
-import { ImageCacheManager } from '@/common/manager/image_cache_manager';
 import { idle } from '@/common/utils/idle';
 import { Global } from '@/global';
 import { loadHomeTabConfigOnce } from '@/pages/home/home_page_statics';
 import { splashService } from '@/platform/splash';
-import { showPrivacyAgreementDialog } from './privacy_agreement_dialog';
 import type { SplashServices } from './splash_provider';
 
 /** The latest the upgrade check waits for a quiet moment after the hand-over, ms. */
@@ -23,9 +21,12 @@ async function startUpgradeProcess(): Promise<void> {
 export const splashServices: SplashServices = {
   releaseNativeSplash: () => splashService().hide(),
   getSplashData,
-  getImage: (url) => ImageCacheManager.instance.getImage(url),
+  // Only a start with a launch picture caches one
+  getImage: async (url) => (await import('@/common/manager/image_cache_manager')).ImageCacheManager.instance.getImage(url),
   privacyAgreed: () => EnvManager.privacyAgree,
-  showPrivacyAgreementDialog,
+  // A returning shopper never sees the consent dialog: it loads when it is shown
+  showPrivacyAgreementDialog: async (navigator) =>
+    (await import('./privacy_agreement_dialog')).showPrivacyAgreementDialog(navigator),
   loadHomeTabConfig: loadHomeTabConfigOnce,
   initBuglyInSplash: () => Global.initBuglyInSplash(),
   startUpgradeProcess,

@@ -1,5 +1,5 @@
 import { postRequest } from '@/common/http/method';
-import { HomeLaunchElement } from '@/common/model/home_launch_element';
+import type { HomeLaunchElement } from '@/common/model/home_launch_element';
 import { adjustList, adjustMap, adjustString } from '@/common/utils/json_util';
 
 /** Server configuration that the home page and its launch pop-up read themselves. */
@@ -14,6 +14,8 @@ export class CommonApi {
       const plan = adjustMap(adjustList(response.data)[0]);
       const element = adjustMap(adjustList(plan.elementList)[0]);
       if (Object.keys(element).length === 0) return null;
+      // Most starts have no pop-up: its reader loads with the first one
+      const { HomeLaunchElement } = await import('@/common/model/home_launch_element');
       return HomeLaunchElement.fromJson(element);
     } catch {
       return null;

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { APP_FONT_FAMILY, toPriceArray } from '@/common/utils/common_util';
+import { APP_FONT_FAMILY, toPriceArray } from '@/common/utils/price_text';
 import { adjustPt } from '@/common/utils/screen_util';
 
 export interface PriceTextWidgetProps {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { formatCurrency } from '@/common/utils/common_util';
+import { formatCurrency } from '@/common/utils/price_text';
 import { stringToColor } from '@/common/utils/color_util';
 import { isSelfMerchant } from '@/common/manager/global_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';

@@ -1,0 +1,88 @@
+import { LogUtil } from '@/common/utils/log_util';
+import { contentLengthOf, DownloadError, type CancelToken, type ProgressCallback } from '@/common/utils/file_download_types';
+import { fileSystem } from '@/platform/filesystem';
+
+const IDLE_TIMEOUT_MS = 6000;
+
+/** Where a `content-range` answer starts, or null without a usable one. */
+function rangeStartOf(contentRange: string | null): number | null {
+  const m = /^bytes\s+(\d+)-/.exec(contentRange ?? '');
+  return m ? Number(m[1]) : null;
+}
+
+/** A resumable GET into a ".temp" file of the temporary directory, with its own client (no shop headers). */
+export class HttpManagerProtocol {
+  constructor(private readonly fetchImpl: typeof fetch = (...a) => fetch(...a)) {}
+
+  async downloadFile(
+    token: CancelToken,
+    onDone: () => void,
+    onError: (error: DownloadError) => void,
+    onProgress: ProgressCallback,
+    tempPath: string,
+    url: string,
+  ): Promise<void> {
+    const fs = fileSystem();
+    const start = (await fs.stat('temporary', tempPath))?.size ?? 0;
+    const signal = token.controller.signal;
+    let idle: ReturnType<typeof setTimeout> | null = null;
+    const arm = () => {
+      if (idle) clearTimeout(idle);
+      idle = setTimeout(() => token.controller.abort('timeout'), IDLE_TIMEOUT_MS);
+    };
+    const disarm = () => {
+      if (idle) clearTimeout(idle);
+      idle = null;
+    };
+    const failure = (e: unknown): DownloadError | null => {
+      if (e instanceof DownloadError) return e;
+      if (signal.reason === 'cancel') return null;
+      if (signal.reason === 'timeout') return new DownloadError('timeout', '下载超时');
+      return new DownloadError('connection', e instanceof Error ? e.message : String(e));
+    };
+
+    let answer: Response;
+    arm();
+    try {
+      answer = await this.fetchImpl(url, { headers: { range: `bytes=${start}-` }, redirect: 'manual', signal });
+      if (answer.type === 'opaqueredirect' || (answer.status >= 300 && answer.status < 400)) throw new DownloadError('redirect', `redirect ${answer.status}`);
+      if (answer.status !== 200 && answer.status !== 206) throw new DownloadError('status', `status ${answer.status}`);
+    } catch (e) {
+      disarm();
+      const error = failure(e);
+      if (error) onError(error);
+      else LogUtil.d('取消下载');
+      return;
+    }
+
+    const contentRange = answer.headers.get('content-range');
+    const total = contentLengthOf(contentRange);
+    // A server that ignored the range, or answers another range, sends the file from elsewhere: appending would corrupt it
+    const rangeStart = rangeStartOf(contentRange);
+    const resumes = start > 0 && answer.status === 206 && (rangeStart === null || rangeStart === start);
+    let received = resumes ? start : 0;
+    if (start > 0 && !resumes) await fs.remove('temporary', tempPath);
+
+    const reader = answer.body?.getReader();
+    try {
+      if (!reader) throw new DownloadError('stream', 'no body');
+      for (;;) {
+        arm();
+        const { done, value } = await reader.read();
+        if (done) break;
+        if (signal.aborted) throw new Error('aborted');
+        await fs.appendBytes('temporary', tempPath, value);
+        received += value.length;
+        onProgress(received, total);
+      }
+      disarm();
+      await fs.rename('temporary', tempPath, tempPath.replaceAll('.temp', ''));
+      onDone();
+    } catch (e) {
+      disarm();
+      reader?.cancel().catch(() => undefined);
+      const error = failure(e);
+      if (error) onError(error.kind === 'connection' ? new DownloadError('stream', error.message) : error);
+    }
+  }
+}
