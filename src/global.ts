@@ -6,7 +6,7 @@ import { connectRequestRoad } from '@/common/manager/request_road_connection';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import { UserManager } from '@/common/manager/user_manager';
-import { WechatManager } from '@/common/manager/wechat_manager';
+import { registerWechat } from '@/common/manager/wechat_registration';
 import { getSearchObscure, getSelfMerchantId } from '@/common/manager/global_util';
 import { settings } from '@/config/settings';
 import { appService } from '@/platform/app';
@@ -48,7 +48,7 @@ export class Global {
 
   /** Only after the privacy consent. */
   static async initAfterAgree(): Promise<void> {
-    await WechatManager.init();
+    await registerWechat();
     start(() => DeviceInfoStorage.initSensitiveDeviceInfo());
     start(() => PushManager.init());
     await getSelfMerchantId();

@@ -2,10 +2,10 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app.css';
-import { setAgreementOpener } from '@/common/dialog/cupertino_dialog';
+import { setAgreementOpener } from '@/common/dialog/agreement_opener';
 import { getFancyInfo } from '@/common/develop/fancy_setting';
-import { ProtocolManager } from '@/common/manager/protocol_manager';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
+import type { ProtocolContext } from '@/common/manager/protocol_manager';
 import { LogUtil } from '@/common/utils/log_util';
 import { installFeedback } from '@/common/manager/feedback_wiring';
 import { setRequestInspectorAction } from '@/common/widgets/title_bar';
@@ -33,14 +33,16 @@ async function main(): Promise<void> {
   AppExceptionUtils.uncaughtErrorHandler = (error) => reporter.report(error);
   applyRootFontSize();
   installFeedback();
-  // The agreement dialog's links open the legal texts through the agreement manager.
-  setAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
+  // The agreement dialog's links open the legal texts through the agreement manager, loaded with the first one opened
+  const openProtocol = (context: ProtocolContext, type: string) =>
+    import('@/common/manager/protocol_manager').then((m) => m.ProtocolManager.userAndPrivacyProtocol(context, type));
+  setAgreementOpener(openProtocol);
   // The title bar's "抓包" action opens the request list (loaded when first opened) while the inspector is on.
   setRequestInspectorAction({
     isSwitchedOn: getFancyInfo,
     open: () => void import('@/common/develop/request_inspector_view').then((m) => m.openRequestInspector()),
   });
-  setLoginAgreementOpener((context, type) => ProtocolManager.userAndPrivacyProtocol(context, type));
+  setLoginAgreementOpener(openProtocol);
   // The SKU sheet's chunk loads on the first cart icon tapped in a list
   setChooseTheSizeSheet((product, spuId, callBack) => {
     void import('@/pages/detai/widget/choose_the_size_sheet').then((m) => m.chooseTheSizeSheetFromList(product, spuId, callBack));

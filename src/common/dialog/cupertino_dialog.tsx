@@ -1,8 +1,11 @@
 import { DialogRoute } from '@/common/navigator/navigator';
-import { navigatorKey, type GlobalContext } from '@/common/navigator/navigator_key';
+import { navigatorKey } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
+import { openAgreement } from './agreement_opener';
 import { DIALOG_BARRIER } from './show_confirm_dialog';
 import './cupertino_dialog.css';
+
+export { setAgreementOpener } from './agreement_opener';
 
 /** The kinds of the app's agreement-style dialog. */
 export enum DialogType {
@@ -46,16 +49,6 @@ export function CupertinoDialogView({ title, cancelText, confirmText, onOpenAgre
       </div>
     </div>
   );
-}
-
-type AgreementOpener = (context: GlobalContext, type: '1' | '2') => unknown;
-
-// The agreements' web pages are opened by the agreement manager, which registers itself here.
-let openAgreement: AgreementOpener = () => {};
-
-/** Set at start to `ProtocolManager.userAndPrivacyProtocol`. */
-export function setAgreementOpener(opener: AgreementOpener): void {
-  openAgreement = opener;
 }
 
 function CupertinoRouteContent() {

@@ -104,11 +104,9 @@ export function QueryExchangeClearGiftRedDot(data: JsonMap): Promise<BaseRespons
 
 // Configuration and tracking
 
-// The start's own calls live apart, so that the first script carries none of the routines above
-export { getSplashData } from './apis/splash_api';
-
 export function getCopywritingV2(data: JsonMap): Promise<BaseResponse> {
   return postRequest('/jy/config/getCopywritingV2', { data });
 }
 
-export { apiDataReport } from './apis/data_report_api';
+// The start-up's own calls live apart, so the first script carries none of the others
+export { apiDataReport, getSplashData } from '@/common/http/apis/start_up_api';

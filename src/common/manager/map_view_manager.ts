@@ -1,4 +1,3 @@
-import { showConfirmDialog } from '@/common/dialog/show_confirm_dialog';
 import { queryAddressByLL } from '@/common/http/apis/address_api';
 import { LocationLatLng } from '@/common/manager/model/location_lat_lng';
 import { QueryAddressModel } from '@/common/manager/model/query_address_model';
@@ -10,7 +9,6 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
 import { locationService, type Location } from '@/platform/location';
-import { isGranted, permissions } from '@/platform/permissions';
 
 const SELF_LOCATION_TAG = 'self_location_tag';
 const CACHE_MINUTES = 3;
@@ -130,8 +128,12 @@ export class MapViewManager {
 
   async _requestLocationPermission(context: GlobalContext): Promise<boolean> {
     try {
+      // The permission service loads with the map page's first question
+      const { isGranted, permissions } = await import('@/platform/permissions');
       if (isGranted(await permissions().status('location'))) return true;
       let confirmed = false;
+      // The dialog loads only when the permission is missing
+      const { showConfirmDialog } = await import('@/common/dialog/show_confirm_dialog');
       await showConfirmDialog(context, () => (confirmed = true), '未开启定位权限', { content: '开启定位权限后，可选择区域', confirm: '去开启' });
       if (!confirmed) return false;
       return isGranted(await permissions().request('location'));

@@ -12,6 +12,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { settings } from '@/config/settings';
+import { registerWechat, wechatRegistration } from '@/common/manager/wechat_registration';
 import {
   wechatSdk,
   type WechatAuthResponse,
@@ -80,7 +81,14 @@ function newState(): string {
 /** The app's one door to the WeChat SDK. */
 export class WechatManager {
   /** Whether the WeChat app is installed; false until `init` found it. */
-  static installed = false;
+  static get installed(): boolean {
+    return wechatRegistration.installed;
+  }
+
+  static set installed(value: boolean) {
+    wechatRegistration.installed = value;
+  }
+
   /** Removes the subscriber of the authorisation still waiting for its answer. */
   private static pendingLogin: (() => void) | null = null;
 
@@ -89,10 +97,8 @@ export class WechatManager {
   }
 
   /** Registers the app with the SDK; only a successful registration asks whether WeChat is installed. */
-  static async init(): Promise<void> {
-    const sdk = wechatSdk();
-    if (await sdk.register(settings.wechatAppId, wechatSettings.universalLink))
-      WechatManager.installed = await sdk.isInstalled();
+  static init(): Promise<void> {
+    return registerWechat();
   }
 
   /**

@@ -1,7 +1,6 @@
-import type { CustomLink, LinkTargets } from '@/common/utils/link_dispatch';
-import { LogUtil } from '@/common/utils/log_util';
+import { dispatchLink, type CustomLink, type LinkTargets } from '@/common/utils/link_dispatch';
 
-// Reading a link (app_link) and following it (link_dispatch) load with the first link
+// Reading a link lives in app_link, following it in link_dispatch
 export type { AppLink, LinkArguments } from '@/common/utils/app_link';
 export type { CustomLink, LinkTargets } from '@/common/utils/link_dispatch';
 export { openWebPage } from '@/common/utils/open_web_page';
@@ -12,16 +11,10 @@ export function registerLinkTargets(given: LinkTargets | null): void {
   targets = given;
 }
 
-const loadDispatch = () => import('@/common/utils/link_dispatch');
-
-/** Dispatches a link description by its channel: in-app link, web page, mini program or picture pop-up. */
+/**
+ * Dispatches a link description by its channel: in-app link, web page, mini program or picture pop-up.
+ * The page opens within the tap that followed the link, so nothing is loaded before the push.
+ */
 export async function handleCustomNavigator(link: CustomLink, { arguments: args }: { arguments?: unknown } = {}): Promise<void> {
-  let dispatch: Awaited<ReturnType<typeof loadDispatch>>;
-  try {
-    dispatch = await loadDispatch();
-  } catch (error) {
-    LogUtil.d(`handleCustomNavigator: error ${String(error)}`);
-    return;
-  }
-  dispatch.dispatchLink(link, args, targets);
+  dispatchLink(link, args, targets);
 }

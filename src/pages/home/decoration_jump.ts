@@ -1,69 +1,11 @@
-import { DecorationApi } from '@/common/http/apis/decoration_api';
-import { LoginManager } from '@/common/manager/login_manager';
-import { handleCustomNavigator, openWebPage } from '@/common/utils/custom_navigator';
-import { adjustString } from '@/common/utils/json_util';
-import { ToastUtility } from '@/common/utils/toast_util';
-import { QXRoute } from '@/common/navigator/qx_route';
+import type { DecorationJumpOptions } from './decoration_link';
 
-export interface DecorationJumpOptions {
-  couponStatus?: number | null;
-  hasCouponSignInfo?: string | null;
-  queryStocksSignInfo?: string | null;
-  stockId?: string | null;
-  /** False once the tapped view is gone: a late claim answer then shows nothing. */
-  isMounted?: () => boolean;
-}
+export type { DecorationJumpOptions };
 
-const CLAIMED = '优惠券已领取，可在-我的优惠券中-查看';
-
-/** Toasts of the coupon states that cannot be claimed. */
-const UNCLAIMABLE: Readonly<Record<number, string>> = {
-  1: CLAIMED,
-  3: '暂时无法领取',
-  4: '来晚了，优惠券已被抢完',
-  5: '优惠券已过期',
-};
-
-/** The links of decoration content: a jump type and its value. */
+/** The links of decoration content: a jump type and its value. What they open loads with the first tap. */
 export class DecorationJump {
   static async jump(value: unknown, jumpType: number, options: DecorationJumpOptions = {}): Promise<null> {
-    switch (jumpType) {
-      case 0:
-        await handleCustomNavigator({ channelType: 'app', url: adjustString(value) });
-        break;
-      case 1:
-        await QXRoute.pushNamed('/productDetailPage', { arguments: { spuId: adjustString(value) } });
-        break;
-      case 2:
-        openWebPage(adjustString(value));
-        break;
-      case 6:
-        await DecorationJump.claimCoupon(options);
-        break;
-      case 9:
-        await QXRoute.pushNamed('/storePage', { arguments: { merchantId: adjustString(value) } });
-        break;
-      case 14:
-        // The brand page reads its id leniently itself
-        await QXRoute.pushNamed('/brand_info_page', { arguments: { id: value } });
-        break;
-      default:
-    }
-    return null;
-  }
-
-  private static async claimCoupon({ couponStatus, hasCouponSignInfo, queryStocksSignInfo, stockId, isMounted }: DecorationJumpOptions): Promise<void> {
-    if (!LoginManager.isLogin) {
-      void LoginManager.pushLoginPage();
-      return;
-    }
-    const refusal = couponStatus === undefined || couponStatus === null ? undefined : UNCLAIMABLE[couponStatus];
-    if (refusal !== undefined) {
-      ToastUtility.showToast(refusal);
-      return;
-    }
-    const response = await DecorationApi.couponActivityAcquire(hasCouponSignInfo ?? '', stockId ?? '', queryStocksSignInfo ?? '');
-    if (isMounted && !isMounted()) return;
-    ToastUtility.showToast(response.isSuccess ? CLAIMED : (response.msg ?? ''));
+    const { DecorationLink } = await import('./decoration_link');
+    return DecorationLink.open(value, jumpType, options);
   }
 }

@@ -1,4 +1,3 @@
-import { ProtocolManager } from '@/common/manager/protocol_manager';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { Global } from '@/global';
 
@@ -9,5 +8,6 @@ export function initAfterAgree(): Promise<void> {
 
 /** Opens the user agreement ("1") or the privacy policy ("2") above the dialog. */
 export function openAgreement(context: GlobalContext, type: '1' | '2'): Promise<void> {
-  return ProtocolManager.userAndPrivacyProtocol(context, type);
+  // The agreement manager loads with the first agreement opened
+  return import('@/common/manager/protocol_manager').then((m) => m.ProtocolManager.userAndPrivacyProtocol(context, type));
 }

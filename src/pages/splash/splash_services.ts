@@ -1,4 +1,4 @@
-import { getSplashData } from '@/common/http/apis/splash_api';
+import { getSplashData } from '@/common/http/apis/start_up_api';
 import { EnvManager } from '@/common/manager/env_manager';
 import { idle } from '@/common/utils/idle';
 import { Global } from '@/global';
@@ -21,8 +21,8 @@ async function startUpgradeProcess(): Promise<void> {
 export const splashServices: SplashServices = {
   releaseNativeSplash: () => splashService().hide(),
   getSplashData,
-  // Only a start with a launch picture caches one
-  getImage: async (url) => (await import('@/common/manager/image_cache_manager')).ImageCacheManager.instance.getImage(url),
+  // The picture cache loads only on a start that has a launch picture to show
+  getImage: (url) => import('@/common/manager/image_cache_manager').then((m) => m.ImageCacheManager.instance.getImage(url)),
   privacyAgreed: () => EnvManager.privacyAgree,
   // A returning shopper never sees the consent dialog: it loads when it is shown
   showPrivacyAgreementDialog: async (navigator) =>

@@ -1,6 +1,7 @@
 import { isNativePlatform } from '../native';
 import type { DeviceService } from './device';
-import { NativeDevice } from './native_device';
+import { forwardCalls, loadOnce } from '../lazy_native';
+import { windowPhysicalSize } from './device';
 import { WebDevice } from './web_device';
 
 export type { AndroidBuildInfo, DeviceService, PackageInfo } from './device';
@@ -9,8 +10,16 @@ export { WebDevice } from './web_device';
 
 let service: DeviceService | null = null;
 
+function nativeDevice(): DeviceService {
+  const loaded = loadOnce(() => import('./native_device').then((m) => new m.NativeDevice()));
+  return {
+    ...forwardCalls(loaded, ['packageInfo', 'androidInfo', 'androidId', 'channelId']),
+    physicalSize: windowPhysicalSize,
+  };
+}
+
 export function device(): DeviceService {
-  service ??= isNativePlatform() ? new NativeDevice() : new WebDevice();
+  service ??= isNativePlatform() ? nativeDevice() : new WebDevice();
   return service;
 }
 

@@ -1,7 +1,7 @@
 import { isNativePlatform } from '../native';
 import type { FileSystemService } from './file_system';
 import { MemoryFileSystem } from './memory_file_system';
-import { NativeFileSystem } from './native_file_system';
+import { forwardCalls, loadOnce } from '../lazy_native';
 import { WebFileSystem } from './web_file_system';
 
 export type { FileStat, FileSystemService, FsDirectory } from './file_system';
@@ -10,9 +10,17 @@ export { MemoryFileSystem } from './memory_file_system';
 
 let service: FileSystemService | null = null;
 
+function nativeFileSystem(): FileSystemService {
+  const loaded = loadOnce(() => import('./native_file_system').then((m) => new m.NativeFileSystem()));
+  return forwardCalls(loaded, [
+    'readText', 'readBytes', 'writeText', 'writeBytes', 'appendText', 'appendBytes', 'rename',
+    'removeFolder', 'uri', 'remove', 'stat', 'list', 'displayUrl',
+  ]);
+}
+
 export function fileSystem(): FileSystemService {
   service ??= isNativePlatform()
-    ? new NativeFileSystem()
+    ? nativeFileSystem()
     : typeof indexedDB === 'undefined'
       ? new MemoryFileSystem()
       : new WebFileSystem();

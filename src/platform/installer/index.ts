@@ -1,7 +1,7 @@
 import { fileSystem } from '../filesystem';
 import { isNativePlatform } from '../native';
 import type { Installer } from './installer';
-import { NativeInstaller } from './native_installer';
+import { forwardCalls, loadOnce } from '../lazy_native';
 import { WebInstaller } from './web_installer';
 
 export type { Installer } from './installer';
@@ -11,9 +11,14 @@ export { WebInstaller } from './web_installer';
 const MEMORY_PREFIX = 'file:///temporary/';
 let service: Installer | null = null;
 
+function nativeInstaller(): Installer {
+  const loaded = loadOnce<Installer>(() => import('./native_installer').then((m) => new m.NativeInstaller()));
+  return forwardCalls(loaded, ['install']);
+}
+
 export function installer(): Installer {
   service ??= isNativePlatform()
-    ? new NativeInstaller()
+    ? nativeInstaller()
     : new WebInstaller((uri) => (uri.startsWith(MEMORY_PREFIX) ? fileSystem().readBytes('temporary', uri.slice(MEMORY_PREFIX.length)) : Promise.resolve(null)));
   return service;
 }

@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../native';
-import { NativePreferences } from './native_preferences';
+import { forwardCalls, loadOnce } from '../lazy_native';
 import type { PreferencesService } from './preferences';
 import { WebPreferences } from './web_preferences';
 
@@ -7,8 +7,13 @@ export type { PreferencesService } from './preferences';
 
 let service: PreferencesService | null = null;
 
+function nativePreferences(): PreferencesService {
+  const loaded = loadOnce(() => import('./native_preferences').then((m) => new m.NativePreferences()));
+  return forwardCalls(loaded, ['keys', 'get', 'set', 'remove', 'clear']);
+}
+
 export function preferences(): PreferencesService {
-  service ??= isNativePlatform() ? new NativePreferences() : new WebPreferences();
+  service ??= isNativePlatform() ? nativePreferences() : new WebPreferences();
   return service;
 }
 

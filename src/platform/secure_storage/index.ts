@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../native';
-import { NativeSecureStorage } from './native_secure_storage';
+import { forwardCalls, loadOnce } from '../lazy_native';
 import type { SecureStorageService } from './secure_storage';
 import { WebSecureStorage } from './web_secure_storage';
 
@@ -8,8 +8,13 @@ export { MemorySecureStorage } from './web_secure_storage';
 
 let service: SecureStorageService | null = null;
 
+function nativeSecureStorage(): SecureStorageService {
+  const loaded = loadOnce(() => import('./native_secure_storage').then((m) => new m.NativeSecureStorage()));
+  return forwardCalls(loaded, ['get', 'set', 'remove']);
+}
+
 export function secureStorage(): SecureStorageService {
-  service ??= isNativePlatform() ? new NativeSecureStorage() : new WebSecureStorage();
+  service ??= isNativePlatform() ? nativeSecureStorage() : new WebSecureStorage();
   return service;
 }
 

@@ -1,5 +1,5 @@
 import { isNativePlatform } from '../native';
-import { NativeSplash } from './native_splash';
+import { forwardCalls, loadOnce } from '../lazy_native';
 import type { SplashService } from './splash';
 import { WebSplash } from './web_splash';
 
@@ -7,8 +7,13 @@ export type { SplashService } from './splash';
 
 let service: SplashService | null = null;
 
+function nativeSplash(): SplashService {
+  const loaded = loadOnce(() => import('./native_splash').then((m) => new m.NativeSplash()));
+  return forwardCalls(loaded, ['keep', 'hide', 'setTransparentStatusBar']);
+}
+
 export function splashService(): SplashService {
-  service ??= isNativePlatform() ? new NativeSplash() : new WebSplash();
+  service ??= isNativePlatform() ? nativeSplash() : new WebSplash();
   return service;
 }
 

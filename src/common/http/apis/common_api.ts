@@ -14,7 +14,7 @@ export class CommonApi {
       const plan = adjustMap(adjustList(response.data)[0]);
       const element = adjustMap(adjustList(plan.elementList)[0]);
       if (Object.keys(element).length === 0) return null;
-      // Most starts have no pop-up: its reader loads with the first one
+      // The pop-up's record reader loads only on a start that has a pop-up to show
       const { HomeLaunchElement } = await import('@/common/model/home_launch_element');
       return HomeLaunchElement.fromJson(element);
     } catch {

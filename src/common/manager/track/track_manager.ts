@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import { apiDataReport } from '@/common/http/apis/data_report_api';
+import { apiDataReport } from '@/common/http/apis/start_up_api';
 import { LoginManager } from '@/common/manager/login_manager';
 import { pageOnTop } from '@/common/manager/page_on_top';
 import { UserManager } from '@/common/manager/user_manager';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useModel } from '@/common/base/model_binding';
 import { RefreshController } from '@/common/base/refresh_controller';
 import type { ValueNotifier } from '@/common/base/value_notifier';
@@ -26,8 +26,8 @@ import {
 } from './decoration_scroll_controls';
 import { DecorationUtil, type BuiltItems, type Sliver } from './decoration_util';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
-import { DecorateErrorWidget } from './widget/decorate_error_widget';
-import { DecorateBarView, DecorateSliverAppBar } from './widget/decorate_title_bars';
+import { moduleViewsSettled, whenModuleViewsSettle } from './module_view_registry';
+import { DecorateBarBox, DecorateSliverAppBar } from './widget/decorate_title_bars';
 import { DecorationSearchWindow } from './widget/decoration_search_window';
 import { DecorationTabBarModule } from './widget/decoration_tab_bar_module';
 import { DecorateAnchorModule } from './widget/module/decorate_anchor_module';
@@ -35,6 +35,11 @@ import { DecorateFold } from './widget/module/decorate_fold';
 import './decoration_content.css';
 
 export const FLOOR_JUMP_MS = 400;
+
+// Only an ended activity shows it: its code loads then, under the loading view it replaces
+// A page whose header scrolls with it; the home page's stays fixed
+const DecorateBarView = lazy(() => import('./widget/decorate_bar_view').then((m) => ({ default: m.DecorateBarView })));
+const DecorateErrorWidget = lazy(() => import('./widget/decorate_error_widget').then((m) => ({ default: m.DecorateErrorWidget })));
 
 export interface DecorationContentProps {
   isHome: boolean;
@@ -171,17 +176,38 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
     [controls],
   );
 
+  // A description naming a kind whose views load apart is built once they are here (a chunk's
+  // load after the description's): its modules then stand at once with their data, as the others
+  const [, setViewsArrived] = useState(0);
+  const waitingForViews = data.status === PageStatus.success && !moduleViewsSettled(data.modules);
+  useEffect(() => {
+    if (!waitingForViews) return;
+    let live = true;
+    void whenModuleViewsSettle(data.modules).then(() => {
+      if (live) setViewsArrived((n) => n + 1);
+    });
+    return () => {
+      live = false;
+    };
+  }, [waitingForViews, data.modules]);
+
+  const loading = <div className="decoration-loading">{TLoadingUtility.loadingWidget()}</div>;
   let body: ReactNode;
-  switch (data.status) {
+  const shown = waitingForViews ? PageStatus.loading : data.status;
+  switch (shown) {
     case PageStatus.idle:
     case PageStatus.loading:
-      body = <div className="decoration-loading">{TLoadingUtility.loadingWidget()}</div>;
+      body = loading;
       break;
     case PageStatus.serverError:
     case PageStatus.dataError:
     case PageStatus.netError:
       if (!isHome && data.status !== PageStatus.netError) {
-        body = <DecorateErrorWidget />;
+        body = (
+          <Suspense fallback={loading}>
+            <DecorateErrorWidget />
+          </Suspense>
+        );
       } else {
         body = (
           <div className="decoration-page" style={{ display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
@@ -221,7 +247,7 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
   return (
     <DecorationDataContext.Provider value={data}>
       <LoadMoreNotifierContext.Provider value={loadMoreNotifier}>
-        <div className="decoration-page" data-testid="decoration-page" data-status={data.status}>
+        <div className="decoration-page" data-testid="decoration-page" data-status={shown}>
           {body}
         </div>
       </LoadMoreNotifierContext.Provider>
@@ -352,7 +378,11 @@ function DecorationBody({
       </Listen>
       {!fixed && (
         <Listen notifier={controls.navAlpha}>
-          {(alpha) => <DecorateBarView isHome={isHome} pageSetting={setting} alpha={alpha} />}
+          {(alpha) => (
+            <Suspense fallback={<DecorateBarBox isHome={isHome} pageSetting={setting} alpha={alpha} />}>
+              <DecorateBarView isHome={isHome} pageSetting={setting} alpha={alpha} />
+            </Suspense>
+          )}
         </Listen>
       )}
       {!fixed && (

@@ -9,6 +9,7 @@ import { adjustJsonDecode, adjustList, adjustMap, adjustString, isPlainMap } fro
 import { LogUtil } from '@/common/utils/log_util';
 import { fileSystem, joinPath } from '@/platform/filesystem';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
+import { loadModuleViewsNamedIn } from './module_view_registry';
 
 /** How long the home page's cached description is used without asking the server. */
 export const HOME_CACHE_MAX_AGE_MS = 300_000;
@@ -109,6 +110,8 @@ export class DecorationData extends BaseChangeNotifier {
       this.bgColor = stringToColor(adjustString(data.bgColor), { defaultColor: Color.transparent });
       this.pageId = adjustString(data.id);
       this.modules.push(...adjustList(data.modules));
+      // The views of the rarer kinds this page has start loading now, ahead of their modules' builds
+      loadModuleViewsNamedIn(this.modules);
       this.pendants = adjustList(data.pendants).map((p) => DecorateModuleModel.fromJson(adjustMap(p)));
       this.status = PageStatus.success;
     } catch (error) {

@@ -1,69 +1,20 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { SizeCacheSliverChildBuilderDelegate } from '@/common/frame_render/size_cache_sliver_child_builder_delegate';
 import { Color, stringToColor } from '@/common/utils/color_util';
 import { adjustString } from '@/common/utils/json_util';
 import { ANCHOR_HEIGHT, ModuleKey, type DecorationScrollControls } from './decoration_scroll_controls';
 import { DecorateModuleModel } from './model/decorate_module_model';
 import { DecorateWindowGroupComponentModel } from './model/component/decorate_window_group_component_model';
+import { moduleViewOf, sectionViewOf } from './module_view_registry';
 
-/** What every module view receives: its record, and the key through which the page finds it. */
-export interface ModuleViewProps {
-  model: DecorateModuleModel;
-  moduleKey: ModuleKey;
-  /** Video modules only: the key the page starts and stops them by. */
-  videoKey?: ModuleKey;
-  /** Video modules only: one key per component, so the page drives each player on its own. */
-  videoKeys?: ModuleKey[];
-}
-
-/** What a group section view (group pictures, group goods) receives. */
-export interface SectionViewProps {
-  pageId: string;
-  model: DecorateModuleModel;
-  component: unknown;
-  /** Which of the module's components the section shows. */
-  sectionIndex: number;
-  moduleKey: ModuleKey;
-  /** The section's body: the group's module views. */
-  body: ReactNode;
-}
-
-/** Module types in the order the factory tries them; a type without a view draws nothing. */
-export const MODULE_TYPES = [
-  'hotAreaModule',
-  'carouselModule',
-  'groupImageModule',
-  'videoModule',
-  'titleModule',
-  'imageTextNavModule',
-  'appCustomeNamedJoinedSmallWindowModule',
-  'searchModule',
-  'couponModule',
-  'batchCouponModule',
-  'groupGoodsModule',
-  'goodsModule',
-  'goodsRecommendModule',
-  'manualBrandWallModule',
-  'autoBrandWallModule',
-  'foldModule',
-  'limitTimeActivityModule',
-  'countdownModule',
-  'guideCubeModule',
-  'flashSaleModule',
-] as const;
-
-const moduleViews = new Map<string, ComponentType<ModuleViewProps>>();
-const sectionViews = new Map<string, ComponentType<SectionViewProps>>();
-
-/** Each module kind's view registers itself here under its type. */
-export function registerModuleView(type: (typeof MODULE_TYPES)[number], view: ComponentType<ModuleViewProps>): void {
-  moduleViews.set(type, view);
-}
-
-/** The section views of the group-picture and group-goods modules. */
-export function registerSectionView(type: 'groupImageModule' | 'groupGoodsModule', view: ComponentType<SectionViewProps>): void {
-  sectionViews.set(type, view);
-}
+export {
+  MODULE_TYPES,
+  registerLazyModuleView,
+  registerModuleView,
+  registerSectionView,
+  type ModuleViewProps,
+  type SectionViewProps,
+} from './module_view_registry';
 
 /** One piece of the page's scrolling list, with the module that produced it. */
 export interface Sliver {
@@ -144,7 +95,7 @@ export class DecorationUtil {
     const first = group[0];
     if (first.comps.length === 0 || first.hideModule) return;
     const body = DecorationUtil._buildSliverList(input, group, `${slotKey}:body`);
-    const Section = sectionViews.get(first.type);
+    const Section = sectionViewOf(first.type);
     first.comps.forEach((component, index) => {
       const key = new ModuleKey();
       input.controls.floorKeys.set(first.floorId, key);
@@ -221,7 +172,7 @@ export class DecorationUtil {
   ): { key: ModuleKey; view: ReactNode; videoKeys?: ModuleKey[] } {
     const module = group[index];
     const key = new ModuleKey();
-    const View = moduleViews.get(module.type);
+    const View = moduleViewOf(module.type);
     let view: ReactNode = null;
     let videoKeys: ModuleKey[] | undefined;
     if (module.type === 'videoModule') {

@@ -4,7 +4,6 @@ import { PageType } from '@/common/model/page_type';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustPt } from '@/common/utils/screen_util';
-import { TitleBar } from '@/common/widgets/title_bar';
 import { QXRoute } from '@/common/navigator/qx_route';
 import searchGray from '../images/search_gray.svg';
 import type { DecoratePageSettingModel } from '../model/decorate_module_model';
@@ -31,15 +30,15 @@ export function openSearchFromTitleBar(): void {
   });
 }
 
-function whiteWithAlpha(alpha: number): string {
+export function whiteWithAlpha(alpha: number): string {
   return `rgba(255, 255, 255, ${alpha / 255})`;
 }
 
-function titleStyle(color: string): CSSProperties {
+export function titleStyle(color: string): CSSProperties {
   return { color, fontSize: adjustPt(17) };
 }
 
-function SearchBox({ style, onTap, lineHeight }: { style: CSSProperties; onTap?: () => void; lineHeight: number }) {
+export function SearchBox({ style, onTap, lineHeight }: { style: CSSProperties; onTap?: () => void; lineHeight: number }) {
   return (
     <div className="decorate-search-bar-box" style={style} onClick={onTap} role="search" data-testid="title-bar-search">
       <img src={searchGray} alt="" style={{ width: adjustPt(10), flex: 'none' }} draggable={false} />
@@ -110,62 +109,16 @@ export function DecorateSliverAppBar({ isHome, pageSetting, alpha }: DecorateTit
   );
 }
 
-/** The bar laid over a page whose header is not fixed: taps reach the page until it scrolls. */
-export function DecorateBarView({ isHome, pageSetting, alpha }: DecorateTitleBarProps) {
-  const shown = Math.max(alpha, 0);
-  const background = pageSetting.customNavigator ? whiteWithAlpha(shown) : '#FFFFFF';
-  let color = '#000000';
-  if (pageSetting.customNavigator && shown < 1) color = stringToColor(pageSetting.titleColor).toCss();
-  if (alpha < 0) color = 'transparent';
-  let content;
-  if (isHome) {
-    if (alpha <= 0 && pageSetting.showPageTitle && !pageSetting.customNavigator) {
-      content = (
-        <div className="decorate-app-bar-toolbar" style={{ height: BAR_HEIGHT }}>
-          <span className="decorate-app-bar-title" style={titleStyle('#000000')}>
-            {pageSetting.title}
-          </span>
-        </div>
-      );
-    } else {
-      const boxHeight = adjustPt(50) - adjustPt(16);
-      content = (
-        <SearchBox
-          lineHeight={boxHeight}
-          onTap={openSearchFromTitleBar}
-          style={{
-            opacity: alpha >= 1 ? 1 : 0,
-            height: boxHeight,
-            margin: `${adjustPt(10)}px ${adjustPt(10)}px ${adjustPt(6)}px`,
-            padding: `0 ${adjustPt(10)}px`,
-            backgroundColor: 'rgba(128, 128, 128, 0.1)',
-            borderRadius: 40,
-          }}
-        />
-      );
-    }
-  } else {
-    content = (
-      <TitleBar
-        backgroundColor="transparent"
-        showLeading={!pageSetting.isHome}
-        titleColor={color}
-        mTitle={pageSetting.showPageTitle ? pageSetting.title : ''}
-      />
-    );
-  }
+/** The overlay bar's box, at its size and colour, while its view loads: taps go to the page meanwhile. */
+export function DecorateBarBox({ pageSetting, alpha }: DecorateTitleBarProps) {
   return (
     <div
       className="decorate-bar-view"
-      data-testid="decorate-bar-view"
       style={{
         minHeight: `calc(${adjustPt(50)}px + env(safe-area-inset-top))`,
-        backgroundColor: background,
-        pointerEvents: alpha <= 0 ? 'none' : undefined,
-        paddingTop: isHome ? 'env(safe-area-inset-top)' : undefined,
+        backgroundColor: pageSetting.customNavigator ? whiteWithAlpha(Math.max(alpha, 0)) : '#FFFFFF',
+        pointerEvents: 'none',
       }}
-    >
-      {content}
-    </div>
+    />
   );
 }

@@ -1,9 +1,9 @@
-import { registerModuleView, registerSectionView } from '../../decoration_util';
+import { registerLazyModuleView, registerModuleView, registerSectionView } from '../../decoration_util';
 import { DecorateBrand } from './brand/decorate_brand';
 import { DecorationBubble } from './guide_cube/decoration_bubble';
 import { DecorationWindowModule } from './shop_window/decoration_window_module';
-import { DecorationGroupImageModule, DecorationGroupImageSection } from './group_image/decoration_group_image_module';
-import { DecorationVideoModule } from './video/decoration_video_module';
+import { GroupImageModuleBox, GroupImageSectionBox } from './group_image/group_image_boxes';
+import { VideoModuleBox } from './video/video_module_box';
 import { DecorateGroupGoodsItemModule, DecorateGroupGoodsModule } from './group_goods/decorate_group_goods_module';
 
 /** The group goods, group pictures, shop windows, guide cube, brand walls and videos. */
@@ -13,6 +13,18 @@ registerModuleView('manualBrandWallModule', DecorateBrand);
 registerModuleView('autoBrandWallModule', DecorateBrand);
 registerModuleView('guideCubeModule', DecorationBubble);
 registerModuleView('appCustomeNamedJoinedSmallWindowModule', DecorationWindowModule);
-registerSectionView('groupImageModule', DecorationGroupImageSection);
-registerModuleView('groupImageModule', DecorationGroupImageModule);
-registerModuleView('videoModule', DecorationVideoModule);
+// Group pictures and videos are on few pages: their views load with a description that has them
+registerLazyModuleView(
+  'groupImageModule',
+  () =>
+    import('./group_image/decoration_group_image_module').then((m) => ({
+      module: m.DecorationGroupImageModule,
+      section: m.DecorationGroupImageSection,
+    })),
+  { module: GroupImageModuleBox, section: GroupImageSectionBox },
+);
+registerLazyModuleView(
+  'videoModule',
+  () => import('./video/decoration_video_module').then((m) => ({ module: m.DecorationVideoModule })),
+  { module: VideoModuleBox },
+);

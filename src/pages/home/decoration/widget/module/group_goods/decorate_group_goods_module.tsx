@@ -1,17 +1,21 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createModelContext, useProvidedModel } from '@/common/base/model_binding';
 import { PageStatus } from '@/common/page_status';
 import { stringToColor } from '@/common/utils/color_util';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { GroupGoodsDataEvent, GroupGoodsTabChangeEvent } from '@/common/utils/events';
-import { adjustImageUrl, adjustInt, adjustMap, adjustString } from '@/common/utils/json_util';
-import { adjustPt } from '@/common/utils/screen_util';
+import { adjustInt, adjustMap, adjustString } from '@/common/utils/json_util';
+import { adjustPt, getScreenWidthDp } from '@/common/utils/screen_util';
 import { useDecorationData } from '../../../decoration_context';
 import { ANCHOR_HEIGHT } from '../../../decoration_scroll_controls';
 import type { ModuleViewProps, SectionViewProps } from '../../../decoration_util';
 import { DecorateGoodsModule, DecorateGoodsModulePlaceHolder } from '../goods/decorate_goods_module';
+import { centerElement } from './center_element';
 import { DecorateGroupGoodsData, groupGoodsCacheKey } from './decorate_group_goods_data';
 import './decorate_group_goods_module.css';
+
+// Picture tabs are rarer than text tabs: their code loads with the first header that has them
+const GroupGoodsPictureHeader = lazy(() => import('./group_goods_picture_tabs').then((m) => ({ default: m.GroupGoodsPictureHeader })));
 
 export const DecorateGroupGoodsDataContext = createModelContext<DecorateGroupGoodsData>('DecorateGroupGoodsData');
 
@@ -89,20 +93,15 @@ export function DecorationGroupGoodsHeaderModule({ model }: { model: ModuleViewP
   if (model.hideModule || data.groupGoodsComponentModels.length < 2) return <div />;
   let header: ReactNode = null;
   if (data.headerStyle === 1) header = <TextHeader data={data} />;
-  else if (data.headerStyle === 2 && data.interactiveMode === 1) header = <FixedImageHeader data={data} />;
-  else if (data.headerStyle === 2 && data.interactiveMode === 2) header = <ScrollImageHeader data={data} />;
+  else if (data.headerStyle === 2 && (data.interactiveMode === 1 || data.interactiveMode === 2)) {
+    header = (
+      <Suspense fallback={<PictureHeaderBox data={data} />}>
+        <GroupGoodsPictureHeader data={data} />
+      </Suspense>
+    );
+  }
   if (header === null) return <div />;
   return <div style={{ backgroundColor: stringToColor(model.backgroundColor).toCss() }}>{header}</div>;
-}
-
-/** Scrolls the strip so the tapped tab stands in its middle. */
-export function centerElement(strip: HTMLElement, tab: HTMLElement): void {
-  const x = tab.getBoundingClientRect().left - strip.getBoundingClientRect().left;
-  const target = strip.scrollLeft + x - strip.clientWidth / 2 + tab.getBoundingClientRect().width / 2;
-  const max = Math.max(0, strip.scrollWidth - strip.clientWidth);
-  const left = Math.min(Math.max(target, 0), max);
-  if (typeof strip.scrollTo === 'function') strip.scrollTo({ left, behavior: 'smooth' });
-  else strip.scrollLeft = left;
 }
 
 function TextHeader({ data }: { data: DecorateGroupGoodsData }) {
@@ -139,90 +138,18 @@ function TextHeader({ data }: { data: DecorateGroupGoodsData }) {
   );
 }
 
-interface AnchorPicture {
-  readonly imgUrl?: string | null;
+/** The picture tabs' row at its height while their code loads: 85 px scrolling tabs, or the fixed row's tallest share. */
+function PictureHeaderBox({ data }: { data: DecorateGroupGoodsData }) {
+  if (data.interactiveMode === 2) return data.currentAnchorData === null ? <div /> : <div style={{ height: SCROLL_TAB_HEIGHT }} />;
+  const sizes = data.groupGoodsComponentModels.map((group, index) => {
+    const picture = index === data.currentIndex ? group.anchorData?.selectedImgInfo : group.anchorData?.defaultImgInfo;
+    return { width: adjustInt(picture?.imgWidth), height: adjustInt(picture?.imgHeight) };
+  });
+  const shown = sizes.filter((size) => size.width > 0 && size.height > 0);
+  const row = shown.reduce((sum, size) => sum + size.width, 0);
+  const height = row > 0 ? Math.max(...shown.map((size) => (getScreenWidthDp() * size.height) / row)) : 0;
+  return <div style={{ height }} />;
 }
 
-interface PictureTab {
-  readonly anchorData?: { readonly selectedImgInfo?: AnchorPicture | null; readonly defaultImgInfo?: AnchorPicture | null } | null;
-}
-
-/** A scrolling strip of picture tabs; the chosen one shows its selected picture and is centred when tapped. */
-export function ScrollImageTabStrip({
-  groups,
-  currentIndex,
-  onChange,
-  stripClassName,
-  tabClassName,
-}: {
-  groups: readonly PictureTab[];
-  currentIndex: number;
-  onChange: (index: number) => void;
-  stripClassName: string;
-  tabClassName: string;
-}) {
-  const strip = useRef<HTMLDivElement | null>(null);
-  return (
-    <div className={stripClassName} ref={strip} role="tablist">
-      {groups.map((group, index) => {
-        const isSelected = index === currentIndex;
-        const picture = isSelected ? group.anchorData?.selectedImgInfo : group.anchorData?.defaultImgInfo;
-        return (
-          <img
-            key={index}
-            role="tab"
-            aria-selected={isSelected}
-            className={tabClassName}
-            src={adjustImageUrl(picture?.imgUrl)}
-            alt=""
-            draggable={false}
-            onClick={(e) => {
-              if (strip.current) centerElement(strip.current, e.currentTarget);
-              onChange(index);
-            }}
-          />
-        );
-      })}
-    </div>
-  );
-}
-
-function ScrollImageHeader({ data }: { data: DecorateGroupGoodsData }) {
-  if (data.currentAnchorData === null) return <div />;
-  return (
-    <ScrollImageTabStrip
-      groups={data.groupGoodsComponentModels}
-      currentIndex={data.currentIndex}
-      onChange={(index) => data.changeIndex(index)}
-      stripClassName="group-goods-image-strip"
-      tabClassName="group-goods-image-tab"
-    />
-  );
-}
-
-function FixedImageHeader({ data }: { data: DecorateGroupGoodsData }) {
-  return (
-    <div className="group-goods-fixed-strip" role="tablist">
-      {data.groupGoodsComponentModels.map((group, index) => {
-        const isSelected = index === data.currentIndex;
-        const picture = isSelected ? group.anchorData?.selectedImgInfo : group.anchorData?.defaultImgInfo;
-        const width = adjustInt(picture?.imgWidth);
-        const height = adjustInt(picture?.imgHeight);
-        // A picture without a usable size cannot be given a share of the row
-        if (!picture || width <= 0 || height <= 0) return <span key={index} />;
-        return (
-          <div
-            key={index}
-            role="tab"
-            aria-selected={isSelected}
-            className="group-goods-fixed-tab"
-            style={{ flexGrow: width, flexBasis: 0, aspectRatio: `${width} / ${height}` }}
-            onClick={() => data.changeIndex(index)}
-          >
-            <img src={adjustImageUrl(picture.imgUrl)} alt="" draggable={false} />
-          </div>
-        );
-      })}
-    </div>
-  );
-}
+/** The scrolling picture tabs' size (their stylesheet says the same). */
+const SCROLL_TAB_HEIGHT = 85;

@@ -9,7 +9,8 @@ import type { ModuleViewProps, SectionViewProps } from '../../../decoration_util
 import { DecorationGroupImageData } from '../../../loader/decoration_group_image_data';
 import type { DecorateModuleModel } from '../../../model/decorate_module_model';
 import { DecorateImageWidget } from '../../common/decorate_image_widget';
-import { centerElement, ScrollImageTabStrip } from '../group_goods/decorate_group_goods_module';
+import { centerElement } from '../group_goods/center_element';
+import { ScrollImageTabStrip } from '../group_goods/group_goods_picture_tabs';
 import './decoration_group_image_module.css';
 
 export const DecorationGroupImageDataContext = createModelContext<DecorationGroupImageData>('DecorationGroupImageData');
