@@ -33,7 +33,7 @@ module.exports = {
         '(@/common/navigator/qx_route) or the navigator, and let the page register what shared code needs ' +
         '(e.g. registerHomeTabSwitcher) at start-up.',
       from: { path: '^src/common/', pathNot: TESTS },
-      to: { path: '^src/(pages/|routes\\.tsx$)' },
+      to: { path: '^src/(pages/|routes\\.tsx$|route_table\\.tsx$)' },
     },
     {
       name: 'utils-no-managers',
@@ -55,12 +55,30 @@ module.exports = {
       to: { path: '^src/routes\\.tsx$' },
     },
     {
+      name: 'route-entries-only-from-route-table',
+      severity: 'error',
+      comment:
+        'The route entries (src/route_table.tsx) are a chunk of their own that src/routes.tsx loads at the first ' +
+        'touch or push after the start. Import src/routes.tsx (shell only) or push by name instead.',
+      from: { pathNot: ['^src/routes\\.tsx$', TESTS] },
+      to: { path: '^src/route_table\\.tsx$' },
+    },
+    {
+      name: 'route-entries-loaded-lazily',
+      severity: 'error',
+      comment:
+        'src/routes.tsx loads the route entries (src/route_table.tsx) with import() when they are first needed; ' +
+        'a static import would put every entry back into the first script. Type-only imports are fine.',
+      from: { path: '^src/routes\\.tsx$' },
+      to: { path: '^src/route_table\\.tsx$', dependencyTypesNot: ['dynamic-import', 'type-only'] },
+    },
+    {
       name: 'route-table-loads-pages-lazily',
       severity: 'error',
       comment:
-        'The route table loads every page lazily but the first screen (splash, home tab): write its entry as ' +
-        'lazyPage(() => import(...)) so that the page is a chunk of its own.',
-      from: { path: '^src/routes\\.tsx$' },
+        'The route table loads every page lazily but the first screen (splash, home tab): write its entry in ' +
+        'src/route_table.tsx as lazyPage(() => import(...)) so that the page is a chunk of its own.',
+      from: { path: '^src/(routes|route_table)\\.tsx$' },
       to: {
         path: '^src/pages/.*_page\\.tsx$',
         pathNot: '^src/pages/(splash/splash_page|home/home_page)\\.tsx$',

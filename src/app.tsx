@@ -11,7 +11,7 @@ import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { SplashPage } from '@/pages/splash/splash_page';
 import { appService } from '@/platform/app';
-import { registerDevHook } from '@/platform/dev_hooks';
+import { devHooksEnabled, registerDevHook } from '@/platform/dev_hooks';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
 import { ServiceProductItem } from '@/common/manager/model/service_product_item';
@@ -72,7 +72,8 @@ export function MyApp({ navigator: given }: { navigator?: NavigatorState } = {})
     navigatorKey.current = navigator;
     document.title = APP_TITLE;
     applyTheme();
-    installDevHooks(navigator);
+    // A production build has no hooks: the records they hand out stay out of its first script
+    if (devHooksEnabled) installDevHooks(navigator);
     const removeBack = appService().addBackButtonListener(() => void handleBack(navigator));
     return () => {
       removeBack();

@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { LoginManager } from '@/common/manager/login_manager';
 import { DataStorage } from '@/common/storage/storage';
@@ -10,7 +11,8 @@ import { QXRoute } from '@/common/navigator/qx_route';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { getBrandInfo, getBrandStoryInfo } from '@/common/http/apis/brand_api';
-import { navigatorKey, routeFactoryFunction, routes } from './routes';
+import { HomePage } from '@/pages/home/home_page';
+import { navigatorKey, routeFactoryFunction, routes, unloadRouteTableForTest } from './routes';
 
 // These pages show what they were built with instead of loading
 function showsValues(page: string) {
@@ -183,5 +185,84 @@ describe('QXRoute.pushNamed', () => {
   it('hands query pairs and arguments to the page', async () => {
     await act(() => QXRoute.pushNamed('/orderDetailPage?orderId=7', { arguments: { fromPage: 'list' } }));
     expect(navigator.currentRoute?.settings).toEqual({ name: '/orderDetailPage', arguments: { orderId: '7', fromPage: 'list' } });
+  });
+});
+
+describe('before the route table has arrived', () => {
+  type Table = typeof import('./route_table');
+  let loaded: Table;
+  let undo: () => void;
+  let arrive: () => void;
+  let fail: () => void;
+  const load = vi.fn<() => Promise<Table>>();
+
+  beforeEach(async () => {
+    loaded = await import('./route_table');
+    load.mockReset().mockImplementation(
+      () =>
+        new Promise<Table>((resolve, reject) => {
+          arrive = () => resolve(loaded);
+          fail = () => reject(new Error('chunk failed to load'));
+        }),
+    );
+    undo = unloadRouteTableForTest(load);
+  });
+
+  afterEach(() => undo());
+
+  it('builds the home page without asking for the table', () => {
+    const route = routeFactoryFunction({ name: '/home' });
+    expect((route.builder() as ReactElement).type).toBe(HomePage);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('asks for the table at the first touch once the home page is built, and only once', () => {
+    fireEvent.pointerDown(document.body);
+    expect(load).not.toHaveBeenCalled();
+    routeFactoryFunction({ name: '/home' });
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.pointerDown(document.body);
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(document.body);
+    open('/orderList', { index: '2' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the table once, with the first push, and builds the page with its arguments when it arrives', async () => {
+    const page = open('/orderList', { index: '2' });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(navigator.currentRoute?.settings).toEqual({ name: '/orderList', arguments: { index: '2' } });
+    expect(page.getByTestId('route-loading')).toBeInTheDocument();
+    open('/orderDetailPage', { orderId: 7 });
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => arrive());
+    await waitFor(() => expect(values(page)).toEqual({ index: 2 }));
+    const top = within(screen.getAllByTestId('route-layer').at(-1)!);
+    await waitFor(() => expect(values(top)).toEqual({ orderId: '7', fromPage: null }));
+  });
+
+  it.each([
+    { name: 'an argument of the wrong kind', route: '/couponPage', args: { type: '1' }, shows: 'app-error-view' },
+    { name: 'an unknown name', route: '/orderPage', args: undefined, shows: 'not-found-page' },
+  ])('fails inside the route for $name once the table is in', async ({ route, args, shows }) => {
+    const page = open(route, args);
+    await act(async () => arrive());
+    expect(await page.findByTestId(shows)).toBeInTheDocument();
+    expect(navigator.currentRoute?.settings.name).toBe(route);
+  });
+
+  it('keeps the limited-time sale page anonymous', () => {
+    expect(routeFactoryFunction({ name: '/limit_time_page', arguments: { a: 1 } }).settings.name).toBeUndefined();
+    expect(routeFactoryFunction({ name: '/couponPage' }).settings.name).toBe('/couponPage');
+  });
+
+  it('shows the error view when the table fails to arrive, and asks again with the next push', async () => {
+    const first = open('/orderList', { index: '1' });
+    await act(async () => fail());
+    expect(await first.findByTestId('app-error-view')).toBeInTheDocument();
+    const second = open('/orderList', { index: '3' });
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => arrive());
+    await waitFor(() => expect(values(second)).toEqual({ index: 3 }));
   });
 });

@@ -1,5 +1,5 @@
 /**
- * The names a page can be pushed by. The route table (src/routes.tsx) builds a page for each;
+ * The names a page can be pushed by. The route table (src/route_table.tsx, loaded by src/routes.tsx) builds a page for each;
  * everything else pushes by these names and never imports the table.
  */
 export const RouteNames = {
