@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import { PageRoute, type Route, type RouteSettings } from '@/common/navigator/navigator';
 import { STATIC_ROUTE_NAMES } from '@/common/navigator/route_names';
 import { HomePage } from '@/pages/home/home_page';
+import { loadOnce } from '@/platform/load_once';
 import { RouteLoading } from '@/route_loading';
 import type * as RouteTableModule from '@/route_table';
 
@@ -11,21 +12,10 @@ type RouteTable = typeof RouteTableModule;
 
 // A start that stays on the home page builds only '/home'; the table of every other page is a chunk of its own,
 // asked for by the first push that needs it and kept for the run
-let importTable: () => Promise<RouteTable> = () => import('@/route_table');
 let table: RouteTable | null = null;
-let tableLoading: Promise<RouteTable> | null = null;
-
-function loadTable(): Promise<RouteTable> {
-  tableLoading ??= importTable().then(
-    (loaded) => (table = loaded),
-    (error: unknown) => {
-      // A chunk that failed to arrive (offline) is asked again by the next push
-      tableLoading = null;
-      throw error;
-    },
-  );
-  return tableLoading;
-}
+// A chunk that failed to arrive (offline) is asked again by the next push
+const tableLoader = (importTable: () => Promise<RouteTable>) => loadOnce(() => importTable().then((loaded) => (table = loaded)));
+let loadTable = tableLoader(() => import('@/route_table'));
 
 // Tests render routes and read them at once: under Vitest the table and its stand-in pages load before the first test
 if (import.meta.env.VITEST) {
@@ -85,14 +75,13 @@ export function routeFactoryFunction(settings: RouteSettings): Route {
 
 /** Tests: start as a fresh run does, before the table has loaded, with `load` asked for it; returns the undo. */
 export function unloadRouteTableForTest(load: () => Promise<RouteTable>): () => void {
-  const kept = { importTable, table, tableLoading, touchArmed };
-  importTable = load;
+  const kept = { loadTable, table, touchArmed };
+  loadTable = tableLoader(load);
   table = null;
-  tableLoading = null;
   touchArmed?.();
   touchArmed = null;
   return () => {
     touchArmed?.();
-    ({ importTable, table, tableLoading, touchArmed } = kept);
+    ({ loadTable, table, touchArmed } = kept);
   };
 }

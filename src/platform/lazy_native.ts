@@ -3,19 +3,9 @@
  * script: a browser start never runs them, and in the app their chunks are local files.
  */
 
-type AsyncKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
+export { loadOnce } from './load_once';
 
-/** Loads the service once; a load that failed is tried again by the next call. */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => {
-    loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    });
-    return loading;
-  };
-}
+type AsyncKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
 
 /** The named members of the service, each forwarding its call to the loaded service. */
 export function forwardCalls<T, K extends AsyncKeys<T>>(service: () => Promise<T>, names: readonly K[]): Pick<T, K> {

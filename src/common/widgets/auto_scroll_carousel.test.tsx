@@ -1,5 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { QXRoute } from '@/common/navigator/qx_route';
+import { stubIntersectionObserver } from '@/test/intersection_observer_stub';
 import { AutoScrollCarousel, type CarouselSpuInfo } from './auto_scroll_carousel';
 
 function goods(n: number): CarouselSpuInfo[] {
@@ -94,28 +95,18 @@ describe('AutoScrollCarousel', () => {
   });
 
   it('stands still while scrolled off the screen, a move under way ending on its card, and steps on once back', () => {
-    let report: ((visible: boolean) => void) | null = null;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: IntersectionObserverCallback) {
-          report = (visible) => cb([{ isIntersecting: visible } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    const observer = stubIntersectionObserver();
     try {
       const { container } = render(<AutoScrollCarousel spuList={goods(3)} cardProps={cardProps} />);
       const start = strip(container).transform;
       act(() => vi.advanceTimersByTime(3000 + 200));
       expect(strip(container).index).toBe(101);
-      act(() => report?.(false));
+      act(() => observer.report(false));
       act(() => vi.advanceTimersByTime(400));
       expect(strip(container).transform).toBe(start);
       act(() => vi.advanceTimersByTime(30_000));
       expect(strip(container).index).toBe(101);
-      act(() => report?.(true));
+      act(() => observer.report(true));
       act(() => vi.advanceTimersByTime(2999));
       expect(strip(container).index).toBe(101);
       act(() => vi.advanceTimersByTime(1));

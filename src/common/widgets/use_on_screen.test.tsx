@@ -1,21 +1,6 @@
 import { act, render } from '@testing-library/react';
+import { stubIntersectionObserver } from '@/test/intersection_observer_stub';
 import { useOnScreen } from './use_on_screen';
-
-let report: ((visible: boolean) => void) | null = null;
-const observed: Element[] = [];
-let disconnects = 0;
-class FakeIntersectionObserver {
-  constructor(private readonly cb: IntersectionObserverCallback) {
-    report = (visible) =>
-      this.cb([{ isIntersecting: visible } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-  observe(element: Element) {
-    observed.push(element);
-  }
-  disconnect() {
-    disconnects += 1;
-  }
-}
 
 function Probe() {
   const { ref, onScreen } = useOnScreen();
@@ -27,24 +12,19 @@ function Probe() {
 }
 
 describe('useOnScreen', () => {
-  beforeEach(() => {
-    report = null;
-    observed.length = 0;
-    disconnects = 0;
-  });
   afterEach(() => vi.unstubAllGlobals());
 
   it('counts as on the screen until the observer answers, then follows it', () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    const observer = stubIntersectionObserver();
     const { getByTestId, unmount } = render(<Probe />);
     expect(getByTestId('probe').textContent).toBe('on');
-    expect(observed).toEqual([getByTestId('probe')]);
-    act(() => report?.(false));
+    expect(observer.observed).toEqual([getByTestId('probe')]);
+    act(() => observer.report(false));
     expect(getByTestId('probe').textContent).toBe('off');
-    act(() => report?.(true));
+    act(() => observer.report(true));
     expect(getByTestId('probe').textContent).toBe('on');
     unmount();
-    expect(disconnects).toBe(1);
+    expect(observer.disconnects).toBe(1);
   });
 
   it('stays on the screen where the browser cannot tell', () => {

@@ -1,6 +1,7 @@
 import { registerDevHook } from '../dev_hooks';
+import { forwardCalls, loadOnce } from '../lazy_native';
 import { isNativePlatform } from '../native';
-import type { PermissionKind, Permissions, PermissionStatus } from './permissions';
+import type { Permissions } from './permissions';
 import { WebPermissions } from './web_permissions';
 
 export type { PermissionKind, Permissions, PermissionStatus } from './permissions';
@@ -12,7 +13,9 @@ let service: Permissions | null = null;
 export function permissions(): Permissions {
   if (!service) {
     if (isNativePlatform()) {
-      service = new LazyNativePermissions();
+      // The device's permissions: their plug-ins load at the first question, not with the first screen
+      const native = loadOnce(() => import('./native_permissions').then((m) => new m.NativePermissions()));
+      service = forwardCalls(native, ['status', 'request', 'openAppSettings']);
     } else {
       const web = new WebPermissions();
       registerDevHook('permissions', {
@@ -28,32 +31,4 @@ export function permissions(): Permissions {
 
 export function setPermissionsForTest(next: Permissions | null): void {
   service = next;
-}
-
-/** The device's permissions, their plug-ins loaded at the first question rather than with the first screen. */
-class LazyNativePermissions implements Permissions {
-  private native: Promise<Permissions> | null = null;
-
-  private load(): Promise<Permissions> {
-    this.native ??= import('./native_permissions').then(
-      (m) => new m.NativePermissions(),
-      (e: unknown) => {
-        this.native = null;
-        throw e;
-      },
-    );
-    return this.native;
-  }
-
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
-    return (await this.load()).status(kind);
-  }
-
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
-    return (await this.load()).request(kind);
-  }
-
-  async openAppSettings(): Promise<void> {
-    return (await this.load()).openAppSettings();
-  }
 }

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { LogUtil } from '@/common/utils/log_util';
+import { stubIntersectionObserver, type IntersectionObserverStub } from '@/test/intersection_observer_stub';
 import { DecorationDataContext } from '../../../decoration_context';
 import { DecorationData } from '../../../decoration_data';
 import { ModuleKey } from '../../../decoration_scroll_controls';
@@ -10,15 +11,7 @@ import { DecorationCarouselModule } from './decoration_carousel_module';
 
 const pic = (name: string) => ({ imgUrl: `https://img/${name}.png`, imgWidth: 750, imgHeight: 300, jumpType: 1, jumpContent: name });
 
-let observe: ((visible: boolean) => void) | null = null;
-class FakeIntersectionObserver {
-  constructor(private readonly cb: IntersectionObserverCallback) {
-    observe = (visible) =>
-      this.cb([{ isIntersecting: visible, intersectionRatio: visible ? 0.5 : 0 } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-  }
-  observe() {}
-  disconnect() {}
-}
+let observer: IntersectionObserverStub;
 
 function renderModule(comps: unknown[], data = new DecorationData()) {
   const model = DecorateModuleModel.fromJson({ id: 'c1', type: 'carouselModule', comps });
@@ -35,7 +28,7 @@ const dots = (c: HTMLElement) => [...c.querySelectorAll('.decoration-carousel-do
 describe('DecorationCarouselModule', () => {
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    observer = stubIntersectionObserver();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -47,17 +40,17 @@ describe('DecorationCarouselModule', () => {
     const log = vi.spyOn(LogUtil, 'd');
     const { container } = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }]);
     expect(dots(container)).toHaveLength(3);
-    act(() => observe?.(true));
+    act(() => observer.report(true));
     expect(dots(container).indexOf(current(container)!)).toBe(0);
     await act(async () => vi.advanceTimersByTimeAsync(2000 + 800));
     expect(dots(container).indexOf(current(container)!)).toBe(1);
     await act(async () => vi.advanceTimersByTimeAsync(2 * 2000));
     expect(dots(container).indexOf(current(container)!)).toBe(0);
-    act(() => observe?.(false));
+    act(() => observer.report(false));
     expect(log).toHaveBeenCalledWith('scol stop');
     await act(async () => vi.advanceTimersByTimeAsync(10_000));
     expect(dots(container).indexOf(current(container)!)).toBe(0);
-    act(() => observe?.(true));
+    act(() => observer.report(true));
     expect(log).toHaveBeenCalledWith('scol start');
     await act(async () => vi.advanceTimersByTimeAsync(2000 + 800));
     expect(dots(container).indexOf(current(container)!)).toBe(1);

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { BaseResponse } from '@/common/http/base_response';
+import { stubIntersectionObserver, type IntersectionObserverStub } from '@/test/intersection_observer_stub';
 import { DecorationDataContext } from '../../../decoration_context';
 import { DecorationData } from '../../../decoration_data';
 import { ModuleKey } from '../../../decoration_scroll_controls';
@@ -21,20 +22,11 @@ function renderCube() {
 }
 
 describe('DecorationBubble', () => {
-  let report: ((visible: boolean) => void) | null = null;
+  let observer: IntersectionObserverStub;
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(DecorationApi, 'getGuideCubeModule').mockResolvedValue(BaseResponse.fromJson({ code: 1 }));
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: IntersectionObserverCallback) {
-          report = (visible) => cb([{ isIntersecting: visible } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
+    observer = stubIntersectionObserver();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -49,10 +41,10 @@ describe('DecorationBubble', () => {
     const tileSize = start / 1000;
     await act(async () => vi.advanceTimersByTimeAsync(GUIDE_CUBE_STEP_MS + 600));
     expect(offset()).toBeCloseTo(start + tileSize);
-    act(() => report?.(false));
+    act(() => observer.report(false));
     await act(async () => vi.advanceTimersByTimeAsync(4 * GUIDE_CUBE_STEP_MS));
     expect(offset()).toBeCloseTo(start + tileSize);
-    act(() => report?.(true));
+    act(() => observer.report(true));
     await act(async () => vi.advanceTimersByTimeAsync(GUIDE_CUBE_STEP_MS + 600));
     expect(offset()).toBeCloseTo(start + 2 * tileSize);
   });

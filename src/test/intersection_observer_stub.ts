@@ -1,0 +1,31 @@
+/** What a stubbed IntersectionObserver lets a test do and see. */
+export interface IntersectionObserverStub {
+  /** Answers for the last observer made: the watched element came into sight or left it. */
+  report(visible: boolean): void;
+  observed: Element[];
+  disconnects: number;
+}
+
+/** Puts a stand-in IntersectionObserver on the window (undone by `vi.unstubAllGlobals()`). */
+export function stubIntersectionObserver(): IntersectionObserverStub {
+  const stub: IntersectionObserverStub = { report: () => {}, observed: [], disconnects: 0 };
+  vi.stubGlobal(
+    'IntersectionObserver',
+    class {
+      constructor(cb: IntersectionObserverCallback) {
+        stub.report = (visible) =>
+          cb(
+            [{ isIntersecting: visible, intersectionRatio: visible ? 0.5 : 0 } as IntersectionObserverEntry],
+            this as unknown as IntersectionObserver,
+          );
+      }
+      observe(element: Element) {
+        stub.observed.push(element);
+      }
+      disconnect() {
+        stub.disconnects += 1;
+      }
+    },
+  );
+  return stub;
+}
