@@ -22,6 +22,25 @@ const pullUp = (list: ReturnType<Page['locator']>) =>
     el.dispatchEvent(new Event('scroll'));
   });
 
+/** Scrolls a list back to its top and waits until no scroll event has come for a while: a late one would close a row's action. */
+const scrollToTopAndSettle = (list: ReturnType<Page['locator']>) =>
+  list.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const done = () => {
+          el.removeEventListener('scroll', restart);
+          resolve();
+        };
+        let timer = setTimeout(done, 300);
+        function restart() {
+          clearTimeout(timer);
+          timer = setTimeout(done, 300);
+        }
+        el.addEventListener('scroll', restart);
+        el.scrollTop = 0;
+      }),
+  );
+
 test.describe('followed stores', () => {
   test('newest follow first, page 2 sorted in, enter a store, unfollow by swipe', async ({ page, request, sandbox }) => {
     await startLoggedIn(page, request, '13800138000');
@@ -44,6 +63,7 @@ test.describe('followed stores', () => {
 
     // "more" opens one row's action at a time
     const rows = p.getByTestId('follow-store-row');
+    await scrollToTopAndSettle(p.locator('.follow-store-list'));
     await rows.nth(0).getByRole('button', { name: '更多' }).click();
     await expect(p.getByText('取消关注').nth(0)).toBeInViewport();
     await rows.nth(1).getByRole('button', { name: '更多' }).click();
@@ -208,6 +228,8 @@ test.describe('message centre', () => {
     const read = (await bodies(sandbox, '/jy/cs/im/message/read'))[0];
     expect(read).toEqual({ conversationId: 70002, lastMsgId: 880033 });
     await expect.poll(async () => JSON.stringify(await bodies(sandbox, '/jy/dataReport/report'))).toContain('enter_consult');
+    // The chat has settled once its conversation is open and its first poll was made
+    await expect.poll(async () => (await sandbox.journal('/jy/cs/im/message/poll')).length).toBeGreaterThan(0);
 
     const before = (await sandbox.journal()).length;
     await pop(page);
