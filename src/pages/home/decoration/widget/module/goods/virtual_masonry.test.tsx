@@ -169,6 +169,29 @@ describe('VirtualMasonry', () => {
     }
   });
 
+  it('builds the cards that wait for the queue a row at a time, in order', async () => {
+    vi.useFakeTimers();
+    FrameRenderQueue.resetForTest();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const { container } = renderGrid(40, []);
+      const waiting = () =>
+        [...container.querySelectorAll<HTMLElement>('.virtual-masonry-item')]
+          .filter((el) => el.querySelector('[aria-hidden]'))
+          .map((el) => Number(el.dataset.index));
+      const first = waiting();
+      expect(first.length).toBeGreaterThan(4);
+      // One task of the queue, one frame: the first row of two columns
+      await nextFrame();
+      expect(waiting()).toEqual(first.slice(2));
+      await nextFrame();
+      expect(waiting()).toEqual(first.slice(4));
+      expect(first.slice(0, 4).map((i) => container.querySelector(`[data-testid="card-${i}"]`) !== null)).toEqual([true, true, true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an item the scroll brings on the screen is measured by the observer, not read at its mount', async () => {
     vi.useFakeTimers();
     FrameRenderQueue.resetForTest();

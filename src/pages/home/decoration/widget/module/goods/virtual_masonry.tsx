@@ -150,6 +150,26 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
+  // Cards that wait for the queue are built a row at a time: the row's cards share one task and
+  // one frame of layout and paint, instead of a frame each
+  const openRow = useRef<(() => void)[] | null>(null);
+  const scheduleBuild = useCallback(
+    (build: () => void) => {
+      const open = openRow.current;
+      if (open && open.length < columns) {
+        open.push(build);
+        return;
+      }
+      const row = [build];
+      openRow.current = row;
+      void FrameRenderQueue.instance.scheduleTask(() => {
+        if (openRow.current === row) openRow.current = null;
+        for (const each of row) each();
+      });
+    },
+    [columns],
+  );
+
   // Items that come with the grid are measured at once; later ones (the window moved, a page of
   // goods arrived) by the observer after their frame's own layout, with no layout of their own
   const gridShown = useRef(false);
@@ -185,6 +205,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             index={i}
             onMeasured={onMeasured}
             observer={observer}
+            scheduleBuild={scheduleBuild}
             left={placements[i].column * (columnWidth + gap)}
             top={placements[i].top}
             width={columnWidth}
@@ -207,6 +228,8 @@ interface MeasuredItemProps {
   onMeasured: (index: number, height: number) => void;
   /** The grid's observer of item sizes. */
   observer: ItemWatch | null;
+  /** Builds the content later, through the frame render queue. */
+  scheduleBuild: (build: () => void) => void;
   deferred: boolean;
   /** Put in with the grid's first build (only matters when the item mounts). */
   withGrid: boolean;
@@ -223,6 +246,7 @@ function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
     a.width === b.width &&
     a.onMeasured === b.onMeasured &&
     a.observer === b.observer &&
+    a.scheduleBuild === b.scheduleBuild &&
     a.placeholderHeight === b.placeholderHeight &&
     a.renderItem === b.renderItem
   );
@@ -236,6 +260,7 @@ const MeasuredItem = memo(function MeasuredItem({
   width,
   onMeasured,
   observer,
+  scheduleBuild,
   deferred,
   withGrid,
   placeholderHeight,
@@ -248,11 +273,11 @@ const MeasuredItem = memo(function MeasuredItem({
   useEffect(() => {
     if (built) return;
     let alive = true;
-    void FrameRenderQueue.instance.scheduleTask(() => alive && setBuilt(true));
+    scheduleBuild(() => alive && setBuilt(true));
     return () => {
       alive = false;
     };
-  }, [built]);
+  }, [built, scheduleBuild]);
   // Measured at once only when the content came with the grid itself
   const measureAtOnce = useRef(built && withGrid);
   useLayoutEffect(() => {
