@@ -96,7 +96,8 @@ export class Cards {
     c.restTime = int(json, 'restTime');
     c.acquireTime = int(json, 'acquireTime');
     c.isNew = bool(json, 'isNew');
-    c.subscribeInfo = JsonOrNull.list(json, 'subscribeInfo')?.map((v, i) => Json.int({ [i]: v }, String(i))) ?? null;
+    c.subscribeInfo =
+      JsonOrNull.list(json, 'subscribeInfo')?.map((v, i) => Json.int({ [i]: v }, String(i))) ?? null;
     c.redirectPageUrl = text(json, 'redirectPageUrl');
     c.redirectPageUrlType = int(json, 'redirectPageUrlType');
     const merchant = map(json, 'merchant');
