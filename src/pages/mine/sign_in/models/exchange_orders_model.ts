@@ -28,12 +28,12 @@ export interface GoodsBizInfo {
   extra: Extra | null;
 }
 
-/** One gift the shopper holds. */
+/** One gift the shopper holds: an entry of the my-gifts list, and the exchange record's `order`. */
 export interface ExchangeOrders {
   /** 10 usable, 20 used, 30 expired. */
   tabType: number | null;
   exchangeOrderId: string | null;
-  /** 1: exchanged for gold beans. */
+  /** 1: exchanged for gold beans; else granted by an activity. */
   orderType: number | null;
   amount: number | null;
   currency: number | null;
@@ -43,6 +43,7 @@ export interface ExchangeOrders {
   y: number | null;
   shelfGoodsId: string | null;
   quantity: number | null;
+  /** Seconds. */
   createTime: number | null;
   goodsType: number | null;
   goodsBizInfo: GoodsBizInfo | null;
