@@ -1,5 +1,8 @@
 import { readStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { LogUtil } from '@/common/utils/log_util';
+import { PAGE_INFO_SHAPE, type PageInfo } from './exchange_records';
+
+export type { PageInfo } from './exchange_records';
 
 export interface Extra {
   redirectPageUrl: string | null;
@@ -57,13 +60,6 @@ export interface ExchangeOrders {
   hasRedDot: boolean | null;
 }
 
-export interface PageInfo {
-  hasNext: boolean | null;
-  totalRecord: number | null;
-  page: number | null;
-  pageSize: number | null;
-}
-
 export interface ExchangeOrdersModel {
   exchangeOrders: ExchangeOrders[] | null;
   pageInfo: PageInfo | null;
@@ -116,8 +112,6 @@ export const EXCHANGE_ORDERS_SHAPE: RecordShape = {
   scopeDesc: 'text',
   hasRedDot: 'bool',
 };
-
-const PAGE_INFO_SHAPE: RecordShape = { hasNext: 'bool', totalRecord: 'int', page: 'int', pageSize: 'int' };
 
 /**
  * The my-gifts answer, read guarded as a whole: at the first order (or paging block) that cannot be
