@@ -203,7 +203,7 @@ export class MerchantCategoryEntity {
       cover: json.cover ?? null,
       backCategoryIdList: intListOrNull(json, 'backCategoryIdList'),
       parentId: intOrNull(json, 'parentId'),
-      childCategoryList: json.childCategoryList == null ? null : Json.listOf(json, 'childCategoryList', MerchantCategoryEntity.fromJson),
+      childCategoryList: JsonOrNull.listOf(json, 'childCategoryList', MerchantCategoryEntity.fromJson),
     });
   }
 
