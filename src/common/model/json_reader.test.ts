@@ -7,7 +7,7 @@ describe('JsonOrNull', () => {
   it.each([
     { name: 'text', read: (j: JsonMap) => JsonOrNull.text(j, 'k'), value: 'a', want: 'a', wrong: 1 },
     {
-      name: 'int keeps the integer part',
+      name: 'int cuts toward zero',
       read: (j: JsonMap) => JsonOrNull.int(j, 'k'),
       value: -1.9,
       want: -1,

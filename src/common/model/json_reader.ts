@@ -167,7 +167,7 @@ export function optionalListOf<T>(json: JsonMap, key: string, read: (map: JsonMa
 /** The `Json` readers for fields that stay null when the key is absent or null; a present value of another type throws as there. */
 export const JsonOrNull = {
   text: (json: JsonMap, key: string): string | null => (absent(json[key]) ? null : Json.text(json, key)),
-  /** Any JSON number, its integer part kept. */
+  /** Any JSON number, cut to a whole number toward zero. */
   int: (json: JsonMap, key: string): number | null => (absent(json[key]) ? null : Json.int(json, key)),
   num: (json: JsonMap, key: string): number | null => (absent(json[key]) ? null : Json.num(json, key)),
   bool: (json: JsonMap, key: string): boolean | null => (absent(json[key]) ? null : Json.bool(json, key)),

@@ -67,7 +67,7 @@ export function requiredText(json: JsonMap, key: string): string {
   return required(json, key, JsonKinds.text);
 }
 
-/** Any JSON number, its integer part kept. */
+/** Any JSON number, cut to a whole number toward zero. */
 export function requiredInt(json: JsonMap, key: string): number {
   return required(json, key, JsonKinds.truncated);
 }
