@@ -78,6 +78,7 @@ import * as exchangeOrdersModel from '@/pages/mine/sign_in/models/exchange_order
 import * as exchangeQueryGoodsDetailModel from '@/pages/mine/sign_in/models/exchange_query_goods_detail_model';
 import * as exchangeQueryPageConfModel from '@/pages/mine/sign_in/models/exchange_query_page_conf_model';
 import * as exchangeQuerySingleTabModel from '@/pages/mine/sign_in/models/exchange_query_single_tab_model';
+import * as exchangeRecords from '@/pages/mine/sign_in/models/exchange_records';
 import * as giftExchangeDetailModel from '@/pages/mine/sign_in/models/gift_exchange_detail_model';
 import * as signHomeModel from '@/pages/mine/sign_in/models/sign_home_model';
 import * as signInHomeData from '@/pages/mine/sign_in/sign_in_home_data';
@@ -777,6 +778,11 @@ export const READERS: readonly RegisteredReader[] = [
     'SINGLE_TAB_SHAPE',
     exchangeQuerySingleTabModel.SINGLE_TAB_SHAPE,
   ),
+  shape('src/pages/mine/sign_in/models/exchange_records.ts', 'SHELF_SHAPE', exchangeRecords.SHELF_SHAPE),
+  shape('src/pages/mine/sign_in/models/exchange_records.ts', 'TAB_FIELDS_SHAPE', exchangeRecords.TAB_FIELDS_SHAPE),
+  shape('src/pages/mine/sign_in/models/exchange_records.ts', 'COUPON_STOCK_FIELDS_SHAPE', exchangeRecords.COUPON_STOCK_FIELDS_SHAPE),
+  shape('src/pages/mine/sign_in/models/exchange_records.ts', 'SHELF_GOODS_FIELDS_SHAPE', exchangeRecords.SHELF_GOODS_FIELDS_SHAPE),
+  shape('src/pages/mine/sign_in/models/exchange_records.ts', 'PAGE_INFO_SHAPE', exchangeRecords.PAGE_INFO_SHAPE),
   strict('src/pages/mine/sign_in/models/gift_exchange_detail_model.ts', 'readGiftExchangeDetail', (j) =>
     giftExchangeDetailModel.readGiftExchangeDetail(j),
   ),

@@ -164,6 +164,21 @@ export function optionalListOf<T>(json: JsonMap, key: string, read: (map: JsonMa
   return absent(json[key]) ? null : Json.listOf(json, key, read);
 }
 
+/** The `Json` readers for fields that stay null when the key is absent or null; a present value of another type throws as there. */
+export const JsonOrNull = {
+  text: (json: JsonMap, key: string): string | null => (absent(json[key]) ? null : Json.text(json, key)),
+  /** Any JSON number, cut to a whole number toward zero. */
+  int: (json: JsonMap, key: string): number | null => (absent(json[key]) ? null : Json.int(json, key)),
+  num: (json: JsonMap, key: string): number | null => (absent(json[key]) ? null : Json.num(json, key)),
+  bool: (json: JsonMap, key: string): boolean | null => (absent(json[key]) ? null : Json.bool(json, key)),
+  list: (json: JsonMap, key: string): unknown[] | null => (absent(json[key]) ? null : Json.list(json, key)),
+  map: (json: JsonMap, key: string): Record<string, unknown> | null => (absent(json[key]) ? null : Json.map(json, key)),
+  object: <T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T | null => Json.object(json, key, read),
+  listOf: <T>(json: JsonMap, key: string, read: (map: JsonMap) => T): T[] | null => optionalListOf(json, key, read),
+  /** Any reader of a key, called only when the key holds a value. */
+  read: <T>(json: JsonMap, key: string, read: (json: JsonMap, key: string) => T): T | null => (absent(json[key]) ? null : read(json, key)),
+};
+
 /**
  * The field kinds of a record read with exact JSON types: "int" takes only a JSON integer, "text"
  * only a string, "num" any finite JSON number; a nested record or list is read only when its key holds a value.

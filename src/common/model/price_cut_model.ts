@@ -1,4 +1,4 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 
 type Reader<T> = (json: JsonMap, key: string) => T;
 
@@ -8,9 +8,7 @@ const int: Reader<number> = (json, key) => {
   return value;
 };
 
-function opt<T>(json: JsonMap, key: string, read: Reader<T>): T | null {
-  return json[key] === undefined || json[key] === null ? null : read(json, key);
-}
+const opt = JsonOrNull.read;
 
 export class SignInfo {
   signNo: string | null = null;

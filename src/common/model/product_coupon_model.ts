@@ -1,8 +1,6 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 
-function opt<T>(json: JsonMap, key: string, read: (json: JsonMap, key: string) => T): T | null {
-  return json[key] === undefined || json[key] === null ? null : read(json, key);
-}
+const opt = JsonOrNull.read;
 
 function required<T>(json: JsonMap, key: string, read: (json: JsonMap, key: string) => T, type: string): T {
   if (json[key] === undefined || json[key] === null) throw new JsonTypeError(key, type, json[key]);

@@ -11,6 +11,7 @@ import { LoginManager } from '@/common/manager/login_manager';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { CodeCountdown } from './code_countdown';
 import { leaveLoginFlow, readLoginModel, storeLoginAnswer, type LoginOrigin } from './login_flow';
 import { CaptchaModel } from './model/captcha_model';
 import { LoginType } from './model/login_type';
@@ -46,7 +47,10 @@ export class AccountViewModel extends BaseChangeNotifier {
   sendLabel = SEND_LABEL;
   /** The view moves the input focus when the form asks it to. */
   onFocus: (target: FocusTarget) => void = () => {};
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new CodeCountdown(this, COUNTDOWN_SECONDS, (resting) => {
+    this.sendLabel = resting ? SEND_LABEL : `已发送${this.seconds}s`;
+    this.notifyListeners();
+  });
   private autoSend: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -123,21 +127,7 @@ export class AccountViewModel extends BaseChangeNotifier {
   }
 
   codeCountDown(): void {
-    const start = this.seconds;
-    this.stopTimer();
-    let ticks = 0;
-    this.timer = setInterval(() => {
-      ticks++;
-      if (this.seconds >= 2) {
-        this.seconds = start - ticks;
-        this.sendLabel = `已发送${this.seconds}s`;
-      } else {
-        this.stopTimer();
-        this.seconds = COUNTDOWN_SECONDS;
-        this.sendLabel = SEND_LABEL;
-      }
-      this.notifyListeners();
-    }, 1000);
+    this.countdown.start();
   }
 
   async login(): Promise<void> {
@@ -197,14 +187,9 @@ export class AccountViewModel extends BaseChangeNotifier {
     if (text) ToastUtility.showToast(text);
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   /** Timers go with the page; a request still running changes nothing on screen. */
   override dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     if (this.autoSend !== null) clearTimeout(this.autoSend);
     this.autoSend = null;
     super.dispose();

@@ -1,13 +1,7 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 import { adjustInt, adjustList, adjustString, isPlainMap } from '@/common/utils/json_util';
 
-function intOrNull(json: JsonMap, key: string): number | null {
-  return json[key] == null ? null : Json.int(json, key);
-}
-
-function textOrNull(json: JsonMap, key: string): string | null {
-  return json[key] == null ? null : Json.text(json, key);
-}
+const { int: intOrNull, text: textOrNull } = JsonOrNull;
 
 /** One brand of `/pt/goods/brands`; a key of the wrong JSON type fails the record. */
 export class BrandInfoModel {

@@ -1,4 +1,4 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonKinds, JsonOrNull, JsonTypeError, required, type JsonMap } from '@/common/model/json_reader';
 
 /** One node of the front-category tree; `childCategoryList` null means its children are not loaded yet. */
 export class CategoryModel {
@@ -64,22 +64,17 @@ export class HotWordModel {
 
 /** A key the record cannot do without: missing or null fails the whole record. */
 export function requiredText(json: JsonMap, key: string): string {
-  if (json[key] == null) throw new JsonTypeError(key, 'String', json[key]);
-  return Json.text(json, key);
+  return required(json, key, JsonKinds.text);
 }
 
+/** Any JSON number, cut to a whole number toward zero. */
 export function requiredInt(json: JsonMap, key: string): number {
-  if (json[key] == null) throw new JsonTypeError(key, 'num', json[key]);
-  return Json.int(json, key);
+  return required(json, key, JsonKinds.truncated);
 }
 
-export function optionalInt(json: JsonMap, key: string): number | null {
-  return json[key] == null ? null : Json.int(json, key);
-}
+export const optionalInt = JsonOrNull.int;
 
-export function optionalText(json: JsonMap, key: string): string | null {
-  return json[key] == null ? null : Json.text(json, key);
-}
+export const optionalText = JsonOrNull.text;
 
 /** Reads a list of server objects with a strict reader; any bad element fails the whole list. */
 export function readList<T>(list: readonly unknown[], read: (json: JsonMap) => T): T[] {

@@ -1,37 +1,14 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
-import { isPlainMap } from '@/common/utils/json_util';
+import { Json, JsonKinds, JsonOrNull, JsonTypeError, optionalListOf, required, requiredObject, type JsonMap } from '@/common/model/json_reader';
 import { requiredInt, requiredText } from './category_model';
 import { GoodsModel } from './goods_model';
 
 // Strict readers of a goods-search answer: a required key missing or null fails the whole answer
 
-function requiredBool(json: JsonMap, key: string): boolean {
-  if (json[key] == null) throw new JsonTypeError(key, 'bool', json[key]);
-  return Json.bool(json, key);
-}
+const requiredBool = (json: JsonMap, key: string): boolean => required(json, key, JsonKinds.bool);
 
-function requiredList(json: JsonMap, key: string): unknown[] {
-  if (json[key] == null) throw new JsonTypeError(key, 'List<dynamic>', json[key]);
-  return Json.list(json, key);
-}
+const requiredList = (json: JsonMap, key: string): unknown[] => required(json, key, JsonKinds.list);
 
-function requiredObject<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T {
-  const value = json[key];
-  if (!isPlainMap(value)) throw new JsonTypeError(key, 'Map<String, dynamic>', value);
-  return read(value);
-}
-
-function optionalText(json: JsonMap, key: string): string | null {
-  return json[key] == null ? null : Json.text(json, key);
-}
-
-function optionalList(json: JsonMap, key: string): unknown[] | null {
-  return json[key] == null ? null : Json.list(json, key);
-}
-
-function optionalListOf<T>(json: JsonMap, key: string, read: (m: JsonMap) => T): T[] | null {
-  return json[key] == null ? null : Json.listOf(json, key, read);
-}
+const { text: optionalText, list: optionalList } = JsonOrNull;
 
 function requiredDate(json: JsonMap, key: string): Date {
   const text = requiredText(json, key);

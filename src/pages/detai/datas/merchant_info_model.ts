@@ -1,12 +1,6 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 
-function textOrNull(json: JsonMap, key: string): string | null {
-  return json[key] == null ? null : Json.text(json, key);
-}
-
-function boolOrNull(json: JsonMap, key: string): boolean | null {
-  return json[key] == null ? null : Json.bool(json, key);
-}
+const { text: textOrNull, bool: boolOrNull } = JsonOrNull;
 
 export class MiniProgram {
   constructor(
@@ -67,7 +61,7 @@ export class MerchantInfoModel {
     m.description = textOrNull(json, 'description');
     m.miniProgram = Json.object(json, 'miniProgram', MiniProgram.fromJson);
     m.hotLine = textOrNull(json, 'hotLine');
-    m.addressList = json.addressList == null ? null : Json.list(json, 'addressList');
+    m.addressList = JsonOrNull.list(json, 'addressList');
     m.officialAccount = json.officialAccount ?? null;
     m.detail = textOrNull(json, 'detail');
     m.mainImg = textOrNull(json, 'mainImg');

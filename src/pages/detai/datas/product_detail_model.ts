@@ -148,7 +148,8 @@ export class SpecificationsModel {
   }
 }
 
-export class GoodSkuCoupon {
+/** The keys a SKU's coupon and a discount behind the best buy price share. */
+abstract class CouponFields {
   outStockId: Text = null;
   text: Text = null;
   threshold: Num = null;
@@ -157,18 +158,25 @@ export class GoodSkuCoupon {
   hadAcquire: boolean | null = null;
   signInfo: Text = null;
   type: Num = null;
+
+  protected readFields(json: JsonMap): void {
+    this.outStockId = optional(json, 'outStockId', K.text);
+    this.text = optional(json, 'text', K.text);
+    this.threshold = optional(json, 'threshold', K.integer);
+    this.discount = optional(json, 'discount', K.integer);
+    this.ifNewUserCoupon = optional(json, 'ifNewUserCoupon', K.integer);
+    this.hadAcquire = optional(json, 'hadAcquire', K.bool);
+    this.signInfo = optional(json, 'signInfo', K.text);
+    this.type = optional(json, 'type', K.integer);
+  }
+}
+
+export class GoodSkuCoupon extends CouponFields {
   title: unknown = null;
 
   static fromJson(json: JsonMap): GoodSkuCoupon {
     const m = new GoodSkuCoupon();
-    m.outStockId = optional(json, 'outStockId', K.text);
-    m.text = optional(json, 'text', K.text);
-    m.threshold = optional(json, 'threshold', K.integer);
-    m.discount = optional(json, 'discount', K.integer);
-    m.ifNewUserCoupon = optional(json, 'ifNewUserCoupon', K.integer);
-    m.hadAcquire = optional(json, 'hadAcquire', K.bool);
-    m.signInfo = optional(json, 'signInfo', K.text);
-    m.type = optional(json, 'type', K.integer);
+    m.readFields(json);
     m.title = raw(json, 'title');
     return m;
   }
@@ -361,15 +369,7 @@ export class LableInfoModel {
   }
 }
 
-export class CouponDiscountItem {
-  outStockId: Text = null;
-  text: Text = null;
-  threshold: Num = null;
-  discount: Num = null;
-  ifNewUserCoupon: Num = null;
-  hadAcquire: boolean | null = null;
-  signInfo: Text = null;
-  type: Num = null;
+export class CouponDiscountItem extends CouponFields {
   title: Text = null;
   activityId: Text = null;
   activityType: Num = null;
@@ -377,14 +377,7 @@ export class CouponDiscountItem {
 
   static fromJson(json: JsonMap): CouponDiscountItem {
     const m = new CouponDiscountItem();
-    m.outStockId = optional(json, 'outStockId', K.text);
-    m.text = optional(json, 'text', K.text);
-    m.threshold = optional(json, 'threshold', K.integer);
-    m.discount = optional(json, 'discount', K.integer);
-    m.ifNewUserCoupon = optional(json, 'ifNewUserCoupon', K.integer);
-    m.hadAcquire = optional(json, 'hadAcquire', K.bool);
-    m.signInfo = optional(json, 'signInfo', K.text);
-    m.type = optional(json, 'type', K.integer);
+    m.readFields(json);
     m.title = optional(json, 'title', K.text);
     m.activityId = optional(json, 'activityId', K.text);
     m.activityType = optional(json, 'activityType', K.integer);

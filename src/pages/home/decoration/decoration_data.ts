@@ -8,6 +8,7 @@ import { Color, stringToColor } from '@/common/utils/color_util';
 import { adjustJsonDecode, adjustList, adjustMap, adjustString, isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { fileSystem, joinPath } from '@/platform/filesystem';
+import { recordFirstScreenPictures } from './first_screen_pictures';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
 import { loadModuleViewsNamedIn } from './module_view_registry';
 
@@ -69,6 +70,8 @@ export class DecorationData extends BaseChangeNotifier {
         CacheManager.writeCacheFile(name, JSON.stringify(answer.data ?? null)).catch(() => {
           // The next load asks the server again
         });
+        // The next start asks for this page's first pictures while its script still loads
+        recordFirstScreenPictures(answer.data);
       }
     } else if (!showingCached) {
       this.status = failedLoadStatus(answer);

@@ -9,6 +9,7 @@ import { obfuscatePhoneNumber } from '@/common/exitension/string_exitension';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { backToHomePage } from '@/pages/home/modules_navigator';
+import { CodeCountdown } from '../code_countdown';
 
 const TEMP_ADDRESS = 'temp_address';
 const RESTING_SECONDS = 60;
@@ -18,7 +19,7 @@ export class LogoutAccountData extends BaseChangeNotifier {
   readonly profile: UserProfile | null = UserManager.userInfo;
   agreed = false;
   seconds = RESTING_SECONDS;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new CodeCountdown(this, RESTING_SECONDS, () => this.notifyListeners());
   private deleted = false;
 
   constructor(private readonly navigator: NavigatorState) {
@@ -54,19 +55,7 @@ export class LogoutAccountData extends BaseChangeNotifier {
   }
 
   codeCountDown(): void {
-    const start = this.seconds;
-    this.stopTimer();
-    let tick = 0;
-    this.timer = setInterval(() => {
-      tick++;
-      if (this.seconds >= 2) {
-        this.seconds = start - tick;
-      } else {
-        this.stopTimer();
-        this.seconds = RESTING_SECONDS;
-      }
-      this.notifyListeners();
-    }, 1000);
+    this.countdown.start();
   }
 
   /**
@@ -96,13 +85,8 @@ export class LogoutAccountData extends BaseChangeNotifier {
     );
   }
 
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-  }
-
   override dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
     super.dispose();
   }
 }

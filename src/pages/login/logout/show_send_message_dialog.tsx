@@ -7,6 +7,7 @@ import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { adjustMap } from '@/common/utils/json_util';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { CodeCountdown } from '../code_countdown';
 import { CaptchaModel } from '../model/captcha_model';
 import { showCaptchaDialog } from '../widgets/show_captcha_dialog';
 import './logout.css';
@@ -21,7 +22,10 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
   sendLabel = SEND_LABEL;
   seconds = RESTING_SECONDS;
   captcha: CaptchaModel | null = null;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new CodeCountdown(this, RESTING_SECONDS, (resting) => {
+    this.sendLabel = resting ? SEND_LABEL : `${this.seconds}s后可重发`;
+    this.notifyListeners();
+  });
   private startDelay: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
@@ -71,21 +75,8 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
   }
 
   codeCountDown(): void {
-    const start = this.seconds;
     this.stopTimer();
-    let tick = 0;
-    this.timer = setInterval(() => {
-      tick++;
-      if (this.seconds >= 2) {
-        this.seconds = start - tick;
-        this.sendLabel = `${this.seconds}s后可重发`;
-      } else {
-        this.stopTimer();
-        this.seconds = RESTING_SECONDS;
-        this.sendLabel = SEND_LABEL;
-      }
-      this.notifyListeners();
-    }, 1000);
+    this.countdown.start();
   }
 
   async submit(code: string): Promise<void> {
@@ -104,9 +95,8 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
 
   private stopTimer(): void {
     if (this.startDelay !== null) clearTimeout(this.startDelay);
-    if (this.timer !== null) clearInterval(this.timer);
+    this.countdown.stop();
     this.startDelay = null;
-    this.timer = null;
   }
 
   override dispose(): void {

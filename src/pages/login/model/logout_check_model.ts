@@ -1,9 +1,7 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
-function optional<T>(json: JsonMap, key: string, read: (json: JsonMap, key: string) => T): T | null {
-  return json[key] === undefined || json[key] === null ? null : read(json, key);
-}
+const optional = JsonOrNull.read;
 
 /** One condition of the server's deletion pre-check. */
 export class LogoutCheckModel {

@@ -1,12 +1,10 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 type Reader<T> = (json: JsonMap, key: string) => T;
 
 /** Missing or null gives none; a value of another JSON type fails the record. */
-function opt<T>(json: JsonMap, key: string, read: Reader<T>): T | null {
-  return json[key] === undefined || json[key] === null ? null : read(json, key);
-}
+const opt = JsonOrNull.read;
 
 const text: Reader<string> = (m, k) => Json.text(m, k);
 const int: Reader<number> = (m, k) => Json.int(m, k);

@@ -8,16 +8,8 @@ import { skuSpecText } from '@/pages/mine/aftersale_apply/commpoent';
 import { getClickRichText } from '@/pages/mine/after_sale_widget/rich_click_text';
 import { AftersaleProvider } from './aftersale_provider';
 import type { ItemList } from './model/aftersale_detail_model';
+import { AsDetailRow as Row } from './widgets/as_detail_rows';
 import './aftersale_detail.css';
-
-function Row({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <div className="asd-kv">
-      <span className="asd-kv-label">{label}</span>
-      <span className="asd-kv-value">{children}</span>
-    </div>
-  );
-}
 
 export function AftersaleProductCard({ items }: { items: ItemList[] }) {
   for (const item of items) item.skuSpec = skuSpecText(item.skuSpec) || item.skuSpec;

@@ -1,13 +1,9 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 type Opt<T> = T | null;
 
-const has = (json: JsonMap, key: string) => json[key] !== null && json[key] !== undefined;
-const text = (json: JsonMap, key: string) => (has(json, key) ? Json.text(json, key) : null);
-const int = (json: JsonMap, key: string) => (has(json, key) ? Json.int(json, key) : null);
-const bool = (json: JsonMap, key: string) => (has(json, key) ? Json.bool(json, key) : null);
-const map = (json: JsonMap, key: string) => (has(json, key) ? Json.map(json, key) : null);
+const { text, int, bool, map } = JsonOrNull;
 
 /** The store of a coupon group; "0" or empty: the platform, without a store page. */
 export class Merchant {
@@ -100,9 +96,8 @@ export class Cards {
     c.restTime = int(json, 'restTime');
     c.acquireTime = int(json, 'acquireTime');
     c.isNew = bool(json, 'isNew');
-    c.subscribeInfo = has(json, 'subscribeInfo')
-      ? Json.list(json, 'subscribeInfo').map((v, i) => Json.int({ [i]: v }, String(i)))
-      : null;
+    c.subscribeInfo =
+      JsonOrNull.list(json, 'subscribeInfo')?.map((v, i) => Json.int({ [i]: v }, String(i))) ?? null;
     c.redirectPageUrl = text(json, 'redirectPageUrl');
     c.redirectPageUrlType = int(json, 'redirectPageUrlType');
     const merchant = map(json, 'merchant');
@@ -121,12 +116,11 @@ export class MineCouponModel {
 
   static fromJson(json: JsonMap): MineCouponModel {
     const merchant = map(json, 'merchant');
-    const cards = has(json, 'cards')
-      ? Json.list(json, 'cards').map((e) => {
-          if (!isPlainMap(e)) throw new TypeError('a coupon is not an object');
-          return Cards.fromJson(e);
-        })
-      : null;
+    const cards =
+      JsonOrNull.list(json, 'cards')?.map((e) => {
+        if (!isPlainMap(e)) throw new TypeError('a coupon is not an object');
+        return Cards.fromJson(e);
+      }) ?? null;
     return new MineCouponModel(merchant && Merchant.fromJson(merchant), cards);
   }
 }

@@ -1,6 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { apiGetGoldBeansCount } from '@/common/http/apis/mine_api';
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 /** One balance of `/pt/community/play/sign/queryCommonInfo`. */
@@ -11,8 +11,7 @@ export class GoldBeansCountModel {
   ) {}
 
   static fromJson(json: JsonMap): GoldBeansCountModel {
-    const opt = (key: string) => (json[key] === null || json[key] === undefined ? null : Json.int(json, key));
-    return new GoldBeansCountModel(opt('currency'), opt('balance'));
+    return new GoldBeansCountModel(JsonOrNull.int(json, 'currency'), JsonOrNull.int(json, 'balance'));
   }
 }
 

@@ -1,11 +1,9 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 type Opt<T> = T | null;
 
-const has = (json: JsonMap, key: string) => json[key] !== null && json[key] !== undefined;
-const text = (json: JsonMap, key: string) => (has(json, key) ? Json.text(json, key) : null);
-const int = (json: JsonMap, key: string) => (has(json, key) ? Json.int(json, key) : null);
+const { text, int } = JsonOrNull;
 
 export class MessageListModelContactsMerchantInfo {
   constructor(
@@ -74,9 +72,8 @@ export class MessageListModelContacts {
 
   /** Throws `JsonTypeError` when a present key has the wrong JSON type. */
   static fromJson(json: JsonMap): MessageListModelContacts {
-    const sub = (key: string) => (has(json, key) ? Json.map(json, key) : null);
-    const merchant = sub('merchantInfo');
-    const msg = sub('msgInfo');
+    const merchant = JsonOrNull.map(json, 'merchantInfo');
+    const msg = JsonOrNull.map(json, 'msgInfo');
     return new MessageListModelContacts(
       merchant && MessageListModelContactsMerchantInfo.fromJson(merchant),
       msg && MessageListModelContactsMsgInfo.fromJson(msg),

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createModelContext, ModelProvider, useProvidedModel } from '@/common/base/model_binding';
 import { RefreshController } from '@/common/base/refresh_controller';
 import { useNavigator, useRouteAware } from '@/common/navigator/navigator_view';
@@ -93,49 +93,58 @@ function AssetCard() {
   const coupons = data.userAsset.redPacket.redPacketCount;
   return (
     <div className="mine-card mine-asset-card">
-      <button
-        type="button"
-        className="mine-asset"
-        onClick={() => open(navigator, '/couponPage', { type: 1 }, () => data.couponCountData())}
-      >
-        <span className="mine-asset-text">
-          <span className="mine-asset-title">
-            <span>优惠券</span>
-            {coupons >= 1 && (
-              <span className="mine-coupon-badge" data-testid="mine-coupon-badge">
-                {cappedCount(coupons)}
-              </span>
-            )}
-          </span>
-          <span className="mine-asset-hint">
-            <span>点击查看</span>
-            <img src={arrowRight} alt="" />
-          </span>
-        </span>
-        <img className="mine-asset-picture" src={iconCoupon} alt="" />
-      </button>
+      <AssetButton
+        title="优惠券"
+        mark={
+          coupons >= 1 && (
+            <span className="mine-coupon-badge" data-testid="mine-coupon-badge">
+              {cappedCount(coupons)}
+            </span>
+          )
+        }
+        picture={iconCoupon}
+        onTap={() => open(navigator, '/couponPage', { type: 1 }, () => data.couponCountData())}
+      />
       <span className="mine-asset-divider" />
-      <button
-        type="button"
-        className="mine-asset"
-        onClick={() => {
+      <AssetButton
+        title="金豆"
+        mark={data.showGoldBeanDot && <span className="mine-gold-dot" data-testid="mine-gold-dot" />}
+        picture={iconGold}
+        onTap={() => {
           data.setRead();
           open(navigator, '/signInHomePage');
         }}
-      >
-        <span className="mine-asset-text">
-          <span className="mine-asset-title">
-            <span>金豆</span>
-            {data.showGoldBeanDot && <span className="mine-gold-dot" data-testid="mine-gold-dot" />}
-          </span>
-          <span className="mine-asset-hint">
-            <span>点击查看</span>
-            <img src={arrowRight} alt="" />
-          </span>
-        </span>
-        <img className="mine-asset-picture" src={iconGold} alt="" />
-      </button>
+      />
     </div>
+  );
+}
+
+/** One half of the asset card: its title with a count or a dot, the "点击查看" hint and its picture. */
+function AssetButton({
+  title,
+  mark,
+  picture,
+  onTap,
+}: {
+  title: string;
+  mark: ReactNode;
+  picture: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="mine-asset" onClick={onTap}>
+      <span className="mine-asset-text">
+        <span className="mine-asset-title">
+          <span>{title}</span>
+          {mark}
+        </span>
+        <span className="mine-asset-hint">
+          <span>点击查看</span>
+          <img src={arrowRight} alt="" />
+        </span>
+      </span>
+      <img className="mine-asset-picture" src={picture} alt="" />
+    </button>
   );
 }
 

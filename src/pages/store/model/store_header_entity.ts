@@ -1,18 +1,12 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 
 /** A text key: null when absent, a string otherwise; any other JSON type fails the record. */
-export function textOrNull(json: JsonMap, key: string): string | null {
-  return json[key] == null ? null : Json.text(json, key);
-}
+export const textOrNull = JsonOrNull.text;
 
-export function boolOrNull(json: JsonMap, key: string): boolean | null {
-  return json[key] == null ? null : Json.bool(json, key);
-}
+export const boolOrNull = JsonOrNull.bool;
 
 /** Any JSON number, its integer part kept; null when absent. */
-export function intOrNull(json: JsonMap, key: string): number | null {
-  return json[key] == null ? null : Json.int(json, key);
-}
+export const intOrNull = JsonOrNull.int;
 
 export function intListOrNull(json: JsonMap, key: string): number[] | null {
   if (json[key] == null) return null;
@@ -80,7 +74,7 @@ export class StoreHeaderMerchantInfoEntity {
     e.description = textOrNull(json, 'description');
     e.miniProgram = Json.object(json, 'miniProgram', StoreHeaderMerchantInfoMiniProgramEntity.fromJson);
     e.hotLine = textOrNull(json, 'hotLine');
-    e.addressList = json.addressList == null ? null : Json.list(json, 'addressList');
+    e.addressList = JsonOrNull.list(json, 'addressList');
     e.detail = textOrNull(json, 'detail');
     e.mainImg = textOrNull(json, 'mainImg');
     e.count = Json.object(json, 'count', StoreHeaderMerchantInfoCountEntity.fromJson);
@@ -209,7 +203,7 @@ export class MerchantCategoryEntity {
       cover: json.cover ?? null,
       backCategoryIdList: intListOrNull(json, 'backCategoryIdList'),
       parentId: intOrNull(json, 'parentId'),
-      childCategoryList: json.childCategoryList == null ? null : Json.listOf(json, 'childCategoryList', MerchantCategoryEntity.fromJson),
+      childCategoryList: JsonOrNull.listOf(json, 'childCategoryList', MerchantCategoryEntity.fromJson),
     });
   }
 

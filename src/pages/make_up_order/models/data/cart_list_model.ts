@@ -1,4 +1,4 @@
-import { Json, raw, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, raw, type JsonMap } from '@/common/model/json_reader';
 import { readCartLabel, type CartLabelListModel } from './cart_label_list_model';
 import { listKeepingNulls, optBool, optInt, optText, optTextList, plainToJson, reqBool, reqInt, reqText } from './read_kit';
 
@@ -146,7 +146,7 @@ export interface CartListModel {
   priceData: CartListPriceDataModel | null;
 }
 
-const rawList = (json: JsonMap, key: string): unknown[] | null => (json[key] === null || json[key] === undefined ? null : Json.list(json, key));
+const rawList = JsonOrNull.list;
 
 function readDiscount(json: JsonMap, wordsAreText: boolean): CartListCartListDiscountDataListModel {
   const word = (k: string) => (wordsAreText ? optText(json, k) : (raw(json, k) as string | null));

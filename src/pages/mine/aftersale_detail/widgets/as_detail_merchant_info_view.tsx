@@ -1,7 +1,7 @@
 import { ToastUtility } from '@/common/utils/toast_util';
 import { clipboard } from '@/platform/clipboard';
 import type { AftersaleDetailModel } from '../model/aftersale_detail_model';
-import '../aftersale_detail.css';
+import { AsDetailBlockHead, AsDetailRow } from './as_detail_rows';
 
 /** Where the goods go back to. */
 export function AsDetailMerchantInfoView({ detail }: { detail: AftersaleDetailModel }) {
@@ -16,20 +16,13 @@ export function AsDetailMerchantInfoView({ detail }: { detail: AftersaleDetailMo
   };
   return (
     <div className="asd-block">
-      <div className="asd-head-row">
-        <span className="asd-block-title">商家收货信息</span>
-        <span className="asd-link" role="button" onClick={copy}>
-          {' 复制'}
-        </span>
-      </div>
-      <div className="asd-kv">
-        <span className="asd-kv-label asd-w60">收货人</span>
-        <span className="asd-kv-value">{name + '  ' + mobile}</span>
-      </div>
-      <div className="asd-kv">
-        <span className="asd-kv-label asd-w60">收货地址</span>
-        <span className="asd-kv-value">{address}</span>
-      </div>
+      <AsDetailBlockHead title="商家收货信息" action="复制" onAction={copy} />
+      <AsDetailRow label="收货人" narrow>
+        {name + '  ' + mobile}
+      </AsDetailRow>
+      <AsDetailRow label="收货地址" narrow>
+        {address}
+      </AsDetailRow>
     </div>
   );
 }

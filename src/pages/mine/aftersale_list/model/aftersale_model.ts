@@ -1,4 +1,4 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { JsonOrNull, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 export interface AftersaleItemListModel {
@@ -32,8 +32,7 @@ export interface AftersaleModel {
   storeInfo: unknown;
 }
 
-const text = (json: JsonMap, key: string): string | null => (json[key] == null ? null : Json.text(json, key));
-const int = (json: JsonMap, key: string): number | null => (json[key] == null ? null : Json.int(json, key));
+const { text, int } = JsonOrNull;
 
 export function aftersaleItemListFromJson(json: JsonMap): AftersaleItemListModel {
   return {
@@ -70,7 +69,7 @@ export function aftersaleModelFromJson(json: JsonMap): AftersaleModel {
     deliverFee: int(json, 'deliverFee'),
     refundFee: int(json, 'refundFee'),
     createTime: text(json, 'createTime'),
-    itemList: json.itemList == null ? null : Json.list(json, 'itemList').map(readItem),
+    itemList: JsonOrNull.list(json, 'itemList')?.map(readItem) ?? null,
     orderType: text(json, 'orderType'),
     storeId: text(json, 'storeId'),
     storeInfo: json.storeInfo ?? null,

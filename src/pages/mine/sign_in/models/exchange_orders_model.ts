@@ -1,5 +1,8 @@
 import { readStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { LogUtil } from '@/common/utils/log_util';
+import { PAGE_INFO_SHAPE, type PageInfo } from './exchange_records';
+
+export type { PageInfo } from './exchange_records';
 
 export interface Extra {
   redirectPageUrl: string | null;
@@ -28,12 +31,12 @@ export interface GoodsBizInfo {
   extra: Extra | null;
 }
 
-/** One gift the shopper holds. */
+/** One gift the shopper holds: an entry of the my-gifts list, and the exchange record's `order`. */
 export interface ExchangeOrders {
   /** 10 usable, 20 used, 30 expired. */
   tabType: number | null;
   exchangeOrderId: string | null;
-  /** 1: exchanged for gold beans. */
+  /** 1: exchanged for gold beans; else granted by an activity. */
   orderType: number | null;
   amount: number | null;
   currency: number | null;
@@ -43,6 +46,7 @@ export interface ExchangeOrders {
   y: number | null;
   shelfGoodsId: string | null;
   quantity: number | null;
+  /** Seconds. */
   createTime: number | null;
   goodsType: number | null;
   goodsBizInfo: GoodsBizInfo | null;
@@ -54,13 +58,6 @@ export interface ExchangeOrders {
   briefDesc: string | null;
   scopeDesc: string | null;
   hasRedDot: boolean | null;
-}
-
-export interface PageInfo {
-  hasNext: boolean | null;
-  totalRecord: number | null;
-  page: number | null;
-  pageSize: number | null;
 }
 
 export interface ExchangeOrdersModel {
@@ -115,8 +112,6 @@ export const EXCHANGE_ORDERS_SHAPE: RecordShape = {
   scopeDesc: 'text',
   hasRedDot: 'bool',
 };
-
-const PAGE_INFO_SHAPE: RecordShape = { hasNext: 'bool', totalRecord: 'int', page: 'int', pageSize: 'int' };
 
 /**
  * The my-gifts answer, read guarded as a whole: at the first order (or paging block) that cannot be

@@ -1,18 +1,22 @@
 import type { RecordShape } from '@/common/model/json_reader';
+import {
+  COUPON_STOCK_FIELDS_SHAPE,
+  PAGE_INFO_SHAPE,
+  SHELF_GOODS_FIELDS_SHAPE,
+  SHELF_SHAPE,
+  TAB_FIELDS_SHAPE,
+  type CouponStockFields,
+  type PageInfo,
+  type Shelf,
+  type ShelfGoodsFields,
+  type TabFields,
+} from './exchange_records';
+
+export type { PageInfo, Rules, Shelf, UserExchangeLimitRst } from './exchange_records';
 
 export interface TabRules {
   type: number | null;
   startSeconds: number | null;
-}
-
-export interface Rules {
-  /** 1 per day, 2 per week, 3 per month. */
-  type: number | null;
-  allowExchangeMaxTimes: number | null;
-}
-
-export interface UserExchangeLimitRst {
-  exchangeable: number | null;
 }
 
 export interface GoodsInfo {
@@ -24,92 +28,18 @@ export interface GoodsInfo {
   mchName: string | null;
 }
 
-export interface CouponStockInfo {
-  /** Face value in fen. */
-  value: number | null;
-  threshold: number | null;
-  scopeDesc: string | null;
-  availableUseBeginTime: number | null;
-  availableUseEndTime: number | null;
-  availableBeginTime: number | null;
-  availableEndTime: number | null;
-  availableUseType: number | null;
-  availableUsePeriod: number | null;
-  availableUseBeginPeriod: number | null;
-  dailyStock: number | null;
-  scopeType: number | null;
-  singleItem: number | null;
-  spuId: string | null;
+export interface CouponStockInfo extends CouponStockFields {
   goodsInfo: GoodsInfo | null;
 }
 
 /** One gift on the shelf. */
-export interface Goods {
-  shelfGoodsId: string | null;
-  goodsId: string | null;
-  tabId: number | null;
-  tabIdStr: string | null;
-  goodsType: number | null;
-  goodsName: string | null;
-  businessId: string | null;
-  desc: string | null;
-  valueDesc: string | null;
-  imageUrl: string | null;
-  logoUrl: string | null;
-  mchLogoUrl: string | null;
-  statusInShelf: number | null;
-  status: number | null;
-  price: number | null;
-  shelfPrice: number | null;
-  shelfOnlineTime: number | null;
-  shelfOfflineTime: number | null;
-  manualOfflineTime: number | null;
-  mchId: string | null;
-  mchName: string | null;
-  x: number | null;
-  y: number | null;
-  exchangeable: number | null;
-  reasonTypes: number[] | null;
-  stock: number | null;
-  scopeDesc: string | null;
-  briefDesc: string | null;
-  descType: number | null;
-  dailyStock: number | null;
-  rules: Rules[] | null;
-  userExchangeLimitRst: UserExchangeLimitRst | null;
+export interface Goods extends ShelfGoodsFields {
   couponStockInfo: CouponStockInfo | null;
 }
 
-export interface Tab {
-  tabId: number | null;
-  tabIdStr: string | null;
-  tabName: string | null;
-  subtitle: string | null;
-  description: string | null;
-  sortWeight: number | null;
+export interface Tab extends TabFields {
   rules: TabRules[] | null;
   goods: Goods[] | null;
-}
-
-export interface Shelf {
-  shelfId: string | null;
-  shelfName: string | null;
-  desc: string | null;
-  status: number | null;
-  imageUrl: string | null;
-  startTime: number | null;
-  endTime: number | null;
-  manualEndTime: number | null;
-  createTime: number | null;
-  area: string | null;
-  exchangeable: number | null;
-}
-
-export interface PageInfo {
-  hasNext: boolean | null;
-  totalRecord: number | null;
-  page: number | null;
-  pageSize: number | null;
 }
 
 /** One tab of the gift shelf with all of its gifts. */
@@ -119,89 +49,29 @@ export interface ExchangeQuerysingleTabModel {
   pageInfo: PageInfo | null;
 }
 
-const GOODS_INFO_SHAPE: RecordShape = { spuId: 'text', goodsName: 'text', imageUrl: 'text', originPrice: 'int', mchName: 'text' };
-
-const COUPON_STOCK_INFO_SHAPE: RecordShape = {
-  value: 'int',
-  threshold: 'int',
-  scopeDesc: 'text',
-  availableUseBeginTime: 'int',
-  availableUseEndTime: 'int',
-  availableBeginTime: 'int',
-  availableEndTime: 'int',
-  availableUseType: 'int',
-  availableUsePeriod: 'int',
-  availableUseBeginPeriod: 'int',
-  dailyStock: 'int',
-  scopeType: 'int',
-  singleItem: 'int',
+const GOODS_INFO_SHAPE: RecordShape = {
   spuId: 'text',
-  goodsInfo: GOODS_INFO_SHAPE,
+  goodsName: 'text',
+  imageUrl: 'text',
+  originPrice: 'int',
+  mchName: 'text',
 };
 
 export const GOODS_SHAPE: RecordShape = {
-  shelfGoodsId: 'text',
-  goodsId: 'text',
-  tabId: 'int',
-  tabIdStr: 'text',
-  goodsType: 'int',
-  goodsName: 'text',
-  businessId: 'text',
-  desc: 'text',
-  valueDesc: 'text',
-  imageUrl: 'text',
-  logoUrl: 'text',
-  mchLogoUrl: 'text',
-  statusInShelf: 'int',
-  status: 'int',
-  price: 'int',
-  shelfPrice: 'int',
-  shelfOnlineTime: 'int',
-  shelfOfflineTime: 'int',
-  manualOfflineTime: 'int',
-  mchId: 'text',
-  mchName: 'text',
-  x: 'int',
-  y: 'int',
-  exchangeable: 'int',
-  reasonTypes: 'intList',
-  stock: 'int',
-  scopeDesc: 'text',
-  briefDesc: 'text',
-  descType: 'int',
-  dailyStock: 'int',
-  rules: [{ type: 'int', allowExchangeMaxTimes: 'int' }],
-  userExchangeLimitRst: { exchangeable: 'int' },
-  couponStockInfo: COUPON_STOCK_INFO_SHAPE,
+  ...SHELF_GOODS_FIELDS_SHAPE,
+  couponStockInfo: { ...COUPON_STOCK_FIELDS_SHAPE, goodsInfo: GOODS_INFO_SHAPE },
 };
 
 const TAB_SHAPE: RecordShape = {
-  tabId: 'int',
-  tabIdStr: 'text',
-  tabName: 'text',
-  subtitle: 'text',
-  description: 'text',
-  sortWeight: 'int',
+  ...TAB_FIELDS_SHAPE,
   rules: [{ type: 'int', startSeconds: 'int' }],
   goods: [GOODS_SHAPE],
 };
 
 export const SINGLE_TAB_SHAPE: RecordShape = {
-  shelf: {
-    shelfId: 'text',
-    shelfName: 'text',
-    desc: 'text',
-    status: 'int',
-    imageUrl: 'text',
-    startTime: 'int',
-    endTime: 'int',
-    manualEndTime: 'int',
-    createTime: 'int',
-    area: 'text',
-    exchangeable: 'int',
-  },
+  shelf: SHELF_SHAPE,
   tab: TAB_SHAPE,
-  pageInfo: { hasNext: 'bool', totalRecord: 'int', page: 'int', pageSize: 'int' },
+  pageInfo: PAGE_INFO_SHAPE,
 };
 
 /** The one gift shelf of the shop. */

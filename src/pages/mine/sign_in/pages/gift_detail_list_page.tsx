@@ -1,9 +1,6 @@
 import { useEffect } from 'react';
 import backWhite from '@/assets/images/icon_back_white.svg';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { PageStatus } from '@/common/page_status';
-import { CommonLoading } from '@/common/page_status/common_loading';
-import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { GiftDetailListData } from '../gift_detail_list_data';
 import { SignInHomeData } from '../sign_in_home_data';
@@ -11,6 +8,7 @@ import { useRefreshSignInHome } from '../use_refresh_sign_in_home';
 import { useRouteModel } from '../use_route_model';
 import { GiftDetailItem } from '../widget/gift_detail_item';
 import { registerGiftExchangeOpener } from '../widget/gift_exchange_dialog';
+import { giftPageStatusView } from '../widget/gift_page_status';
 import './gift_pages.css';
 
 /** Every gift of one shelf tab in two columns, under the shopper's gold beans. */
@@ -21,16 +19,8 @@ export function GiftDetailListPage({ tabId }: { tabId?: string | null }) {
     if (!model.disposed) model.loadAll();
   });
 
-  if (model.pageStatus === PageStatus.idle || model.pageStatus === PageStatus.loading) {
-    return (
-      <div className="gift-page-loading" data-testid="gift-loading">
-        <CommonLoading text="" size={25} strokeWidth={3} />
-      </div>
-    );
-  }
-  if (model.pageStatus === PageStatus.netError || model.pageStatus === PageStatus.serverError || model.pageStatus === PageStatus.dataError) {
-    return <CommonLoadingNetError type={ErrorType.dataError} onRetry={() => model.loadAll()} />;
-  }
+  const status = giftPageStatusView(model.pageStatus, () => model.loadAll());
+  if (status) return status;
 
   const openDetail = async (shelfGoodsId: string | null) => {
     // Back from the gift, its state (and the beans) may have changed

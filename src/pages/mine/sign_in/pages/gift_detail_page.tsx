@@ -1,9 +1,6 @@
 import arrowRight from '@/assets/images/arrow_right.svg';
 import { createModelContext, ModelProvider, useProvidedModel } from '@/common/base/model_binding';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { PageStatus } from '@/common/page_status';
-import { CommonLoading } from '@/common/page_status/common_loading';
-import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { fenToYuanStripZero } from '@/common/utils/common_util';
 import { getTimedDateFormat } from '@/common/utils/date_util';
 import { adjustPt } from '@/common/utils/screen_util';
@@ -16,6 +13,7 @@ import { useRefreshSignInHome } from '../use_refresh_sign_in_home';
 import { useRouteModel } from '../use_route_model';
 import { openGiftExchangeDialog } from '../widget/gift_exchange_dialog';
 import { GiftExchangeSubmitView } from '../widget/gift_exchange_submit_view';
+import { giftPageStatusView } from '../widget/gift_page_status';
 import './gift_pages.css';
 
 const GiftDetailContext = createModelContext<GiftDetailData>('GiftDetailData');
@@ -137,18 +135,7 @@ export function GiftDetailPage({ shelfGoodsRelId }: { shelfGoodsRelId?: string |
   useRefreshSignInHome(() => {
     if (!model.disposed) model.refresh();
   });
-  let body;
-  if (model.pageStatus === PageStatus.idle || model.pageStatus === PageStatus.loading) {
-    body = (
-      <div className="gift-page-loading" data-testid="gift-loading">
-        <CommonLoading text="" size={25} strokeWidth={3} />
-      </div>
-    );
-  } else if (model.pageStatus === PageStatus.netError || model.pageStatus === PageStatus.serverError || model.pageStatus === PageStatus.dataError) {
-    body = <CommonLoadingNetError type={ErrorType.dataError} onRetry={() => model.refresh()} />;
-  } else {
-    body = <Content shelfGoodsRelId={id} />;
-  }
+  const body = giftPageStatusView(model.pageStatus, () => model.refresh()) ?? <Content shelfGoodsRelId={id} />;
   return (
     <ModelProvider context={GiftDetailContext} model={model}>
       <div className="gift-page-root" data-testid="gift-detail-page">

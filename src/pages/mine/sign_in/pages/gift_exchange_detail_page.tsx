@@ -1,9 +1,6 @@
 import backWhite from '@/assets/images/icon_back_white.svg';
 import { PageType } from '@/common/model/page_type';
 import { navigatorKey } from '@/common/navigator/navigator_key';
-import { PageStatus } from '@/common/page_status';
-import { CommonLoading } from '@/common/page_status/common_loading';
-import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { fenToYuanWithDecimal } from '@/common/utils/common_util';
 import { getTimeFormat } from '@/common/utils/date_util';
 import { adjustPt } from '@/common/utils/screen_util';
@@ -13,6 +10,7 @@ import { GiftExchangeDetailData } from '../gift_exchange_detail_data';
 import { headerOfHeldCoupon } from '../models/gift_coupon_header';
 import type { Order } from '../models/gift_exchange_detail_model';
 import { useRouteModel } from '../use_route_model';
+import { giftPageStatusView } from '../widget/gift_page_status';
 import './gift_pages.css';
 
 const SECTION_TITLES = ['礼品描述', '礼品来源', '兑换时间'] as const;
@@ -82,15 +80,7 @@ function Content({ model }: { model: GiftExchangeDetailData }) {
 /** One gift the shopper holds: its coupon, state, validity, and where and when it came. */
 export function GiftExchangeDetailPage({ orderId }: { orderId?: string | null }) {
   const model = useRouteModel(() => new GiftExchangeDetailData(orderId ?? '', { load: false }));
-  if (model.pageStatus === PageStatus.idle || model.pageStatus === PageStatus.loading) {
-    return (
-      <div className="gift-page-loading" data-testid="gift-loading">
-        <CommonLoading text="" size={25} strokeWidth={3} />
-      </div>
-    );
-  }
-  if (model.pageStatus === PageStatus.netError || model.pageStatus === PageStatus.serverError || model.pageStatus === PageStatus.dataError) {
-    return <CommonLoadingNetError type={ErrorType.dataError} onRetry={() => void model.getExchangeQueryOrderDetail()} />;
-  }
+  const status = giftPageStatusView(model.pageStatus, () => void model.getExchangeQueryOrderDetail());
+  if (status) return status;
   return <Content model={model} />;
 }

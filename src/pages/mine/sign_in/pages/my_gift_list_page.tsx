@@ -6,9 +6,6 @@ import usedStamp from '@/assets/images/sign_in_gift_used.svg';
 import { PageType } from '@/common/model/page_type';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { useRoute } from '@/common/navigator/navigator_view';
-import { PageStatus } from '@/common/page_status';
-import { CommonLoading } from '@/common/page_status/common_loading';
-import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { fenToYuanWithDecimal } from '@/common/utils/common_util';
 import { getTimeFormat } from '@/common/utils/date_util';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
@@ -19,6 +16,7 @@ import type { ExchangeOrders } from '../models/exchange_orders_model';
 import { headerOfHeldCoupon } from '../models/gift_coupon_header';
 import { MyGiftListData, ORDER_TABS } from '../my_gift_list_data';
 import { useRouteModel } from '../use_route_model';
+import { giftPageStatusView } from '../widget/gift_page_status';
 import './gift_pages.css';
 
 function getSubTitleStr(order: ExchangeOrders): string {
@@ -79,16 +77,8 @@ export function MyGiftListPage() {
     void route.popped.then(() => model.leave());
   }, [model, route]);
 
-  if (model.pageStatus === PageStatus.idle || model.pageStatus === PageStatus.loading) {
-    return (
-      <div className="gift-page-loading" data-testid="gift-loading">
-        <CommonLoading text="" size={25} strokeWidth={3} />
-      </div>
-    );
-  }
-  if (model.pageStatus === PageStatus.netError || model.pageStatus === PageStatus.serverError || model.pageStatus === PageStatus.dataError) {
-    return <CommonLoadingNetError type={ErrorType.dataError} onRetry={() => void model.retry()} />;
-  }
+  const status = giftPageStatusView(model.pageStatus, () => void model.retry());
+  if (status) return status;
 
   const list = model.shownList;
   return (

@@ -1,4 +1,4 @@
-import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 function required<T>(json: JsonMap, key: string, test: (v: unknown) => v is T, expected: string): T {
@@ -10,9 +10,7 @@ function required<T>(json: JsonMap, key: string, test: (v: unknown) => v is T, e
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
-function optionalText(json: JsonMap, key: string): string | null {
-  return json[key] === null || json[key] === undefined ? null : Json.text(json, key);
-}
+const optionalText = JsonOrNull.text;
 
 /** The red packet tied to an order (`data.redPacket` of the benefit answer), read strictly. */
 export class OrderDetailRedPacketData {

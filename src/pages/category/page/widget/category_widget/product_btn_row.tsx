@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { useModel } from '@/common/base/model_binding';
 import { adjustPt } from '@/common/utils/screen_util';
 import priceAsc from '../../../images/price_ASC.svg';
@@ -23,34 +24,59 @@ const TITLES: [ButtonIdent, string][] = [
   [ButtonIdent.newest, '上新'],
 ];
 
+/** A sort press in the order both goods lists keep: price state first, then the sort, then the new current button. */
+export function applySortPress(states: ButtonStates, button: ButtonIdent, onSort: SortButtonsProps['onSort']): void {
+  const before = states.ident;
+  states.pressedMethod(button);
+  if (button === ButtonIdent.parice || button !== before) onSort(button, states.priceSort === 1);
+  states.changeInent(button);
+}
+
+/** One sort button: red while it is the current sort ("价格": while a price order is chosen), with its icon after the title. */
+export function SortButton({
+  states,
+  button,
+  title,
+  icon,
+  onPress,
+}: {
+  states: ButtonStates;
+  button: ButtonIdent;
+  title: string;
+  icon: ReactNode;
+  onPress: () => void;
+}) {
+  const active = button === ButtonIdent.parice ? states.priceSort !== 0 : states.ident === button;
+  return (
+    <button
+      type="button"
+      className="cw-sort-button"
+      data-active={active || undefined}
+      style={{ width: adjustPt(46), color: active ? RED : GREY, fontSize: adjustPt(14) }}
+      onClick={onPress}
+    >
+      {title}
+      {icon}
+    </button>
+  );
+}
+
 /** The sort buttons of a goods list: "综合", "价格" with its order, "销量" and, where offered, "上新". */
 export function SortButtons({ states, onSort, showNewest }: SortButtonsProps) {
   useModel(states);
-  const press = (button: ButtonIdent) => {
-    const before = states.ident;
-    states.pressedMethod(button);
-    if (button === ButtonIdent.parice || button !== before) onSort(button, states.priceSort === 1);
-    states.changeInent(button);
-  };
+  const icon = [priceSwitch, priceAsc, priceDesc][states.priceSort];
   return (
     <>
-      {TITLES.filter(([b]) => showNewest || b !== ButtonIdent.newest).map(([button, title]) => {
-        const active = button === ButtonIdent.parice ? states.priceSort !== 0 : states.ident === button;
-        const icon = [priceSwitch, priceAsc, priceDesc][states.priceSort];
-        return (
-          <button
-            key={button}
-            type="button"
-            className="cw-sort-button"
-            data-active={active || undefined}
-            style={{ width: adjustPt(46), color: active ? RED : GREY, fontSize: adjustPt(14) }}
-            onClick={() => press(button)}
-          >
-            {title}
-            {button === ButtonIdent.parice && <img src={icon} alt="" data-testid="price-order" data-order={states.priceSort} />}
-          </button>
-        );
-      })}
+      {TITLES.filter(([b]) => showNewest || b !== ButtonIdent.newest).map(([button, title]) => (
+        <SortButton
+          key={button}
+          states={states}
+          button={button}
+          title={title}
+          icon={button === ButtonIdent.parice && <img src={icon} alt="" data-testid="price-order" data-order={states.priceSort} />}
+          onPress={() => applySortPress(states, button, onSort)}
+        />
+      ))}
     </>
   );
 }
