@@ -65,6 +65,20 @@ describe('loading the home page through its cache', () => {
       expect(sandbox.journal(HOME_PATH)).toHaveLength(1);
     });
 
+    it('stays as built when the fresh description is the one shown', async () => {
+      // A first start leaves the server's description in the cache; it has aged by the next
+      await new DecorationData().loadData(false, true);
+      fs.touch('documents', 'cache/decorate_home', Date.now() - OLD);
+      const data = new DecorationData();
+      let notified = 0;
+      data.addListener(() => (notified += 1));
+      await data.loadData(false, true);
+      expect(sandbox.journal(HOME_PATH)).toHaveLength(2);
+      expect({ notified, generation: data.generation, title: data.pageSetting?.title }).toEqual({ notified: 1, generation: 1, title: '维拓优选' });
+      // The file was written again: the next start within five minutes uses it without asking
+      await vi.waitFor(async () => expect(await data._useCache('decorate_home')).toBe(true));
+    });
+
     it('stays shown when the fresh description cannot be had', async () => {
       await writeCache('decorate_home', stale, OLD);
       sandbox.fault({ path: HOME_PATH, status: 500 });

@@ -46,6 +46,8 @@ export class DecorationData extends BaseChangeNotifier {
   bgColor: Color = Color.transparent;
   /** Counts the descriptions set, so that views can tell a new page from a rebuild. */
   generation = 0;
+  /** The cache file's text of the copy shown on a returning start, until the fresh one comes. */
+  private shownCachedText: string | null = null;
 
   async loadData(force: boolean, isHome: boolean, pageId?: string | null): Promise<void> {
     this.pageId = pageId;
@@ -65,14 +67,17 @@ export class DecorationData extends BaseChangeNotifier {
     // The home page asks with no page id at all
     const answer = await DecorationApi.getDecorationPageContentModuleInfo(isHome, (pageId ?? null) as string);
     if (answer.isSuccess) {
-      this.setData(adjustMap(answer.data), isHome);
+      const text = isHome ? JSON.stringify(answer.data ?? null) : '';
       if (isHome) {
-        CacheManager.writeCacheFile(name, JSON.stringify(answer.data ?? null)).catch(() => {
+        CacheManager.writeCacheFile(name, text).catch(() => {
           // The next load asks the server again
         });
         // The next start asks for this page's first pictures while its script still loads
         recordFirstScreenPictures(answer.data);
       }
+      // The same description as the copy shown: the page stays as it stands, built once
+      if (showingCached && text === this.shownCachedText) return;
+      this.setData(adjustMap(answer.data), isHome);
     } else if (!showingCached) {
       this.status = failedLoadStatus(answer);
     } else {
@@ -96,12 +101,14 @@ export class DecorationData extends BaseChangeNotifier {
     if (!isPlainMap(decoded) || adjustList(decoded.modules).length === 0) return false;
     this.setData(decoded, true);
     if (this.status !== PageStatus.success) return false;
+    this.shownCachedText = text;
     this.notifyListeners();
     return true;
   }
 
   setData(data: Readonly<Record<string, unknown>>, isHome: boolean): void {
     try {
+      this.shownCachedText = null;
       this.modules = [];
       this.moduleData.clear();
       this.bgColor = Color.transparent;
