@@ -40,6 +40,34 @@ describe('network picture views', () => {
     },
   );
 
+  describe('a picture the browser already holds', () => {
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')!;
+    const naturalWidth = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth')!;
+    function holds(held: { complete: boolean; naturalWidth: number }) {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => held.complete });
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => held.naturalWidth });
+    }
+    afterEach(() => {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', complete);
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', naturalWidth);
+    });
+
+    it.each([
+      { name: 'is shown at once, with no placeholder', held: { complete: true, naturalWidth: 400 }, placeholder: false },
+      { name: 'still loading keeps the placeholder', held: { complete: false, naturalWidth: 0 }, placeholder: true },
+      { name: 'that is broken keeps the placeholder until its error', held: { complete: true, naturalWidth: 0 }, placeholder: true },
+    ])('$name', ({ held, placeholder }) => {
+      holds(held);
+      const { container } = render(<NetworkImage url={URL_A} width={40} height={40} />);
+      expect(screen.queryByTestId('image-placeholder') !== null).toBe(placeholder);
+      expect(picture(container)).toHaveAttribute('data-loaded', placeholder ? 'false' : 'true');
+      // Its load event, which still comes, changes nothing
+      fireEvent.load(picture(container));
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+      expect(picture(container)).toHaveAttribute('data-loaded', 'true');
+    });
+  });
+
   it('networkWithCache fades the picture in; network does not', () => {
     const { container } = render(
       <>

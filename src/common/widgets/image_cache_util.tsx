@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_PLACEHOLDER, IMAGE_PLACEHOLDER_FAILED } from '@/common/utils/ui_utils';
 import './image_cache_util.css';
 
@@ -60,6 +60,17 @@ export function NetworkImage({
   const empty = url.trim() === '';
   const shown: LoadState = empty ? 'failed' : load;
 
+  // A picture the browser already holds (the same address shown before) is drawn as it is in its
+  // first frame: no placeholder painted for one frame and taken away in the next
+  const picture = useRef<HTMLImageElement | null>(null);
+  useLayoutEffect(() => {
+    const img = picture.current;
+    if (shown !== 'loading' || !img || !img.complete || img.naturalWidth === 0) return;
+    setState({ url, load: 'loaded' });
+  }, [url, shown]);
+  const settle = (next: LoadState) =>
+    setState((s) => (s.url === url && s.load === next ? s : { url, load: next }));
+
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) };
   const classes = [
     'qx-net-image',
@@ -75,6 +86,7 @@ export function NetworkImage({
       {!empty && shown !== 'failed' && (
         <img
           key={url}
+          ref={picture}
           className={`qx-net-image-picture qx-fit-${fit}`}
           src={url}
           alt={alt}
@@ -83,8 +95,8 @@ export function NetworkImage({
           decoding="async"
           draggable={false}
           data-loaded={shown === 'loaded' ? 'true' : 'false'}
-          onLoad={() => setState({ url, load: 'loaded' })}
-          onError={() => setState({ url, load: 'failed' })}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
         />
       )}
       {shown === 'loading' && (

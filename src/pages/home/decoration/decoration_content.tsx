@@ -27,6 +27,7 @@ import {
 import { DecorationUtil, type BuiltItems, type Sliver } from './decoration_util';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
 import { moduleViewsSettled, whenModuleViewsSettle } from './module_view_registry';
+import { ScrollLinkedLayer } from './scroll_linked_layer';
 import { DecorateBarBox, DecorateSliverAppBar } from './widget/decorate_title_bars';
 import { DecorationSearchWindow } from './widget/decoration_search_window';
 import { DecorationTabBarModule } from './widget/decoration_tab_bar_module';
@@ -333,17 +334,14 @@ function DecorationBody({
   return (
     <div className="decoration-content" style={{ backgroundColor: data.bgColor.toCss() }}>
       {setting.backgroundImg !== '' && (
-        <Listen notifier={controls.scrollOffset}>
-          {(offset) => (
-            <div
-              className="decoration-background"
-              style={{ top: customNav || !fixed ? 0 : BAR_HEIGHT + statusBar, transform: `translate3d(0, ${-offset}px, 0)` }}
-            >
-              {/* The page's largest picture: fetched first, never deferred */}
-              <img src={setting.backgroundImg} alt="" draggable={false} loading="eager" fetchPriority="high" />
-            </div>
-          )}
-        </Listen>
+        <ScrollLinkedLayer
+          offset={controls.scrollOffset}
+          className="decoration-background"
+          style={{ top: customNav || !fixed ? 0 : BAR_HEIGHT + statusBar }}
+        >
+          {/* The page's largest picture: fetched first, never deferred */}
+          <img src={setting.backgroundImg} alt="" draggable={false} loading="eager" fetchPriority="high" />
+        </ScrollLinkedLayer>
       )}
       <div className="decoration-column">
         {fixed && (
@@ -366,16 +364,9 @@ function DecorationBody({
         </div>
         {tabBar}
       </div>
-      <Listen notifier={controls.scrollOffset}>
-        {(offset) => (
-          <div
-            className="decoration-search-window-layer"
-            style={{ top: BAR_HEIGHT + statusBar, transform: `translate3d(0, ${-offset}px, 0)` }}
-          >
-            <DecorationSearchWindow pendants={data.pendants} />
-          </div>
-        )}
-      </Listen>
+      <ScrollLinkedLayer offset={controls.scrollOffset} className="decoration-search-window-layer" style={{ top: BAR_HEIGHT + statusBar }}>
+        <DecorationSearchWindow pendants={data.pendants} />
+      </ScrollLinkedLayer>
       {!fixed && (
         <Listen notifier={controls.navAlpha}>
           {(alpha) => (

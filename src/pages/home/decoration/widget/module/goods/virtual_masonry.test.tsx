@@ -169,6 +169,67 @@ describe('VirtualMasonry', () => {
     }
   });
 
+  it('builds the cards that wait for the queue a row at a time, in order', async () => {
+    vi.useFakeTimers();
+    FrameRenderQueue.resetForTest();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const { container } = renderGrid(40, []);
+      const waiting = () =>
+        [...container.querySelectorAll<HTMLElement>('.virtual-masonry-item')]
+          .filter((el) => el.querySelector('[aria-hidden]'))
+          .map((el) => Number(el.dataset.index));
+      const first = waiting();
+      expect(first.length).toBeGreaterThan(4);
+      // One task of the queue, one frame: the first row of two columns
+      await nextFrame();
+      expect(waiting()).toEqual(first.slice(2));
+      await nextFrame();
+      expect(waiting()).toEqual(first.slice(4));
+      expect(first.slice(0, 4).map((i) => container.querySelector(`[data-testid="card-${i}"]`) !== null)).toEqual([true, true, true, true]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an item the scroll brings on the screen is measured by the observer, not read at its mount', async () => {
+    vi.useFakeTimers();
+    FrameRenderQueue.resetForTest();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const reads: string[] = [];
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.dataset.index !== undefined) reads.push(this.dataset.index);
+        return layout.get(this.dataset.index ?? '') ?? 40;
+      });
+      let gridTop = 0;
+      const rect = HTMLElement.prototype.getBoundingClientRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('virtual-masonry') ? ({ top: gridTop } as DOMRect) : rect.call(this);
+      });
+      // 200 items of 40 px: the screen shows the first ones at mount, and they are measured at once
+      const { container } = renderGrid(200, []);
+      expect(reads).toContain('0');
+      expect(item(container, 150)).toBeNull();
+      const readsAtMount = reads.length;
+      // The list scrolls 3,000 px down: the items there come in, on the screen, built at once
+      gridTop = -3000;
+      act(() => void container.firstElementChild!.dispatchEvent(new Event('scroll')));
+      await nextFrame();
+      const index = Math.round((3000 + 300) / (40 + GAP)) * 2;
+      expect(container.querySelector(`[data-testid="card-${index}"]`)).not.toBeNull();
+      expect(item(container, 0)).toBeNull();
+      expect(reads.slice(readsAtMount)).toEqual([]);
+      // Its first size comes from the observer: the next item of its column stands under its new height
+      act(() => FakeResizeObserver.laidOut([index, 100]));
+      const own = place(container, index);
+      const next = [1, 2, 3, 4].map((d) => place(container, index + d)).find((p) => p.left === own.left);
+      expect(next?.top).toBe(own.top + 100 + GAP);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('measures each item when it is built, before its first frame', () => {
     vi.stubGlobal('ResizeObserver', undefined);
     layout.set('0', 200);

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
 import { scrollParentOf } from '@/common/utils/ui_utils';
+import { cancelFramePass, measureThenApply } from '../../../scroll_frame';
 
 export interface VirtualMasonryProps {
   count: number;
@@ -53,33 +54,37 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   }, []);
 
   // The part of the grid under the screen, followed on every scroll of the page's list
+  const followed = useRef<{ el: HTMLElement; scroller: HTMLElement | null } | null>(null);
   useEffect(() => {
     const el = box.current;
-    const scroller = scrollParentOf(el);
+    // The scrolling box is looked for once: a new page of goods does not ask the styles again
+    const known = followed.current;
+    const first = known === null || known.el !== el;
+    const scroller = !first ? known.scroller : scrollParentOf(el);
+    followed.current = el ? { el, scroller } : null;
     const target: HTMLElement | Window = scroller ?? window;
-    // Read once a frame, in the frame's own callbacks: a read in every scroll event would lay the
-    // page out again after each change made in between
-    let frame: number | null = null;
-    const update = () => {
-      frame = null;
-      if (!el) return;
-      const gridTop = el.getBoundingClientRect().top;
+    // Read once a frame with every other grid and scroll follower of the page, before any of them
+    // writes: a read after another grid's change would lay the page out again
+    const owner = {};
+    const measure = () => {
+      const gridTop = el!.getBoundingClientRect().top;
       const viewTop = scroller ? scroller.getBoundingClientRect().top : 0;
       const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
-      const top = viewTop - gridTop - overscan;
-      const bottom = viewTop - gridTop + viewHeight + overscan;
+      return { top: viewTop - gridTop - overscan, bottom: viewTop - gridTop + viewHeight + overscan };
+    };
+    const apply = ({ top, bottom }: { top: number; bottom: number }) =>
       setWindowRange((r) => (Math.abs(r.top - top) < 40 && Math.abs(r.bottom - bottom) < 40 ? r : { top, bottom }));
-    };
     const scheduleUpdate = () => {
-      if (frame !== null) return;
-      if (typeof requestAnimationFrame !== 'function') return update();
-      frame = requestAnimationFrame(update);
+      if (el) measureThenApply(owner, measure, apply);
     };
-    update();
+    // The first window is read at once, so that the cards on the screen come with the grid; after
+    // a new page of goods it is read in the next frame with the others
+    if (el && first) apply(measure());
+    else scheduleUpdate();
     target.addEventListener('scroll', scheduleUpdate, { passive: true });
     window.addEventListener('resize', scheduleUpdate);
     return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
+      cancelFramePass(owner);
       target.removeEventListener('scroll', scheduleUpdate);
       window.removeEventListener('resize', scheduleUpdate);
     };
@@ -145,6 +150,33 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
+  // Cards that wait for the queue are built a row at a time: the row's cards share one task and
+  // one frame of layout and paint, instead of a frame each
+  const openRow = useRef<(() => void)[] | null>(null);
+  const scheduleBuild = useCallback(
+    (build: () => void) => {
+      const open = openRow.current;
+      if (open && open.length < columns) {
+        open.push(build);
+        return;
+      }
+      const row = [build];
+      openRow.current = row;
+      void FrameRenderQueue.instance.scheduleTask(() => {
+        if (openRow.current === row) openRow.current = null;
+        for (const each of row) each();
+      });
+    },
+    [columns],
+  );
+
+  // Items that come with the grid are measured at once; later ones (the window moved, a page of
+  // goods arrived) by the observer after their frame's own layout, with no layout of their own
+  const gridShown = useRef(false);
+  useEffect(() => {
+    if (columnWidth > 0) gridShown.current = true;
+  }, [columnWidth]);
+
   const estimateOf = (i: number) => estimateHeight(columnWidth, i);
   const shown: number[] = [];
   placements.forEach((p, i) => {
@@ -173,10 +205,12 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             index={i}
             onMeasured={onMeasured}
             observer={observer}
+            scheduleBuild={scheduleBuild}
             left={placements[i].column * (columnWidth + gap)}
             top={placements[i].top}
             width={columnWidth}
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
+            withGrid={!gridShown.current}
             deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + estimateOf(i) < windowRange.top + overscan)}
             placeholderHeight={estimateOf(i)}
             renderItem={renderItem}
@@ -194,12 +228,16 @@ interface MeasuredItemProps {
   onMeasured: (index: number, height: number) => void;
   /** The grid's observer of item sizes. */
   observer: ItemWatch | null;
+  /** Builds the content later, through the frame render queue. */
+  scheduleBuild: (build: () => void) => void;
   deferred: boolean;
+  /** Put in with the grid's first build (only matters when the item mounts). */
+  withGrid: boolean;
   placeholderHeight: number;
   renderItem: (index: number) => ReactNode;
 }
 
-/** `deferred` only matters when the item mounts: an item that came nearer is not drawn again for it. */
+/** `deferred` and `withGrid` only matter when the item mounts: an item that came nearer is not drawn again for them. */
 function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
   return (
     a.index === b.index &&
@@ -208,6 +246,7 @@ function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
     a.width === b.width &&
     a.onMeasured === b.onMeasured &&
     a.observer === b.observer &&
+    a.scheduleBuild === b.scheduleBuild &&
     a.placeholderHeight === b.placeholderHeight &&
     a.renderItem === b.renderItem
   );
@@ -221,7 +260,9 @@ const MeasuredItem = memo(function MeasuredItem({
   width,
   onMeasured,
   observer,
+  scheduleBuild,
   deferred,
+  withGrid,
   placeholderHeight,
   renderItem,
 }: MeasuredItemProps) {
@@ -232,20 +273,20 @@ const MeasuredItem = memo(function MeasuredItem({
   useEffect(() => {
     if (built) return;
     let alive = true;
-    void FrameRenderQueue.instance.scheduleTask(() => alive && setBuilt(true));
+    scheduleBuild(() => alive && setBuilt(true));
     return () => {
       alive = false;
     };
-  }, [built]);
-  // Whether the content came with the item or later through the queue
-  const builtAtMount = useRef(built);
+  }, [built, scheduleBuild]);
+  // Measured at once only when the content came with the grid itself
+  const measureAtOnce = useRef(built && withGrid);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || !built) return;
     // The grid stands right before the item's first frame is painted: an item built later is
     // measured by the observer after that frame's own layout, so that its build does not lay the
-    // whole page out once more; an item there from the start is measured at once
-    if (builtAtMount.current || !observer) onMeasured(index, el.offsetHeight);
+    // whole page out once more; an item there with the grid from the start is measured at once
+    if (measureAtOnce.current || !observer) onMeasured(index, el.offsetHeight);
     return observer?.watch(el);
   }, [index, onMeasured, observer, built]);
   return (
