@@ -52,6 +52,16 @@ function renderGrid(count: number, builds: number[], estimate: (columnWidth: num
 const item = (c: HTMLElement, i: number) => c.querySelector<HTMLElement>(`.virtual-masonry-item[data-index="${i}"]`)!;
 const place = (c: HTMLElement, i: number) => ({ top: parseFloat(item(c, i).style.top), left: parseFloat(item(c, i).style.left) });
 
+/** Answers the items' heights from `layout` (else `fallback`) and records which items had theirs read. */
+function recordHeightReads(fallback: number): string[] {
+  const reads: string[] = [];
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.index !== undefined) reads.push(this.dataset.index);
+    return layout.get(this.dataset.index ?? '') ?? fallback;
+  });
+  return reads;
+}
+
 describe('VirtualMasonry', () => {
   beforeEach(() => {
     FakeResizeObserver.all = [];
@@ -145,11 +155,7 @@ describe('VirtualMasonry', () => {
     FrameRenderQueue.resetForTest();
     try {
       vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-      const reads: string[] = [];
-      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        if (this.dataset.index !== undefined) reads.push(this.dataset.index);
-        return layout.get(this.dataset.index ?? '') ?? 0;
-      });
+      const reads = recordHeightReads(0);
       // 40 items of 40 px: those more than a screen below stand as placeholders first
       const { container } = renderGrid(40, []);
       const later = [...container.querySelectorAll<HTMLElement>('.virtual-masonry-item')].filter((el) => el.querySelector('[aria-hidden]'));
@@ -197,11 +203,7 @@ describe('VirtualMasonry', () => {
     FrameRenderQueue.resetForTest();
     try {
       vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-      const reads: string[] = [];
-      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-        if (this.dataset.index !== undefined) reads.push(this.dataset.index);
-        return layout.get(this.dataset.index ?? '') ?? 40;
-      });
+      const reads = recordHeightReads(40);
       let gridTop = 0;
       const rect = HTMLElement.prototype.getBoundingClientRect;
       vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
