@@ -1,9 +1,7 @@
-import { Json, type JsonMap } from '@/common/model/json_reader';
+import { Json, JsonOrNull, type JsonMap } from '@/common/model/json_reader';
 import { adjustInt } from '@/common/utils/json_util';
 
-function textOrNull(json: JsonMap, key: string): string | null {
-  return json[key] === undefined || json[key] === null ? null : Json.text(json, key);
-}
+const textOrNull = JsonOrNull.text;
 
 export class PrepayRspInstallmentPrepayParamDataModel {
   constructor(
