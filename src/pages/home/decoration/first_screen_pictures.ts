@@ -1,4 +1,5 @@
 import { isPlainMap } from '@/common/utils/json_util';
+import { safeWebUrl } from '@/common/web_view/safe_url';
 
 /**
  * Where the home page's first pictures are kept for the next start. public/first_screen.js reads
@@ -7,19 +8,7 @@ import { isPlainMap } from '@/common/utils/json_util';
  */
 export const FIRST_SCREEN_PICTURES_KEY = 'qx-first-screen.pictures';
 
-/** The early script asks for at most this many. */
-const MAX_PICTURES = 3;
 const MAX_ADDRESS_LENGTH = 2048;
-
-function isWebAddress(address: string): boolean {
-  if (address.length > MAX_ADDRESS_LENGTH) return false;
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
-}
 
 /**
  * The pictures a home description paints first, as the page's picture elements name them: the
@@ -28,8 +17,7 @@ function isWebAddress(address: string): boolean {
 export function firstScreenPictures(description: unknown): string[] {
   const setting = isPlainMap(description) ? description.pageSetting : null;
   const background = isPlainMap(setting) && typeof setting.backgroundImg === 'string' ? setting.backgroundImg.trim() : '';
-  const pictures = background !== '' && isWebAddress(background) ? [background] : [];
-  return pictures.slice(0, MAX_PICTURES);
+  return background.length <= MAX_ADDRESS_LENGTH && safeWebUrl(background) !== null ? [background] : [];
 }
 
 function localStorageOrNull(): Storage | null {
