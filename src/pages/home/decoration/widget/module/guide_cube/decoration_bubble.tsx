@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { Color, stringToColor } from '@/common/utils/color_util';
 import { adjustImageUrl, adjustList, adjustMap, adjustString } from '@/common/utils/json_util';
 import { adjustPt, adjustSp, getScreenWidthDp } from '@/common/utils/screen_util';
@@ -6,6 +6,7 @@ import { useOnScreen } from '@/common/widgets/use_on_screen';
 import { DecorationJump } from '@/pages/home/decoration_jump';
 import { useDecorationData } from '../../../decoration_context';
 import type { ModuleViewProps } from '../../../decoration_util';
+import { useNearScreen } from '../../common/use_near_screen';
 import { GUIDE_CUBE_START_TILES, guideCubeNextOffset, guideCubeParity, loadGuideCube } from '../../../loader/guide_cube_loader';
 import { cachedList } from '../../../loader/module_data_cache';
 import { useModuleLoader } from '../../../loader/use_module_loader';
@@ -50,6 +51,12 @@ function openTile(tile: Readonly<Record<string, unknown>>): void {
 /** The guide cube: an endless strip of tiles, four to the width, stepping on one tile every 3 s. */
 export function DecorationBubble({ model }: ModuleViewProps) {
   const box = useRef<HTMLDivElement | null>(null);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const attach = useCallback((next: HTMLDivElement | null) => {
+    box.current = next;
+    setElement(next);
+  }, []);
+  const near = useNearScreen(element);
   const [width, setWidth] = useState(() => getScreenWidthDp());
   useLayoutEffect(() => {
     const element = box.current;
@@ -65,13 +72,13 @@ export function DecorationBubble({ model }: ModuleViewProps) {
   }, []);
   if (model.hideModule) return null;
   return (
-    <div ref={box} className="decoration-bubble">
-      <BubbleStrip model={model} size={width / 4} width={width} />
+    <div ref={attach} className="decoration-bubble">
+      <BubbleStrip model={model} size={width / 4} width={width} near={near} />
     </div>
   );
 }
 
-function BubbleStrip({ model, size, width }: { model: DecorateModuleModel; size: number; width: number }) {
+function BubbleStrip({ model, size, width, near }: { model: DecorateModuleModel; size: number; width: number; near: boolean }) {
   const data = useDecorationData();
   const loaded = useModuleLoader(() => loadGuideCube(data, model));
   const cube = loaded ?? adjustMap(cachedList(data, model.moduleId)[0]);
@@ -208,7 +215,7 @@ function BubbleStrip({ model, size, width }: { model: DecorateModuleModel; size:
           >
             <div className="decoration-bubble-inner" style={{ margin: adjustPt(4), borderRadius: adjustPt(20) }}>
               <div className="decoration-bubble-picture" style={{ backgroundColor: imgBg, height: titleColorText === '' ? '100%' : size - bar }}>
-                {picture !== '' && <img src={picture} alt="" draggable={false} />}
+                {picture !== '' && <img src={near ? picture : undefined} alt="" draggable={false} />}
                 {titleColorText !== '' && subtitle !== '' && (
                   <span className="decoration-bubble-subtitle" style={{ color: titleColor, fontSize: adjustSp(14) }}>
                     {subtitle}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { stringToColor, type Color } from '@/common/utils/color_util';
 import { adjustInt, adjustMap, adjustString, isPlainMap } from '@/common/utils/json_util';
 import { adjustPt, adjustSp } from '@/common/utils/screen_util';
@@ -6,6 +7,7 @@ import type { ModuleViewProps } from '../../../decoration_util';
 import { useCountdown } from '../../../loader/countdown';
 import { parseDecorationDateTime, stripCountdown } from '../../../loader/countdown_text';
 import type { DecorateModuleModel } from '../../../model/decorate_module_model';
+import { useNearScreen } from '../../common/use_near_screen';
 import './promotion.css';
 
 /** The live countdown of a strip: coloured boxes with 天/时/分/秒. */
@@ -32,7 +34,7 @@ export function Countdown({ endTime, boxColor, fontSize, unitColor }: { endTime:
 }
 
 /** One strip; its phase is fixed by the time at which it is drawn. */
-function Item({ model, comp }: { model: DecorateModuleModel; comp: unknown }) {
+function Item({ model, comp, near }: { model: DecorateModuleModel; comp: unknown; near: boolean }) {
   const c = adjustMap(comp);
   const countdownModule = adjustMap(c.countdownModule);
   const props = adjustMap(c.props);
@@ -57,7 +59,7 @@ function Item({ model, comp }: { model: DecorateModuleModel; comp: unknown }) {
       style={{
         height: adjustPt(41),
         backgroundColor: stringToColor(model.backgroundColor).toCss(),
-        backgroundImage: imgUrl !== '' ? `url("${imgUrl.replace(/"/g, '%22')}")` : undefined,
+        backgroundImage: near && imgUrl !== '' ? `url("${imgUrl.replace(/"/g, '%22')}")` : undefined,
       }}
       data-testid="countdown-strip"
       data-phase={phase}
@@ -86,11 +88,13 @@ function Item({ model, comp }: { model: DecorateModuleModel; comp: unknown }) {
 
 /** Strips announcing timed activities: before the start, a live countdown while running, after the end. */
 export function DecorationCountDown({ model }: ModuleViewProps) {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const near = useNearScreen(element);
   if (model.comps.length === 0 || model.hideModule) return null;
   return (
-    <div className="decoration-count-down" data-module-id={model.moduleId}>
+    <div ref={setElement} className="decoration-count-down" data-module-id={model.moduleId}>
       {model.comps.map((comp, i) => (
-        <Item key={i} model={model} comp={comp} />
+        <Item key={i} model={model} comp={comp} near={near} />
       ))}
     </div>
   );

@@ -13,6 +13,7 @@ import type { DecorateModuleModel } from '../../../model/decorate_module_model';
 import type { DecorateGoodModel } from '../../../model/goods/decorate_good_model';
 import { DecorateSmallGoodsCarouselComponentModel } from '../../../model/goods/decorate_small_goods_carousel_component_model';
 import { DecoratePriceWidget } from '../../common/decorate_price_widget';
+import { useNearScreen } from '../../common/use_near_screen';
 import { DecorationCarouselItemModule } from '../carousel/decoration_carousel_item_module';
 import { dealTiles, loadWindowGoods, showGoodsCount } from './window_goods_data';
 import './decoration_window_module.css';
@@ -204,6 +205,7 @@ export function WindowGoodsItem({
   const [page, setPage] = useState(0);
   const [animate, setAnimate] = useState(true);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const near = useNearScreen(element);
   const count = goods.length;
   const stop = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -246,7 +248,7 @@ export function WindowGoodsItem({
               }}
             >
               {g.goodsImg !== '' ? (
-                <img src={g.goodsImg} alt={g.name} draggable={false} style={{ borderRadius: pictureRadius }} />
+                <img src={near ? g.goodsImg : undefined} alt={g.name} draggable={false} style={{ borderRadius: pictureRadius }} />
               ) : (
                 <div className="decoration-window-grey" style={{ borderRadius: pictureRadius }} />
               )}

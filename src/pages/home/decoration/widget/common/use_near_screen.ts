@@ -1,0 +1,33 @@
+import { useLayoutEffect, useState } from 'react';
+import { scrollParentOf } from '@/common/utils/ui_utils';
+
+/** How far beyond the list's visible part a module counts as near: one screen above and below. */
+export const NEAR_SCREEN_MARGIN = '100% 0px';
+
+/**
+ * Whether `element` has come within a screen of the visible part of its scrolling list; once near it
+ * stays near. A module asks for its pictures from then on. The browser paints the list some thousand
+ * pixels and more beyond the screen ahead of the scroll; pictures fetched long before that painted
+ * area reaches their module were all painted for the first time in the one frame where it did (each
+ * vector picture laid out then), a frame of 150–200 ms on a slow phone. Fetched a screen ahead, each
+ * picture is painted as it arrives, inside the painted area, before it comes on the screen.
+ * Where the browser cannot tell, the element counts as near at once.
+ */
+export function useNearScreen(element: Element | null): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  // Watched from the commit, before the module's own observers start
+  useLayoutEffect(() => {
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        setNear(true);
+      },
+      { root: scrollParentOf(element as HTMLElement), rootMargin: NEAR_SCREEN_MARGIN },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return near;
+}
