@@ -19,7 +19,11 @@ function renderStrips() {
 }
 
 describe('DecorationCountDown pictures', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('gives a strip its background picture only once the module comes near the screen', () => {
     const observer = stubIntersectionObserver();
@@ -28,6 +32,7 @@ describe('DecorationCountDown pictures', () => {
     expect(shown.dataset.phase).toBe('inProgressConfig');
     expect(shown.style.backgroundImage).toBe('');
     act(() => observer.report(true));
+    act(() => vi.advanceTimersToNextFrame());
     expect(shown.style.backgroundImage).toBe('url("https://img/strip.png")');
   });
 

@@ -8,7 +8,11 @@ const goods = ['a', 'b'].map((id) =>
 );
 
 describe('WindowGoodsItem pictures', () => {
-  afterEach(() => vi.unstubAllGlobals());
+  beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 
   it('asks for its pictures only once the tile comes near the screen', () => {
     const reports: ((visible: boolean) => void)[] = [];
@@ -35,6 +39,7 @@ describe('WindowGoodsItem pictures', () => {
     expect(sources()).toEqual([null, null, null]);
     // The first observer made is the one that watches for the screen coming near
     act(() => reports[0](true));
+    act(() => vi.advanceTimersToNextFrame());
     expect(sources()).toEqual(['https://img/a.png', 'https://img/b.png', 'https://img/a.png']);
   });
 
