@@ -344,6 +344,11 @@ describe('RefreshListView with an IntersectionObserver', () => {
     act(() => vi.advanceTimersByTime(300));
     scrollTo(480);
     expect(onLoading).toHaveBeenCalledTimes(1);
+    // The failed footer changed size: the observer has it leave and come back while the list only settled upward
+    watch.report(false);
+    scrollTo(470);
+    watch.report(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
     // Away and back down: the footer comes near again by a pull
     scrollTo(100);
     watch.report(false);
