@@ -4,6 +4,7 @@ import { RefreshListView } from './refresh_list_view';
 import {
   buildCustomHeader,
   CustomRefreshFooter,
+  customRefreshFooter,
   easyFooter,
   easyHeader,
   NO_MORE_TEXT,
@@ -228,5 +229,137 @@ describe('RefreshListView', () => {
   it('has no footer without a load callback', () => {
     const { container } = renderList({ onLoading: undefined });
     expect(container.querySelector('.refresh-list-footer')).toBeNull();
+  });
+});
+
+describe('RefreshListView with an IntersectionObserver', () => {
+  /** The list's observer: what it watches, from where, and a way to answer for the footer. */
+  interface Watch {
+    target: Element | null;
+    options: IntersectionObserverInit | undefined;
+    report(near: boolean): void;
+    disconnected: boolean;
+  }
+
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function renderList(props: Partial<Parameters<typeof RefreshListView>[0]> = {}) {
+    const watch: Watch = { target: null, options: undefined, report: () => {}, disconnected: false };
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: IntersectionObserverCallback, options?: IntersectionObserverInit) {
+          watch.options = options;
+          watch.report = (near) =>
+            act(() =>
+              cb([{ isIntersecting: near } as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+            );
+        }
+        observe(element: Element) {
+          watch.target = element;
+        }
+        disconnect() {
+          watch.disconnected = true;
+        }
+      },
+    );
+    const controller = new RefreshController();
+    const onLoading = vi.fn();
+    const view = render(
+      <RefreshListView controller={controller} onLoading={onLoading} {...props}>
+        <div>商品列表</div>
+      </RefreshListView>,
+    );
+    const list = view.container.querySelector<HTMLElement>('.refresh-list')!;
+    // The observer alone says where the footer is: a scroll reads no box
+    const boxRead = vi.fn(() => ({ top: 0, bottom: 0 }) as DOMRect);
+    list.getBoundingClientRect = boxRead;
+    view.container.querySelector<HTMLElement>('.refresh-list-footer')!.getBoundingClientRect = boxRead;
+    const scrollTo = (top: number) => {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+    };
+    return { ...view, controller, onLoading, watch, list, scrollTo, boxRead };
+  }
+
+  it('watches the footer from the list, as far below its end as the footer loads', () => {
+    const { container, watch, list } = renderList({ footer: { ...customRefreshFooter(), triggerOffset: 70 } });
+    expect(watch.target).toBe(container.querySelector('.refresh-list-footer'));
+    expect(watch.options).toEqual({ root: list, rootMargin: '0px 0px 70px 0px' });
+  });
+
+  it('loads when a scroll brings the footer near, without reading a box', () => {
+    const { onLoading, watch, scrollTo, boxRead } = renderList();
+    watch.report(false);
+    scrollTo(300);
+    expect(onLoading).not.toHaveBeenCalled();
+    watch.report(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('加载中')).toBeInTheDocument();
+    expect(boxRead).not.toHaveBeenCalled();
+  });
+
+  it('loads nothing when the footer comes near with no scroll, until the shopper scrolls', () => {
+    const { onLoading, watch, scrollTo } = renderList();
+    // The first report, and one after the list changed by itself
+    watch.report(true);
+    watch.report(false);
+    watch.report(true);
+    expect(onLoading).not.toHaveBeenCalled();
+    scrollTo(10);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('a footer still near after a load loads on the next scroll once the pause is over', () => {
+    const { controller, onLoading, watch, scrollTo } = renderList();
+    scrollTo(300);
+    watch.report(true);
+    act(() => controller.loadComplete());
+    scrollTo(320);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(300));
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('looks again after the pause only while the observer still has the footer near', () => {
+    const { controller, onLoading, watch, scrollTo } = renderList();
+    scrollTo(300);
+    watch.report(true);
+    act(() => controller.loadComplete());
+    scrollTo(320);
+    watch.report(false);
+    act(() => vi.advanceTimersByTime(300));
+    expect(onLoading).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks a failed page again when the shopper pulls on, not when the list settles at its end', () => {
+    const { controller, onLoading, watch, scrollTo } = renderList();
+    scrollTo(500);
+    watch.report(true);
+    act(() => controller.loadFailed());
+    act(() => vi.advanceTimersByTime(300));
+    scrollTo(480);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // The failed footer changed size: the observer has it leave and come back while the list only settled upward
+    watch.report(false);
+    scrollTo(470);
+    watch.report(true);
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    // Away and back down: the footer comes near again by a pull
+    scrollTo(100);
+    watch.report(false);
+    scrollTo(500);
+    watch.report(true);
+    expect(onLoading).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops watching when the list goes', () => {
+    const { unmount, watch } = renderList();
+    unmount();
+    expect(watch.disconnected).toBe(true);
   });
 });
