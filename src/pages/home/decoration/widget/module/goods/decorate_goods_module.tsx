@@ -8,8 +8,10 @@ import { PriceTextWidget } from '@/pages/mine/order_list/widgets/price_text_widg
 import type { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
 import { addCart, breakString, estimateGridCardHeight, formatSalesCount, jumpDetails, onShowProduct, trackAddCart } from './goods_card_logic';
-import addCartIcon from './images/add_cart.svg';
-import priceLabelIcon from './images/price_label.svg';
+// Bitmaps, fetched on their own and not inlined into the start-up script: a bitmap is decoded once for
+// every card, where an SVG picture is laid out and drawn again as its own document in each card it paints
+import addCartIcon from './images/add_cart.png?no-inline';
+import priceLabelIcon from './images/price_label.png?no-inline';
 import { VirtualMasonry } from './virtual_masonry';
 import './decorate_goods_module.css';
 
