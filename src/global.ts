@@ -11,6 +11,10 @@ import { getSearchObscure, getSelfMerchantId } from '@/common/manager/global_uti
 import { settings } from '@/config/settings';
 import { appService } from '@/platform/app';
 import { crashReporter } from '@/platform/crash_reporter';
+import { idle } from '@/common/utils/idle';
+
+/** The latest the steps the first screen does not show wait for a quiet moment after it, ms. */
+const LATER_STEPS_IDLE_MS = 2000;
 
 /** A step left running: its failure goes to the crash reporter and stops nothing else. */
 function start(step: () => unknown): void {
@@ -69,7 +73,11 @@ export class Global {
     start(() => getSearchObscure());
     draw?.();
     // The located address is shown by no first screen: it waits until that screen has been painted
-    await firstScreenShown;
+    // and the main thread has a quiet moment, so that the screen's own pictures and calls come first
+    if (firstScreenShown) {
+      await firstScreenShown;
+      await idle(LATER_STEPS_IDLE_MS);
+    }
     start(() => UserManager.getDefaultAddress());
     await merchantId;
   }
