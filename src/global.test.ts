@@ -148,6 +148,51 @@ describe('start-up', () => {
   });
 });
 
+describe('the app drawn beside the start-up calls', () => {
+  // A step the test before started may still reach the stand-in: count this test's calls alone
+  beforeEach(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+    sandbox.server.journal.clear();
+  });
+
+  it('draws after WeChat without waiting for the merchant id; the located address and the launch report wait for the first screen', async () => {
+    await storeConsent(true);
+    sandbox.fault({ path: '/jy/config/getServerCommonConfig', delayMs: 300 });
+    let showFirstScreen = () => {};
+    const firstScreenShown = new Promise<void>((resolve) => (showFirstScreen = resolve));
+    const atDraw: Array<{ wechat: number; merchantId: string }> = [];
+    const draw = vi.fn(() => atDraw.push({ wechat: wechat.registrations.length, merchantId: GlobalUtil.instance.selfMerchantId }));
+    let done = false;
+    const started = Global.initializeApp({ draw, firstScreenShown }).then(() => (done = true));
+    await vi.waitFor(() => expect(draw).toHaveBeenCalledTimes(1));
+    expect(atDraw).toEqual([{ wechat: 1, merchantId: '' }]);
+    // While the first screen is built: its hint words and the merchant id are asked, nothing else
+    expect(await traces()).toEqual({ wechat: 1, device: 1, push: 1, merchantId: 1, hintWords: 1, address: 0, appLaunch: 0 });
+    expect(done).toBe(false);
+    showFirstScreen();
+    await started;
+    expect(await traces()).toEqual({ wechat: 1, device: 1, push: 1, merchantId: 1, hintWords: 1, address: 1, appLaunch: 1 });
+    expect(GlobalUtil.instance.selfMerchantId).not.toBe('');
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('without stored consent draws the app once the consent is read, and starts nothing after it', async () => {
+    await storeConsent(false);
+    const draw = vi.fn(() => expect(EnvManager.privacyAgree).toBe(false));
+    await Global.initializeApp({ draw, firstScreenShown: new Promise<void>(() => {}) });
+    expect(draw).toHaveBeenCalledTimes(1);
+    expect(await traces()).toEqual({ wechat: 0, device: 0, push: 0, merchantId: 0, hintWords: 0, address: 0, appLaunch: 0 });
+  });
+
+  it('does not draw past a WeChat registration that throws: the failure is the caller\'s to draw after', async () => {
+    await storeConsent(true);
+    wechat.simulation.register = 'throw';
+    const draw = vi.fn();
+    await expect(Global.initializeApp({ draw, firstScreenShown: Promise.resolve() })).rejects.toThrow('WeChat SDK registration failed');
+    expect(draw).not.toHaveBeenCalled();
+  });
+});
+
 describe('crash reporting from the splash page', () => {
   it('initialises the client with the package version and the device model', async () => {
     DeviceInfoStorage.deviceInfo = { model: 'Pixel 7' };

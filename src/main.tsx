@@ -6,6 +6,7 @@ import { setAgreementOpener } from '@/common/dialog/agreement_opener';
 import { getFancyInfo } from '@/common/develop/fancy_setting';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
 import type { ProtocolContext } from '@/common/manager/protocol_manager';
+import { firstScreenShown } from '@/common/utils/first_screen';
 import { LogUtil } from '@/common/utils/log_util';
 import { installFeedback } from '@/common/manager/feedback_wiring';
 import { setRequestInspectorAction } from '@/common/widgets/title_bar';
@@ -54,14 +55,25 @@ async function main(): Promise<void> {
     .setTransparentStatusBar()
     .catch((e: unknown) => reporter.report(e));
   let failure: unknown = null;
+  let drawn = false;
+  const draw = () => {
+    if (drawn) return;
+    drawn = true;
+    runApp();
+  };
   try {
-    // The home page's tabs are the first thing its screen waits for: asked beside the start-up steps
-    await Global.initializeApp({ firstScreen: () => void loadHomeTabConfigOnce() });
+    await Global.initializeApp({
+      // The home page's tabs are the first thing its screen waits for: asked beside the start-up steps
+      firstScreen: () => void loadHomeTabConfigOnce(),
+      // The splash page is drawn while the start-up calls are on their way
+      draw,
+      firstScreenShown: firstScreenShown(),
+    });
   } catch (e) {
     failure = e;
   }
   // The app starts whether or not a start-up step failed
-  runApp();
+  draw();
   if (failure !== null) reporter.report(failure);
 }
 

@@ -8,6 +8,7 @@ import { NavigatorState } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { firstScreenShown, resetFirstScreenForTest } from '@/common/utils/first_screen';
 import { CategoryTabPageRefresh, LoginEvent } from '@/common/utils/events';
 import { fileSystem, joinPath, MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import { setPreferencesForTest } from '@/platform/preferences';
@@ -268,6 +269,33 @@ describe('tab configuration sources', () => {
     expect(screen.queryByTestId('home-tabbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+  });
+});
+
+describe('the first screen painted', () => {
+  it('is announced after the frame that shows the tabs, not while they load', async () => {
+    resetFirstScreenForTest();
+    let shown = false;
+    void firstScreenShown().then(() => (shown = true));
+    sandbox.fault({ path: CONFIG_PATH, delayMs: 150 });
+    openHome();
+    await flush();
+    await flush();
+    // Still loading the tabs: the spinner is no first screen
+    expect(screen.queryByTestId('home-tabbar')).toBeNull();
+    expect(shown).toBe(false);
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    await waitFor(() => expect(shown).toBe(true));
+  });
+
+  it('is announced as well when the tabs fail and the error view stands', async () => {
+    resetFirstScreenForTest();
+    let shown = false;
+    void firstScreenShown().then(() => (shown = true));
+    sandbox.fault({ path: CONFIG_PATH, status: 500 });
+    openHome();
+    await waitFor(() => expect(screen.getByText('哎呀，小伙伴们太热情了')).toBeInTheDocument());
+    await waitFor(() => expect(shown).toBe(true));
   });
 });
 

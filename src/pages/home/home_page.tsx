@@ -14,6 +14,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents, LoginEvent } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { idle } from '@/common/utils/idle';
+import { markFirstScreenShown } from '@/common/utils/first_screen';
 import { LogUtil } from '@/common/utils/log_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { QXRoute } from '@/common/navigator/qx_route';
@@ -207,6 +208,19 @@ function HomePageView() {
     const args = navigator.currentRoute?.settings.arguments;
     if (isHomeTabsType(args)) currentTab.setCurrentTab(args);
   }, [config, currentTab, navigator]);
+
+  useEffect(() => {
+    if (config.status === PageStatus.loading) return;
+    // The frame of this render has been painted once the task after its frame callback runs
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(markFirstScreenShown, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [config.status]);
 
   useEffect(() => {
     if (launchChecked.current) return;

@@ -5,10 +5,10 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustPt } from '@/common/utils/screen_util';
 import { QXRoute } from '@/common/navigator/qx_route';
-import searchGray from '../images/search_gray.svg';
 import type { DecoratePageSettingModel } from '../model/decorate_module_model';
 import { BAR_HEIGHT } from '../decoration_scroll_controls';
 import { getCurrentObscure, TitleBarObscure } from './obscure';
+import { SearchGlassIcon } from './search_glass_icon';
 import './decorate_title_bars.css';
 
 export interface DecorateTitleBarProps {
@@ -41,7 +41,7 @@ export function titleStyle(color: string): CSSProperties {
 export function SearchBox({ style, onTap, lineHeight }: { style: CSSProperties; onTap?: () => void; lineHeight: number }) {
   return (
     <div className="decorate-search-bar-box" style={style} onClick={onTap} role="search" data-testid="title-bar-search">
-      <img src={searchGray} alt="" style={{ width: adjustPt(10), flex: 'none' }} draggable={false} />
+      <SearchGlassIcon size={adjustPt(10)} />
       <div style={{ width: adjustPt(4), flex: 'none' }} />
       <TitleBarObscure lineHeight={lineHeight} />
     </div>

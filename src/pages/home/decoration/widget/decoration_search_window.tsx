@@ -4,8 +4,8 @@ import { TrackType } from '@/common/manager/track/track_type';
 import { PageType } from '@/common/model/page_type';
 import { adjustPt } from '@/common/utils/screen_util';
 import { QXRoute } from '@/common/navigator/qx_route';
-import searchGray from '../images/search_gray.svg';
 import type { DecorateModuleModel } from '../model/decorate_module_model';
+import { SearchGlassIcon } from './search_glass_icon';
 
 /** The floating search pill of a page that has a search pendant; the page's scroll moves its layer, not the pill. */
 export const DecorationSearchWindow = memo(function DecorationSearchWindow({ pendants }: { pendants: readonly DecorateModuleModel[] }) {
@@ -35,7 +35,7 @@ export const DecorationSearchWindow = memo(function DecorationSearchWindow({ pen
         boxShadow: '0 1px 6px rgba(0, 0, 0, 0.12)',
       }}
     >
-      <img src={searchGray} alt="" style={{ width: adjustPt(12) }} draggable={false} />
+      <SearchGlassIcon size={adjustPt(12)} />
       搜索
     </div>
   );

@@ -5,8 +5,8 @@ import { adjustBoolean, adjustDouble, adjustInt, adjustMap, adjustString } from 
 import { adjustPt, adjustSp, ptt } from '@/common/utils/screen_util';
 import { QXRoute } from '@/common/navigator/qx_route';
 import type { ModuleViewProps } from '../../decoration_util';
-import searchGray from '../../images/search_gray.svg';
 import { ObscureCarousel } from '../obscure';
+import { SearchGlassIcon } from '../search_glass_icon';
 
 /** Search boxes, one per component, each with its own hint-word carousel. */
 export function DecorateSearchModule({ model }: ModuleViewProps) {
@@ -44,7 +44,7 @@ function SearchItem({ item }: { item: Readonly<Record<string, unknown>> }) {
     });
   };
 
-  const icon = showSearchIcon && <img src={searchGray} alt="" style={{ width: adjustPt(10), flex: 'none' }} draggable={false} />;
+  const icon = showSearchIcon && <SearchGlassIcon size={adjustPt(10)} />;
   const obscure = (
     <ObscureCarousel
       placeholder={placeholder}
