@@ -27,6 +27,9 @@ function runApp(): void {
   );
 }
 
+/** The longest the start-up steps the first screen does not show wait for it, ms. */
+const FIRST_SCREEN_LATEST_MS = 10_000;
+
 async function main(): Promise<void> {
   setCrashReportLog((line) => LogUtil.d(line));
   const reporter = crashReporter();
@@ -67,7 +70,9 @@ async function main(): Promise<void> {
       firstScreen: () => void loadHomeTabConfigOnce(),
       // The splash page is drawn while the start-up calls are on their way
       draw,
-      firstScreenShown: firstScreenShown(),
+      // Should the home page never be painted (a failed start, a page opened over it at once), the
+      // later steps still run
+      firstScreenShown: Promise.race([firstScreenShown(), new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_LATEST_MS))]),
     });
   } catch (e) {
     failure = e;
