@@ -201,7 +201,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     <div ref={box} className="virtual-masonry" style={{ position: 'relative', height: gridHeight }}>
       {/* The items' own layer: an item put in, taken out or moved lays out the grid alone, not the page */}
       <div className="virtual-masonry-layer">
-      {shown.map((i) => (
+        {shown.map((i) => (
           <MeasuredItem
             key={i}
             index={i}
