@@ -120,81 +120,33 @@ export function RefreshListView({
     controller.requestLoading();
   }, [controller, enablePullUp]);
 
-  // Where the browser has an IntersectionObserver it tells when the footer comes within the trigger
-  // distance, in a task after the frame: no scroll event reads the layout for it, and a load it starts
-  // (the request, the footer's spinner) is not part of the scrolling frame
-  const nearEnd = useRef<boolean | null>(null);
-  // The scrolls since the observer's last report: only a scroll looks at the end, as without one
-  const scrolledSinceReport = useRef({ scrolled: false, down: false });
-
-  /** Starts a load when the end is near and the footer lets it; `movedDown` says the shopper pulls on. */
-  const lookAtEnd = useCallback(
-    (movedDown: boolean) => {
-      const element = scroller.current;
-      const footerElement = footerRef.current;
-      if (!element || !footerElement || !enablePullUp) return;
-      if (controller.footerState !== 'idle' && controller.footerState !== 'failed') return;
-      // A failed page is asked again when the shopper pulls on, not when the list merely settles
-      // at its end after the footer changed size (that would ask again and again while it fails).
-      if (controller.footerState === 'failed' && !movedDown) return;
-      if (nearEnd.current === false) return;
-      const blockedFor = loadBlockedUntil.current - Date.now();
-      if (blockedFor > 0) {
-        // A scroll that reached the end while the footer showed its result is looked at again once
-        // the pause is over: the list may not move again by itself
-        if (recheck.current === null) {
-          recheck.current = setTimeout(() => {
-            recheck.current = null;
-            lookAtEndRef.current(false);
-          }, blockedFor);
-        }
-        return;
-      }
-      if (nearEnd.current === null) {
-        const distance = footerElement.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
-        if (distance > footer.triggerOffset) return;
-      }
-      requestLoading();
-    },
-    [controller, enablePullUp, footer, requestLoading],
-  );
-  const lookAtEndRef = useRef(lookAtEnd);
-  lookAtEndRef.current = lookAtEnd;
-
   const onScroll = useCallback(() => {
     const element = scroller.current;
-    if (!element || !enablePullUp) return;
+    const footerElement = footerRef.current;
+    if (!element || !footerElement || !enablePullUp) return;
     const movedDown = element.scrollTop > lastScrollTop.current;
     lastScrollTop.current = element.scrollTop;
-    const since = scrolledSinceReport.current;
-    since.scrolled = true;
-    since.down ||= movedDown;
-    lookAtEnd(movedDown);
-  }, [enablePullUp, lookAtEnd]);
-
-  useEffect(() => {
-    const element = scroller.current;
-    const footerElement = footerRef.current;
-    if (!enablePullUp || !element || !footerElement || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (!last) return;
-        nearEnd.current = last.isIntersecting;
-        const since = scrolledSinceReport.current;
-        scrolledSinceReport.current = { scrolled: false, down: false };
-        // The footer came near by a scroll (a list that changed by itself waits for the next scroll)
-        if (last.isIntersecting && since.scrolled) lookAtEndRef.current(since.down);
-      },
-      { root: element, rootMargin: `0px 0px ${footer.triggerOffset}px 0px` },
-    );
-    nearEnd.current = false;
-    observer.observe(footerElement);
-    return () => {
-      observer.disconnect();
-      nearEnd.current = null;
-    };
-  }, [enablePullUp, footer]);
+    if (controller.footerState !== 'idle' && controller.footerState !== 'failed') return;
+    // A failed page is asked again when the shopper pulls on, not when the list merely settles
+    // at its end after the footer changed size (that would ask again and again while it fails).
+    if (controller.footerState === 'failed' && !movedDown) return;
+    const blockedFor = loadBlockedUntil.current - Date.now();
+    if (blockedFor > 0) {
+      // A scroll that reached the end while the footer showed its result is looked at again once
+      // the pause is over: the list may not move again by itself
+      if (recheck.current === null) {
+        recheck.current = setTimeout(() => {
+          recheck.current = null;
+          onScrollRef.current();
+        }, blockedFor);
+      }
+      return;
+    }
+    const distance = footerElement.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
+    if (distance <= footer.triggerOffset) requestLoading();
+  }, [controller, enablePullUp, footer, requestLoading]);
+  const onScrollRef = useRef(onScroll);
+  onScrollRef.current = onScroll;
   useEffect(() => () => clearTimeout(recheck.current ?? undefined), []);
 
   const setScroller = useCallback(
