@@ -277,14 +277,15 @@ describe('the first screen painted', () => {
     resetFirstScreenForTest();
     let shown = false;
     void firstScreenShown().then(() => (shown = true));
-    sandbox.fault({ path: CONFIG_PATH, delayMs: 150 });
+    // Held long enough that a busy test machine still looks while they load
+    sandbox.fault({ path: CONFIG_PATH, delayMs: 1000 });
     openHome();
     await flush();
     await flush();
     // Still loading the tabs: the spinner is no first screen
     expect(screen.queryByTestId('home-tabbar')).toBeNull();
     expect(shown).toBe(false);
-    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4), { timeout: 5000 });
     await waitFor(() => expect(shown).toBe(true));
   });
 
