@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
 import { nextFrame } from '@/common/frame_render/frame_test_util';
-import { VirtualMasonry } from './virtual_masonry';
+import { itemsWithin, VirtualMasonry } from './virtual_masonry';
 
 /** Heights the items are laid out at, by index; an item not in it has no layout yet. */
 const layout = new Map<string, number>();
@@ -239,5 +239,85 @@ describe('VirtualMasonry', () => {
     expect(place(container, 2)).toEqual({ top: 40 + GAP, left: 109 });
     expect(place(container, 1)).toEqual({ top: 0, left: 109 });
     expect(parseFloat(container.querySelector<HTMLElement>('.virtual-masonry')!.style.height)).toBe(200);
+  });
+
+  it('keeps the items a scroll step leaves until a task after the frame; a jump takes them out at once', async () => {
+    vi.useFakeTimers();
+    FrameRenderQueue.resetForTest();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      let gridTop = 0;
+      const rect = HTMLElement.prototype.getBoundingClientRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('virtual-masonry') ? ({ top: gridTop } as DOMRect) : rect.call(this);
+      });
+      const { container } = renderGrid(200, []);
+      const scrollTo = async (top: number) => {
+        gridTop = -top;
+        act(() => void container.firstElementChild!.dispatchEvent(new Event('scroll')));
+        // The frame alone: its animation-frame callbacks, none of the tasks after it
+        await act(async () => void vi.advanceTimersToNextFrame());
+      };
+      // A jump of 2,000 px: the first rows are out of the window in the same frame
+      await scrollTo(2000);
+      expect(item(container, 0)).toBeNull();
+      // Row 25 (1,225 px down the grid) is inside the window now, above the screen
+      expect(item(container, 50)).not.toBeNull();
+      // One step of 500 px: row 25 leaves the window, but stays until the frame is over
+      await scrollTo(2500);
+      const below = Math.round((2500 + 600 + 800) / (40 + GAP)) * 2;
+      expect(item(container, below)).not.toBeNull();
+      expect(item(container, 50)).not.toBeNull();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      expect(item(container, 50)).toBeNull();
+      expect(item(container, below)).not.toBeNull();
+      // Steps back up hold the rows below in the same way
+      await scrollTo(2000);
+      expect(item(container, below)).not.toBeNull();
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      expect(item(container, below)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('itemsWithin', () => {
+  type P = { top: number; column: number; height: number };
+  /** Two columns filled as the grid does, with the given heights. */
+  function placed(heights: number[]): P[] {
+    const columns = [0, 0];
+    return heights.map((height) => {
+      const column = columns[1] < columns[0] - 0.5 ? 1 : 0;
+      const p = { top: columns[column], column, height };
+      columns[column] += height + GAP;
+      return p;
+    });
+  }
+  const tallestOf = (ps: P[]) => Math.max(0, ...ps.map((p) => p.height));
+  const reaches = (p: P, r: { top: number; bottom: number }) => p.top + p.height >= r.top && p.top <= r.bottom;
+  const everyOne = (ps: P[], w: { top: number; bottom: number; held: { top: number; bottom: number } | null }) =>
+    ps.flatMap((p, i) => (reaches(p, w) || (w.held !== null && reaches(p, w.held)) ? [i] : []));
+
+  const uneven = Array.from({ length: 120 }, (_, i) => 120 + ((i * 37) % 160));
+  // Columns that differ by less than half a pixel: a later item may stand a little above an earlier one
+  const nearlyLevel = Array.from({ length: 60 }, (_, i) => (i % 3 === 0 ? 100.3 : 100));
+  const cases: [name: string, heights: number[], window: { top: number; bottom: number; held: { top: number; bottom: number } | null }][] = [
+    ['the top of the grid', uneven, { top: -900, bottom: 1500, held: null }],
+    ['the middle', uneven, { top: 3000, bottom: 5400, held: null }],
+    ['with the part it stood at before', uneven, { top: 3500, bottom: 5900, held: { top: 3000, bottom: 5400 } }],
+    ['held below, after a step up', uneven, { top: 2500, bottom: 4900, held: { top: 3000, bottom: 5400 } }],
+    ['past the end', uneven, { top: 40000, bottom: 42000, held: null }],
+    ['an edge right at an item', nearlyLevel, { top: 100.3 + GAP, bottom: 1000, held: null }],
+    ['half-pixel columns', nearlyLevel, { top: 1500.15, bottom: 2200.15, held: null }],
+    // Item 3 stands 0.3 px above item 2: the lower edge between them takes item 3 only
+    ['a lower edge between a later item and the one above it', [100.3, 100, 100, 100], { top: 0, bottom: 109.1, held: null }],
+    // Item 2 (the tallest) ends below item 3: the upper edge between their ends takes item 2 only
+    ['an upper edge between a later item and the one below it', [100.3, 100, 100.4, 100], { top: 209.5, bottom: 1000, held: null }],
+    ['no items', [], { top: 0, bottom: 1000, held: null }],
+  ];
+  it.each(cases)('finds the same items as a look at every one: %s', (_name, heights, window) => {
+    const ps = placed(heights);
+    expect(itemsWithin(ps, tallestOf(ps), window)).toEqual(everyOne(ps, window));
   });
 });

@@ -20,6 +20,56 @@ export interface VirtualMasonryProps {
 interface Placement {
   top: number;
   column: number;
+  /** The height the item was placed with: its laid-out one, else the estimate. */
+  height: number;
+}
+
+interface Range {
+  top: number;
+  bottom: number;
+}
+
+/** The part of the grid kept built, and the one it stood at before, whose items wait to be taken out. */
+interface WindowRange extends Range {
+  held: Range | null;
+}
+
+/**
+ * What stays built after the window moves from `r` to `top`–`bottom`: everything the window held
+ * since its items were last taken out, unless the move went farther than the overscan (a jump),
+ * where keeping them would only fill the page.
+ */
+function holdAfterMove(r: WindowRange, top: number, bottom: number, overscan: number): Range | null {
+  const held = r.held ?? { top: r.top, bottom: r.bottom };
+  const from = Math.min(held.top, top);
+  const to = Math.max(held.bottom, bottom);
+  return to - from - (bottom - top) > overscan ? null : held;
+}
+
+/**
+ * The indexes of the items that reach into the window or its held part, in order. Items go
+ * top-down into the shortest column, so a later item never stands more than half a pixel above an
+ * earlier one: the items below are cut off by a binary search, and the walk up stops once no item
+ * (none is taller than `tallest`) can reach down to the window.
+ */
+export function itemsWithin(placements: readonly Placement[], tallest: number, window: WindowRange): number[] {
+  const { held } = window;
+  const top = held ? Math.min(window.top, held.top) : window.top;
+  const bottom = held ? Math.max(window.bottom, held.bottom) : window.bottom;
+  let low = 0;
+  let high = placements.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (placements[mid].top <= bottom + 1) low = mid + 1;
+    else high = mid;
+  }
+  const reaches = (p: Placement, r: Range) => p.top + p.height >= r.top && p.top <= r.bottom;
+  const shown: number[] = [];
+  for (let i = low - 1; i >= 0 && placements[i].top + tallest + 1 >= top; i--) {
+    const p = placements[i];
+    if (reaches(p, window) || (held !== null && reaches(p, held))) shown.push(i);
+  }
+  return shown.reverse();
 }
 
 /**
@@ -32,7 +82,9 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   const heights = useRef(new Map<number, number>());
   const [layoutVersion, relayout] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
-  const [windowRange, setWindowRange] = useState<{ top: number; bottom: number }>({ top: -overscan, bottom: overscan * 2 });
+  const [windowRange, setWindowRange] = useState<WindowRange>({ top: -overscan, bottom: overscan * 2, held: null });
+  // The window as last asked for, ahead of the render that shows it
+  const shownRange = useRef(windowRange);
   const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
 
   useLayoutEffect(() => {
@@ -72,8 +124,27 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
       const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
       return { top: viewTop - gridTop - overscan, bottom: viewTop - gridTop + viewHeight + overscan };
     };
-    const apply = ({ top, bottom }: { top: number; bottom: number }) =>
-      setWindowRange((r) => (Math.abs(r.top - top) < 40 && Math.abs(r.bottom - bottom) < 40 ? r : { top, bottom }));
+    // The items the window leaves stay until a task of their own after this frame: taking cards
+    // out (their effects, their nodes) is not work the frame that shows the new ones must wait for
+    let release: ReturnType<typeof setTimeout> | null = null;
+    const releaseHeld = () => {
+      release = null;
+      if (shownRange.current.held === null) return;
+      shownRange.current = { ...shownRange.current, held: null };
+      setWindowRange(shownRange.current);
+    };
+    const holdUntilAfterFrame = () => {
+      if (shownRange.current.held !== null) release ??= setTimeout(releaseHeld, 0);
+    };
+    const apply = ({ top, bottom }: Range) => {
+      const r = shownRange.current;
+      if (Math.abs(r.top - top) >= 40 || Math.abs(r.bottom - bottom) >= 40) {
+        shownRange.current = { top, bottom, held: holdAfterMove(r, top, bottom, overscan) };
+        setWindowRange(shownRange.current);
+      }
+      holdUntilAfterFrame();
+    };
+    holdUntilAfterFrame();
     const scheduleUpdate = () => {
       if (el) measureThenApply(owner, measure, apply);
     };
@@ -85,22 +156,26 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     window.addEventListener('resize', scheduleUpdate);
     return () => {
       cancelFramePass(owner);
+      if (release !== null) clearTimeout(release);
       target.removeEventListener('scroll', scheduleUpdate);
       window.removeEventListener('resize', scheduleUpdate);
     };
   }, [overscan, count]);
 
-  const { placements, totalHeight } = useMemo(() => {
+  const { placements, tallest, totalHeight } = useMemo(() => {
     void layoutVersion;
+    let tallest = 0;
     const columnHeights = new Array<number>(columns).fill(0);
     const result: Placement[] = [];
     for (let i = 0; i < count; i++) {
       let column = 0;
       for (let c = 1; c < columns; c++) if (columnHeights[c] < columnHeights[column] - 0.5) column = c;
-      result.push({ top: columnHeights[column], column });
-      columnHeights[column] += (heights.current.get(i) ?? estimateHeight(columnWidth, i)) + gap;
+      const height = heights.current.get(i) ?? estimateHeight(columnWidth, i);
+      result.push({ top: columnHeights[column], column, height });
+      columnHeights[column] += height + gap;
+      if (height > tallest) tallest = height;
     }
-    return { placements: result, totalHeight: Math.max(0, Math.max(...columnHeights) - gap) };
+    return { placements: result, tallest, totalHeight: Math.max(0, Math.max(...columnHeights) - gap) };
   }, [count, columns, gap, columnWidth, estimateHeight, layoutVersion]);
 
   const holdHeight = useRef(false);
@@ -178,11 +253,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   }, [columnWidth]);
 
   const estimateOf = (i: number) => estimateHeight(columnWidth, i);
-  const shown: number[] = [];
-  placements.forEach((p, i) => {
-    const bottom = p.top + (heights.current.get(i) ?? estimateOf(i));
-    if (bottom >= windowRange.top && p.top <= windowRange.bottom) shown.push(i);
-  });
+  const shown = itemsWithin(placements, tallest, windowRange);
 
   if (columnWidth <= 0) {
     // Not laid out yet (or no layout at all): a plain grid until the width is known
