@@ -241,7 +241,7 @@ describe('VirtualMasonry', () => {
     expect(parseFloat(container.querySelector<HTMLElement>('.virtual-masonry')!.style.height)).toBe(200);
   });
 
-  it('keeps the items a scroll step leaves until a task after the frame; a jump takes them out at once', async () => {
+  it('moves its window in a task after the frame while the screen stays inside the built part; a jump moves it in the frame', async () => {
     vi.useFakeTimers();
     FrameRenderQueue.resetForTest();
     try {
@@ -258,24 +258,34 @@ describe('VirtualMasonry', () => {
         // The frame alone: its animation-frame callbacks, none of the tasks after it
         await act(async () => void vi.advanceTimersToNextFrame());
       };
-      // A jump of 2,000 px: the first rows are out of the window in the same frame
+      const afterFrame = () => act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      // Rows are 49 px; the screen is 600 px and the window reaches 900 px beyond it
+      const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
+      // A jump of 2,000 px uncovers the screen: the window moves in the same frame
       await scrollTo(2000);
       expect(item(container, 0)).toBeNull();
-      // Row 25 (1,225 px down the grid) is inside the window now, above the screen
-      expect(item(container, 50)).not.toBeNull();
-      // One step of 500 px: row 25 leaves the window, but stays until the frame is over
+      expect(item(container, row(2300))).not.toBeNull();
+      expect(item(container, row(1200))).not.toBeNull();
+      // A step of 500 px keeps the screen inside the built part: nothing changes in its frame...
       await scrollTo(2500);
-      const below = Math.round((2500 + 600 + 800) / (40 + GAP)) * 2;
-      expect(item(container, below)).not.toBeNull();
-      expect(item(container, 50)).not.toBeNull();
-      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
-      expect(item(container, 50)).toBeNull();
-      expect(item(container, below)).not.toBeNull();
-      // Steps back up hold the rows below in the same way
+      expect(item(container, row(1200))).not.toBeNull();
+      expect(item(container, row(3900))).toBeNull();
+      // ...and right after it the rows above leave and those 900 px below the screen come in
+      await afterFrame();
+      expect(item(container, row(1200))).toBeNull();
+      expect(item(container, row(3900))).not.toBeNull();
+      // Back up by a step in the same way
       await scrollTo(2000);
-      expect(item(container, below)).not.toBeNull();
-      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
-      expect(item(container, below)).toBeNull();
+      expect(item(container, row(3900))).not.toBeNull();
+      await afterFrame();
+      expect(item(container, row(3900))).toBeNull();
+      expect(item(container, row(1200))).not.toBeNull();
+      // Two steps before the task could run: the second one uncovers the screen's lower edge, so
+      // its frame moves the window
+      await scrollTo(2500);
+      await scrollTo(3000);
+      expect(item(container, row(3000 + 600 - 40))).not.toBeNull();
+      expect(item(container, row(1200))).toBeNull();
     } finally {
       vi.useRealTimers();
     }
@@ -296,25 +306,22 @@ describe('itemsWithin', () => {
   }
   const tallestOf = (ps: P[]) => Math.max(0, ...ps.map((p) => p.height));
   const reaches = (p: P, r: { top: number; bottom: number }) => p.top + p.height >= r.top && p.top <= r.bottom;
-  const everyOne = (ps: P[], w: { top: number; bottom: number; held: { top: number; bottom: number } | null }) =>
-    ps.flatMap((p, i) => (reaches(p, w) || (w.held !== null && reaches(p, w.held)) ? [i] : []));
+  const everyOne = (ps: P[], w: { top: number; bottom: number }) => ps.flatMap((p, i) => (reaches(p, w) ? [i] : []));
 
   const uneven = Array.from({ length: 120 }, (_, i) => 120 + ((i * 37) % 160));
   // Columns that differ by less than half a pixel: a later item may stand a little above an earlier one
   const nearlyLevel = Array.from({ length: 60 }, (_, i) => (i % 3 === 0 ? 100.3 : 100));
-  const cases: [name: string, heights: number[], window: { top: number; bottom: number; held: { top: number; bottom: number } | null }][] = [
-    ['the top of the grid', uneven, { top: -900, bottom: 1500, held: null }],
-    ['the middle', uneven, { top: 3000, bottom: 5400, held: null }],
-    ['with the part it stood at before', uneven, { top: 3500, bottom: 5900, held: { top: 3000, bottom: 5400 } }],
-    ['held below, after a step up', uneven, { top: 2500, bottom: 4900, held: { top: 3000, bottom: 5400 } }],
-    ['past the end', uneven, { top: 40000, bottom: 42000, held: null }],
-    ['an edge right at an item', nearlyLevel, { top: 100.3 + GAP, bottom: 1000, held: null }],
-    ['half-pixel columns', nearlyLevel, { top: 1500.15, bottom: 2200.15, held: null }],
+  const cases: [name: string, heights: number[], window: { top: number; bottom: number }][] = [
+    ['the top of the grid', uneven, { top: -900, bottom: 1500 }],
+    ['the middle', uneven, { top: 3000, bottom: 5400 }],
+    ['past the end', uneven, { top: 40000, bottom: 42000 }],
+    ['an edge right at an item', nearlyLevel, { top: 100.3 + GAP, bottom: 1000 }],
+    ['half-pixel columns', nearlyLevel, { top: 1500.15, bottom: 2200.15 }],
     // Item 3 stands 0.3 px above item 2: the lower edge between them takes item 3 only
-    ['a lower edge between a later item and the one above it', [100.3, 100, 100, 100], { top: 0, bottom: 109.1, held: null }],
+    ['a lower edge between a later item and the one above it', [100.3, 100, 100, 100], { top: 0, bottom: 109.1 }],
     // Item 2 (the tallest) ends below item 3: the upper edge between their ends takes item 2 only
-    ['an upper edge between a later item and the one below it', [100.3, 100, 100.4, 100], { top: 209.5, bottom: 1000, held: null }],
-    ['no items', [], { top: 0, bottom: 1000, held: null }],
+    ['an upper edge between a later item and the one below it', [100.3, 100, 100.4, 100], { top: 209.5, bottom: 1000 }],
+    ['no items', [], { top: 0, bottom: 1000 }],
   ];
   it.each(cases)('finds the same items as a look at every one: %s', (_name, heights, window) => {
     const ps = placed(heights);

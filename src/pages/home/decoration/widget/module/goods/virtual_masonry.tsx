@@ -29,45 +29,24 @@ interface Range {
   bottom: number;
 }
 
-/** The part of the grid kept built, and the one it stood at before, whose items wait to be taken out. */
-interface WindowRange extends Range {
-  held: Range | null;
-}
-
 /**
- * What stays built after the window moves from `r` to `top`–`bottom`: everything the window held
- * since its items were last taken out, unless the move went farther than the overscan (a jump),
- * where keeping them would only fill the page.
+ * The indexes of the items that reach into the window, in order. Items go top-down into the
+ * shortest column, so a later item never stands more than half a pixel above an earlier one: the
+ * items below are cut off by a binary search, and the walk up stops once no item (none is taller
+ * than `tallest`) can reach down to the window.
  */
-function holdAfterMove(r: WindowRange, top: number, bottom: number, overscan: number): Range | null {
-  const held = r.held ?? { top: r.top, bottom: r.bottom };
-  const from = Math.min(held.top, top);
-  const to = Math.max(held.bottom, bottom);
-  return to - from - (bottom - top) > overscan ? null : held;
-}
-
-/**
- * The indexes of the items that reach into the window or its held part, in order. Items go
- * top-down into the shortest column, so a later item never stands more than half a pixel above an
- * earlier one: the items below are cut off by a binary search, and the walk up stops once no item
- * (none is taller than `tallest`) can reach down to the window.
- */
-export function itemsWithin(placements: readonly Placement[], tallest: number, window: WindowRange): number[] {
-  const { held } = window;
-  const top = held ? Math.min(window.top, held.top) : window.top;
-  const bottom = held ? Math.max(window.bottom, held.bottom) : window.bottom;
+export function itemsWithin(placements: readonly Placement[], tallest: number, window: Range): number[] {
   let low = 0;
   let high = placements.length;
   while (low < high) {
     const mid = (low + high) >> 1;
-    if (placements[mid].top <= bottom + 1) low = mid + 1;
+    if (placements[mid].top <= window.bottom + 1) low = mid + 1;
     else high = mid;
   }
-  const reaches = (p: Placement, r: Range) => p.top + p.height >= r.top && p.top <= r.bottom;
   const shown: number[] = [];
-  for (let i = low - 1; i >= 0 && placements[i].top + tallest + 1 >= top; i--) {
+  for (let i = low - 1; i >= 0 && placements[i].top + tallest + 1 >= window.top; i--) {
     const p = placements[i];
-    if (reaches(p, window) || (held !== null && reaches(p, held))) shown.push(i);
+    if (p.top + p.height >= window.top && p.top <= window.bottom) shown.push(i);
   }
   return shown.reverse();
 }
@@ -82,7 +61,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   const heights = useRef(new Map<number, number>());
   const [layoutVersion, relayout] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
-  const [windowRange, setWindowRange] = useState<WindowRange>({ top: -overscan, bottom: overscan * 2, held: null });
+  const [windowRange, setWindowRange] = useState<Range>({ top: -overscan, bottom: overscan * 2 });
   // The window as last asked for, ahead of the render that shows it
   const shownRange = useRef(windowRange);
   const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
@@ -124,39 +103,44 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
       const viewHeight = scroller ? scroller.clientHeight : window.innerHeight;
       return { top: viewTop - gridTop - overscan, bottom: viewTop - gridTop + viewHeight + overscan };
     };
-    // The items the window leaves stay until a task of their own after this frame: taking cards
-    // out (their effects, their nodes) is not work the frame that shows the new ones must wait for
-    let release: ReturnType<typeof setTimeout> | null = null;
-    const releaseHeld = () => {
-      release = null;
-      if (shownRange.current.held === null) return;
-      shownRange.current = { ...shownRange.current, held: null };
-      setWindowRange(shownRange.current);
+    // A move that keeps the screen inside the part already built is shown in a task of its own
+    // after this frame: the cards it puts in stand a screen away and wait for the queue anyway,
+    // and taking cards out (their effects, their nodes) is no work the frame must wait for. A move
+    // that leaves part of the screen uncovered (a jump) is shown in this frame.
+    let later: ReturnType<typeof setTimeout> | null = null;
+    let wanted: Range | null = null;
+    const show = (range: Range) => {
+      shownRange.current = range;
+      setWindowRange(range);
     };
-    const holdUntilAfterFrame = () => {
-      if (shownRange.current.held !== null) release ??= setTimeout(releaseHeld, 0);
+    const showWanted = () => {
+      later = null;
+      if (wanted) show(wanted);
+      wanted = null;
     };
-    const apply = ({ top, bottom }: Range) => {
+    const apply = (range: Range, atOnce = false) => {
       const r = shownRange.current;
-      if (Math.abs(r.top - top) >= 40 || Math.abs(r.bottom - bottom) >= 40) {
-        shownRange.current = { top, bottom, held: holdAfterMove(r, top, bottom, overscan) };
-        setWindowRange(shownRange.current);
+      wanted = null;
+      if (Math.abs(r.top - range.top) < 40 && Math.abs(r.bottom - range.bottom) < 40) return;
+      if (atOnce || range.top + overscan < r.top || range.bottom - overscan > r.bottom) {
+        show(range);
+        return;
       }
-      holdUntilAfterFrame();
+      wanted = range;
+      later ??= setTimeout(showWanted, 0);
     };
-    holdUntilAfterFrame();
     const scheduleUpdate = () => {
       if (el) measureThenApply(owner, measure, apply);
     };
     // The first window is read at once, so that the cards on the screen come with the grid; after
     // a new page of goods it is read in the next frame with the others
-    if (el && first) apply(measure());
+    if (el && first) apply(measure(), true);
     else scheduleUpdate();
     target.addEventListener('scroll', scheduleUpdate, { passive: true });
     window.addEventListener('resize', scheduleUpdate);
     return () => {
       cancelFramePass(owner);
-      if (release !== null) clearTimeout(release);
+      if (later !== null) clearTimeout(later);
       target.removeEventListener('scroll', scheduleUpdate);
       window.removeEventListener('resize', scheduleUpdate);
     };
