@@ -104,9 +104,9 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
       return { top: viewTop - gridTop - overscan, bottom: viewTop - gridTop + viewHeight + overscan };
     };
     // A move that keeps the screen inside the part already built is shown in a task of its own
-    // after this frame: the cards it puts in stand a screen away and wait for the queue anyway,
-    // and taking cards out (their effects, their nodes) is no work the frame must wait for. A move
-    // that leaves part of the screen uncovered (a jump) is shown in this frame.
+    // after this frame: the cards it puts in stand off the screen, most of them waiting for the
+    // queue anyway, and taking cards out (their effects, their nodes) is no work the frame must
+    // wait for. A move that leaves part of the screen uncovered (a jump) is shown in this frame.
     let later: ReturnType<typeof setTimeout> | null = null;
     let wanted: Range | null = null;
     const show = (range: Range) => {
