@@ -220,8 +220,10 @@ test.describe('decoration modules of the home page', () => {
       .catch(() => scrollListTo(page, 'end'));
     await expect(page.locator('[data-status="failed"]')).toContainText('加载失败');
     expect(await count()).toBe(20);
-    // The next pull: up a little, then on to the end again
+    // The next pull: up a little, then on to the end again. A frame comes between them, as in a
+    // finger's pull: both in one go, the list would see no move up, and so no pull.
     await list(page).evaluate((el) => el.scrollBy(0, -200));
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     await scrollListTo(page, 'end');
     await expect.poll(count).toBe(30);
     for (let expected = 40; expected <= 65; expected += 10) {

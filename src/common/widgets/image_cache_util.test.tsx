@@ -134,6 +134,18 @@ describe('network picture views', () => {
     expect(screen.getByTestId('image-failed')).toBeInTheDocument();
   });
 
+  it('a waiting picture shows its placeholder and asks for nothing until it may load', () => {
+    const { container, rerender } = render(<NetworkImage url={URL_A} width={40} height={40} wait />);
+    expect(container.querySelector(`img[src="${URL_A}"]`)).toBeNull();
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    rerender(<NetworkImage url={URL_A} width={40} height={40} />);
+    fireEvent.load(picture(container));
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    // An empty address stays a failed picture, waiting or not
+    rerender(<NetworkImage url="" width={40} height={40} wait />);
+    expect(screen.getByTestId('image-failed')).toBeInTheDocument();
+  });
+
   it.each([
     { name: 'a web address as a network picture', path: URL_A, network: true },
     { name: 'a local file as itself', path: 'blob:http://localhost/1234', network: false },

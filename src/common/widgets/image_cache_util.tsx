@@ -33,6 +33,8 @@ export interface NetworkImageProps {
   className?: string;
   /** A picture of the first screen: fetched at once and before the others. */
   priority?: boolean;
+  /** Not asked for yet: the placeholder stands until this turns false. */
+  wait?: boolean;
 }
 
 /**
@@ -52,6 +54,7 @@ export function NetworkImage({
   alt = '',
   className,
   priority = false,
+  wait = false,
 }: NetworkImageProps) {
   const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
   // A new address starts loading afresh
@@ -83,7 +86,7 @@ export function NetworkImage({
 
   return (
     <div className={classes} style={box} data-state={shown}>
-      {!empty && shown !== 'failed' && (
+      {!empty && !wait && shown !== 'failed' && (
         <img
           key={url}
           ref={picture}

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+  type UIEvent,
+} from 'react';
 import type { RefreshController } from '@/common/base/refresh_controller';
 import { useModel } from '@/common/base/model_binding';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
@@ -9,6 +18,7 @@ import {
   type RefreshFooter,
   type RefreshHeader,
 } from './refresh_view';
+import { dispatchedInFrame } from './scroll_event';
 import './refresh_list_view.css';
 
 export interface RefreshListViewProps {
@@ -67,6 +77,7 @@ export function RefreshListView({
   const loadBlockedUntil = useRef(0);
   const lastScrollTop = useRef(0);
   const recheck = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const frameLoad = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useLayoutEffect(() => {
     callbacks.current = { onRefresh, onLoading };
@@ -120,7 +131,23 @@ export function RefreshListView({
     controller.requestLoading();
   }, [controller, enablePullUp]);
 
-  const onScroll = useCallback(() => {
+  const requestLoadingRef = useRef(requestLoading);
+  requestLoadingRef.current = requestLoading;
+
+  // A load that a frame's scroll decided on starts in a task of its own after that frame: its
+  // request and the footer's render would otherwise lengthen the frame. It starts only if nothing
+  // changed the footer meanwhile (a tap, or the model, may have started or ended a load).
+  const loadAfterFrame = useCallback(() => {
+    if (frameLoad.current !== null) return;
+    const seen = controller.footerState;
+    frameLoad.current = setTimeout(() => {
+      frameLoad.current = null;
+      if (controller.footerState !== seen || loadBlockedUntil.current > Date.now()) return;
+      requestLoadingRef.current();
+    }, 0);
+  }, [controller]);
+
+  const onScroll = useCallback((event?: UIEvent<HTMLDivElement>) => {
     const element = scroller.current;
     const footerElement = footerRef.current;
     if (!element || !footerElement || !enablePullUp) return;
@@ -143,11 +170,19 @@ export function RefreshListView({
       return;
     }
     const distance = footerElement.getBoundingClientRect().top - element.getBoundingClientRect().bottom;
-    if (distance <= footer.triggerOffset) requestLoading();
-  }, [controller, enablePullUp, footer, requestLoading]);
+    if (distance > footer.triggerOffset) return;
+    if (event && dispatchedInFrame(event)) loadAfterFrame();
+    else requestLoading();
+  }, [controller, enablePullUp, footer, requestLoading, loadAfterFrame]);
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
-  useEffect(() => () => clearTimeout(recheck.current ?? undefined), []);
+  useEffect(
+    () => () => {
+      clearTimeout(recheck.current ?? undefined);
+      clearTimeout(frameLoad.current ?? undefined);
+    },
+    [],
+  );
 
   const setScroller = useCallback(
     (element: HTMLDivElement | null) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { LoginManager } from '@/common/manager/login_manager';
@@ -65,6 +65,57 @@ describe('DecorateGoodsModule', () => {
   it.each([1, 2, 3])('lays out style %i with one card per goods', (style) => {
     const { container } = render(<DecorateGoodsModule goodsList={[goods(), goods({ spuId: 'S2' })]} style={style} />);
     expect(cards(container, style)).toHaveLength(2);
+  });
+
+  describe('pictures near the screen', () => {
+    /** A stand-in observer per watched picture box; `report` says the box came near. */
+    function watchBoxes() {
+      const watched: { element: Element; report: () => void }[] = [];
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          constructor(private readonly cb: IntersectionObserverCallback) {}
+          observe(element: Element) {
+            watched.push({
+              element,
+              report: () => this.cb([{ isIntersecting: true, target: element } as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+            });
+          }
+          disconnect() {}
+        },
+      );
+      return watched;
+    }
+    const pictures = (c: HTMLElement) => Array.from(c.querySelectorAll('.decorate-goods-img img[loading]')).map((img) => img.getAttribute('src'));
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    });
+
+    it.each([1, 3])('a style-%i list asks for each picture once its card comes near, one card a frame', (style) => {
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+      const watched = watchBoxes();
+      const { container } = render(
+        <DecorateGoodsModule goodsList={[goods(), goods({ spuId: 'S2', goodsImg: 'https://img/2.png' })]} style={style} />,
+      );
+      expect(watched.map((w) => w.element.className)).toEqual(['decorate-goods-img', 'decorate-goods-img']);
+      expect(pictures(container)).toEqual([]);
+      act(() => {
+        watched[1].report();
+        watched[0].report();
+      });
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(pictures(container)).toEqual(['https://img/2.png']);
+      act(() => void vi.advanceTimersToNextFrame());
+      expect(pictures(container)).toEqual(['https://img/1.png', 'https://img/2.png']);
+    });
+
+    it('the staggered grid, which builds its cards only near the screen, asks for its pictures at once', () => {
+      const watched = watchBoxes();
+      const { container } = render(<DecorateGoodsModule goodsList={[goods()]} style={2} />);
+      expect(pictures(container)).toEqual(['https://img/1.png']);
+      expect(watched.filter((w) => w.element.classList.contains('decorate-goods-img'))).toEqual([]);
+    });
   });
 
   it.each([0, 4])('style %i shows nothing, nor does its placeholder', (style) => {

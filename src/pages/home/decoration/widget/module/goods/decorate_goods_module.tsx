@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { formatCurrency } from '@/common/utils/price_text';
 import { stringToColor } from '@/common/utils/color_util';
 import { isSelfMerchant } from '@/common/manager/global_util';
@@ -12,6 +12,7 @@ import { addCart, breakString, estimateGridCardHeight, formatSalesCount, jumpDet
 // every card, where an SVG picture is laid out and drawn again as its own document in each card it paints
 import addCartIcon from './images/add_cart.png?no-inline';
 import priceLabelIcon from './images/price_label.png?no-inline';
+import { useNearScreen } from '../../common/use_near_screen';
 import { VirtualMasonry } from './virtual_masonry';
 import './decorate_goods_module.css';
 
@@ -39,6 +40,9 @@ export function DecorateGoodsModule({ goodsList, style, showShoppingCart, showSa
         showShoppingCart={showShoppingCart === true}
         showSales={showSales === true}
         propsModel={propsModel ?? null}
+        // The staggered grid builds its cards only near the screen; the full-height lists build all
+        // of theirs at once, so there each picture waits until its card comes near
+        awaitNear={style !== 2}
       />
     ),
     [style, showShoppingCart, showSales, propsModel],
@@ -79,10 +83,12 @@ interface GoodsCardProps {
   showShoppingCart: boolean;
   showSales: boolean;
   propsModel: DecorateGoodsPropsModel | null;
+  /** The picture is asked for once the card comes within a screen of the list's visible part. */
+  awaitNear: boolean;
 }
 
 // A page of goods arriving rebuilds the list, not the cards already shown
-const GoodsCard = memo(function GoodsCard({ goods, style, showShoppingCart, showSales, propsModel }: GoodsCardProps) {
+const GoodsCard = memo(function GoodsCard({ goods, style, showShoppingCart, showSales, propsModel, awaitNear }: GoodsCardProps) {
   // Each build of a card reports it as shown
   useEffect(() => {
     onShowProduct(goods);
@@ -106,7 +112,7 @@ const GoodsCard = memo(function GoodsCard({ goods, style, showShoppingCart, show
       data-spu-id={spuId}
       onClick={() => void jumpDetails(goods, goods.spuId)}
     >
-      <GoodsImage goods={goods} />
+      <GoodsImage goods={goods} awaitNear={awaitNear} />
       <div className="decorate-goods-info">
         <GoodsName goods={goods} />
         {price}
@@ -115,11 +121,14 @@ const GoodsCard = memo(function GoodsCard({ goods, style, showShoppingCart, show
   );
 });
 
-function GoodsImage({ goods }: { goods: DecorateGroupGoodsDataProduct }) {
+function GoodsImage({ goods, awaitNear }: { goods: DecorateGroupGoodsDataProduct; awaitNear: boolean }) {
   const soldOut = (goods.spuInfo?.stock ?? 0) === 0;
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  // Cards that come near together take turns: their pictures are painted over successive frames
+  const near = useNearScreen(awaitNear ? box : null);
   return (
-    <div className="decorate-goods-img">
-      <NetworkImage url={goods.goodsImg ?? ''} fit="cover" width="100%" height="100%" />
+    <div className="decorate-goods-img" ref={setBox}>
+      <NetworkImage url={goods.goodsImg ?? ''} fit="cover" width="100%" height="100%" wait={awaitNear && !near} />
       {soldOut && (
         <div className="decorate-goods-sold-out">
           <span>已抢完</span>
