@@ -15,6 +15,7 @@ import { AppEvents, LoginEvent } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { idle } from '@/common/utils/idle';
 import { markFirstScreenShown } from '@/common/utils/first_screen';
+import { endOfFrame } from '@/common/frame_render/frame_scheduler';
 import { LogUtil } from '@/common/utils/log_util';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 import { QXRoute } from '@/common/navigator/qx_route';
@@ -211,14 +212,13 @@ function HomePageView() {
 
   useEffect(() => {
     if (config.status === PageStatus.loading) return;
-    // The frame of this render has been painted once the task after its frame callback runs
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(markFirstScreenShown, 0);
+    // The frame of this render has been painted once the end of that frame has come
+    let alive = true;
+    void endOfFrame().then(() => {
+      if (alive) markFirstScreenShown();
     });
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+      alive = false;
     };
   }, [config.status]);
 

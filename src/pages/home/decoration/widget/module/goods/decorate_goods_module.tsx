@@ -126,8 +126,9 @@ function GoodsImage({ goods, awaitNear }: { goods: DecorateGroupGoodsDataProduct
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   // Cards that come near together take turns: their pictures are painted over successive frames
   const near = useNearScreen(awaitNear ? box : null);
+  // Only a picture that waits watches its box: a feed card is not drawn twice for it
   return (
-    <div className="decorate-goods-img" ref={setBox}>
+    <div className="decorate-goods-img" ref={awaitNear ? setBox : undefined}>
       <NetworkImage url={goods.goodsImg ?? ''} fit="cover" width="100%" height="100%" wait={awaitNear && !near} />
       {soldOut && (
         <div className="decorate-goods-sold-out">

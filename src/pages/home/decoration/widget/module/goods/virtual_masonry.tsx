@@ -268,7 +268,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             width={columnWidth}
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
             withGrid={!gridShown.current}
-            deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + estimateOf(i) < windowRange.top + overscan)}
+            deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + placements[i].height < windowRange.top + overscan)}
             placeholderHeight={estimateOf(i)}
             renderItem={renderItem}
           />
