@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { endOfFrame } from '@/common/frame_render/frame_scheduler';
 import { animateValue, fastOutSlowIn, type ValueAnimation } from '@/common/widgets/carousel_animation';
 import { LogUtil } from '@/common/utils/log_util';
 import { getScreenWidthDp } from '@/common/utils/screen_util';
@@ -78,6 +79,18 @@ function LoopPager({ images, width, height, indicatorAlign }: LoopPagerProps) {
   const visible = useRef(false);
   const dragging = useRef<{ x: number; y: number; from: number; moved: boolean } | null>(null);
   const [current, setCurrent] = useState(0);
+  // Its first frame shows one picture: the pages either side are built once that frame is on the
+  // screen, long before the first turn, or at once when the shopper takes hold of it
+  const [neighbours, setNeighbours] = useState(false);
+  useEffect(() => {
+    let alive = true;
+    void endOfFrame().then(() => {
+      if (alive) setNeighbours(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, []);
 
   const show = useCallback((value: number) => {
     pos.current = value;
@@ -137,6 +150,7 @@ function LoopPager({ images, width, height, indicatorAlign }: LoopPagerProps) {
   useEffect(() => () => animation.current?.stop(), []);
 
   const onPointerDown = (e: ReactPointerEvent) => {
+    setNeighbours(true);
     animation.current?.stop();
     dragging.current = { x: e.clientX, y: e.clientY, from: Math.round(pos.current), moved: false };
     stopAuto();
@@ -168,7 +182,7 @@ function LoopPager({ images, width, height, indicatorAlign }: LoopPagerProps) {
   const swiped = useRef(false);
 
   const first = Math.floor(position);
-  const pages = [first - 1, first, first + 1, first + 2];
+  const pages = neighbours ? [first - 1, first, first + 1, first + 2] : [first];
   return (
     <div
       ref={stack}

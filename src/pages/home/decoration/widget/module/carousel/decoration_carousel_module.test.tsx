@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render } from '@testing-library/react';
 import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { BaseResponse } from '@/common/http/base_response';
 import { LogUtil } from '@/common/utils/log_util';
@@ -24,6 +24,8 @@ function renderModule(comps: unknown[], data = new DecorationData()) {
 
 const current = (c: HTMLElement) => c.querySelector('.decoration-carousel-dot-current');
 const dots = (c: HTMLElement) => [...c.querySelectorAll('.decoration-carousel-dot')];
+const pages = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.decoration-carousel-page')];
+const pagePictures = (c: HTMLElement) => pages(c).map((p) => p.querySelector('img')?.getAttribute('src'));
 
 describe('DecorationCarouselModule', () => {
   beforeEach(() => {
@@ -54,6 +56,21 @@ describe('DecorationCarouselModule', () => {
     expect(log).toHaveBeenCalledWith('scol start');
     await act(async () => vi.advanceTimersByTimeAsync(2000 + 800));
     expect(dots(container).indexOf(current(container)!)).toBe(1);
+  });
+
+  it('builds only the picture in sight for its first frame, and the pages either side after it or at a touch', async () => {
+    vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: { moduleRspList: [] } }));
+    const first = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }]);
+    expect(pagePictures(first.container)).toEqual(['https://img/a.png']);
+    expect(dots(first.container)).toHaveLength(3);
+    await act(async () => vi.advanceTimersByTimeAsync(50));
+    // The last picture before the first, then the two after it
+    expect(pagePictures(first.container)).toEqual(['https://img/c.png', 'https://img/a.png', 'https://img/b.png', 'https://img/c.png']);
+    first.unmount();
+
+    const touched = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }]);
+    fireEvent.pointerDown(touched.container.querySelector('.decoration-carousel')!, { clientX: 200, clientY: 50 });
+    expect(pages(touched.container)).toHaveLength(4);
   });
 
   it('a single picture shows no dots and does not move', () => {
