@@ -1,7 +1,8 @@
 import { DecorationData } from './decoration_data';
 import { floorJumpTarget, pinnedHeightBeforeFloor } from './decoration_content';
 import { DecorationScrollControls, ModuleKey } from './decoration_scroll_controls';
-import { DecorationUtil, DecorationWindowModule, type Sliver } from './decoration_util';
+import { cleanup, render } from '@testing-library/react';
+import { DecorationUtil, DecorationWindowModule, type BuiltItems, type Sliver } from './decoration_util';
 import { DecorateCouponCompModel, DecorateCouponState } from './model/component/decorate_coupon_comp_model';
 import { DecorateImageModel } from './model/component/decorate_image_model';
 import { DecorateWindowGroupComponentModel } from './model/component/decorate_window_group_component_model';
@@ -217,5 +218,72 @@ describe('floors and the bar', () => {
     keys.forEach((k) => k.element?.remove());
     controls.navScrollListener();
     expect(controls.currentHeader.value).toBeNull();
+  });
+});
+
+describe('the first screen', () => {
+  /** The modules whose items a first build shows at once (the others stand as placeholders). */
+  function builtAtOnce(modules: DecorateModuleModel[], heights: Map<string, number>) {
+    const slivers: Sliver[] = [];
+    DecorationUtil.convertDecorationModules({
+      controls: new DecorationScrollControls(() => null),
+      jumpToFloor: () => {},
+      modules,
+      pageId: 'p1',
+      slivers,
+      heights,
+      anchorStrip: () => null,
+    });
+    const { container } = render(<>{slivers.map((s) => s.node)}</>);
+    const slots = [...container.querySelectorAll('.decoration-module-slot')];
+    const ids = slots
+      .filter((slot) => slot.querySelector('.size-cache-placeholder') === null)
+      .map((slot) => slot.getAttribute('data-floor'));
+    cleanup();
+    return ids;
+  }
+
+  const page = () => [
+    module({ id: 'a', floorId: 'a', type: 'titleModule' }),
+    module({
+      id: 'anchor',
+      floorId: 'anchor',
+      type: 'anchorModule',
+      comps: [{ anchorModule: { anchorJumpId: 'a' } }],
+    }),
+    module({ id: 'hidden', floorId: 'hidden', type: 'groupGoodsModule', hideModule: true, comps: [{}] }),
+    module({ id: 'w1', floorId: 'w1', shopwindowOptions: { groupId: 'w' } }),
+    module({ id: 'w2', floorId: 'w2', shopwindowOptions: { groupId: 'w' } }),
+    ...[1, 2, 3, 4, 5, 6, 7].map((n) => module({ id: `m${n}`, floorId: `m${n}`, type: 'noSuchModule' })),
+  ];
+
+  it.each([
+    { name: 'modules never laid out, counted at an estimate', heights: new Map<string, number>() },
+    { name: 'a tall first module', heights: new Map([['0:titleModule:a:0', 700]]) },
+    {
+      name: 'short modules remembered',
+      heights: new Map([
+        ['0:titleModule:a:0', 20],
+        ['3:appCustomeNamedJoinedSmallWindowModule:w:0', 20],
+        ['4:noSuchModule:m1:0', 20],
+      ]),
+    },
+  ])('is chosen as the build chooses it: $name', ({ heights }) => {
+    const chosen = DecorationUtil.firstScreenModules(page(), { heights }).map((m) => m.floorId);
+    expect(chosen.length).toBeGreaterThan(0);
+    expect(chosen.length).toBeLessThan(9);
+    expect(chosen).toEqual(builtAtOnce(page(), heights));
+  });
+
+  it('a description built before fills no first screen again', () => {
+    const built: BuiltItems = new Map([
+      ['0:titleModule:a:0', { generation: 3, key: new ModuleKey(), item: null }],
+    ]);
+    expect(DecorationUtil.firstScreenModules(page(), { heights: new Map(), built, generation: 3 })).toEqual(
+      [],
+    );
+    expect(
+      DecorationUtil.firstScreenModules(page(), { heights: new Map(), built, generation: 4 }),
+    ).not.toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useModel } from '@/common/base/model_binding';
 import { RefreshController } from '@/common/base/refresh_controller';
 import type { ValueNotifier } from '@/common/base/value_notifier';
@@ -180,17 +180,35 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
   // A description naming a kind whose views load apart is built once they are here (a chunk's
   // load after the description's): its modules then stand at once with their data, as the others
   const [, setViewsArrived] = useState(0);
-  const waitingForViews = data.status === PageStatus.success && !moduleViewsSettled(data.modules);
+  // Only the kinds that load after the first screen which this first screen shows are waited for
+  const firstScreen = useMemo(() => {
+    if (data.status !== PageStatus.success) return [];
+    try {
+      const records = data.modules.map((m) => DecorateModuleModel.fromJson(adjustMap(m)));
+      const shown = DecorationUtil.firstScreenModules(records, { heights, built, generation: data.generation });
+      return shown.map((m) => ({ type: m.type }));
+    } catch {
+      // A record the page cannot read shows the build's error view, which waits for nothing
+      return [];
+    }
+  }, [data.status, data.modules, data.generation, heights, built]);
+  // Once built, a description stays built: a later retry of a failed chunk does not take it down again
+  const builtGeneration = useRef<number | null>(null);
+  const waitingForViews =
+    data.status === PageStatus.success &&
+    builtGeneration.current !== data.generation &&
+    !moduleViewsSettled(data.modules, firstScreen);
+  if (data.status === PageStatus.success && !waitingForViews) builtGeneration.current = data.generation;
   useEffect(() => {
     if (!waitingForViews) return;
     let live = true;
-    void whenModuleViewsSettle(data.modules).then(() => {
+    void whenModuleViewsSettle(data.modules, firstScreen).then(() => {
       if (live) setViewsArrived((n) => n + 1);
     });
     return () => {
       live = false;
     };
-  }, [waitingForViews, data.modules]);
+  }, [waitingForViews, data.modules, firstScreen]);
 
   const loading = <div className="decoration-loading">{TLoadingUtility.loadingWidget()}</div>;
   let body: ReactNode;

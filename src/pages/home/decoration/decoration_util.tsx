@@ -51,15 +51,59 @@ export type BuiltItems = Map<string, { generation: number; key: ModuleKey; item:
 
 /** Assembly of a decoration page's modules into the pieces of one scrolling list. */
 export class DecorationUtil {
+  /** A rebuild of a description already built keeps its items: only a first build fills a first screen. */
+  static firstScreenOf(built: BuiltItems | undefined, generation: number | undefined): { remaining: number } | undefined {
+    const rebuilt = [...(built?.values() ?? [])].some((b) => b.generation === (generation ?? 0));
+    return rebuilt ? undefined : { remaining: typeof window === 'undefined' ? 812 : window.innerHeight || 812 };
+  }
+
+  /** Whether the item goes in the first screen, counting its height against what is left of it. */
+  static takesFirstScreen(screen: { remaining: number } | undefined, remembered: number | undefined): boolean {
+    const immediate = screen !== undefined && screen.remaining > 0;
+    if (screen) screen.remaining -= remembered ?? FIRST_SCREEN_MODULE_ESTIMATE;
+    return immediate;
+  }
+
+  /**
+   * The modules a build of the description shows at once (none when it was built before): the same
+   * choice, by the same heights, as `convertDecorationModules` makes.
+   */
+  static firstScreenModules(
+    modules: readonly DecorateModuleModel[],
+    { heights, built, generation }: Pick<AssemblyInput, 'heights' | 'built' | 'generation'>,
+  ): DecorateModuleModel[] {
+    const screen = DecorationUtil.firstScreenOf(built, generation);
+    if (!screen) return [];
+    const shown: DecorateModuleModel[] = [];
+    DecorationWindowModule.joinWindowModule(modules).forEach((module, position) => {
+      const itemKey = DecorationUtil._bodyItemKey(module, position);
+      if (itemKey !== null && DecorationUtil.takesFirstScreen(screen, heights.get(itemKey))) shown.push(module);
+    });
+    return shown;
+  }
+
+  private static _slotKey(module: DecorateModuleModel, position: number): string {
+    return `${position}:${module.type}:${module.moduleId}`;
+  }
+
+  /** The key of the one list item a top-level module builds, or null for one built without an item. */
+  private static _bodyItemKey(module: DecorateModuleModel, position: number): string | null {
+    const slotKey = DecorationUtil._slotKey(module, position);
+    if (module.type === 'anchorModule') return null;
+    if (module.type === 'groupImageModule' || module.type === 'groupGoodsModule') {
+      return module.comps.length === 0 || module.hideModule ? null : `${slotKey}:body:0`;
+    }
+    return `${slotKey}:0`;
+  }
+
   static convertDecorationModules(input: AssemblyInput): DecorateModuleModel[] {
     const joined = DecorationWindowModule.joinWindowModule(input.modules);
     // The modules of the first screen are built at once, so that nothing painted moves when they
     // arrive; the rest follow through the frame render queue
-    const rebuilt = [...(input.built?.values() ?? [])].some((b) => b.generation === (input.generation ?? 0));
-    input.firstScreen = rebuilt ? undefined : { remaining: typeof window === 'undefined' ? 812 : window.innerHeight || 812 };
+    input.firstScreen = DecorationUtil.firstScreenOf(input.built, input.generation);
     let pinnedAnchors = 0;
     joined.forEach((module, position) => {
-      const slotKey = `${position}:${module.type}:${module.moduleId}`;
+      const slotKey = DecorationUtil._slotKey(module, position);
       if (module.type === 'anchorModule') {
         const key = new ModuleKey();
         input.controls.floorKeys.set(module.floorId, key);
@@ -147,9 +191,7 @@ export class DecorationUtil {
         const height = delegate.heightCache.get(0);
         if (height !== undefined) input.heights.set(itemKey, height);
       });
-      const screen = input.firstScreen;
-      const immediate = screen !== undefined && screen.remaining > 0;
-      if (screen) screen.remaining -= remembered ?? FIRST_SCREEN_MODULE_ESTIMATE;
+      const immediate = DecorationUtil.takesFirstScreen(input.firstScreen, remembered);
       const item = delegate.build(0, { immediate });
       const floorKey = (key as ModuleKey | null) ?? new ModuleKey();
       input.built?.set(itemKey, { generation: input.generation ?? 0, key: floorKey, item, videoKeys });

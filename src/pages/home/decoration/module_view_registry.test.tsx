@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
+import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
+import { markFirstScreenShown, resetFirstScreenForTest } from '@/common/utils/first_screen';
 import { ModuleKey } from './decoration_scroll_controls';
 import { DecorateModuleModel } from './model/decorate_module_model';
 import {
+  LATER_VIEWS_LATEST_MS,
   loadModuleViewsNamedIn,
   moduleViewOf,
   registerLazyModuleView,
@@ -145,5 +148,70 @@ describe('lazily loaded module kinds', () => {
     expect(moduleViewOf('titleModule')).toBe(CountingView);
     expect(moduleViewOf('noSuchModule')).toBeUndefined();
     expect(sectionViewOf('titleModule')).toBeUndefined();
+  });
+});
+
+describe('kinds whose views load after the first screen', () => {
+  beforeEach(() => {
+    resetFirstScreenForTest();
+    FrameRenderQueue.resetForTest();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('wait for the first screen to be painted, whatever the description; the boxes then take their views', async () => {
+    const chunk = deferred();
+    const load = vi.fn(() => chunk.promise);
+    registerLazyModuleView('flashSaleModule', load, { module: Box }, 'afterFirstScreen');
+    loadModuleViewsNamedIn([{ type: 'flashSaleModule' }]);
+    render(
+      <>
+        <ModuleOf type="flashSaleModule" id="f1" />
+        <ModuleOf type="flashSaleModule" id="f2" />
+      </>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(load).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('box').map((b) => b.textContent)).toEqual(['f1', 'f2']);
+
+    markFirstScreenShown();
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    await act(async () => chunk.resolve({ module: CountingView }));
+    // They come through the frame render queue, not all in the task of the arrival
+    expect(screen.getAllByTestId('box')).toHaveLength(2);
+    await waitFor(() =>
+      expect(screen.getAllByTestId('view').map((v) => v.textContent)).toEqual(['f1 mount 1', 'f2 mount 2']),
+    );
+    expect(screen.queryByTestId('box')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('load after a while at the latest when no first screen is painted', async () => {
+    vi.useFakeTimers();
+    const load = vi.fn(() => Promise.resolve({ module: CountingView }));
+    registerLazyModuleView('limitTimeActivityModule', load, { module: Box }, 'afterFirstScreen');
+    render(<ModuleOf type="limitTimeActivityModule" id="l1" />);
+    await act(() => vi.advanceTimersByTimeAsync(LATER_VIEWS_LATEST_MS - 1));
+    expect(load).not.toHaveBeenCalled();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first screen showing one waits for it and has it loaded at once; below the first screen nothing waits', async () => {
+    const chunk = deferred();
+    const load = vi.fn(() => chunk.promise);
+    registerLazyModuleView('couponModule', load, { module: Box }, 'afterFirstScreen');
+    const page = [{ type: 'titleModule' }, { type: 'couponModule' }];
+    expect(moduleViewsSettled(page, [{ type: 'titleModule' }])).toBe(true);
+    expect(load).not.toHaveBeenCalled();
+
+    expect(moduleViewsSettled(page, page)).toBe(false);
+    const settled = vi.fn();
+    void whenModuleViewsSettle(page, page).then(settled);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => chunk.resolve({ module: CountingView }));
+    expect(settled).toHaveBeenCalled();
+    expect(moduleViewsSettled(page, page)).toBe(true);
   });
 });

@@ -1,4 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
+import { firstScreenShown } from '@/common/utils/first_screen';
+import { idle } from '@/common/utils/idle';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import type { ModuleKey } from './decoration_scroll_controls';
@@ -59,9 +62,23 @@ export interface LoadedModuleViews {
   section?: ComponentType<SectionViewProps>;
 }
 
-/** A kind whose views load with the first page description that names it. */
+/**
+ * When a lazily loaded kind's views are fetched: with the first page description that names the
+ * kind, or once the run's first screen has been painted (at once when a first screen shows one).
+ */
+export type ViewsLoadTime = 'withDescription' | 'afterFirstScreen';
+
+/** A run whose first screen is not the home page's waits this long at most before such views load. */
+export const LATER_VIEWS_LATEST_MS = 2000;
+/** ...and then for a quiet moment, so that the first screen's own pictures and calls come first. */
+const LATER_VIEWS_IDLE_MS = 1000;
+
+/** A kind whose views load apart from the first script. */
 interface LazyKind {
   load: () => Promise<LoadedModuleViews>;
+  when: ViewsLoadTime;
+  /** A load waiting for the first screen to be painted. */
+  scheduled: Promise<LoadedModuleViews> | null;
   loading: Promise<LoadedModuleViews> | null;
   loaded: LoadedModuleViews | null;
   /** The last load failed and none has been asked since. */
@@ -90,16 +107,22 @@ export function registerSectionView(type: SectionType, view: ComponentType<Secti
 }
 
 /**
- * A kind most pages never show: its views load when a description naming it is read. Until they
- * arrive its modules stand as the boxes given here, of the size the view itself first takes.
+ * A kind whose views load apart from the first script. A kind most pages never show loads when a
+ * description naming it is read, and the page is built once its views are here; until they arrive
+ * its modules stand as the boxes given here, of the size the view itself first takes. A kind that
+ * first screens seldom show loads once the first screen has been painted, unless a first screen
+ * shows one: the page then waits for it as for the others.
  */
 export function registerLazyModuleView(
   type: ModuleType,
   load: () => Promise<LoadedModuleViews>,
   boxes: { module: ComponentType<ModuleViewProps>; section?: ComponentType<SectionViewProps> },
+  when: ViewsLoadTime = 'withDescription',
 ): void {
   const kind: LazyKind = {
     load,
+    when,
+    scheduled: null,
     loading: null,
     loaded: null,
     failed: false,
@@ -115,24 +138,40 @@ export function registerLazyModuleView(
   lazyKinds.set(type, kind);
 }
 
-function loadKind(kind: LazyKind): Promise<LoadedModuleViews> {
-  if (kind.loading === null) {
-    kind.failed = false;
-    kind.loading = kind.load().then(
-      (views) => {
-        kind.loaded = views;
-        kind.waiting.forEach((show) => show(views));
-        return views;
-      },
-      (error: unknown) => {
-        // The next description naming the kind asks again
-        kind.loading = null;
-        kind.failed = true;
-        LogUtil.d(`decoration module views not loaded: ${String(error)}`);
-        throw error;
-      },
-    );
+function afterFirstScreen(): Promise<void> {
+  const latest = new Promise<void>((resolve) => setTimeout(resolve, LATER_VIEWS_LATEST_MS));
+  return Promise.race([firstScreenShown(), latest]).then(() => idle(LATER_VIEWS_IDLE_MS));
+}
+
+/** Starts the kind's load (`now`: without waiting for the first screen) and answers its views. */
+function loadKind(kind: LazyKind, now = false): Promise<LoadedModuleViews> {
+  if (kind.loading !== null) return kind.loading;
+  if (kind.when === 'afterFirstScreen' && !now) {
+    kind.scheduled ??= afterFirstScreen().then(() => loadKind(kind, true));
+    return kind.scheduled;
   }
+  kind.failed = false;
+  kind.loading = kind.load().then(
+    (views) => {
+      kind.loaded = views;
+      kind.scheduled = null;
+      if (kind.when === 'afterFirstScreen') {
+        // The modules that stood as boxes meanwhile take their views one a frame, as they were built
+        kind.waiting.forEach((show) => void FrameRenderQueue.instance.scheduleTask(() => show(views)));
+      } else {
+        kind.waiting.forEach((show) => show(views));
+      }
+      return views;
+    },
+    (error: unknown) => {
+      // The next description naming the kind asks again
+      kind.loading = null;
+      kind.scheduled = null;
+      kind.failed = true;
+      LogUtil.d(`decoration module views not loaded: ${String(error)}`);
+      throw error;
+    },
+  );
   return kind.loading;
 }
 
@@ -153,11 +192,16 @@ function waitingView<P extends object>(
         show(kind.loaded);
         return;
       }
-      kind.waiting.add(show);
+      let live = true;
+      const showLive = (views: LoadedModuleViews) => {
+        if (live) show(views);
+      };
+      kind.waiting.add(showLive);
       // On a failure the box stays until a later description of a page loads the views
       loadKind(kind).catch(() => {});
       return () => {
-        kind.waiting.delete(show);
+        live = false;
+        kind.waiting.delete(showLive);
       };
     }, [View]);
     return View ? <View {...props} /> : <Box {...props} />;
@@ -165,34 +209,46 @@ function waitingView<P extends object>(
   return LazyModuleView;
 }
 
-/** Starts loading the views of the lazily loaded kinds that a page description names. */
+function kindOf(module: unknown): LazyKind | undefined {
+  return lazyKinds.get(adjustString(adjustMap(module).type));
+}
+
+/** Starts loading the views of the kinds a page description names that load with it. */
 export function loadModuleViewsNamedIn(modules: readonly unknown[]): void {
   for (const module of modules) {
-    const kind = lazyKinds.get(adjustString(adjustMap(module).type));
-    if (kind && kind.loaded === null) loadKind(kind).catch(() => {});
+    const kind = kindOf(module);
+    if (kind && kind.when === 'withDescription' && kind.loaded === null) loadKind(kind).catch(() => {});
   }
 }
 
-function lazyKindsNamedIn(modules: readonly unknown[]): LazyKind[] {
+/** The kinds a page waits for: those loading with the description, and the later ones its first screen shows. */
+function kindsWaitedFor(modules: readonly unknown[], firstScreen: readonly unknown[]): LazyKind[] {
   const kinds = new Set<LazyKind>();
   for (const module of modules) {
-    const kind = lazyKinds.get(adjustString(adjustMap(module).type));
+    const kind = kindOf(module);
+    if (kind?.when === 'withDescription') kinds.add(kind);
+  }
+  for (const module of firstScreen) {
+    const kind = kindOf(module);
     if (kind) kinds.add(kind);
   }
   return [...kinds];
 }
 
 /**
- * Whether the views of every lazily loaded kind the description names are here, or failed to
- * load (their modules then stand as boxes). The page builds such a description once they are.
+ * Whether the views the page waits for are here, or failed to load (their modules then stand as
+ * boxes): those of every kind the description names that loads with it, and those of the kinds
+ * that load after the first screen when `firstScreen` (the modules built at once) has one. The page
+ * builds such a description once they are.
  */
-export function moduleViewsSettled(modules: readonly unknown[]): boolean {
-  return lazyKindsNamedIn(modules).every((kind) => kind.loaded !== null || (kind.failed && kind.loading === null));
+export function moduleViewsSettled(modules: readonly unknown[], firstScreen: readonly unknown[] = modules): boolean {
+  return kindsWaitedFor(modules, firstScreen).every((kind) => kind.loaded !== null || (kind.failed && kind.loading === null));
 }
 
-/** Settles once `moduleViewsSettled` holds for the description (starting the loads it needs). */
-export async function whenModuleViewsSettle(modules: readonly unknown[]): Promise<void> {
-  await Promise.all(lazyKindsNamedIn(modules).map((kind) => (kind.loaded ? null : loadKind(kind).catch(() => null))));
+/** Settles once `moduleViewsSettled` holds for the description (starting the loads it needs at once). */
+export async function whenModuleViewsSettle(modules: readonly unknown[], firstScreen: readonly unknown[] = modules): Promise<void> {
+  const kinds = kindsWaitedFor(modules, firstScreen);
+  await Promise.all(kinds.map((kind) => (kind.loaded ? null : loadKind(kind, true).catch(() => null))));
 }
 
 /** The view that builds a module of the type, if the type has one. */
