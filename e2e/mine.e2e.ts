@@ -203,7 +203,13 @@ test.describe('mine tab', () => {
     await expect(tab.getByTestId('mine-coupon-badge')).toHaveText('99+');
     await expect(tab.getByTestId('mine-order-badge')).toHaveText(['120']);
     await expect
-      .poll(async () => (await since(sandbox, tapped)).map((e) => e.path.replace(/^\/online/, '')).sort())
+      // Only the user's own calls: what the home tab behind asks for its modules may fall in this window
+      .poll(async () =>
+        (await since(sandbox, tapped))
+          .map((e) => e.path.replace(/^\/online/, ''))
+          .filter((path) => path.startsWith('/jy/user'))
+          .sort(),
+      )
       .toEqual([...HOME_COUNTS].sort());
 
     // "金豆": the balance counts as seen, the dot goes

@@ -34,8 +34,10 @@ test.describe('daily sign-in', () => {
   test('opening signs in once: the dialog, the streak, the shelf and its links; reopened, nothing more', async ({ page, sandbox, request }) => {
     await startLoggedIn(page, request, '13800138000');
     const from = await lastSeq(sandbox);
-    // Held long enough to outlast the look-ups of the check below, even when the page's code is slow to arrive
-    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, delayMs: 2000, times: 1 });
+    // Held long enough to outlast the look-ups of the check below, even when the page's code is slow to arrive.
+    // Both balance calls of the opening are held: the one after the automatic sign-in, asked some 50 ms after
+    // the first, would otherwise end the loading view with its answer
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, delayMs: 2000, times: 2 });
     await push(page, '/signInHomePage');
     await expect(page.getByTestId('sign-loading')).toBeVisible();
 
