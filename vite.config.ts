@@ -66,6 +66,9 @@ export default defineConfig({
       plugins: [pxtorem({ rootValue: 100, propList: ['*'], minPixelValue: 1, exclude: /node_modules/i })],
     },
   },
+  // The end-to-end suite runs a server per shard side by side: each keeps its own pre-bundled
+  // dependencies, so that no two write one cache folder at once.
+  cacheDir: process.env.E2E_SERVER ? `node_modules/.vite/e2e-${appPort}` : undefined,
   // The end-to-end server never reloads its pages when a file changes under it.
   server: { port: appPort, strictPort: true, host: '127.0.0.1', hmr: process.env.E2E_SERVER ? false : undefined },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
