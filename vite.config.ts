@@ -67,8 +67,8 @@ export default defineConfig({
     },
   },
   // The end-to-end suite runs a server per shard side by side: each keeps its own pre-bundled
-  // dependencies, so that no two write one cache folder at once.
-  cacheDir: process.env.E2E_SERVER ? `node_modules/.vite/e2e-${appPort}` : undefined,
+  // dependencies, so that no two write one cache folder at once (served, as ever, under .vite/deps/)
+  cacheDir: process.env.E2E_SERVER ? `node_modules/.e2e-${appPort}/.vite` : undefined,
   // The end-to-end server never reloads its pages when a file changes under it.
   server: { port: appPort, strictPort: true, host: '127.0.0.1', hmr: process.env.E2E_SERVER ? false : undefined },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
