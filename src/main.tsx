@@ -6,7 +6,7 @@ import { setAgreementOpener } from '@/common/dialog/agreement_opener';
 import { getFancyInfo } from '@/common/develop/fancy_setting';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
 import type { ProtocolContext } from '@/common/manager/protocol_manager';
-import { firstScreenShown } from '@/common/utils/first_screen';
+import { firstScreenShownWithin } from '@/common/utils/first_screen';
 import { LogUtil } from '@/common/utils/log_util';
 import { installFeedback } from '@/common/manager/feedback_wiring';
 import { setRequestInspectorAction } from '@/common/widgets/title_bar';
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
       draw,
       // Should the home page never be painted (a failed start, a page opened over it at once), the
       // later steps still run
-      firstScreenShown: Promise.race([firstScreenShown(), new Promise<void>((r) => setTimeout(r, FIRST_SCREEN_LATEST_MS))]),
+      firstScreenShown: firstScreenShownWithin(FIRST_SCREEN_LATEST_MS),
     });
   } catch (e) {
     failure = e;

@@ -12,6 +12,11 @@ export function firstScreenShown(): Promise<void> {
   return shown;
 }
 
+/** Resolves once the first screen has been painted, or after `latestMs` when none is. */
+export function firstScreenShownWithin(latestMs: number): Promise<void> {
+  return Promise.race([shown, new Promise<void>((resolve) => setTimeout(resolve, latestMs))]);
+}
+
 /** Called by the home page once its first screen has been painted; later calls change nothing. */
 export function markFirstScreenShown(): void {
   markShown();

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { FrameRenderQueue } from '@/common/frame_render/frame_render_queue';
-import { firstScreenShown } from '@/common/utils/first_screen';
+import { firstScreenShownWithin } from '@/common/utils/first_screen';
 import { idle } from '@/common/utils/idle';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
@@ -139,8 +139,7 @@ export function registerLazyModuleView(
 }
 
 function afterFirstScreen(): Promise<void> {
-  const latest = new Promise<void>((resolve) => setTimeout(resolve, LATER_VIEWS_LATEST_MS));
-  return Promise.race([firstScreenShown(), latest]).then(() => idle(LATER_VIEWS_IDLE_MS));
+  return firstScreenShownWithin(LATER_VIEWS_LATEST_MS).then(() => idle(LATER_VIEWS_IDLE_MS));
 }
 
 /** Starts the kind's load (`now`: without waiting for the first screen) and answers its views. */
@@ -154,7 +153,6 @@ function loadKind(kind: LazyKind, now = false): Promise<LoadedModuleViews> {
   kind.loading = kind.load().then(
     (views) => {
       kind.loaded = views;
-      kind.scheduled = null;
       if (kind.when === 'afterFirstScreen') {
         // The modules that stood as boxes meanwhile take their views one a frame, as they were built
         kind.waiting.forEach((show) => void FrameRenderQueue.instance.scheduleTask(() => show(views)));

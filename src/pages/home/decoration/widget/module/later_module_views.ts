@@ -1,11 +1,7 @@
-import type { ModuleType } from '../../module_view_registry';
-import type { LoadedModuleViews } from '../../module_view_registry';
+import type { LoadedModuleViews, ModuleType } from '../../module_view_registry';
 import { DecorateBrand } from './brand/decorate_brand';
 import { DecorationCouponModule } from './coupon/decoration_coupon_module';
-import {
-  DecorateGroupGoodsItemModule,
-  DecorateGroupGoodsModule,
-} from './group_goods/decorate_group_goods_module';
+import { DecorateGroupGoodsItemModule, DecorateGroupGoodsModule } from './group_goods/decorate_group_goods_module';
 import { DecorationBubble } from './guide_cube/decoration_bubble';
 import { DecorationCountDown } from './promotion/decoration_count_down';
 import { DecorationFlashModule } from './promotion/decoration_flash_module';
