@@ -30,12 +30,12 @@ export function pictureSvg(text: string, width: number, height: number, bg?: str
 </svg>`;
 }
 
-/** Address of a generated picture on this stand-in. */
+/** Address of a generated picture on this stand-in, answered as JPEG (see raster.ts). */
 export function pictureUrl(origin: string, text: string, width = 400, height = 400, bg?: string, { poster = false }: PictureStyle = {}): string {
   const q = new URLSearchParams({ t: text, w: String(width), h: String(height) });
   if (bg) q.set('bg', bg.replace('#', ''));
   if (poster) q.set('k', 'poster');
-  return `${origin}/img/p.svg?${q.toString()}`;
+  return `${origin}/img/p.jpg?${q.toString()}`;
 }
 
 /** Line icons of the shop's bottom tabs, drawn on a 24-unit grid. */

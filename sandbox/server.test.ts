@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { pictureUrl } from './pictures';
 import { createSandbox } from './server';
 
 async function call(app: ReturnType<typeof createSandbox>['app'], path: string, init?: RequestInit) {
@@ -89,6 +91,32 @@ describe('stand-in shop server', () => {
 });
 
 describe('stand-in pictures', () => {
+  it('answers the seeds\' pictures as JPEG of the asked size, drawn once for one address', async () => {
+    const { app } = createSandbox();
+    const address = pictureUrl('', '年货节', 320, 180).replace(/^.*\/img\//, '/img/');
+    expect(address).toMatch(/^\/img\/p\.jpg\?/);
+    const res = await app.request(address);
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    expect(await sharp(bytes).metadata()).toMatchObject({ format: 'jpeg', width: 320, height: 180 });
+    const again = new Uint8Array(await (await app.request(address)).arrayBuffer());
+    expect(again).toEqual(bytes);
+  });
+
+  it('lays a translucent picture on white, as the browser shows its drawing on a white page', async () => {
+    const { app } = createSandbox();
+    const res = await app.request('/img/p.jpg?t=&w=100&h=100&bg=FF3E47');
+    const { data, info } = await sharp(new Uint8Array(await res.arrayBuffer())).raw().toBuffer({ resolveWithObject: true });
+    // The gradient ends at 65 % of #FF3E47 over white in the lower right corner: about (255, 130, 137)
+    const at = (info.width * info.height - 1) * info.channels;
+    const [r, g, b] = [data[at], data[at + 1], data[at + 2]];
+    expect(r).toBeGreaterThan(240);
+    expect(g).toBeGreaterThan(110);
+    expect(g).toBeLessThan(150);
+    expect(b).toBeGreaterThan(115);
+    expect(b).toBeLessThan(160);
+  });
+
   it.each(['home', 'category', 'cart', 'mine'])('draws the %s tab icon in the asked colour', async (name) => {
     const { app } = createSandbox();
     const res = await app.request(`/img/icon.svg?n=${name}&c=FF3E47&f=1`);

@@ -4,6 +4,7 @@ import { ok, type Envelope } from './envelope.ts';
 import { Faults, Journal } from './journal.ts';
 import { mediaAnswer } from './media.ts';
 import { iconSvg, pictureSvg } from './pictures.ts';
+import { jpegOf } from './raster.ts';
 import { isVendorJson, isWrapped, Routes, type EnvName, type ShopRequest, type VendorName } from './registry.ts';
 import { registerAll } from './routes/index.ts';
 import { ShopState } from './state.ts';
@@ -125,10 +126,18 @@ export function createSandbox(): Sandbox {
     }
   });
 
-  app.get('/img/p.svg', (c) => {
+  const drawing = (c: Context) => {
     const q = c.req.query();
-    const svg = pictureSvg(q.t ?? '', Number(q.w), Number(q.h), q.bg, { poster: q.k === 'poster' });
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
+    return pictureSvg(q.t ?? '', Number(q.w), Number(q.h), q.bg, { poster: q.k === 'poster' });
+  };
+  const svgAnswer = (c: Context, svg: string) =>
+    c.body(svg, 200, { 'Content-Type': 'image/svg+xml; charset=utf-8', 'Cache-Control': 'max-age=3600' });
+  app.get('/img/p.svg', (c) => svgAnswer(c, drawing(c)));
+  app.get('/img/p.jpg', async (c) => {
+    const svg = drawing(c);
+    const jpeg = await jpegOf(svg);
+    if (!jpeg) return svgAnswer(c, svg);
+    return c.body(jpeg as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'max-age=3600' });
   });
 
   app.get('/img/icon.svg', (c) => {

@@ -40,7 +40,7 @@ describe('launch plans and the tab configuration', () => {
     const url = (element.contents as { imgData: { url: string }[] }[])[0].imgData[0].url;
     const res = await fetch(url);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toContain('image/svg+xml');
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
   });
 
   it('gives the bottom tabs as the JSON text of the first row', async () => {
