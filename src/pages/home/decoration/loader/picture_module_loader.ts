@@ -1,3 +1,4 @@
+import { endOfFrame } from '@/common/frame_render/frame_scheduler';
 import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { adjustList, adjustMap, adjustString } from '@/common/utils/json_util';
 import type { DecorationData } from '../decoration_data';
@@ -39,6 +40,9 @@ async function askPictureModule(
   module: DecorateModuleModel,
   type: PictureModuleType,
 ): Promise<readonly unknown[] | null> {
+  // The module shows its description's pictures meanwhile: the request goes out once the frame
+  // that draws them has been drawn, so the first screen's frame does not also send it
+  await endOfFrame();
   const answer = await DecorationApi.batchGetModule([
     { type: module.type, pageId: data.pageId ?? '', moduleId: module.moduleId, custompage: 1 },
   ]);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { endOfFrame } from '@/common/frame_render/frame_scheduler';
 import { animateValue, fastOutSlowIn, type ValueAnimation } from '@/common/widgets/carousel_animation';
 import { LogUtil } from '@/common/utils/log_util';
 import { getScreenWidthDp } from '@/common/utils/screen_util';
 import { adjustDouble } from '@/common/utils/json_util';
+import { DecorationDataContext } from '../../../decoration_context';
 import type { DecorateImageModel } from '../../../model/component/decorate_image_model';
 import { DecorateImageWidget } from '../../common/decorate_image_widget';
 import './decoration_carousel.css';
@@ -29,6 +30,10 @@ function modulo(n: number, m: number): number {
 /** The carousel of one picture list: endless, one picture a page, turning every 2 s while in sight. */
 export function DecorationCarouselItemModule({ images, indicatorAlign = 'bottomRight' }: DecorationCarouselItemModuleProps) {
   const box = useRef<HTMLDivElement>(null);
+  // The first picture is fetched ahead of the others only when it is the page's largest: a page
+  // background is larger, and is fetched first already
+  const background = useContext(DecorationDataContext)?.pageSetting?.backgroundImg ?? '';
+  const firstIsLargest = background === '';
   const [width, setWidth] = useState(() => getScreenWidthDp());
 
   useLayoutEffect(() => {
@@ -48,7 +53,7 @@ export function DecorationCarouselItemModule({ images, indicatorAlign = 'bottomR
   if (images.length === 1) {
     return (
       <div ref={box} className="decoration-carousel-single">
-        <DecorateImageWidget model={images[0]} width={width} priority />
+        <DecorateImageWidget model={images[0]} width={width} priority={firstIsLargest} />
       </div>
     );
   }
@@ -57,7 +62,7 @@ export function DecorationCarouselItemModule({ images, indicatorAlign = 'bottomR
   const height = w0 > 0 && h0 > 0 ? (width * h0) / w0 : width * FALLBACK_RATIO;
   return (
     <div ref={box} className="decoration-carousel-box">
-      <LoopPager images={images} width={width} height={height} indicatorAlign={indicatorAlign} />
+      <LoopPager images={images} width={width} height={height} indicatorAlign={indicatorAlign} firstIsLargest={firstIsLargest} />
     </div>
   );
 }
@@ -67,9 +72,11 @@ interface LoopPagerProps {
   width: number;
   height: number;
   indicatorAlign: IndicatorAlign;
+  /** Whether the first picture is the page's largest, and so fetched ahead of the others. */
+  firstIsLargest: boolean;
 }
 
-function LoopPager({ images, width, height, indicatorAlign }: LoopPagerProps) {
+function LoopPager({ images, width, height, indicatorAlign, firstIsLargest }: LoopPagerProps) {
   const count = images.length;
   const stack = useRef<HTMLDivElement>(null);
   const [position, setPosition] = useState(0);
@@ -202,7 +209,7 @@ function LoopPager({ images, width, height, indicatorAlign }: LoopPagerProps) {
     >
       {pages.map((i) => (
         <div key={i} className="decoration-carousel-page" style={{ width, height, transform: `translateX(${(i - position) * width}px)` }}>
-          <DecorateImageWidget model={images[modulo(i, count)]} width={width} priority={i === 0} />
+          <DecorateImageWidget model={images[modulo(i, count)]} width={width} priority={firstIsLargest && i === 0} />
         </div>
       ))}
       <CarouselIndicator count={count} current={current} align={indicatorAlign} />

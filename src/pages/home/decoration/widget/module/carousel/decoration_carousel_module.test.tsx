@@ -6,7 +6,7 @@ import { stubIntersectionObserver, type IntersectionObserverStub } from '@/test/
 import { DecorationDataContext } from '../../../decoration_context';
 import { DecorationData } from '../../../decoration_data';
 import { ModuleKey } from '../../../decoration_scroll_controls';
-import { DecorateModuleModel } from '../../../model/decorate_module_model';
+import { DecorateModuleModel, DecoratePageSettingModel } from '../../../model/decorate_module_model';
 import { DecorationCarouselModule } from './decoration_carousel_module';
 
 const pic = (name: string) => ({ imgUrl: `https://img/${name}.png`, imgWidth: 750, imgHeight: 300, jumpType: 1, jumpContent: name });
@@ -87,7 +87,11 @@ describe('DecorationCarouselModule', () => {
     const data = new DecorationData();
     const first = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }], data);
     expect(dots(first.container)).toHaveLength(3);
+    // Asked once the frame showing the description's pictures is drawn, not within it
     await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(spy).not.toHaveBeenCalled();
+    await act(async () => vi.advanceTimersByTimeAsync(20));
+    expect(spy).toHaveBeenCalledTimes(1);
     expect(dots(first.container)).toHaveLength(2);
     first.unmount();
     const again = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }], data);
@@ -96,10 +100,24 @@ describe('DecorationCarouselModule', () => {
     expect(spy).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    { page: 'without a background picture', background: '', first: 'high' },
+    { page: 'whose background picture is its largest', background: 'https://img/bg.png', first: null },
+  ])('on a page $page, the first picture is fetched with priority $first', ({ background, first }) => {
+    vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: { moduleRspList: [] } }));
+    const data = new DecorationData();
+    data.pageSetting = DecoratePageSettingModel.fromJson({ backgroundImg: background });
+    const { container } = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b'), pic('c')] } }], data);
+    const pictures = [...container.querySelectorAll('img')];
+    expect(pictures[0].getAttribute('src')).toBe('https://img/a.png');
+    expect(pictures[0].getAttribute('fetchpriority')).toBe(first);
+    expect(pictures[0].getAttribute('loading')).toBe(first ? 'eager' : 'lazy');
+  });
+
   it('keeps the description\'s pictures when the answer fails; shows nothing when hidden', async () => {
     vi.spyOn(DecorationApi, 'batchGetModule').mockResolvedValue(BaseResponse.fromJson({ code: 500, msg: '系统繁忙' }));
     const { container } = renderModule([{ carouselModule: { imgData: [pic('a'), pic('b')] } }]);
-    await act(async () => vi.advanceTimersByTimeAsync(0));
+    await act(async () => vi.advanceTimersByTimeAsync(20));
     expect(dots(container)).toHaveLength(2);
     const model = DecorateModuleModel.fromJson({ id: 'c2', type: 'carouselModule', hideModule: true, comps: [{}] });
     const hidden = render(
