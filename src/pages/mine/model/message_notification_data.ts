@@ -29,13 +29,12 @@ export class MessageNotificationData extends BaseChangeNotifier {
   }
 
   /**
-   * Asks the server for the new state; only an accepted change moves the switch and tells the cart.
-   * The push service follows the shopper's choice at once, as the privacy page's switch does.
+   * Asks the server for the new state; only an accepted change moves the switch, switches the push
+   * service (and with it the privacy page's "开启个性化推荐") and tells the cart.
    */
   async change(on: boolean): Promise<void> {
     if (this.changing) return;
     this.changing = true;
-    PushManager.pushServiceToggle(on);
     TLoadingUtility.showLoading();
     let answer: BaseResponse | null = null;
     let error = '';
@@ -56,6 +55,7 @@ export class MessageNotificationData extends BaseChangeNotifier {
         );
       return;
     }
+    PushManager.pushServiceToggle(on);
     EventBusUtil.fireEvent(new SubscribeChangeEvent(on));
     this.reducePriceOn = on;
     this.notifyListeners();

@@ -10,6 +10,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { SubscribeChangeEvent } from '@/common/utils/events';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { freshRun } from '@/test/fresh_run';
+import { setPushSdkForTest } from '@/platform/push';
 
 const login = vi.hoisted(() => ({ apiLogOut: vi.fn(), apiCancellationCheck: vi.fn() }));
 const mine = vi.hoisted(() => ({
@@ -183,6 +184,23 @@ describe('MessageNotificationData', () => {
     expect(data.reducePriceOn).toBe(!on);
     expect(toasts).toHaveLength(1);
     if (toast !== null) expect(toasts).toEqual([toast]);
+  });
+
+  it.each([
+    { name: 'a refused change', answer: () => envelope(null, 1, '订阅失败'), stored: true, calls: [] },
+    { name: 'a change that got no answer', answer: () => BaseResponse.ofError(RequestErrorKind.receiveTimeout), stored: true, calls: [] },
+    { name: 'a change the server took', answer: () => envelope(null), stored: false, calls: ['stop'] },
+  ])('$name: the push service and the privacy choice follow only what the server took', async ({ answer, stored, calls }) => {
+    const sdk = { setEnableDebug: vi.fn(), addEventHandler: vi.fn(), setAccessKey: vi.fn(), setAccessId: vi.fn(), start: vi.fn(), stop: vi.fn() };
+    setPushSdkForTest(sdk);
+    await DataStorage.setBool('individuation_set', true);
+    mine.apiCancelSubscribeReducePrice.mockResolvedValue(answer());
+    const data = new MessageNotificationData();
+    data.reducePriceOn = true;
+    await data.change(false);
+    setPushSdkForTest(null);
+    expect(DataStorage.getBool('individuation_set')).toBe(stored);
+    expect([...sdk.start.mock.calls.map(() => 'start'), ...sdk.stop.mock.calls.map(() => 'stop')]).toEqual(calls);
   });
 
   it('takes no second change while one is running', async () => {
