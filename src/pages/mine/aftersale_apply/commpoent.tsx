@@ -117,7 +117,7 @@ export function AftersaleCheckbox({ value, onChanged }: { value: boolean; onChan
   );
 }
 
-export function AftersaleRefundReasonWidget({ kind, list, selected }: { kind: string; list: RefundReason[]; selected: RefundReason | null }) {
+export function AftersaleRefundReasonWidget({ exchangeOnly, list, selected }: { exchangeOnly: boolean; list: RefundReason[]; selected: RefundReason | null }) {
   const close = useCloseSheet();
   const [selectedId, setSelectedId] = useState(selected?.id ?? -1);
   const choose = (reason: RefundReason) => {
@@ -126,7 +126,7 @@ export function AftersaleRefundReasonWidget({ kind, list, selected }: { kind: st
   };
   return (
     <div className="asa-sheet">
-      <div className="asa-sheet-title">{kind === AfterSaleKind.AFTER_SALE_RETURN ? '换货原因' : '退款原因'}</div>
+      <div className="asa-sheet-title">{exchangeOnly ? '换货原因' : '退款原因'}</div>
       <div className="asa-sheet-list">
         {list.map((reason) => (
           <div key={reason.id} className="asa-sheet-row" role="button" onClick={() => choose(reason)}>
@@ -149,8 +149,11 @@ function readReasons(data: unknown): RefundReason[] {
   return list.flatMap((e) => (isPlainMap(e) && Number.isInteger(e.id) && typeof e.value === 'string' ? [{ id: e.id as number, value: e.value }] : []));
 }
 
-/** Loads the reasons of the kind and lets the shopper pick one; null when none was picked. */
-export async function showReasonModalBottomSheet(payTime: string, kind: string, selectedReason: RefundReason | null): Promise<RefundReason | null> {
+/**
+ * Loads the reasons of the kind and lets the shopper pick one; null when none was picked. An
+ * exchange-only order asks for the return kind's reasons, so the title cannot follow the kind.
+ */
+export async function showReasonModalBottomSheet(payTime: string, kind: string, selectedReason: RefundReason | null, exchangeOnly = false): Promise<RefundReason | null> {
   TLoadingUtility.showLoading();
   const res = await getRefundReason(payTime, kind);
   TLoadingUtility.hideLoading();
@@ -159,7 +162,7 @@ export async function showReasonModalBottomSheet(payTime: string, kind: string, 
     return null;
   }
   const list = readReasons(res.data);
-  return showModalBottomSheet<RefundReason>(() => <AftersaleRefundReasonWidget kind={kind} list={list} selected={selectedReason} />);
+  return showModalBottomSheet<RefundReason>(() => <AftersaleRefundReasonWidget exchangeOnly={exchangeOnly} list={list} selected={selectedReason} />);
 }
 
 function FormItem({
@@ -226,7 +229,7 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
 
   const openReasons = async () => {
     blurFocus();
-    const reason = await showReasonModalBottomSheet(payTime, exchangeOnly ? AfterSaleKind.AFTER_SALE_RETURN : afterSaleType, selectedReason);
+    const reason = await showReasonModalBottomSheet(payTime, exchangeOnly ? AfterSaleKind.AFTER_SALE_RETURN : afterSaleType, selectedReason, exchangeOnly);
     if (reason) setSelectedReason(reason);
   };
 
