@@ -508,9 +508,13 @@ test.describe('settings', () => {
     await reminder.click();
     await expect(toast(page, '订阅失败')).toBeVisible();
     await expect(reminder).toHaveAttribute('aria-checked', 'false');
-    expect(await stored(page, 'individuation_set')).toBe('true');
+    // Refused: the push service and the privacy choice stay off
+    expect(await stored(page, 'individuation_set')).toBe('false');
+    expect((await pushCalls(page)).at(-1)).toBe('stop');
     await reminder.click();
     await expect(reminder).toHaveAttribute('aria-checked', 'true');
+    await expect.poll(() => stored(page, 'individuation_set')).toBe('true');
+    expect((await pushCalls(page)).at(-1)).toBe('start');
     expect(
       (await since(sandbox, from, '/jy/cart/addSubscribeRecord/reducePrice')).map((e) => e.body),
     ).toEqual([{ bizKeyList: ['APP_REDUCE_PRICE'] }, { bizKeyList: ['APP_REDUCE_PRICE'] }]);
