@@ -236,7 +236,7 @@ test.describe('after-sale detail', () => {
     await expect(topPage(page).getByText('待商家处理', { exact: true })).toBeVisible();
   });
 
-  test('the steps and blocks of each status', async ({ page }) => {
+  test('the steps and blocks of each status', async ({ page, sandbox }) => {
     await logIn(page);
     const open = async (id: string) => {
       await push(page, '/afterSaleListDetailPage', { afterSaleOrderId: id, giftId: '' });
@@ -266,6 +266,10 @@ test.describe('after-sale detail', () => {
     top = await open('9007');
     await top.getByRole('button', { name: '确认收货' }).click();
     await expect(toast(page, '确认收货成功')).toBeVisible();
+    // The detail is read again: the exchange has succeeded and there is nothing left to confirm
+    await expect(top.locator('.asd-top-title')).toHaveText('换货成功');
+    await expect(top.getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    expect(await sandbox.journal('/jy/aftersale/confirm')).toHaveLength(1);
     top = await open('9004');
     await expect(top.locator('[data-status="active"]')).toHaveText('作废券码');
     await expect(top.getByText('商家收货信息')).toHaveCount(0);

@@ -1,7 +1,8 @@
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { PageStatus } from '@/common/page_status';
 import { getOrderDetailById } from '@/pages/mine/aftersale_apply/api';
-import { aftersaleDetail } from './api';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { aftersaleConfirm, aftersaleDetail } from './api';
 import { AftersaleProvider, resetAllStepsForTest } from './aftersale_provider';
 import { countdownOf, expireMillisOf } from './as_detail_top_card_view';
 import { AftersaleDetailModel } from './model/aftersale_detail_model';
@@ -96,6 +97,45 @@ describe('AftersaleProvider', () => {
     vi.mocked(aftersaleDetail).mockResolvedValue(res);
     await p.getAftersaleDetail();
     expect([p.pageStatus, p.statusTitle]).toEqual([status, '待商家处理']);
+  });
+
+  describe('确认收货 of an exchange', () => {
+    const waiting = { afterSaleType: 'AFTER_SALE_EXCHANGE', status: 'WAIT_USER_CONFIRM_RECEIPT_EXCHANGE', userConfirmExpireTime: '86400000' };
+
+    it('reloads the detail after success, so the button goes', async () => {
+      const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+      const p = await load(waiting);
+      expect(p.showConfirmReceipt).toBe(true);
+      vi.mocked(aftersaleConfirm).mockResolvedValue(ok(null));
+      vi.mocked(aftersaleDetail).mockResolvedValue(ok({ id: '1', orderId: 'o', itemList: [], afterSaleType: 'AFTER_SALE_EXCHANGE', status: 'SUCCEED_EXCHANGE' }));
+      await p.onClickConfirmBtn();
+      expect(toasts).toHaveBeenCalledWith('确认收货成功');
+      expect([p.showConfirmReceipt, p.statusTitle]).toEqual([false, '换货成功']);
+    });
+
+    it('a refusal shows its message and keeps the button', async () => {
+      const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+      const p = await load(waiting);
+      vi.mocked(aftersaleDetail).mockClear();
+      vi.mocked(aftersaleConfirm).mockResolvedValue(BaseResponse.fromJson({ code: 1, msg: '请稍后再试' }));
+      await p.onClickConfirmBtn();
+      expect(toasts).toHaveBeenCalledWith('请稍后再试');
+      expect(aftersaleDetail).not.toHaveBeenCalled();
+      expect(p.showConfirmReceipt).toBe(true);
+    });
+
+    it('sends one request for taps while one runs', async () => {
+      vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+      const p = await load(waiting);
+      let answer!: (r: BaseResponse) => void;
+      vi.mocked(aftersaleConfirm).mockReset().mockReturnValue(new Promise((r) => (answer = r)));
+      const taps = [p.onClickConfirmBtn(), p.onClickConfirmBtn()];
+      expect(aftersaleConfirm).toHaveBeenCalledTimes(1);
+      expect(p.confirming).toBe(true);
+      answer(BaseResponse.fromJson({ code: 1, msg: 'x' }));
+      await Promise.all(taps);
+      expect(p.confirming).toBe(false);
+    });
   });
 
   it('counts down from the record, and not in stages without a deadline', async () => {

@@ -102,6 +102,8 @@ export class AftersaleProvider extends BaseChangeNotifier {
   descMap: Record<string, string> = {};
   /** True while a cancel runs: a second tap sends nothing. */
   private closing = false;
+  /** True while "确认收货" runs: the button is disabled and a second tap sends nothing. */
+  confirming = false;
 
   constructor({ afterSaleOrderId }: { afterSaleOrderId: string }) {
     super();
@@ -341,9 +343,17 @@ export class AftersaleProvider extends BaseChangeNotifier {
     await this.getAftersaleDetail();
   }
 
+  /** "确认收货": one request at a time; a success reloads the detail, whose new status drops the button. */
   async onClickConfirmBtn(): Promise<void> {
+    if (this.confirming) return;
+    this.confirming = true;
+    this.notifyListeners();
     const res = await aftersaleConfirm(this.afterSaleOrderId);
+    this.confirming = false;
+    if (this.disposed) return;
     ToastUtility.showToast(res.isSuccess ? '确认收货成功' : (res.msg ?? ''));
+    if (res.isSuccess) await this.getAftersaleDetail();
+    else this.notifyListeners();
   }
 
   onClickCancelBtn(): void {

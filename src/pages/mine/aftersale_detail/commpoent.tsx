@@ -140,7 +140,7 @@ export function AftersaleBottomlBar({ provider }: { provider: AftersaleProvider 
         </button>
       )}
       {provider.showConfirmReceipt && (
-        <button type="button" className="asd-btn asd-btn-primary" onClick={() => void provider.onClickConfirmBtn()}>
+        <button type="button" className="asd-btn asd-btn-primary" disabled={provider.confirming} onClick={() => void provider.onClickConfirmBtn()}>
           确认收货
         </button>
       )}
