@@ -276,6 +276,25 @@ test.describe('after-sale detail', () => {
   });
 });
 
+test.describe('after-sale detail in a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the five-step strip stays inside the phone column', async ({ page }) => {
+    await logIn(page);
+    await push(page, '/afterSaleListDetailPage', { afterSaleOrderId: '9003', giftId: '' });
+    const top = topPage(page);
+    const strip = top.getByTestId('aftersale-steps');
+    await expect(strip.locator('[data-status]')).toHaveCount(5);
+    const column = (await top.boundingBox())!;
+    const first = (await strip.getByText('提交申请').boundingBox())!;
+    const last = (await strip.getByText('结果反馈').boundingBox())!;
+    expect(column.width).toBeLessThanOrEqual(430);
+    expect(first.x).toBeGreaterThanOrEqual(column.x);
+    expect(last.x + last.width).toBeLessThanOrEqual(column.x + column.width);
+    await page.screenshot({ path: `${SHOTS}/detail_desktop.png` });
+  });
+});
+
 test.describe('after-sale list', () => {
   test('ten cards, colours, load-more to 13, deletion, and a card refreshed after its detail cancels', async ({ page, sandbox }) => {
     await logIn(page);

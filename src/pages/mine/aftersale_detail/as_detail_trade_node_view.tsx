@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { getScreenWidthDp } from '@/common/utils/screen_util';
 import type { AftersaleProvider, Step } from './aftersale_provider';
 import './aftersale_detail.css';
 
@@ -21,7 +22,8 @@ export function AsDetailTradeNodeView({ provider }: { provider: AftersaleProvide
   const nodeHeight = useRef(77);
   const withTimes = steps.length === 3;
   if (withTimes && steps[0]?.time !== undefined) nodeHeight.current = 107;
-  const width = window.innerWidth;
+  // The phone column's width: a desktop window's would push the first step out of the column
+  const width = getScreenWidthDp();
   const lineWidth = steps.length > 4 ? width / 10 - 8 : steps.length > 3 ? width / 8 - 8 : width / 6 - 8;
   return (
     <div className="asd-nodes" style={{ height: nodeHeight.current }} data-testid="aftersale-steps">
