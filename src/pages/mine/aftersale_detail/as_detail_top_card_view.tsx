@@ -45,11 +45,16 @@ export function AsDetailTopCardView({ provider }: { provider: AftersaleProvider 
       const now = nowSeconds();
       if (now === lastSeen) return;
       lastSeen = now;
-      if (endRef.current - now > 0) timerData.notifyListeners();
-      else clearInterval(timer);
+      if (endRef.current - now > 0) {
+        timerData.notifyListeners();
+        return;
+      }
+      clearInterval(timer);
+      // The stage's time is up: its status has moved on at the server (a stage with no time never ran)
+      if (expireMillis > 0) void provider.getAftersaleDetail();
     }, 1000);
     return () => clearInterval(timer);
-  }, [provider.version, expireMillis, timerData]);
+  }, [provider, provider.version, expireMillis, timerData]);
 
   if (expireMillis === null) Object.assign(timerData, { show: false, day: 0, hour: 0, minute: 0, second: 0 });
   else if (expireMillis === 0) timerData.show = false;
