@@ -220,6 +220,41 @@ test.describe('daily sign-in', () => {
     expect(new Set(keys).size).toBe(1);
   });
 
+  test('a refused sign-in shows the server\'s message; "点击重试" signs in once and the head counts the four days', async ({ page, sandbox, request }) => {
+    await startLoggedIn(page, request, '13800138000');
+    const from = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/in', code: 1070002, msg: '签到人数过多，请稍后再试', times: 1 });
+    await push(page, '/signInHomePage');
+    await expect(page.getByTestId('toast').filter({ hasText: '签到人数过多，请稍后再试' })).toBeVisible();
+    await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/sign_in_refused.png` });
+
+    await topPage(page).getByRole('button', { name: '点击重试' }).click();
+    const dialog = page.getByRole('dialog', { name: '签到成功' });
+    await expect(dialog).toContainText('签到成功，恭喜获得 10 金豆');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await expect(signPage(page).getByText('已连续签到4天')).toBeVisible();
+    await expect(signPage(page).getByTestId('sign-balance')).toHaveText('360');
+    await page.screenshot({ path: `${SHOTS}/sign_in_retried.png` });
+    // The refusal ended its attempt: the retry is a new one, with a key of its own
+    const keys = (await since(sandbox, from, '/pt/community/play/sign/in')).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+
+    // Reopened: today is signed, nothing more is sent
+    await pop(page);
+    await expect.poll(async () => (await route(page)).name).toBe('/home');
+    const again = await lastSeq(sandbox);
+    await push(page, '/signInHomePage');
+    await expect(signPage(page).getByText('已连续签到4天')).toBeVisible();
+    await expect.poll(async () => (await since(sandbox, again, '/pt/community/play/sign/task')).length).toBeGreaterThan(0);
+    expect(await since(sandbox, again, '/pt/community/play/sign/in')).toHaveLength(0);
+    const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13800138000' } })).json();
+    // 350 seeded, one day's 10 beans
+    expect(gold.balance).toBe(360);
+  });
+
   test('a balance in text form is an error, not a spinner for good', async ({ page, sandbox, request }) => {
     // Signed for today already, so no sign-in reads the balance again
     await startLoggedIn(page, request, '18616161616');

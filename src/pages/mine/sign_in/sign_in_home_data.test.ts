@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { PageStatus } from '@/common/page_status';
+import { ToastUtility } from '@/common/utils/toast_util';
 import { setSignInClock } from './sign_in_clock';
 
 const api = vi.hoisted(() => ({
@@ -130,21 +131,55 @@ describe('the automatic sign-in', () => {
     expect(api.CommunitySignIn).toHaveBeenCalledTimes(1);
   });
 
-  it('a retry after no answer sends the same key; after an envelope answer nothing more is sent', async () => {
+  it('a retry after no answer sends the same key; a retry after a refusal signs in with a new key; after a success nothing more is sent', async () => {
     api.getSignTask.mockResolvedValue(envelope(task(0)));
-    api.CommunitySignIn.mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(envelope(null, 1070001));
+    api.CommunitySignIn.mockResolvedValueOnce(noAnswer())
+      .mockResolvedValueOnce(envelope(null, 1070002))
+      .mockResolvedValueOnce(envelope({ rewards: [{ value: 10 }] }));
     const model = new SignInHomeData();
     await flush();
     expect(model.isShowSuccessDialog).toBe(false);
     model.loadAll();
     await flush();
     expect(api.CommunitySignIn).toHaveBeenCalledTimes(2);
+    model.loadAll();
+    await flush();
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(3);
     const keys = api.CommunitySignIn.mock.calls.map((c) => c[1]['Idempotency-Key']);
     expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[1]);
+    expect(model.isShowSuccessDialog).toBe(true);
+    // One sign-in a day, even when a task answer still says today is open
+    model.loadAll();
+    await flush();
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(3);
+  });
+
+  it('a refusal shows the server\'s message; the retry signs in and the head counts the signed days', async () => {
+    const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+    api.getSignTask
+      .mockResolvedValueOnce(envelope(task(0)))
+      .mockResolvedValueOnce(envelope(task(0)))
+      .mockResolvedValue(envelope(task(1, [day(-3, true), day(-2, true), day(-1, true), day(0, true), day(1, false)])));
+    api.CommunitySignIn.mockResolvedValueOnce(BaseResponse.fromJson({ code: 1070002, msg: '签到人数过多，请稍后再试', data: null }));
+    const model = new SignInHomeData();
+    await flush();
+    expect(toasts).toHaveBeenCalledWith('签到人数过多，请稍后再试');
+    expect(model.signInDays).toBe(0);
     model.loadAll();
     await flush();
     expect(api.CommunitySignIn).toHaveBeenCalledTimes(2);
-    expect(model.isShowSuccessDialog).toBe(false);
+    expect(model.isShowSuccessDialog).toBe(true);
+    expect(model.signInDays).toBe(4);
+  });
+
+  it('a sign-in without an answer shows no message', async () => {
+    const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+    api.getSignTask.mockResolvedValue(envelope(task(0)));
+    api.CommunitySignIn.mockResolvedValue(noAnswer());
+    new SignInHomeData();
+    await flush();
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it('a success without data re-reads but leaves the count and the dialog flag', async () => {

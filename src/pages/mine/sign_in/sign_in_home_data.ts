@@ -70,8 +70,8 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Grows with each page-configuration reading; tab answers of an older one are dropped. */
   private confReading = 0;
   private signInPending = false;
-  /** The page's sign-in has had its server answer: no other one starts while the page is open. */
-  private signInAnswered = false;
+  /** Today's sign-in succeeded: no other one starts while the page is open. */
+  private signedIn = false;
   /** The key of the sign-in attempt in hand; its retries after no answer send it again. */
   private signInKey: string | null = null;
 
@@ -112,7 +112,7 @@ export class SignInHomeData extends BaseChangeNotifier {
     if (task) {
       this.signInTaskModel = task;
       this.signInDays = SignInHomeData.countSignInDays(task, nowMs());
-      if (autoSign && task.todayIsSignIn === 0 && !this.signInPending && !this.signInAnswered) {
+      if (autoSign && task.todayIsSignIn === 0 && !this.signInPending && !this.signedIn) {
         void this.communitySignIn((success) => {
           if (!success) return;
           void this.getSignInTaskRequest(false);
@@ -139,9 +139,12 @@ export class SignInHomeData extends BaseChangeNotifier {
     const response = await api.CommunitySignIn({}, { [IDEMPOTENCY_KEY_HEADER]: key });
     this.signInPending = false;
     // An envelope answer ends the attempt; without one the next try is a retry of the same attempt
-    if (response.code !== undefined) {
-      this.signInAnswered = true;
-      this.signInKey = null;
+    if (response.code !== undefined) this.signInKey = null;
+    if (response.isSuccess) this.signedIn = true;
+    // A refusal is the server's to explain; the retry ("点击重试", the next opening) signs in anew
+    else if (response.code !== undefined && this.mounted) {
+      const message = response.alertMessage || response.msg;
+      if (message) ToastUtility.showToast(message);
     }
     if (response.isSuccess && response.data !== null && response.data !== undefined) {
       const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SHAPE, response.data);
