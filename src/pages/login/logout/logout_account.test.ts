@@ -7,7 +7,7 @@ import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
 import * as confirm from '@/common/dialog/show_confirm_dialog';
 import * as apis from '@/common/http/apis/login_api';
-import { BaseResponse } from '@/common/http/base_response';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { openEmptyStore } from '@/test/empty_store';
 import * as captcha from '../widgets/show_captcha_dialog';
 import { LogoutCheckModel } from '../model/logout_check_model';
@@ -106,6 +106,37 @@ describe('LogOutSendMessageData', () => {
     expect(send).toHaveBeenCalledTimes(1);
     data.dispose();
     other.dispose();
+  });
+
+  it.each([
+    { name: 'a refusal', answer: () => envelope(1040011, '发送过于频繁'), want: ['发送过于频繁'] },
+    { name: 'no answer at all', answer: () => BaseResponse.ofError(RequestErrorKind.connectionError), want: [] },
+  ])('after $name on opening, the label offers the send again at once', async ({ answer, want }) => {
+    vi.useFakeTimers();
+    const send = vi
+      .spyOn(apis, 'apiCancellationSendMsg')
+      .mockResolvedValueOnce(answer())
+      .mockResolvedValue(envelope(0, '验证码已发送'));
+    const { data } = sheet();
+    data.start(60);
+    await vi.waitFor(() => expect(data.sendLabel).toBe('发送验证码'));
+    expect(data.seconds).toBe(60);
+    expect(toasts).toEqual(want);
+    data.tapSendLabel();
+    await vi.waitFor(() => expect(toasts).toEqual([...want, '验证码已发送']));
+    vi.advanceTimersByTime(1000);
+    expect(data.sendLabel).toBe('59s后可重发');
+    expect(send).toHaveBeenCalledTimes(2);
+    data.dispose();
+  });
+
+  it('a captcha closed without passing leaves the send on offer', async () => {
+    vi.spyOn(apis, 'apiCancellationSendMsg').mockResolvedValue(envelope(1040007, '请先完成安全验证'));
+    vi.spyOn(captcha, 'showCaptchaDialog').mockResolvedValue();
+    const { data } = sheet();
+    data.start(60);
+    await vi.waitFor(() => expect(data.sendLabel).toBe('发送验证码'));
+    data.dispose();
   });
 
   it('passes the captcha on 1040007, sends its ticket once and then drops it', async () => {

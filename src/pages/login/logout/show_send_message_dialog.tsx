@@ -60,18 +60,32 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
       this.codeCountDown();
     } else if (answer.code === CAPTCHA_REQUIRED) {
       if (!this.mounted) return;
+      let passed = false;
       await showCaptchaDialog(this.context, (result) => {
         try {
           this.captcha = CaptchaModel.fromJson({ ...adjustMap(result) });
         } catch {
           return;
         }
+        passed = true;
         this.notifyListeners();
         void this.sendCode();
       });
-    } else if (answer.msg && this.mounted) {
-      ToastUtility.showToast(answer.msg);
+      // A captcha left unpassed sent nothing
+      if (!passed) this.offerSendAgain();
+    } else {
+      if (answer.msg && this.mounted) ToastUtility.showToast(answer.msg);
+      this.offerSendAgain();
     }
+  }
+
+  /** No code went out, so no countdown runs: the label asks for the send again. */
+  private offerSendAgain(): void {
+    if (!this.mounted) return;
+    this.stopTimer();
+    this.seconds = RESTING_SECONDS;
+    this.sendLabel = SEND_LABEL;
+    this.notifyListeners();
   }
 
   codeCountDown(): void {
