@@ -135,10 +135,10 @@ test('address book: default, delete, add through the map picker, edit', async ({
   expect((await sandbox.journal('/ws/place/v1/search')).length).toBe(count);
   await top(page).getByText('使用此地址').click();
 
-  // Back in the editor: the place is shown; its empty phone replaced the typed one, visibly
+  // Back in the editor: the place is shown; the phone typed before the pick stays (the input shows the record)
   await expect(top(page).getByText('新增收货地址')).toBeVisible();
   await expect(top(page).getByText('福州路小区')).toBeVisible();
-  await expect(top(page).getByPlaceholder('11位手机号')).toHaveValue('');
+  await expect(top(page).getByPlaceholder('11位手机号')).toHaveValue('13700001111');
   await top(page).getByText('保存地址').click();
   await expect(toast(page, '请填写收货门牌号')).toBeVisible();
   await top(page).getByPlaceholder('门牌号，例1栋101').fill('5号楼301');
@@ -181,6 +181,32 @@ test('address book: default, delete, add through the map picker, edit', async ({
   await expect(toast(page, '删除成功')).toBeVisible();
   await expect(rows).toHaveCount(3);
   expect(await topRouteName(page)).toBe('/address_management');
+});
+
+test('a place with its own phone picked over a typed one keeps the typed phone, and saves it', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await openShopAs(page, request, '13800138000', '王小明');
+  await push(page, '/address_management', { needPop: false });
+  await top(page).getByText('新增收货地址').click();
+  const phone = top(page).getByPlaceholder('11位手机号');
+  await phone.fill('13700001111');
+  await top(page).getByPlaceholder('门牌号，例1栋101').fill('3号楼');
+  await top(page).getByPlaceholder('姓名').fill('赵六');
+  await top(page).getByText('点击选择收货地点').click();
+  await top(page).getByText('人民广场小区').first().click();
+  await top(page).getByText('使用此地址').click();
+  await expect(top(page).getByText('修改地点')).toBeVisible();
+  await expect(phone).toHaveValue('13700001111');
+  await page.screenshot({ path: `${SHOTS}/picked_over_typed.png` });
+  await top(page).getByText('保存地址').click();
+  await expect(toast(page, '添加成功')).toBeVisible();
+  expect((await sandbox.journal('/jy/address/save')).at(-1)!.body).toMatchObject({
+    poi: '人民广场小区',
+    telNumber: '13700001111',
+  });
 });
 
 test('city chooser and a city-wide keyword search; a failed search keeps the list', async ({

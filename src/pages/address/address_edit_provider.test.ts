@@ -88,13 +88,14 @@ describe('AddressEditProvider', () => {
   });
 
   it.each([
-    { name: 'an empty tel replaces the typed phone', tel: '', want: '' },
-    { name: 'a business number replaces it', tel: '021-63211111', want: '021-63211111' },
-    { name: 'a missing tel keeps it', tel: null, want: '13700001111' },
-  ])('first pick: $name', async ({ tel, want }) => {
+    { name: 'an empty tel keeps the typed phone', typed: '13700001111', tel: '', want: '13700001111' },
+    { name: 'a business number keeps it too', typed: '13700001111', tel: '021-63211111', want: '13700001111' },
+    { name: 'a missing tel keeps it', typed: '13700001111', tel: null, want: '13700001111' },
+    { name: 'a business number fills an empty phone', typed: '', tel: '021-63211111', want: '021-63211111' },
+  ])('first pick: $name', async ({ typed, tel, want }) => {
     const pick = vi.fn<PlacePicker>(async () => placeWith(tel));
     const { edit } = editor(null, pick);
-    edit.changeInfo({ telNumber: '13700001111', postalCode: '123' });
+    edit.changeInfo({ telNumber: typed, postalCode: '123' });
     await edit.choosePlace();
     expect(pick).toHaveBeenCalledWith(undefined);
     expect(edit.state).toMatchObject({

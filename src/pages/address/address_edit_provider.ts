@@ -51,7 +51,8 @@ export class AddressEditProvider extends BaseChangeNotifier {
 
   /**
    * The place row: the empty box opens the picker at the device's position, "修改地点" at the record's own.
-   * Only a first pick takes the place's phone; the phone input then shows it (see the page).
+   * Only a first pick offers the place's phone, and only to an empty phone field: a number the shopper
+   * typed is theirs, while the place's is a shop's or none.
    */
   async choosePlace(): Promise<void> {
     const fromBox = this.state.poi === '';
@@ -71,7 +72,7 @@ export class AddressEditProvider extends BaseChangeNotifier {
       postalCode: place.postalCode,
       nationalCode: place.nationalCode,
       nationalCodeFull: place.nationalCodeFull,
-      telNumber: fromBox ? place.tel : undefined,
+      telNumber: fromBox && this.state.telNumber === '' ? place.tel : undefined,
     });
   }
 
