@@ -58,8 +58,8 @@ describe('AddressListManageProvider', () => {
       list: [record({ id: 'a', isDefault: true }), record({ id: 'b', isDefault: true })],
       want: 'b',
     },
-    { name: 'no default: the stored one stays', list: [record({ id: 'a' })], want: 'old' },
-    { name: 'an empty list: success, the stored one stays', list: [], want: 'old' },
+    { name: 'no default: the stored one goes', list: [record({ id: 'a' })], want: null },
+    { name: 'an empty list: success, the stored one goes', list: [], want: null },
   ])('$name', async ({ list, want }) => {
     UserManager.setDefaultAddress(new AddressInfoModel({ id: 'old' }));
     answerList(list);
@@ -67,7 +67,27 @@ describe('AddressListManageProvider', () => {
     await book.fetchAddressList(book);
     expect(book.addressList).toHaveLength(list.length);
     expect(statuses).toEqual([PageStatus.success]);
-    expect(UserManager.defaultAddress?.id).toBe(want);
+    expect(UserManager.defaultAddress?.id ?? null).toBe(want);
+    expect((DataStorage.read('default_address') as { id: string } | null)?.id ?? null).toBe(want);
+  });
+
+  it('forgets the default deleted from the book, in the store and in memory', async () => {
+    const book = bookWith();
+    await book.fetchAddressList(book);
+    expect(UserManager.defaultAddress?.id).toBe('50001');
+    vi.spyOn(TDialogUtility, 'showConfirmDialog').mockResolvedValue(true);
+    await book.sendDelete(book, book.addressList[0]);
+    await vi.waitFor(() => expect(book.addressList.map((a) => a.id)).toEqual(['50002', '50003']));
+    expect(UserManager.defaultAddress).toBeNull();
+    expect(DataStorage.hasKey('default_address')).toBe(false);
+  });
+
+  it('keeps a located address, which no book holds, when the book has no default', async () => {
+    UserManager.setDefaultAddress(new AddressInfoModel({ id: '', cityName: '上海市', poi: '人民广场' }));
+    answerList([record({ id: 'a' })]);
+    const book = bookWith();
+    await book.fetchAddressList(book);
+    expect(UserManager.defaultAddress?.poi).toBe('人民广场');
   });
 
   it.each([

@@ -60,9 +60,18 @@ export class AddressListManageProvider extends BaseChangeNotifier {
     this._updatePageStatusByDioException(response);
   }
 
-  /** Every default-marked record is stored in turn, so the last one stays; none marked keeps what was stored. */
+  /**
+   * Every default-marked record is stored in turn, so the last one stays. With none marked, a stored record
+   * of the book is gone from the server and is forgotten; a located address (no id) is no book's and stays.
+   */
   saveDefaultAddress(list: readonly AddressInfoModel[]): void {
-    for (const address of list) if (address.isDefault) UserManager.setDefaultAddress(address);
+    let marked = false;
+    for (const address of list) {
+      if (!address.isDefault) continue;
+      UserManager.setDefaultAddress(address);
+      marked = true;
+    }
+    if (!marked && (UserManager.defaultAddress?.id ?? '') !== '') UserManager.forgetDefaultAddress();
   }
 
   async sendSetDefault(context: RequestContext | null, address: AddressInfoModel): Promise<void> {
