@@ -46,6 +46,52 @@ describe('ClearableTextField', () => {
   });
 });
 
+describe('ClearableTextField action key', () => {
+  function form(actions: ('next' | 'done' | undefined)[], extra: Partial<Record<string, (t: string) => void>> = {}) {
+    render(
+      <div>
+        <div data-focus-scope>
+          {actions.map((action, i) => (
+            <ClearableTextField key={i} label={`f${i}`} maxLines={1} textInputAction={action} {...(i === 0 ? extra : {})} />
+          ))}
+        </div>
+        <ClearableTextField label="outside" maxLines={1} />
+      </div>,
+    );
+    return (i: number) => screen.getByRole('textbox', { name: `f${i}` });
+  }
+  const enter = (el: HTMLElement) => fireEvent.keyDown(el, { key: 'Enter' });
+
+  it('"next" moves the focus along the fields of its scope; the last one\'s key closes the keyboard', () => {
+    const field = form(['next', 'next', 'done']);
+    field(0).focus();
+    enter(field(0));
+    expect(field(1)).toHaveFocus();
+    enter(field(1));
+    expect(field(2)).toHaveFocus();
+    enter(field(2));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('"next" on the last field of its scope closes the keyboard, not reaching past the scope', () => {
+    const field = form(['next']);
+    field(0).focus();
+    enter(field(0));
+    expect(document.activeElement).toBe(document.body);
+  });
+
+  it('a composing input method keeps its Enter, and a completion of its own replaces the move', () => {
+    const done: string[] = [];
+    const field = form(['next', 'next'], { onEditingComplete: (t) => done.push(t) });
+    field(0).focus();
+    fireEvent.keyDown(field(0), { key: 'Enter', isComposing: true });
+    expect(field(0)).toHaveFocus();
+    enter(field(0));
+    expect(done).toEqual(['']);
+    expect(field(0)).toHaveFocus();
+  });
+});
+
 describe('ClearableTextField under StrictMode', () => {
   it('keeps taking typed text after the trial unmount', () => {
     const typed: string[] = [];

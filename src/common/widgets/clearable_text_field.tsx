@@ -49,6 +49,25 @@ const INPUT_MODE: Record<KeyboardType, 'text' | 'numeric' | 'email' | 'tel'> = {
   phone: 'tel',
 };
 
+/** The fields that "next" walks through: those of the nearest element marked `data-focus-scope`. */
+function nextField(from: HTMLElement): HTMLElement | null {
+  const scope = from.closest('[data-focus-scope]');
+  if (!scope) return null;
+  const fields = [...scope.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')].filter(
+    (f) => !f.disabled && !f.readOnly && f.type !== 'hidden',
+  );
+  return fields[fields.indexOf(from as HTMLInputElement) + 1] ?? null;
+}
+
+/** What the action key does when the caller gives no completion of its own. */
+function completeEditing(field: HTMLElement, action: TextInputAction | undefined): void {
+  if (action === undefined) return;
+  const next = action === 'next' ? nextField(field) : null;
+  // The last field's "next", like "done", closes the keyboard
+  if (next) next.focus();
+  else field.blur();
+}
+
 /** A text input with a clear button shown while it holds text. */
 export function ClearableTextField(props: ClearableTextFieldProps) {
   const {
@@ -152,9 +171,12 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
             type={keyboardType === 'email' ? 'email' : 'text'}
             onChange={(e) => accept(e.target.value)}
             onKeyDown={(e) => {
-              if (e.key !== 'Enter') return;
+              // An input method's Enter picks its candidate; it is not the action key
+              if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
               latest.current.onSubmitted?.(controller.text);
-              latest.current.onEditingComplete?.(controller.text);
+              const complete = latest.current.onEditingComplete;
+              if (complete) complete(controller.text);
+              else completeEditing(e.currentTarget, textInputAction);
             }}
           />
         )}

@@ -93,7 +93,7 @@ export function InvoicingTitleEdit({ provider }: { provider: TitleEditProvider }
     <div className="inv-page" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
       <TitleBar mTitle={`${provider.isModify ? '修改' : '添加'}发票抬头`} onBack={() => void leave()} />
       <div className="inv-edit-scroll">
-        <div className="inv-card">
+        <div className="inv-card" data-focus-scope>
           {provider.isModify ? (
             <div className="inv-edit-fixed-type">{fixedTypeLine(current.type)}</div>
           ) : (
@@ -121,7 +121,7 @@ export function InvoicingTitleEdit({ provider }: { provider: TitleEditProvider }
               </div>
             </div>
           )}
-          {rows.map((row) => (
+          {rows.map((row, index) => (
             <div key={`${row.label}_${provider.currentType}_${provider.rebuildCounter}`} className="inv-edit-input">
               <div className="inv-edit-row" style={{ height: adjustPt(51) }}>
                 <span className="inv-edit-label" style={{ width: adjustPt(90) }}>
@@ -138,7 +138,7 @@ export function InvoicingTitleEdit({ provider }: { provider: TitleEditProvider }
                     maxLength={row.maxLength}
                     inputFormatters={row.formatters}
                     initValue={row.start(current) ?? ''}
-                    textInputAction="next"
+                    textInputAction={index < rows.length - 1 ? 'next' : 'done'}
                     style={{ border: 0, padding: 0 }}
                     onChange={(text) => provider.onDataSubmitSave(row.change(text))}
                   />
