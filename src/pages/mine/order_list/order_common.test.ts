@@ -41,7 +41,8 @@ describe('order card rules', () => {
   it.each([
     ['WAIT_PAY', '需付款', '#FF3E47'],
     ['WAIT_DELIVER', '实付款', '#FF3E47'],
-    ['WAIT_COMMENT', '需付款', '#000000'],
+    ['WAIT_COMMENT', '实付款', '#000000'],
+    ['TRADE_FINISH', '实付款', '#000000'],
     ['TRADE_CLOSE', '需付款', '#999999'],
     ['WAIT_GIFT_SHARE', '实付款', '#000000'],
   ])('%s reads %s in %s', (status, label, colour) => {

@@ -2,7 +2,8 @@ import type { OrderListModel } from './order_list_model';
 
 // What an order card shows for an order's status: decided here, where a test reaches it without drawing.
 
-const PAID_LABEL = new Set(['WAIT_GIFT_SHARE', 'WAIT_GIFT_RECEIVE', 'WAIT_DELIVER', 'WAIT_RECEIVE', 'TRADE_FINISH']);
+// An order waiting for its review was paid and received like a finished one
+const PAID_LABEL = new Set(['WAIT_GIFT_SHARE', 'WAIT_GIFT_RECEIVE', 'WAIT_DELIVER', 'WAIT_RECEIVE', 'WAIT_COMMENT', 'TRADE_FINISH']);
 
 /** The pay line's label: paid for the shipped and paid states, to pay for every other. */
 export function payFeeLabel(status: string | null | undefined): string {
