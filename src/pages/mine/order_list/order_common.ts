@@ -62,7 +62,7 @@ export function statusButtons(order: OrderListModel): OrderButton[] {
     case 'WAIT_DELIVER': {
       const afterSaleId = info.afterSaleId;
       if (afterSaleId === '-1' || info.orderBizType === 1 || info.orderGoodsType === 'CORP_GROUP') return [];
-      // An absent request id counts as a request made
+      // An absent request id counts as a request made; 查看进度 then opens the after-sale list
       return [afterSaleId === '' ? highlighted('整单退款', 'fullOrderRefund') : highlighted('查看进度', 'checkOrderRefundProgress')];
     }
     case 'WAIT_RECEIVE':

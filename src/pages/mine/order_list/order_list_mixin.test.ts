@@ -26,13 +26,18 @@ describe('order card actions', () => {
     expect(pushed()).toEqual([[route, { orderId: '7' }]]);
   });
 
-  it('passes the refund request id unchanged, also when absent, and the invoice id as the argument itself', () => {
-    checkOrderRefundProgress(order({ orderInfo: {} }));
+  it.each([
+    { name: 'its request id opens that request', orderInfo: { afterSaleId: '9001' }, want: ['/afterSaleListDetailPage', { afterSaleOrderId: '9001', giftId: '' }] },
+    { name: 'no request id opens the after-sale list', orderInfo: {}, want: ['/afterSaleListPage', undefined] },
+    { name: 'a null request id opens the after-sale list', orderInfo: { afterSaleId: null }, want: ['/afterSaleListPage', undefined] },
+  ])('查看进度 with $name', ({ orderInfo, want }) => {
+    checkOrderRefundProgress(order({ orderInfo }));
+    expect(pushed()).toEqual([want]);
+  });
+
+  it('passes the invoice id as the argument itself', () => {
     invoicing(order({}));
-    expect(pushed()).toEqual([
-      ['/afterSaleListDetailPage', { afterSaleOrderId: undefined, giftId: '' }],
-      ['/invoicing_page', ''],
-    ]);
+    expect(pushed()).toEqual([['/invoicing_page', '']]);
   });
 
   it('opens the chat with the first line and the summed quantity; without lines or shop nothing', () => {

@@ -132,8 +132,14 @@ export function fullOrderRefund(order: OrderListModel): void {
   push('/afterSaleApplyPage', { orderId: orderIdOf(order), refundType: 0, spuId: '', skuId: '' });
 }
 
+/** The order's after-sale request; without its id, the after-sale list, where the request is found. */
 export function checkOrderRefundProgress(order: OrderListModel): void {
-  push('/afterSaleListDetailPage', { afterSaleOrderId: order.orderInfo?.afterSaleId, giftId: '' });
+  const afterSaleId = order.orderInfo?.afterSaleId;
+  if (typeof afterSaleId === 'string' && afterSaleId !== '') {
+    push('/afterSaleListDetailPage', { afterSaleOrderId: afterSaleId, giftId: '' });
+  } else {
+    push('/afterSaleListPage');
+  }
 }
 
 export function toEvaluate(order: OrderListModel): void {
