@@ -1,6 +1,6 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
-import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_PRICE_ID, seedCarts, type CartLine } from '../seed/cart.ts';
+import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_PRICE_ID, seedCarts, type CartLine, type CartSkuFacts } from '../seed/cart.ts';
 import { productDetail, skuRecord } from '../seed/goods_detail.ts';
 import { activityGoods } from '../seed/make_up_order.ts';
 import { couponClaimState, heldCount } from './coupon_claim.ts';
@@ -8,7 +8,7 @@ import { couponClaimState, heldCount } from './coupon_claim.ts';
 type Json = Record<string, unknown>;
 const OUT_OF_STOCK = '库存不足';
 
-export function carts(req: ShopRequest): Map<number, CartLine[]> {
+export function carts(req: Pick<ShopRequest, 'state'>): Map<number, CartLine[]> {
   return req.state.slice('cart', seedCarts);
 }
 
@@ -50,6 +50,19 @@ function pictureOf(json: unknown): string {
 }
 
 /** The product answer's SKU with the cart's own facts over it; null for a SKU the shop does not know. */
+/** A SKU's stock: its cart facts' own, else its product's. */
+function stockOf(facts: CartSkuFacts, sku: Json | null | undefined): number {
+  return facts.skuStock ?? (typeof sku?.stock === 'number' ? sku.stock : 0);
+}
+
+/** The stock the seed gives a SKU of a product before any order takes it, or null when it sells no such SKU. */
+export function seededSkuStock(spuId: string, skuId: string): number | null {
+  const facts = CART_SKU_FACTS[skuId] ?? {};
+  const sku = skuRecord('', spuId, skuId);
+  if (!sku && facts.spuName === undefined) return null;
+  return stockOf(facts, sku);
+}
+
 export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView | null {
   const facts = CART_SKU_FACTS[skuId] ?? {};
   const product = productDetail(req.origin, spuId, cartStartedAt(req));
@@ -57,7 +70,7 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
   const sku = Object.values((product?.skus ?? {}) as Record<string, Json>).find((s) => s.skuId === skuId);
   if (!sku && facts.spuName === undefined) return null;
   const price = facts.price ?? (typeof sku?.originalPrice === 'number' ? sku.originalPrice : 0);
-  const skuStock = facts.skuStock ?? (typeof sku?.stock === 'number' ? sku.stock : 0);
+  const skuStock = stockOf(facts, sku);
   const styles = facts.styles ?? (Array.isArray(sku?.styles) ? (sku.styles as Json[]).map((s) => String(s.data ?? '')) : []);
   // A goods of a make-up order activity takes part in it
   const activity = activityGoods(spuId)?.activity ?? null;

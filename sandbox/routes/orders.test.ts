@@ -230,6 +230,18 @@ describe('stand-in order list', () => {
       expect(JSON.stringify(ordersState(sb.state).orders)).toBe(before);
     });
 
+    it.each([
+      { name: 'a cart line of the self-run shop', skuId: '10000101', stock: 320 },
+      { name: 'a cart line with its own stock', skuId: '10000401', stock: 6 },
+      { name: 'a sold-out size of a product', skuId: '10000102', stock: 0 },
+      { name: 'a size of the product page', skuId: '30000101', stock: 120 },
+      { name: 'an apple of the seeded store', skuId: '3000102', stock: 1 },
+    ])('after a reset, reads the seeded stock of $name before any order', async ({ skuId, stock }) => {
+      const { sb } = shop();
+      expect((await sb.app.request('/__sandbox/reset', { method: 'POST' })).status).toBe(200);
+      expect(await read(sb, `/stock?skuId=${skuId}`)).toEqual({ status: 200, body: { skuId, stock } });
+    });
+
     it('reads the stock an order takes, and refuses an unknown SKU', async () => {
       const { sb, post } = shop();
       expect((await read(sb, '/stock?skuId=3000101')).body).toEqual({ skuId: '3000101', stock: 3 });

@@ -3,7 +3,7 @@ import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import type { ShopState } from '../state.ts';
 import { SEED_USERS } from '../seed/users.ts';
-import { carts } from './cart.ts';
+import { carts, seededSkuStock } from './cart.ts';
 import { checkoutCouponsUsed } from './coupon_claim.ts';
 import { pricedSku, priceOrder, type CouponChoice, type WantedLine } from './settle.ts';
 import { followsOf } from './store.ts';
@@ -134,6 +134,17 @@ function leftSeconds(order: StoredOrder): number {
 
 function confirmLeftSeconds(order: StoredOrder): number {
   return order.orderStatus === 'WAIT_RECEIVE' && order.confirmAt ? Math.max(0, Math.round((order.confirmAt - Date.now()) / 1000)) : 0;
+}
+
+/** The stock a SKU joins the store with at its first order, as the shop shows it, or null for a SKU no one sells. */
+function untouchedStock(state: ShopState, skuId: string): number | null {
+  // A cart line names the SKU's product; the seed's SKU ids are their product's id and two digits
+  const named = [...carts({ state }).values()].flat().filter((l) => l.skuId === skuId).map((l) => l.spuId);
+  for (const spuId of new Set([...named, skuId.slice(0, -2)])) {
+    const stock = seededSkuStock(spuId, skuId);
+    if (stock !== null) return stock;
+  }
+  return null;
 }
 
 /** A closed order gives its stock and its coupons back. */
@@ -678,11 +689,12 @@ export function registerOrders(routes: RouteTable): void {
     ];
     return { ok: true, orderId: order.orderId, orderStatus: order.orderStatus };
   });
-  // The stock an order takes of a SKU
+  // The stock an order takes of a SKU; one no order has touched yet reads as the seed gives it
   routes.control('GET', '/stock', ({ query, state }) => {
-    const sku = ordersState(state).skus.find((s) => s.skuId === query.skuId);
-    if (!sku) throw new Error('unknown skuId');
-    return { skuId: sku.skuId, stock: sku.stock };
+    const skuId = query.skuId ?? '';
+    const stock = ordersState(state).skus.find((s) => s.skuId === skuId)?.stock ?? untouchedStock(state, skuId);
+    if (stock === null) throw new Error('unknown skuId');
+    return { skuId, stock };
   });
 
   // Whether the shopper already follows every shop of a paid order
