@@ -315,6 +315,27 @@ test('account deletion: agreement, code sheet with captcha and countdown, deleti
   expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(false);
 });
 
+test('account deletion: a code request refused as the sheet opens leaves "发送验证码" to tap at once', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await openShopAs(page, request, '13800138000', '王小明');
+  await push(page, '/accountLogoutPage');
+  await top(page).getByRole('checkbox').click();
+  await sandbox.fault({ path: '/app/login/sendCancellationSmsCode', code: 1040011, msg: '发送过于频繁', times: 1 });
+  await top(page).getByText('我已确认，继续注销').click();
+  await expect(toast(page, '发送过于频繁')).toBeVisible();
+  const label = page.getByRole('button', { name: '发送验证码' });
+  await expect(label).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/logout_sheet_refused.png` });
+  await label.click();
+  await expect(page.getByTestId('captcha-dialog')).toBeVisible();
+  await passCaptcha(page);
+  await expect(page.getByText(/\d+s后可重发/)).toBeVisible();
+  expect(await sandbox.journal('/app/login/sendCancellationSmsCode')).toHaveLength(3);
+});
+
 test('the pre-check page shows failed and passed conditions and only closes', async ({
   page,
   request,
