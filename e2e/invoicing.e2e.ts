@@ -134,6 +134,13 @@ test.describe('invoices', () => {
     await expect(save).toHaveAttribute('aria-disabled', 'true');
     await edit.getByRole('textbox', { name: '名称' }).fill('杭州新店有限公司');
     await expect(save).toHaveAttribute('aria-disabled', 'true');
+    // The keyboard's next key walks the inputs; the last one's key closes the keyboard
+    await edit.getByRole('textbox', { name: '名称' }).press('Enter');
+    await expect(edit.getByRole('textbox', { name: '税号' })).toBeFocused();
+    await edit.getByRole('textbox', { name: '开户银行' }).press('Enter');
+    await expect(edit.getByRole('textbox', { name: '银行账户' })).toBeFocused();
+    await edit.getByRole('textbox', { name: '银行账户' }).press('Enter');
+    await expect(edit.getByRole('textbox', { name: '银行账户' })).not.toBeFocused();
     await edit.getByRole('textbox', { name: '税号' }).fill('91330100ab12');
     await expect(edit.getByRole('textbox', { name: '税号' })).toHaveValue('9133010012');
     await expect(save).toHaveAttribute('aria-disabled', 'false');
