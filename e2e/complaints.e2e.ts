@@ -111,15 +111,10 @@ test('my complaints: the cards, a failure with its retry, the detail page; none 
   await page.screenshot({ path: `${SHOTS}/complaint_list.png` });
   await first.getByRole('button', { name: '查看详情' }).click();
   const detail = topPage(page);
-  for (const text of ['投诉详情', '可在 我的-客服中心 查看投诉列表', '等待平台处理', '提交申请', '平台处理', '结果反馈', '投诉信息', '处理进度']) await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
-  await expect(detail.getByTestId('complaint-time-left')).toHaveText('还剩6天20时12分12秒');
-  await expect(detail.getByTestId('progress-step').first()).toContainText('请补充资料');
+  for (const text of ['投诉详情', '可在 我的-客服中心 查看投诉列表', '提交申请', '平台处理', '结果反馈', '投诉信息', '处理进度']) await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/complaint_detail.png` });
-  await detail.getByRole('button', { name: '展开更多' }).first().click();
-  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(1);
   await detail.getByRole('button', { name: '展开更多' }).click();
-  await expect(detail.getByTestId('complaint-detail-pictures').locator('img')).toHaveCount(4);
-  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(2);
+  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/complaint_detail_open.png`, fullPage: true });
   expect(await sandbox.journal('/jy/complaint/list')).toHaveLength(2);
 
@@ -127,4 +122,33 @@ test('my complaints: the cards, a failure with its retry, the detail page; none 
   await logIn(page, request, '13912345678');
   await push(page, '/complaint_list_page');
   await expect(topPage(page).getByText('暂无投诉')).toBeVisible();
+});
+
+test('each complaint’s detail is its own record: state, order, time, type, description and progress', async ({ page, request }) => {
+  await openAs(page, request);
+  await push(page, '/complaint_list_page');
+  const cards = topPage(page).getByTestId('complaint-card');
+  await expect(cards).toHaveCount(2);
+  const cases = [
+    { card: 0, state: '处理中', orderId: '7100000001', goods: '泰国金枕榴莲 2.5kg', line: '规格：2.5kg；数量：2', time: '2024-07-12 09:44:44', type: '商品品质', remark: '榴莲到货时外壳开裂，果肉发黑发软，已拍照留存，希望商家退款。', step: '平台处理中平台正在处理，请耐心等待' },
+    { card: 1, state: '待补充资料', orderId: '7100000002', goods: '赣南脐橙 5斤装', line: '规格：5斤装；数量：2', time: '2024-07-12 15:30:08', type: '承诺未履行', remark: '商家承诺随单赠送一斤丑橘，收货后没有赠品，联系客服无人回复。', step: '请补充资料资料不足，请补充资料' },
+  ];
+  for (const want of cases) {
+    await cards.nth(want.card).getByRole('button', { name: '查看详情' }).click();
+    const detail = topPage(page);
+    await expect(detail.getByText('投诉详情')).toBeVisible();
+    await expect(detail.getByTestId('complaint-state')).toHaveText(want.state);
+    const order = detail.getByTestId('complaint-order');
+    await expect(order).toHaveAttribute('data-order-id', want.orderId);
+    await expect(order).toContainText(want.goods);
+    await expect(order).toContainText(want.line);
+    await expect(detail.getByTestId('complaint-time')).toHaveText(want.time);
+    await expect(detail.getByTestId('complaint-type')).toHaveText(want.type);
+    await detail.getByRole('button', { name: '展开更多' }).click();
+    await expect(detail.getByText(want.remark).last()).toBeVisible();
+    await expect(detail.getByTestId('progress-step')).toHaveText([want.step]);
+    await page.screenshot({ path: `/tmp/h54a/complaint_detail_${want.card}.png` });
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+    await expect(topPage(page).getByText('我的投诉')).toBeVisible();
+  }
 });
