@@ -209,6 +209,21 @@ describe('ChatProvider', () => {
       expect(sends[1].payload).toEqual(wire);
     });
 
+    it('a row key stays with its message: a picture sent from here keeps its key when the server id comes, and news keys nothing else anew', async () => {
+      const { model } = await chat();
+      model.addNewMessage([server(1, 0, { txt: 'hi' }), server(2, 9, { report: { id: 1, question: 'q', answer: 'a' } }, 0)]);
+      model.sendImageMessage('conversation/formal/im/abc.jpg', 'picked/x.jpg');
+      const picture = model.messageList[0];
+      const before = picture.key;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(picture.localId).toBe(false);
+      expect(picture.key).toBe(before);
+      const keys = model.messageList.map((m) => m.key);
+      model.addNewMessage([server(3, 0, { txt: 'news' })]);
+      expect(model.messageList.slice(1).map((m) => m.key)).toEqual(keys);
+      expect(new Set(model.messageList.map((m) => m.key)).size).toBe(model.messageList.length);
+    });
+
     it.each([
       { name: 'an address', main: 'https://img/1.jpg', want: 'https://img/1.jpg' },
       { name: 'sizes as JSON text', main: '{"o":"https://img/o.jpg","s":"https://img/s.jpg"}', want: 'https://img/o.jpg' },
