@@ -7,7 +7,7 @@ import type { KefuLogic } from '../logic/kefu_logic';
 import { ChatType } from '../models/message/chat_enums';
 import { KefuMessagesModel, type KeFuMessageModel } from '../models/message/kefu_messages_model';
 import { OrderMessageModel } from '../models/message/order_message_model';
-import { ChatProvider } from './chat_provider';
+import { ChatProvider, NO_CHAT_CARDS } from './chat_provider';
 
 vi.mock('@/common/http/apis/mine_api', () => ({
   apiGetPlatformMessageList: vi.fn(async () => ({ isSuccess: false, data: null })),
@@ -30,7 +30,7 @@ interface Harness {
   refuse: number[];
 }
 
-async function chat({ conversations = [7], now = 1_700_000_000_000 } = {}): Promise<Harness> {
+async function chat({ conversations = [7], now = 1_700_000_000_000, cards = NO_CHAT_CARDS } = {}): Promise<Harness> {
   const ids = [...conversations];
   const sends: Harness['sends'] = [];
   const pollAnswers: KefuMessagesModel[] = [];
@@ -53,6 +53,7 @@ async function chat({ conversations = [7], now = 1_700_000_000_000 } = {}): Prom
   const toasts: string[] = [];
   const h: Harness = { model: null as unknown as ChatProvider, logic, sends, toasts, pollAnswers, refuse };
   const model = new ChatProvider({
+    cards,
     logic: logic as unknown as KefuLogic,
     engineDeps: { isOnline: async () => true, toast: (t) => toasts.push(t) },
     toast: (t) => toasts.push(t),
@@ -152,6 +153,21 @@ describe('ChatProvider', () => {
       await model.loadMoreMessage();
       expect(logic.getChatList).toHaveBeenLastCalledWith(7, 10, 1);
       expect(model.hasMoreHistory).toBe(false);
+    });
+  });
+
+  describe('the first page of orders', () => {
+    it.each([
+      { name: 'asks it 500 ms after the conversation exists', sheetFirst: false },
+      { name: 'stands back when the order sheet asked it sooner', sheetFirst: true },
+    ])('$name', async ({ sheetFirst }) => {
+      const getOrderList = vi.fn(async () => {});
+      const { model } = await chat({ cards: { ...NO_CHAT_CARDS, getOrderList } });
+      if (sheetFirst) void model.getOrderList(false);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(getOrderList).toHaveBeenCalledTimes(sheetFirst ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getOrderList.mock.calls.map((c) => c[1])).toEqual([false]);
     });
   });
 
