@@ -161,7 +161,7 @@ describe('ChatProvider', () => {
       { name: 'asks it 500 ms after the conversation exists', sheetFirst: false },
       { name: 'stands back when the order sheet asked it sooner', sheetFirst: true },
     ])('$name', async ({ sheetFirst }) => {
-      const getOrderList = vi.fn(async () => {});
+      const getOrderList = vi.fn(async (_provider: ChatProvider, _loadMore: boolean) => {});
       const { model } = await chat({ cards: { ...NO_CHAT_CARDS, getOrderList } });
       if (sheetFirst) void model.getOrderList(false);
       await vi.advanceTimersByTimeAsync(499);
