@@ -30,8 +30,8 @@ function DetailBody({ complaint }: { complaint: ComplaintListModel }) {
   const { orderInfo: order, filing, currentProgress } = complaint;
   const line = order.buyList[0];
   const size = adjustPt(60);
-  const spec = line ? line.skuSpec.map((s) => s.data).join('，') : '';
-  const goodsLine = line ? `${spec === '' ? '' : `规格：${spec}；`}数量：${line.quantity}` : '';
+  const options = line ? line.skuSpec.map((s) => s.data).join('，') : '';
+  const goodsLine = line ? `${options === '' ? '' : `规格：${options}；`}数量：${line.quantity}` : '';
   const typeTitle = complaintTypes().find((t) => t.type === filing.type)?.title ?? '';
   const card = { margin: `${adjustPt(9)}px ${adjustPt(9)}px 0`, padding: adjustPt(12), borderRadius: adjustPt(8) };
   return (
