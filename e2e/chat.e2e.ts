@@ -284,6 +284,33 @@ test.describe('customer-service chat', () => {
     await expect(mark).toHaveCount(2);
   });
 
+  test('a picture sent from the phone stays drawn while a new message comes in', async ({ page, request, sandbox }) => {
+    await page.clock.install();
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
+    await expect.poll(async () => (await sends(sandbox)).filter((b) => b.type === 1).length).toBe(1);
+    const own = chat.locator('[data-side="own"]').getByTestId('chat-picture').last();
+    await expect(own.locator('img')).toHaveAttribute('src', /^blob:/);
+    const drawn = await own.locator('img').elementHandle();
+
+    await pauseClock(page);
+    await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '图片收到了' } });
+    const polled = (await newPolls(sandbox)).length;
+    await page.clock.runFor(5000);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBeGreaterThan(polled);
+    await expect(chat.locator('[data-side="partner"]').filter({ hasText: '图片收到了' })).toHaveCount(1);
+    // The very picture drawn before the news is still there: its row was not built anew
+    expect(await drawn!.evaluate((el: HTMLImageElement) => el.isConnected && el.src.startsWith('blob:'))).toBe(true);
+    await expect(own.locator('img')).toHaveAttribute('src', /^blob:/);
+    await page.screenshot({ path: '/tmp/h54a/chat_picture_kept.png' });
+  });
+
   test('pictures and the rating', async ({ page, request, sandbox }) => {
     await openShop(page, request);
     const chat = await openChat(page);

@@ -130,6 +130,28 @@ test('the order sheet: ten orders, pages 2 and 3 on pull, details over the sheet
   await expect(chat.getByTestId('chat-page')).toBeVisible();
 });
 
+test('"订单" tapped at once in a new chat: the sheet waits for the first page, then shows it', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  // The first page is held until the sheet is open, however fast the machine
+  const held: Array<() => void> = [];
+  await page.route('**/jy/cs/aggregation/order/list', async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    return route.continue();
+  });
+  const chat = await openChat(page);
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat.getByTestId('chat-tools').getByRole('button', { name: '订单' }).click();
+  const sheet = page.getByRole('dialog', { name: '选择要咨询的订单' });
+  await expect(sheet.getByTestId('sheet-orders-loading')).toBeVisible();
+  await expect(sheet.getByText('暂无订单')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h54a/chat_order_sheet_loading.png' });
+  await expect.poll(() => held.length).toBe(1);
+  held.shift()!();
+  await expect(sheet.getByTestId('sheet-order')).toHaveCount(10);
+  await expect(sheet.getByTestId('sheet-orders-loading')).toHaveCount(0);
+  expect((await bodies(sandbox, '/jy/cs/aggregation/order/list')).map((b) => b.pageNum)).toEqual([1]);
+});
+
 test('the hand-over to the platform service: declined it stays away; taken, a platform chat linked to this one', async ({ page, request, sandbox }) => {
   await request.post(`${SANDBOX_URL}/__sandbox/chat/state`, { data: { merchantId: FRUIT, replyTimeout: true } });
   await openShop(page, request);

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { topRouteName, waitForHome } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL } from './support/sandbox';
 
@@ -9,6 +9,7 @@ type Dev = Record<string, any>;
 
 const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const filed = async (request: APIRequestContext) => ((await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as unknown[]).length;
 
 async function openAs(page: Page, request: APIRequestContext, phone = '13800138000') {
   await page.goto('/');
@@ -75,25 +76,58 @@ test('a complaint: the grey button still sends, the type sheet keeps its mark, a
     await new Promise<void>((resolve) => held.push(resolve));
     return route.continue();
   });
+  // The filing request waits too, so that the form can be seen while it is on its way
+  const filing: Array<() => void> = [];
+  await page.route('**/jy/complaint/create', async (route) => {
+    await new Promise<void>((resolve) => filing.push(resolve));
+    return route.continue();
+  });
   await pickPictures(page, 3);
   await expect.poll(() => held.length).toBe(1);
   await submit.click();
   held.shift()!();
   await expect.poll(() => held.length).toBe(1);
-  expect(await sandbox.journal('/jy/complaint/create')).toHaveLength(1);
+  expect(filing).toHaveLength(0);
   held.shift()!();
   await expect(toast(page, '上传失败')).toHaveCount(1);
-  await expect.poll(async () => (await sandbox.journal('/jy/complaint/create')).length).toBe(2);
-  const sent = (await sandbox.journal('/jy/complaint/create')).at(-1)?.body as { pics: string[] };
-  expect(sent).toMatchObject({ orderId: '7100000001', type: '6', remark: '外包装破损' });
-  expect(sent.pics).toHaveLength(2);
-  for (const key of sent.pics) expect(key).toMatch(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
+  await expect.poll(() => filing.length).toBe(1);
   await expect(top.getByTestId('complaint-picture')).toHaveCount(3);
   await expect(top.getByRole('button', { name: '添加图片' })).toBeVisible();
   await expect(top.getByPlaceholder('添加正文')).toHaveValue('外包装破损');
-  await page.waitForTimeout(300);
-  expect(await sandbox.journal('/jy/complaint/create')).toHaveLength(2);
+  await expect(submit).toBeDisabled();
   await page.screenshot({ path: `${SHOTS}/complaint_pictures.png` });
+  filing.shift()!();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+  const creates = await sandbox.journal('/jy/complaint/create');
+  expect(creates).toHaveLength(2);
+  const sent = creates.at(-1)?.body as { pics: string[] };
+  expect(sent).toMatchObject({ orderId: '7100000001', type: '6', remark: '外包装破损' });
+  expect(sent.pics).toHaveLength(2);
+  for (const key of sent.pics) expect(key).toMatch(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
+  expect(await filed(request)).toBe(1);
+});
+
+test('a complaint tapped twice quickly is filed once, under one Idempotency-Key, and the form closes', async ({ page, request, sandbox }) => {
+  await openAs(page, request);
+  await push(page, '/complaintPage', '7100000002');
+  const top = topPage(page);
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await sheet.getByText('商品品质').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await top.getByPlaceholder('添加正文').fill('脐橙有几个烂了');
+  const submit = top.getByRole('button', { name: '提交' });
+  const button = await submit.elementHandle();
+  await submit.click();
+  await expect.poll(async () => (await sandbox.journal('/jy/complaint/create')).length).toBe(1);
+  // The second tap comes once the first has reached the shop, as a shopper's impatient tap does
+  await button!.evaluate((el: HTMLElement) => el.click());
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+  const creates = await sandbox.journal('/jy/complaint/create');
+  expect(creates.map((c) => c.headers['idempotency-key'])).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
+  expect(await filed(request)).toBe(1);
 });
 
 test('my complaints: the cards, a failure with its retry, the detail page; none for another shopper', async ({ page, request, sandbox }) => {
@@ -111,15 +145,10 @@ test('my complaints: the cards, a failure with its retry, the detail page; none 
   await page.screenshot({ path: `${SHOTS}/complaint_list.png` });
   await first.getByRole('button', { name: '查看详情' }).click();
   const detail = topPage(page);
-  for (const text of ['投诉详情', '可在 我的-客服中心 查看投诉列表', '等待平台处理', '提交申请', '平台处理', '结果反馈', '投诉信息', '处理进度']) await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
-  await expect(detail.getByTestId('complaint-time-left')).toHaveText('还剩6天20时12分12秒');
-  await expect(detail.getByTestId('progress-step').first()).toContainText('请补充资料');
+  for (const text of ['投诉详情', '可在 我的-客服中心 查看投诉列表', '提交申请', '平台处理', '结果反馈', '投诉信息', '处理进度']) await expect(detail.getByText(text, { exact: true }).first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/complaint_detail.png` });
-  await detail.getByRole('button', { name: '展开更多' }).first().click();
-  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(1);
   await detail.getByRole('button', { name: '展开更多' }).click();
-  await expect(detail.getByTestId('complaint-detail-pictures').locator('img')).toHaveCount(4);
-  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(2);
+  await expect(detail.getByRole('button', { name: '收起' })).toHaveCount(1);
   await page.screenshot({ path: `${SHOTS}/complaint_detail_open.png`, fullPage: true });
   expect(await sandbox.journal('/jy/complaint/list')).toHaveLength(2);
 
@@ -127,4 +156,33 @@ test('my complaints: the cards, a failure with its retry, the detail page; none 
   await logIn(page, request, '13912345678');
   await push(page, '/complaint_list_page');
   await expect(topPage(page).getByText('暂无投诉')).toBeVisible();
+});
+
+test('each complaint’s detail is its own record: state, order, time, type, description and progress', async ({ page, request }) => {
+  await openAs(page, request);
+  await push(page, '/complaint_list_page');
+  const cards = topPage(page).getByTestId('complaint-card');
+  await expect(cards).toHaveCount(2);
+  const cases = [
+    { card: 0, state: '处理中', orderId: '7100000001', goods: '泰国金枕榴莲 2.5kg', line: '规格：2.5kg；数量：2', time: '2024-07-12 09:44:44', type: '商品品质', remark: '榴莲到货时外壳开裂，果肉发黑发软，已拍照留存，希望商家退款。', step: '平台处理中平台正在处理，请耐心等待' },
+    { card: 1, state: '待补充资料', orderId: '7100000002', goods: '赣南脐橙 5斤装', line: '规格：5斤装；数量：2', time: '2024-07-12 15:30:08', type: '承诺未履行', remark: '商家承诺随单赠送一斤丑橘，收货后没有赠品，联系客服无人回复。', step: '请补充资料资料不足，请补充资料' },
+  ];
+  for (const want of cases) {
+    await cards.nth(want.card).getByRole('button', { name: '查看详情' }).click();
+    const detail = topPage(page);
+    await expect(detail.getByText('投诉详情')).toBeVisible();
+    await expect(detail.getByTestId('complaint-state')).toHaveText(want.state);
+    const order = detail.getByTestId('complaint-order');
+    await expect(order).toHaveAttribute('data-order-id', want.orderId);
+    await expect(order).toContainText(want.goods);
+    await expect(order).toContainText(want.line);
+    await expect(detail.getByTestId('complaint-time')).toHaveText(want.time);
+    await expect(detail.getByTestId('complaint-type')).toHaveText(want.type);
+    await detail.getByRole('button', { name: '展开更多' }).click();
+    await expect(detail.getByText(want.remark).last()).toBeVisible();
+    await expect(detail.getByTestId('progress-step')).toHaveText([want.step]);
+    await page.screenshot({ path: `/tmp/h54a/complaint_detail_${want.card}.png` });
+    await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+    await expect(topPage(page).getByText('我的投诉')).toBeVisible();
+  }
 });

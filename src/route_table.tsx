@@ -159,11 +159,8 @@ const namedRoutes: ReadonlyArray<readonly [string, Builder]> = [
   ['/complaintPage', (r) => <ComplaintPage orderId={r.itself<string>(kinds.text)} />],
   [
     '/complaint_detail_page',
-    (r) => {
-      // Only a text opens the page; the page itself shows one complaint whatever the text
-      r.itself<string>(kinds.text);
-      return <ComplaintDetailPage />;
-    },
+    // The text is the tapped complaint's record
+    (r) => <ComplaintDetailPage record={r.itself<string>(kinds.text)} />,
   ],
   ['/complaint_list_page', () => <ComplaintListPage />],
   ['/searchPage', (r) => <SearchPage arguments={r.lenient()} />],

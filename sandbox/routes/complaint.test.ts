@@ -9,7 +9,7 @@ describe('complaints', () => {
     const list = JSON.parse((await post(sb, '/jy/complaint/list', {}, token)).data);
     expect(list.map((c: any) => [c.orderInfo.merchantName, c.currentState, c.orderInfo.buyList.length])).toEqual([
       ['鲜果坊旗舰店', '处理中', 1],
-      ['鲜果坊旗舰店', '处理中', 2],
+      ['鲜果坊旗舰店', '待补充资料', 2],
     ]);
     const other = await login(sb, '13912345678');
     expect((await post(sb, '/jy/complaint/list', {}, other)).data).toBe('[]');
@@ -30,5 +30,16 @@ describe('complaints', () => {
     const token = await login(sb, '13800138000');
     expect((await post(sb, '/jy/complaint/create', { orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }, token)).code).toBe(0);
     expect(await (await sb.app.request('/__sandbox/complaints')).json()).toEqual([{ userId: 10001, orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }]);
+  });
+
+  it('files one complaint for a repeated Idempotency-Key, a second for a new key', async () => {
+    const sb = createSandbox();
+    const token = await login(sb, '13800138000');
+    const body = { orderId: '7100000001', type: '6', remark: '外包装破损', pics: [] };
+    const [first, again] = await Promise.all(['c1', 'c1'].map((k) => post(sb, '/jy/complaint/create', body, token, { 'Idempotency-Key': k })));
+    expect(again).toEqual(first);
+    expect(await (await sb.app.request('/__sandbox/complaints')).json()).toHaveLength(1);
+    await post(sb, '/jy/complaint/create', body, token, { 'Idempotency-Key': 'c2' });
+    expect(await (await sb.app.request('/__sandbox/complaints')).json()).toHaveLength(2);
   });
 });

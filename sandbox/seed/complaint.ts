@@ -25,14 +25,16 @@ function line(origin: string, spuId: string, spuName: string, quantity: number, 
   };
 }
 
-/** 13800138000's two complaints about orders of 鲜果坊旗舰店; the second order has two goods lines. */
+/** 13800138000's two complaints about orders of 鲜果坊旗舰店, each with what was filed; the second order has two goods lines. */
 export function seedComplaints(origin: string): Record<string, unknown>[] {
-  const progress = { title: '平台处理中', message: '平台正在处理，请耐心等待' };
   return [
     {
       complaintId: 'CP20240712001',
       currentState: '处理中',
-      currentProgress: progress,
+      currentProgress: { title: '平台处理中', message: '平台正在处理，请耐心等待' },
+      type: '3',
+      remark: '榴莲到货时外壳开裂，果肉发黑发软，已拍照留存，希望商家退款。',
+      createTime: '2024-07-12 09:44:44',
       orderInfo: {
         orderId: '7100000001',
         payTime: '2024-07-10 10:20:30',
@@ -45,8 +47,11 @@ export function seedComplaints(origin: string): Record<string, unknown>[] {
     },
     {
       complaintId: 'CP20240712002',
-      currentState: '处理中',
-      currentProgress: progress,
+      currentState: '待补充资料',
+      currentProgress: { title: '请补充资料', message: '资料不足，请补充资料' },
+      type: '1',
+      remark: '商家承诺随单赠送一斤丑橘，收货后没有赠品，联系客服无人回复。',
+      createTime: '2024-07-12 15:30:08',
       orderInfo: {
         orderId: '7100000002',
         payTime: '2024-07-11T08:05:00',

@@ -198,13 +198,17 @@ export function ChatPage({ serviceType, merchantItem, productItem = null, orderI
   };
 
   const messages = model.messageList;
-  // Shown oldest first, each labelled against the one before it
+  // Shown oldest first, each labelled against the one before it; a row is keyed by its message, so a new one redraws no other
   const rows: ReactNode[] = [];
+  const keys = new Map<string, number>();
   for (let i = messages.length - 1; i >= 0; i--) {
     const m = messages[i];
     m.timeLabel = formatChatMessageTime(m.time, i + 1 < messages.length ? messages[i + 1].time : null);
+    // Two messages the server sent under one id still get rows of their own
+    const seen = keys.get(m.key) ?? 0;
+    keys.set(m.key, seen + 1);
     rows.push(
-      <div className="chat-item" key={`${m.key}-${i}`}>
+      <div className="chat-item" key={seen === 0 ? m.key : `${m.key}#${seen}`}>
         {block(m)}
       </div>,
     );

@@ -49,7 +49,7 @@ function ComplaintCard({ complaint }: { complaint: ComplaintListModel }) {
           type="button"
           className="cmp-outline-button"
           style={{ width: adjustPt(82), height: adjustPt(34), borderRadius: adjustPt(17), fontSize: adjustPt(13) }}
-          onClick={() => void navigatorKey.current?.pushNamed('/complaint_detail_page', { arguments: '' })}
+          onClick={() => void navigatorKey.current?.pushNamed('/complaint_detail_page', { arguments: JSON.stringify(complaint.toJson()) })}
         >
           查看详情
         </button>

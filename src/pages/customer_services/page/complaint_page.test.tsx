@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
+import { BaseResponse } from '@/common/http/base_response';
 import { PageRoute } from '@/common/navigator/navigator';
 import { mountRootNavigator, settleDialog } from '@/test/root_navigator';
 import { ComplaintProvider } from '../provider/complaint_provider';
 import { Complaint } from './complaint_page';
+
+vi.mock('@/common/http/apis/custom_service_api', () => ({ apiCreateComplaint: vi.fn() }));
 
 const root = mountRootNavigator('/', '首页');
 
@@ -31,5 +35,20 @@ describe('the complaint form', () => {
     expect(submit().dataset.ready).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: '清除' }));
     expect(submit().dataset.ready).toBe('false');
+  });
+
+  it('a filed complaint takes the shopper back; "提交" takes no tap while it is on its way', async () => {
+    let answer!: (r: BaseResponse) => void;
+    vi.mocked(apiCreateComplaint).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    openForm();
+    await act(async () => vi.advanceTimersByTime(500));
+    fireEvent.click(submit());
+    await act(async () => {});
+    expect(submit()).toBeDisabled();
+    fireEvent.click(submit());
+    await act(async () => answer(BaseResponse.fromJson({ code: 0, msg: '成功', data: null })));
+    await act(async () => vi.advanceTimersByTime(500));
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
+    expect(root.navigator.currentRoute?.settings.name).toBe('/');
   });
 });

@@ -1,4 +1,5 @@
 import { useModel, usePageModel } from '@/common/base/model_binding';
+import { useNavigator } from '@/common/navigator/navigator_view';
 import { adjustPt } from '@/common/utils/screen_util';
 import { ClearableTextField } from '@/common/widgets/clearable_text_field';
 import { TitleBar } from '@/common/widgets/title_bar';
@@ -14,6 +15,11 @@ const GREY = '#B4B4B4';
 /** The form of a new complaint: type, description and pictures. */
 export function Complaint({ provider }: { provider: ComplaintProvider }) {
   useModel(provider);
+  const navigator = useNavigator();
+  const submit = async () => {
+    // Filed: back to where the shopper came from
+    if ((await provider.sendCreateComplaint()) && !provider.disposed) navigator.pop();
+  };
   const selected = provider.selectedComplaintType;
   const gap = adjustPt(10);
   return (
@@ -66,8 +72,9 @@ export function Complaint({ provider }: { provider: ComplaintProvider }) {
           type="button"
           className="cmp-submit"
           data-ready={provider.canSubmit}
+          disabled={provider.submitting || provider.submitted}
           style={{ height: adjustPt(39), borderRadius: adjustPt(20), background: provider.canSubmit ? RED : GREY, fontSize: adjustPt(15) }}
-          onClick={() => void provider.sendCreateComplaint()}
+          onClick={() => void submit()}
         >
           提交
         </button>

@@ -46,15 +46,18 @@ describe('the chat’s order list', () => {
     expect(orderRefreshController(m).footerState).toBe('noMore');
   });
 
-  it('a load-more moves the counter on even when it fails, hands pages to the callback and asks the given merchant with the model’s agent type', async () => {
-    const getKeFuOrderList = vi.fn().mockRejectedValueOnce(new TypeError('unreadable')).mockResolvedValueOnce(page([order('c')]));
+  it.each([
+    { name: 'unreadable', fail: (f: ReturnType<typeof vi.fn>) => f.mockRejectedValueOnce(new TypeError('unreadable')) },
+    { name: 'refused', fail: (f: ReturnType<typeof vi.fn>) => f.mockResolvedValueOnce(null) },
+  ])('a load-more that failed ($name) leaves the counter: the next asks the same page; pages go to the callback, asked of the given merchant with the model’s agent type', async ({ fail }) => {
+    const getKeFuOrderList = vi.fn();
+    fail(getKeFuOrderList).mockResolvedValueOnce(page([order('c')])).mockResolvedValueOnce(page([order('d')]));
     const m = model(1);
     const got: string[][] = [];
     const successEvent = (orders: OrderMessageModel[]) => got.push(orders.map((o) => o.orderId));
-    await loadOrderList(logicWith({ getKeFuOrderList }), m, true, { getMerchantId: '90001', successEvent });
-    await loadOrderList(logicWith({ getKeFuOrderList }), m, true, { getMerchantId: '90001', successEvent });
-    expect(getKeFuOrderList.mock.calls).toEqual([[1, '90001', 2], [1, '90001', 3]]);
-    expect(got).toEqual([[], ['c']]);
+    for (let i = 0; i < 3; i++) await loadOrderList(logicWith({ getKeFuOrderList }), m, true, { getMerchantId: '90001', successEvent });
+    expect(getKeFuOrderList.mock.calls).toEqual([[1, '90001', 2], [1, '90001', 2], [1, '90001', 3]]);
+    expect(got).toEqual([[], ['c'], ['d']]);
     expect(m.orderList).toEqual([]);
     expect(orderRefreshController(m).footerState).toBe('idle');
   });

@@ -26,10 +26,11 @@ export function makeChatCards(logic: KefuLogic = kefuLogic): ChatCards {
 
     orderShow(provider, _context, onChosen) {
       const pager = sheetModel(logic, provider.serviceTypeValue);
-      const orders = [...provider.orderList];
+      // Opened before the chat asked its first page: the sheet does not wait for the chat's delay
+      if (provider.orderListState === 'idle') void provider.getOrderList(false);
       // The sheet's own model lives as long as the sheet
       void showModalBottomSheet(() =>
-        createElement(OrderListAlert, { merchantId: provider.merchantId, onChosen: (o, i, detail, order) => onChosen(o, i, detail, order), orders, pager }),
+        createElement(OrderListAlert, { merchantId: provider.merchantId, onChosen: (o, i, detail, order) => onChosen(o, i, detail, order), chat: provider, pager }),
       ).then(() => pager.dispose());
     },
 

@@ -21,24 +21,31 @@ export interface OrderListOptions {
   successEvent?: (orders: OrderMessageModel[]) => void;
 }
 
-/** A first page into the model's own list, or a further page handed to `successEvent`; a failure counts as no orders. */
+/**
+ * A first page into the model's own list, or a further page handed to `successEvent`; a failure counts as no orders.
+ * A further page that failed is asked again by the next load-more.
+ */
 export async function loadOrderList(logic: KefuLogic, provider: ChatProvider, loadMore: boolean, { getMerchantId = '', successEvent }: OrderListOptions = {}): Promise<void> {
   let merchantId: string;
+  let page: number;
   if (loadMore) {
-    provider.orderPage += 1;
+    page = provider.orderPage + 1;
     merchantId = getMerchantId;
   } else {
-    provider.orderPage = 1;
+    page = provider.orderPage = 1;
     provider.orderList = [];
+    provider.orderListState = 'loading';
     merchantId = provider.merchantId;
   }
   let answer: Awaited<ReturnType<KefuLogic['getKeFuOrderList']>> = null;
   try {
-    answer = await logic.getKeFuOrderList(provider.serviceTypeValue, merchantId, provider.orderPage);
+    answer = await logic.getKeFuOrderList(provider.serviceTypeValue, merchantId, page);
   } catch {
     answer = null;
   }
   if (provider.disposed) return;
+  if (answer) provider.orderPage = page;
+  if (!loadMore) provider.orderListState = 'loaded';
   const controller = orderRefreshController(provider);
   controller.loadComplete();
   if (answer && answer.list.length === 0) {

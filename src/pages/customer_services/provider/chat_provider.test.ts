@@ -7,7 +7,7 @@ import type { KefuLogic } from '../logic/kefu_logic';
 import { ChatType } from '../models/message/chat_enums';
 import { KefuMessagesModel, type KeFuMessageModel } from '../models/message/kefu_messages_model';
 import { OrderMessageModel } from '../models/message/order_message_model';
-import { ChatProvider } from './chat_provider';
+import { ChatProvider, NO_CHAT_CARDS } from './chat_provider';
 
 vi.mock('@/common/http/apis/mine_api', () => ({
   apiGetPlatformMessageList: vi.fn(async () => ({ isSuccess: false, data: null })),
@@ -30,7 +30,7 @@ interface Harness {
   refuse: number[];
 }
 
-async function chat({ conversations = [7], now = 1_700_000_000_000 } = {}): Promise<Harness> {
+async function chat({ conversations = [7], now = 1_700_000_000_000, cards = NO_CHAT_CARDS } = {}): Promise<Harness> {
   const ids = [...conversations];
   const sends: Harness['sends'] = [];
   const pollAnswers: KefuMessagesModel[] = [];
@@ -53,6 +53,7 @@ async function chat({ conversations = [7], now = 1_700_000_000_000 } = {}): Prom
   const toasts: string[] = [];
   const h: Harness = { model: null as unknown as ChatProvider, logic, sends, toasts, pollAnswers, refuse };
   const model = new ChatProvider({
+    cards,
     logic: logic as unknown as KefuLogic,
     engineDeps: { isOnline: async () => true, toast: (t) => toasts.push(t) },
     toast: (t) => toasts.push(t),
@@ -155,6 +156,21 @@ describe('ChatProvider', () => {
     });
   });
 
+  describe('the first page of orders', () => {
+    it.each([
+      { name: 'asks it 500 ms after the conversation exists', sheetFirst: false },
+      { name: 'stands back when the order sheet asked it sooner', sheetFirst: true },
+    ])('$name', async ({ sheetFirst }) => {
+      const getOrderList = vi.fn(async (_provider: ChatProvider, _loadMore: boolean) => {});
+      const { model } = await chat({ cards: { ...NO_CHAT_CARDS, getOrderList } });
+      if (sheetFirst) void model.getOrderList(false);
+      await vi.advanceTimersByTimeAsync(499);
+      expect(getOrderList).toHaveBeenCalledTimes(sheetFirst ? 1 : 0);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getOrderList.mock.calls.map((c) => c[1])).toEqual([false]);
+    });
+  });
+
   describe('sending', () => {
     it('shows a text at once, sends it, takes the server id; a failure marks it and a tap resends the same payload under its id', async () => {
       const { model, sends, refuse } = await chat();
@@ -207,6 +223,21 @@ describe('ChatProvider', () => {
       model.resendMethod(item);
       await vi.advanceTimersByTimeAsync(0);
       expect(sends[1].payload).toEqual(wire);
+    });
+
+    it('a row key stays with its message: a picture sent from here keeps its key when the server id comes, and news keys nothing else anew', async () => {
+      const { model } = await chat();
+      model.addNewMessage([server(1, 0, { txt: 'hi' }), server(2, 9, { report: { id: 1, question: 'q', answer: 'a' } }, 0)]);
+      model.sendImageMessage('conversation/formal/im/abc.jpg', 'picked/x.jpg');
+      const picture = model.messageList[0];
+      const before = picture.key;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(picture.localId).toBe(false);
+      expect(picture.key).toBe(before);
+      const keys = model.messageList.map((m) => m.key);
+      model.addNewMessage([server(3, 0, { txt: 'news' })]);
+      expect(model.messageList.slice(1).map((m) => m.key)).toEqual(keys);
+      expect(new Set(model.messageList.map((m) => m.key)).size).toBe(model.messageList.length);
     });
 
     it.each([

@@ -36,6 +36,8 @@ import { OrderMessageModel } from '../models/message/order_message_model';
 import { ProductMessageModel } from '../models/message/product_message_model';
 import { TextMessageModel } from '../models/message/text_message_model';
 
+export type OrderListState = 'idle' | 'loading' | 'loaded';
+
 /** A card's answer to the page: the message it offers, and whether its close button was tapped. */
 export type CardSendEvent = (message: MessageModel, closed: boolean) => void;
 
@@ -164,6 +166,10 @@ export class ChatProvider extends ChatBase {
   resendQueue: RecordReSendMessage[] = [];
   resendPending = false;
   orderPage = 1;
+  /** The first page of orders: not asked yet, on its way, or come (a failure counts as no orders). */
+  orderListState: OrderListState = 'idle';
+  /** How often the first page has been asked: the delayed ask at set-up stands back when the order sheet asked sooner. */
+  private orderListAsks = 0;
   orderId = '';
   /** The user sent something from here: their own messages coming back from polls are not shown again. */
   sentLocally = false;
@@ -214,8 +220,9 @@ export class ChatProvider extends ChatBase {
     if (this.conversationId !== 0) {
       this.replaceEngine(new KefuMessenger(this.conversationId, this.engineDeps));
       this.openKeFuPull();
+      const asks = this.orderListAsks;
       setTimeout(() => {
-        if (!this.disposed) void this.getOrderList(false);
+        if (!this.disposed && this.orderListAsks === asks) void this.getOrderList(false);
       }, ORDER_LIST_DELAY_MS);
       if (this.resendPending) {
         this.resendPending = false;
@@ -717,6 +724,7 @@ export class ChatProvider extends ChatBase {
   }
 
   getOrderList(loadMore: boolean, options: { getMerchantId?: string; successEvent?: (orders: OrderMessageModel[]) => void } = {}): Promise<void> {
+    if (!loadMore) this.orderListAsks += 1;
     return this.cards.getOrderList(this, loadMore, options);
   }
 

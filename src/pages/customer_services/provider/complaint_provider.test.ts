@@ -164,19 +164,59 @@ describe('pictures and submitting', () => {
     await uploads.finish(1, 'k2');
     await Promise.all([adding, first, second]);
     expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
-    expect(apiCreateComplaint).toHaveBeenCalledWith({ orderId: '7100000001', type: '', remark: '', pics: ['k1', 'k2'] });
+    expect(apiCreateComplaint).toHaveBeenCalledWith({ orderId: '7100000001', type: '', remark: '', pics: ['k1', 'k2'] }, { 'Idempotency-Key': expect.any(String) });
   });
 
   it.each([
     { name: 'the server message', answer: BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }), want: ['请选择投诉类型'] },
     { name: 'the failure text without one', answer: BaseResponse.ofError(RequestErrorKind.connectionError), want: ['提交失败'] },
-    { name: 'nothing on success', answer: ok(null), want: [] },
-  ])('a submit toasts $name and keeps the form', async ({ answer, want }) => {
+  ])('a failed submit toasts $name and keeps the form for another try', async ({ answer, want }) => {
     vi.mocked(apiCreateComplaint).mockResolvedValueOnce(answer);
     const p = new ComplaintProvider('1');
     p.setSubmitData({ remark: '写的' });
-    await p.sendCreateComplaint(null);
+    expect(await p.sendCreateComplaint(null)).toBe(false);
     expect(toasts).toEqual(want);
     expect(p.requireMode.remark).toBe('写的');
+    expect(p.submitted).toBe(false);
+  });
+
+  it('a filed complaint says "提交成功" and the form sends nothing more', async () => {
+    const p = new ComplaintProvider('1');
+    p.setSubmitData({ remark: '写的' });
+    expect(await p.sendCreateComplaint(null)).toBe(true);
+    expect(toasts).toEqual(['提交成功']);
+    expect(p.submitted).toBe(true);
+    expect(await p.sendCreateComplaint(null)).toBe(false);
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
+  });
+
+  it('says it is submitting while the request runs, and takes no second submit meanwhile', async () => {
+    let answer!: (r: BaseResponse) => void;
+    vi.mocked(apiCreateComplaint).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const p = new ComplaintProvider('1');
+    const first = p.sendCreateComplaint(null);
+    expect(p.submitting).toBe(true);
+    expect(await p.sendCreateComplaint(null)).toBe(false);
+    answer(ok(null));
+    await first;
+    expect(p.submitting).toBe(false);
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { name: 'no answer: the retry sends the same key', first: BaseResponse.ofError(RequestErrorKind.receiveTimeout), edit: false, sameKey: true },
+    { name: 'a refusal: the next try is a new attempt', first: BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }), edit: false, sameKey: false },
+    { name: 'no answer, then the complaint changed: a new attempt', first: BaseResponse.ofError(RequestErrorKind.connectionError), edit: true, sameKey: false },
+  ])('each submit carries an Idempotency-Key; $name', async ({ first, edit, sameKey }) => {
+    vi.mocked(apiCreateComplaint).mockResolvedValueOnce(first);
+    const p = new ComplaintProvider('1');
+    p.setSubmitData({ remark: '写的' });
+    await p.sendCreateComplaint(null);
+    if (edit) p.setSubmitData({ remark: '改过' });
+    await p.sendCreateComplaint(null);
+    const keys = vi.mocked(apiCreateComplaint).mock.calls.map((c) => c[1]?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys.every((k) => typeof k === 'string' && k !== '')).toBe(true);
+    expect(keys[0] === keys[1]).toBe(sameKey);
   });
 });

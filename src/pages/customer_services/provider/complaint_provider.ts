@@ -1,6 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
-import { postRequest } from '@/common/http/method';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey, postRequest } from '@/common/http/method';
 import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
 import { COSBucketNames, pickMultipleImage, uploadTencentCos } from '@/common/manager/image_picker_util';
 import { LogUtil } from '@/common/utils/log_util';
@@ -23,7 +23,12 @@ export class ComplaintProvider extends BaseChangeNotifier {
   listState: ComplaintListState = 'none';
   /** Picking steps whose uploads are still running; a submit waits for them. */
   private readonly uploads = new Set<Promise<void>>();
-  private submitting = false;
+  /** A submit is on its way: "提交" takes no tap. */
+  submitting = false;
+  /** The complaint has been filed: this form sends nothing more. */
+  submitted = false;
+  /** The body and key of a submit that got no answer: its retry sends the same key. */
+  private attempt: { body: string; key: string } | null = null;
 
   constructor(orderId: string) {
     super();
@@ -68,10 +73,14 @@ export class ComplaintProvider extends BaseChangeNotifier {
     void this.requestComplaintList();
   }
 
-  /** Sends the complaint as written; pictures still uploading are waited for, so none is left out. */
-  async sendCreateComplaint(context: RequestContext | null = this): Promise<void> {
-    if (this.submitting) return;
+  /**
+   * Sends the complaint as written, once: pictures still uploading are waited for, so none is left out.
+   * True when the server filed it.
+   */
+  async sendCreateComplaint(context: RequestContext | null = this): Promise<boolean> {
+    if (this.submitting || this.submitted) return false;
     this.submitting = true;
+    this.notifyListeners();
     try {
       while (this.uploads.size > 0) {
         TLoadingUtility.showLoading();
@@ -79,12 +88,20 @@ export class ComplaintProvider extends BaseChangeNotifier {
       }
       if (this.disposed) {
         TLoadingUtility.hideLoading();
-        return;
+        return false;
       }
       const body = this.requireMode.toJson();
-      await CommonRequest.requestWithLoading(context, '提交失败', () => apiCreateComplaint(body), () => {});
+      const text = JSON.stringify(body);
+      if (this.attempt?.body !== text) this.attempt = { body: text, key: newIdempotencyKey() };
+      const headers = { [IDEMPOTENCY_KEY_HEADER]: this.attempt.key };
+      const response = await CommonRequest.requestWithLoading(context, '提交失败', () => apiCreateComplaint(body, headers), () => {}, { successMsg: '提交成功' });
+      // An answer, yes or no, ends the attempt; only a request that got none is retried under its key
+      if (response.code !== undefined) this.attempt = null;
+      this.submitted = response.isSuccess;
+      return response.isSuccess;
     } finally {
       this.submitting = false;
+      this.notifyListeners();
     }
   }
 

@@ -1,4 +1,4 @@
-import { complaintListModelFromJson } from './complaint_list_model';
+import { complaintFromRecordText, complaintListModelFromJson } from './complaint_list_model';
 import { ComplaintRequireMode } from './complaint_require_mode';
 import { complaintTypes } from './complaint_type';
 
@@ -43,8 +43,22 @@ describe('complaint list records', () => {
     { name: 'a goods line without its option list', text: JSON.stringify([complaint({ buyList: [omit(line, 'skuSpec')] })]) },
     { name: 'an object instead of an array', text: JSON.stringify(complaint()) },
     { name: 'no JSON at all', text: '暂无' },
+    { name: 'a filed type as a number', text: JSON.stringify([{ ...complaint(), type: 3 }]) },
   ])('$name makes the whole text unreadable', ({ text }) => {
     expect(() => complaintListModelFromJson(text)).toThrow();
+  });
+
+  it('reads what was filed when the record carries it, and hands the record on whole as its text', () => {
+    const [filed, bare] = complaintListModelFromJson(JSON.stringify([{ ...complaint(), type: '3', remark: '果肉发黑', createTime: '2024-07-12 09:44:44' }, complaint()]));
+    expect(filed.filing).toEqual({ type: '3', remark: '果肉发黑', createTime: '2024-07-12 09:44:44' });
+    expect(bare.filing).toEqual({ type: null, remark: null, createTime: null });
+    const handed = complaintFromRecordText(JSON.stringify(filed.toJson()));
+    expect(handed?.toJson()).toEqual(filed.toJson());
+    expect(handed?.orderInfo.payTime.getTime()).toBe(filed.orderInfo.payTime.getTime());
+  });
+
+  it.each(['', '[]', '{"complaintId":"c1"}'])('no complaint in the record text %j', (text) => {
+    expect(complaintFromRecordText(text)).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { JsonKinds, JsonTypeError, required, type JsonMap } from '@/common/model/json_reader';
+import { JsonKinds, JsonTypeError, optional, required, type JsonMap } from '@/common/model/json_reader';
 import { isPlainMap } from '@/common/utils/json_util';
 
 // The complaint list's own records: every key must be there with its JSON type, or nothing is read.
@@ -190,12 +190,24 @@ export class CurrentProgress {
   }
 }
 
+/** What the shopper wrote when filing it; a list answer may leave any of these out. */
+export interface ComplaintFiling {
+  /** The complaint type's code. */
+  type: string | null;
+  remark: string | null;
+  /** When it was filed, as the server words it. */
+  createTime: string | null;
+}
+
+const NO_FILING: ComplaintFiling = { type: null, remark: null, createTime: null };
+
 export class ComplaintListModel {
   constructor(
     public complaintId: string,
     public currentState: string,
     public currentProgress: CurrentProgress,
     public orderInfo: OrderInfo,
+    public filing: ComplaintFiling = NO_FILING,
   ) {}
 
   static fromJson(json: JsonMap): ComplaintListModel {
@@ -204,15 +216,18 @@ export class ComplaintListModel {
       text(json, 'currentState'),
       object(json, 'currentProgress', CurrentProgress.fromJson),
       object(json, 'orderInfo', OrderInfo.fromJson),
+      { type: optional(json, 'type', JsonKinds.text), remark: optional(json, 'remark', JsonKinds.text), createTime: optional(json, 'createTime', JsonKinds.text) },
     );
   }
 
   toJson(): Record<string, unknown> {
+    const filing = Object.fromEntries(Object.entries(this.filing).filter(([, v]) => v !== null));
     return {
       complaintId: this.complaintId,
       currentState: this.currentState,
       currentProgress: this.currentProgress.toJson(),
       orderInfo: this.orderInfo.toJson(),
+      ...filing,
     };
   }
 }
@@ -225,4 +240,14 @@ export function complaintListModelFromJson(source: string): ComplaintListModel[]
     if (!isPlainMap(element)) throw new JsonTypeError('data', 'Map<String, dynamic>', element);
     return ComplaintListModel.fromJson(element);
   });
+}
+
+/** One complaint from the JSON text of its record (as `toJson` writes it), or null when the text is none. */
+export function complaintFromRecordText(source: string): ComplaintListModel | null {
+  try {
+    const value: unknown = JSON.parse(source);
+    return isPlainMap(value) ? ComplaintListModel.fromJson(value) : null;
+  } catch {
+    return null;
+  }
 }

@@ -31,12 +31,16 @@ export class MessageModel {
   shortcutPayload: DefaultMessageModel | null = null;
   orderPayload: OrderMessageModel | null = null;
 
+  /** The id it was first shown under: a message sent from here keeps its local one after the server's `msgId` arrives. */
+  private readonly shownId: string;
+
   constructor(init: Partial<MessageModel> = {}) {
     Object.assign(this, init);
+    this.shownId = `${this.localId ? 'local' : 'server'}-${this.id}`;
   }
 
-  /** The view key: its kind and id. */
+  /** The view key of its row: its kind and the id it was first shown under, so that the row lives as long as the message. */
   get key(): string {
-    return `ChatType.${ChatType[this.type]}-${this.localId ? 'local' : 'server'}-${this.id}`;
+    return `ChatType.${ChatType[this.type]}-${this.shownId}`;
   }
 }

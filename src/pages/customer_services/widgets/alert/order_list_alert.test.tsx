@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { mountRootNavigator, settleDialog } from '@/test/root_navigator';
 import type { KefuLogic } from '../../logic/kefu_logic';
-import { OrderMessageModel, type SkuItem } from '../../models/message/order_message_model';
+import { OrderMessageModel, type OrderListMessageModel, type SkuItem } from '../../models/message/order_message_model';
 import { makeChatCards } from '../../provider/chat_cards';
 import { ChatProvider } from '../../provider/chat_provider';
 
@@ -16,13 +16,17 @@ const item = (spuName: string, quantity = 1): SkuItem => ({
 });
 const order = (id: string, items = [item('青提')]) => ({ ...OrderMessageModel.empty(), orderId: id, merchantName: '鲜果坊旗舰店', orderStatusDesc: '待发货', skuItems: items });
 
-function chat(orders: ReturnType<typeof order>[], serviceTypeValue = 0, getKeFuOrderList = vi.fn(async () => null)) {
+/** A chat whose first page of orders has come (`orders`), or has not been asked yet (null). */
+function chat(orders: ReturnType<typeof order>[] | null, serviceTypeValue = 0, getKeFuOrderList: (...a: unknown[]) => Promise<OrderListMessageModel | null> = vi.fn(async () => null)) {
   const logic = { getKeFuOrderList, getKeFuOrderAlertInfo: vi.fn(), closePlatformServicePopup: vi.fn() } as unknown as KefuLogic;
   const cards = makeChatCards(logic);
   const provider = new ChatProvider({ cards });
   provider.serviceTypeValue = serviceTypeValue;
   provider.merchantId = serviceTypeValue === 1 ? '90001' : '20088';
-  provider.orderList = orders;
+  if (orders) {
+    provider.orderList = orders;
+    provider.orderListState = 'loaded';
+  }
   return { provider, cards, getKeFuOrderList };
 }
 
@@ -33,15 +37,27 @@ async function open(provider: ChatProvider, onChosen = vi.fn()) {
 }
 
 describe('the order sheet', () => {
-  it('copies the chat’s orders when it opens: opened before they came, "暂无订单", and it does not fill in later', async () => {
-    const { provider } = chat([]);
+  it.each([
+    { name: 'not asked yet: the sheet asks it at once', askedByChat: false },
+    { name: 'on its way: the sheet waits for the chat’s', askedByChat: true },
+  ])('opened before the first page came ($name): loading, then the orders', async ({ askedByChat }) => {
+    let answer!: (page: OrderListMessageModel | null) => void;
+    const getKeFuOrderList = vi.fn(() => new Promise<OrderListMessageModel | null>((resolve) => (answer = resolve)));
+    const { provider } = chat(null, 0, getKeFuOrderList);
+    if (askedByChat) void provider.getOrderList(false);
+    const { sheet } = await open(provider);
+    expect(getKeFuOrderList.mock.calls).toEqual([[0, '20088', 1]]);
+    expect(within(sheet).getByTestId('sheet-orders-loading')).toBeInTheDocument();
+    expect(within(sheet).queryByText('暂无订单')).toBeNull();
+    await act(async () => answer({ list: [order('a'), order('b')], totalCount: 2, pageSize: 10, pageNum: 1 }));
+    expect(within(sheet).getAllByTestId('sheet-order').map((o) => o.dataset.orderId)).toEqual(['a', 'b']);
+    expect(within(sheet).queryByTestId('sheet-orders-loading')).toBeNull();
+  });
+
+  it('a first page that failed or came empty shows "暂无订单"', async () => {
+    const { provider } = chat(null);
     const { sheet } = await open(provider);
     expect(within(sheet).getByText('暂无订单')).toBeInTheDocument();
-    act(() => {
-      provider.orderList.push(order('late'));
-      provider.notifyListeners();
-    });
-    expect(within(sheet).queryAllByTestId('sheet-order')).toHaveLength(0);
   });
 
   it('nine orders end the paging at once; the option values are joined by "，"', async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useModel } from '@/common/base/model_binding';
+import { CommonLoading } from '@/common/page_status/common_loading';
 import { useCloseSheet } from '@/common/dialog/modal_bottom_sheet';
 import { formatCurrency, getShowPrice } from '@/common/utils/common_util';
 import { adjustPt } from '@/common/utils/screen_util';
@@ -17,8 +18,8 @@ const PAGE_SIZE = 10;
 export interface OrderListAlertProps {
   merchantId: string;
   onChosen: OrderChosen;
-  /** The chat's first page of orders, copied when the sheet opens. */
-  orders: readonly OrderMessageModel[];
+  /** The chat's model: its first page of orders is copied once it has come. */
+  chat: ChatProvider;
   /** The sheet's own model for its further pages, carrying the chat's service type value. */
   pager: ChatProvider;
 }
@@ -72,18 +73,27 @@ function OrderCard({ order, onTap }: { order: OrderMessageModel; onTap: (itemInd
 }
 
 /** The sheet "选择要咨询的订单": the user's orders, each item with "详情" and "发送". */
-export function OrderListAlert({ merchantId, onChosen, orders: given, pager }: OrderListAlertProps) {
+export function OrderListAlert({ merchantId, onChosen, chat, pager }: OrderListAlertProps) {
   const close = useCloseSheet();
   const controller = orderRefreshController(pager);
   useModel(controller);
-  const [orders, setOrders] = useState<OrderMessageModel[]>(() => [...given]);
-  // Worked out when the sheet is built; later pages scroll inside the box
-  const [listHeight] = useState(() => getOrderListHeight(given, window.innerHeight));
+  useModel(chat);
+  const arrived = chat.orderListState === 'loaded';
+  // Null while the chat's first page is on its way
+  const [orders, setOrders] = useState<OrderMessageModel[] | null>(() => (arrived ? [...chat.orderList] : null));
+  // Worked out from the first page; later pages scroll inside the box
+  const [listHeight, setListHeight] = useState(() => getOrderListHeight(arrived ? chat.orderList : [], window.innerHeight));
   const closing = useRef(false);
 
   useEffect(() => {
-    if (orders.length < PAGE_SIZE) controller.loadNoData();
-  }, [orders.length, controller]);
+    if (!arrived || orders !== null) return;
+    setOrders([...chat.orderList]);
+    setListHeight(getOrderListHeight(chat.orderList, window.innerHeight));
+  }, [arrived, orders, chat]);
+
+  useEffect(() => {
+    if (orders !== null && orders.length < PAGE_SIZE) controller.loadNoData();
+  }, [orders, controller]);
 
   const tap = (orderIndex: number, order: OrderMessageModel, itemIndex: number, detail: boolean) => {
     if (closing.current) return;
@@ -107,7 +117,11 @@ export function OrderListAlert({ merchantId, onChosen, orders: given, pager }: O
         </button>
       </div>
       <div className="kf-orders-box" style={{ height: listHeight, minHeight: min, maxHeight: Math.max(min, max) }}>
-        {orders.length === 0 ? (
+        {orders === null ? (
+          <div className="kf-orders-empty" data-testid="sheet-orders-loading">
+            <CommonLoading />
+          </div>
+        ) : orders.length === 0 ? (
           <div className="kf-orders-empty">
             <img src={orderListEmpty} alt="" style={{ width: adjustPt(211), height: adjustPt(140) }} />
             <div style={{ marginTop: adjustPt(5) }}>暂无订单</div>
@@ -117,7 +131,7 @@ export function OrderListAlert({ merchantId, onChosen, orders: given, pager }: O
             controller={controller}
             enablePullDown={false}
             className="kf-orders-list"
-            onLoading={() => pager.getOrderList(true, { getMerchantId: merchantId, successEvent: (more) => setOrders((list) => [...list, ...more]) })}
+            onLoading={() => pager.getOrderList(true, { getMerchantId: merchantId, successEvent: (more) => setOrders((list) => [...(list ?? []), ...more]) })}
           >
             {orders.map((order, i) => (
               <OrderCard key={`${order.orderId}-${i}`} order={order} onTap={(itemIndex, detail) => tap(i, order, itemIndex, detail)} />
