@@ -21,7 +21,8 @@ function isOrderStatus(code: unknown): code is OrderStatus {
   return typeof code === 'string' && Object.prototype.hasOwnProperty.call(OrderStatus, code);
 }
 
-const PAID_CODES = ['TRADE_FINISH', 'WAIT_DELIVER', 'WAIT_RECEIVE'];
+/** The states of an order that has been paid for (awaiting a review included). */
+export const PAID_ORDER_CODES: readonly string[] = ['TRADE_FINISH', 'WAIT_DELIVER', 'WAIT_RECEIVE', 'WAIT_COMMENT'];
 
 /** The order read from a detail answer, or null when the answer failed or cannot be read. */
 async function loadDetail(orderId: string): Promise<OrderDetailModel | null> {
@@ -173,6 +174,6 @@ export class OrderDetailData extends BaseChangeNotifier {
   /** The check after a return from the pay app: paid when the order left WAIT_PAY for a paid status. */
   static async orderDetailResult(orderId: string, callback: (paid: boolean, model: OrderDetailModel | null) => void): Promise<void> {
     const model = await loadDetail(orderId);
-    callback(model !== null && PAID_CODES.includes(model.orderInfo?.orderStatus ?? ''), model);
+    callback(model !== null && PAID_ORDER_CODES.includes(model.orderInfo?.orderStatus ?? ''), model);
   }
 }

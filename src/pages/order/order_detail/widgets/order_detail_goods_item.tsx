@@ -5,6 +5,7 @@ import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
 import type { BuyList, OrderInfo } from '../model/order_detail_model';
 import { onApplyReverse } from '../order_detail_actions';
+import { PAID_ORDER_CODES } from '../order_detail_data';
 import './order_detail_widgets.css';
 
 /** An option record; only its value text is shown. */
@@ -43,8 +44,6 @@ export function getSpuNameMaxLines(tags: readonly string[] | null | undefined, p
   if (!tags || tags.length === 0) return 2;
   return promise ? 1 : 2;
 }
-
-const PAID = ['TRADE_FINISH', 'WAIT_DELIVER', 'WAIT_RECEIVE'];
 
 export interface OrderDetailGoodsItemProps {
   isOrderDetail: boolean;
@@ -89,7 +88,7 @@ export function OrderDetailGoodsItem({ isOrderDetail, itemListModel, buyList, me
       </div>
       <div className="od-goods-right">
         <div className="od-goods-price-row">
-          {isOrderDetail && <span className="od-goods-price-label">{PAID.includes(orderInfo?.orderStatus ?? '') ? '实付' : '待付'}</span>}
+          {isOrderDetail && <span className="od-goods-price-label">{PAID_ORDER_CODES.includes(orderInfo?.orderStatus ?? '') ? '实付' : '待付'}</span>}
           {getShowPrice(price, 500, '#000000', 14, 10)}
         </div>
         {isOrderDetail && <div className="od-goods-original">¥{fenToYuanWithDecimal(line?.originalPrice)}</div>}

@@ -3,10 +3,8 @@ import arrowUp from '@/assets/images/order/order_arrow_up.svg';
 import { useProvidedModel } from '@/common/base/model_binding';
 import { fenToYuanWithDecimal, getShowPrice } from '@/common/utils/common_util';
 import { OrderDetailContext } from '../order_detail_context';
-import { OrderStatus } from '../order_detail_data';
+import { PAID_ORDER_CODES } from '../order_detail_data';
 import './order_detail_widgets.css';
-
-const PAID: string[] = [OrderStatus.TRADE_FINISH, OrderStatus.WAIT_DELIVER, OrderStatus.WAIT_RECEIVE];
 
 /** The price rows: the total, and on a tap the goods total, freight and discounts. */
 export function OrderDetailGoodsPriceItem() {
@@ -35,7 +33,7 @@ export function OrderDetailGoodsPriceItem() {
       )}
       <div className="od-price-total" role="button" onClick={() => data.togglePriceDetail()}>
         <span className="od-price-total-label">
-          {PAID.includes(data.orderStatus) ? '实付款' : '需付款'}
+          {PAID_ORDER_CODES.includes(data.orderStatus) ? '实付款' : '需付款'}
           <img className="od-price-arrow" src={open ? arrowUp : arrowDown} alt="" />
         </span>
         {getShowPrice(fenToYuanWithDecimal(info?.payFee ?? 0), 500, '#000000', 16, 12)}

@@ -1,9 +1,8 @@
 import { ToastUtility } from '@/common/utils/toast_util';
 import { clipboard } from '@/platform/clipboard';
 import type { OrderDetailModel } from '../model/order_detail_model';
+import { PAID_ORDER_CODES } from '../order_detail_data';
 import './order_detail_widgets.css';
-
-const PAID = ['TRADE_FINISH', 'WAIT_DELIVER', 'WAIT_RECEIVE'];
 
 /** Copies a text and says so at once, without waiting for the clipboard. */
 export function copyText(text: string): void {
@@ -32,7 +31,7 @@ export function OrderDetailInfoItem({ orderDetailModel }: { orderDetailModel: Or
         <span>创建时间</span>
         <span>{info?.createTime ?? ''}</span>
       </div>
-      {PAID.includes(info?.orderStatus ?? '') && (
+      {PAID_ORDER_CODES.includes(info?.orderStatus ?? '') && (
         <div className="od-info-row">
           <span>付款时间</span>
           <span>{info?.payTime ?? ''}</span>
