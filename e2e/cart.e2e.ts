@@ -161,7 +161,7 @@ test('store coupons, price detail and ordering from the cart', async ({ page, re
   await expect.poll(() => topRouteName(page)).toBe('/home');
 });
 
-test('failed loads show the network error or the empty cart; the SKU sheet changes a line; an empty cart and the cart page', async ({ page, request, sandbox }) => {
+test('failed loads show the network error or the data error view; the SKU sheet changes a line; an empty cart and the cart page', async ({ page, request, sandbox }) => {
   await openShop(page);
   await logIn(page, request);
   await page.route('**/jy/cart/list/v4', (r) => r.abort());
@@ -173,7 +173,8 @@ test('failed loads show the network error or the empty cart; the SKU sheet chang
   await sandbox.fault({ path: '/jy/cart/list/v4', rawBody: '{"code":0,"msg":"","data":{"cartList":"x"}}' });
   await tab(page, '首页').click();
   await tab(page, '购物车').click();
-  await expect(cart(page).getByText('暂无加购商品')).toBeVisible();
+  await expect(cart(page).getByText('数据加载失败，请重试')).toBeVisible();
+  await expect(cart(page).getByText('暂无加购商品')).toHaveCount(0);
 
   // The SKU sheet: one "确定", no count; a sold-out refusal keeps the option, a choice changes it
   await tab(page, '首页').click();
@@ -209,4 +210,43 @@ test('failed loads show the network error or the empty cart; the SKU sheet chang
   await page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/cartPage'));
   await expect.poll(() => topRouteName(page)).toBe('/cartPage');
   await expect(page.locator('[data-testid="route-layer"]:not([aria-hidden])').last().getByLabel('返回')).toBeVisible();
+});
+
+test('a refused cart shows the error view with "重新加载", not the empty cart; the retry loads it', async ({ page, request, sandbox }) => {
+  await openCartTab(page, request);
+  await expect(cart(page).getByTestId('cart-group')).toHaveCount(3);
+  await sandbox.fault({ path: '/jy/cart/list/v4', code: 500, msg: '服务繁忙', times: 1 });
+  await tab(page, '首页').click();
+  await tab(page, '购物车').click();
+  await expect(cart(page).getByText('数据加载失败，请重试')).toBeVisible();
+  await expect(cart(page).getByText('暂无加购商品')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/cart_refused.png` });
+  await cart(page).getByRole('button', { name: '重新加载' }).click();
+  await expect(cart(page).getByTestId('cart-group')).toHaveCount(3);
+});
+
+test('a long total shrinks to fit its two lines before anything is cut', async ({ page, request, sandbox }) => {
+  await openCartTab(page, request);
+  await expect(cart(page).getByTestId('cart-group')).toHaveCount(3);
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
+  const answer = await (
+    await request.post(`${SANDBOX_URL}/online/jy/cart/list/v4`, { headers: { Authorization: res.headers()['authorization'] }, data: { filterType: 0, cartBizType: 0 } })
+  ).json();
+  answer.data.priceShow = 9007199254740991;
+  answer.data.selectedNum = 999999999;
+  await sandbox.fault({ path: '/jy/cart/list/v4', rawBody: JSON.stringify(answer), times: 1 });
+  await tab(page, '首页').click();
+  await tab(page, '购物车').click();
+  const totalText = cart(page).locator('.cart-tool-bar-totals').getByTestId('cart-price');
+  await expect(totalText).toHaveText('共999999999件, 合计:￥90071992547409.91');
+  const fitted = () =>
+    totalText.evaluate((el) => ({
+      fits: el.scrollHeight <= el.clientHeight && el.scrollWidth <= el.clientWidth && el.getBoundingClientRect().width <= el.parentElement!.clientWidth,
+      integerSize: parseFloat(getComputedStyle(el.children[2]).fontSize),
+    }));
+  await expect.poll(async () => (await fitted()).fits).toBe(true);
+  const { integerSize } = await fitted();
+  expect(integerSize).toBeLessThan(18);
+  expect(integerSize).toBeGreaterThanOrEqual(5);
+  await cart(page).locator('.cart-tool-bar').screenshot({ path: `${SHOTS}/cart_long_total.png` });
 });

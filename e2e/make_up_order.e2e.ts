@@ -295,3 +295,41 @@ test('cross-store: search, menus, load-more, errors, the sheet; a page without a
   await bare.getByRole('button', { name: '已选商品' }).click();
   await expect(bare.getByTestId('muo-cart-sheet')).toHaveCount(0);
 });
+
+async function openMakeUpOrder(page: Page, args: Record<string, unknown>) {
+  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/make_up_order_page', a), args);
+  await expect.poll(() => topRouteName(page)).toBe('/make_up_order_page');
+}
+
+test('a failed load-more keeps the goods shown: the footer says so, and a tap on it asks the same page again', async ({ page, request, sandbox }) => {
+  await openCart(page, request);
+  await openMakeUpOrder(page, { activeIds: ['70001'], activityType: 'crossStoreDiscounts' });
+  const p = muo(page);
+  await expect(p.getByTestId('muo-card')).toHaveCount(10);
+  await sandbox.fault({ path: '/jy/sp/guide/activity/spus', status: 500, bodyMatch: { page: 2 }, times: 1 });
+  await p.locator('.muo-goods-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(p.getByText('Load Failed')).toBeVisible();
+  await expect(p.getByTestId('muo-card').first()).toBeVisible();
+  await expect(p.getByText('哎呀，小伙伴们太热情了')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/load_more_failed.png` });
+  await p.getByText('Load Failed').click();
+  await expect.poll(async () => (await bodies(sandbox, '/jy/sp/guide/activity/spus')).map((b) => b.page)).toEqual([1, 2, 2]);
+  await expect(p.getByText('Load Failed')).toHaveCount(0);
+  await expect(p.getByTestId('muo-card').first()).toBeVisible();
+});
+
+test('one price whose merchant has no id: the store bar shows the store and offers no tap', async ({ page, request, sandbox }) => {
+  await openCart(page, request);
+  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
+  const body = { page: 1, pageSize: 10, reqType: 1, merchantId: '', sequenceId: '', filters: [], sortRule: { field: 'updateTime', sort: 'DESC' }, activityIdList: ['60001'], activityType: '60', totalCards: 0 };
+  const answer = await (await request.post(`${SANDBOX_URL}/online/jy/sp/guide/activity/spus`, { headers: { Authorization: res.headers()['authorization'] }, data: body })).json();
+  answer.data.merchant.merchantId = null;
+  await sandbox.fault({ path: '/jy/sp/guide/activity/spus', rawBody: JSON.stringify(answer), times: 1 });
+  await openMakeUpOrder(page, { activeIds: ['60001'], activityType: 'onePrice' });
+  const p = muo(page);
+  await expect(p.getByTestId('muo-store-bar')).toContainText('鲜果时光旗舰店');
+  await expect(p.getByRole('button', { name: /鲜果时光旗舰店/ })).toHaveCount(0);
+  await p.getByTestId('muo-store-bar').click();
+  await expect(p.getByTestId('muo-card').first()).toBeVisible();
+  expect(await topRouteName(page)).toBe('/make_up_order_page');
+});

@@ -354,7 +354,7 @@ test('addresses: none chosen, a pick in the address book, goods no longer valid,
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/home');
 });
 
-test('settles: a failed one shows the error view until reloaded; a late answer of an earlier one is dropped, and submit waits', async ({ page, request, sandbox }) => {
+test('settles: a failed one shows the error view until reloaded; a late answer of an earlier one is dropped, and submit waits for the latest', async ({ page, request, sandbox }) => {
   await openShop(page, request);
   await sandbox.fault({ path: '/jy/settle/list/v2', code: 500, msg: '服务繁忙', alertMessage: '服务繁忙', times: 1 });
   await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/orderConfirmationPage', a), BUY_NOW);
@@ -368,12 +368,19 @@ test('settles: a failed one shows the error view until reloaded; a late answer o
   await sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 3000, times: 1 });
   await top.getByRole('button', { name: '增加' }).click();
   await top.getByRole('button', { name: '提交订单' }).click();
+  await expect(top.getByRole('button', { name: '提交订单' })).toBeDisabled();
   await top.getByRole('button', { name: '增加' }).click();
-  await expect(total(page)).toHaveText('共3件，合计￥111.70');
+  // The waiting tap is acted on with the answer that is shown: the latest settle's
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const creates = await bodies(sandbox, '/jy/order/create/v2');
+  expect(creates).toHaveLength(1);
+  expect(creates[0]).toMatchObject({ buyList: [{ quantity: 3 }], orderInfo: { payFee: 11170 } });
+  const confirmation = page.locator('.oc-bottom-total');
+  await expect(confirmation).toHaveText('共3件，合计￥111.70');
   await expect.poll(async () => (await sandbox.journal('/jy/settle/list/v2')).length).toBe(4);
   await page.waitForTimeout(3000);
-  await expect(total(page)).toHaveText('共3件，合计￥111.70');
-  expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(0);
+  await expect(confirmation).toHaveText('共3件，合计￥111.70');
+  expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(1);
 });
 
 test('from the cart: two shops, the cross-store sheet, remarks by shop; paid, the order list opens and the cart lost those lines', async ({ page, request, sandbox }) => {
@@ -402,4 +409,56 @@ test('from the cart: two shops, the cross-store sheet, remarks by shop; paid, th
   const skuIds = JSON.stringify(cart.data).match(/"skuId":"\d+"/g) ?? [];
   for (const bought of ['10000101', '3000101']) expect(skuIds).not.toContain(`"skuId":"${bought}"`);
   expect(skuIds).toContain('"skuId":"50020101"');
+});
+
+test('a tap on "提交订单" while the typed quantity settles waits for that settle: one order, with its amounts', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await openConfirmation(page);
+  const top = topPage(page);
+  await expect(total(page)).toHaveText('共1件，合计￥39.90');
+  // Leaving the field for the button starts the settle the tap has to wait for
+  await sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 1500, times: 1 });
+  await top.getByLabel('数量').fill('2');
+  const submit = top.getByRole('button', { name: '提交订单' });
+  await submit.click();
+  await expect(submit).toBeDisabled();
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  const creates = await bodies(sandbox, '/jy/order/create/v2');
+  expect(creates).toHaveLength(1);
+  expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1).goodsInfos[0].num).toBe(2);
+  // The confirmation screen, now beneath the pay result, shows the amounts the order was made with
+  await expect(page.locator('.oc-bottom-total')).toHaveText('共2件，合计￥79.80');
+  expect(creates[0]).toMatchObject({ buyList: [{ skuId: '3000101', quantity: 2 }], orderInfo: { payFee: 7980 } });
+});
+
+test('no default address answer: the error view with its title bar; "重新加载" asks for the address and settles', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await sandbox.fault({ path: '/jy/address/getDefaultAddress', status: 500, times: 1 });
+  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/orderConfirmationPage', a), BUY_NOW);
+  const top = topPage(page);
+  await expect(top.getByText('数据加载失败，请重试')).toBeVisible();
+  await expect(top.getByText('订单确认')).toBeVisible();
+  expect(await sandbox.journal('/jy/settle/list/v2')).toHaveLength(0);
+  await page.screenshot({ path: `${SHOTS}/address_error.png` });
+  await top.getByRole('button', { name: '重新加载' }).click();
+  await expect(top.getByTestId('order-address')).toContainText('王小明  13800138000');
+  await expect(total(page)).toHaveText('共1件，合计￥39.90');
+  expect(await sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(2);
+  expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1)).toMatchObject({ hasShipping: 1, cityName: '上海市' });
+});
+
+test('the pay result whose order read is refused shows the error view, not "待支付"; its retry reads the order', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  const unpaid = '2024121800000101';
+  await sandbox.fault({ path: '/jy/order/detail', code: 102001, msg: '订单查询失败', times: 1 });
+  await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/PayResultPage', a), { orderId: unpaid, fromPage: '/orderList' });
+  const result = topPage(page);
+  await expect(result.getByText('哎呀，小伙伴们太热情了')).toBeVisible();
+  await expect(result.getByText('待支付')).toHaveCount(0);
+  await expect(result.getByText('支付成功')).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/pay_result_refused.png` });
+  await result.getByRole('button', { name: '点击重试' }).click();
+  await expect(result.getByText('待支付')).toBeVisible();
+  expect((await bodies(sandbox, '/jy/order/detail')).filter((b) => b.orderId === unpaid)).toHaveLength(2);
 });

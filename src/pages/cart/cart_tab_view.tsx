@@ -7,6 +7,7 @@ import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_lo
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
 import { LogUtil } from '@/common/utils/log_util';
+import { CommonNetView } from '@/common/widgets/common_net_view';
 import { GeneralWidget } from '@/pages/category/page/widget/category_widget/general_widget';
 import { ProductDetailModel } from '@/pages/detai/datas/product_detail_model';
 import { ChooseSizePicSheet } from '@/pages/detai/widget/choose_size_pic_sheet';
@@ -98,8 +99,10 @@ function StatusView({ provider }: { provider: CartProvider }) {
         </div>
       );
     case PageStatus.noData:
-    case PageStatus.dataError:
       return GeneralWidget.getCartEmptyWidget();
+    case PageStatus.dataError:
+      // A refused or unreadable cart is no empty cart: shown as one, it would tell the shopper the goods were gone
+      return <CommonNetView onRetry={() => void provider.loadData()} />;
     default:
       return <CommonLoadingNetError type={ErrorType.netError} hideBackHome onRetry={() => void provider.loadData()} />;
   }

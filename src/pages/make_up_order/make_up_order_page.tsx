@@ -24,7 +24,7 @@ import { ChooseSizePicSheet } from '@/pages/detai/widget/choose_size_pic_sheet';
 import { chooseTheSizeSheet, DETAIL_READ_FAILED } from '@/pages/detai/widget/choose_the_size_sheet';
 import { VirtualMasonry } from '@/pages/home/decoration/widget/module/goods/virtual_masonry';
 import { ActivityTypeEnum } from './activity_type_enum';
-import type { ActiveSpuListGoodsModel } from './models/data/active_spu_list_model';
+import type { ActiveSpuListGoodsModel, ActiveSpuListMerchantModel } from './models/data/active_spu_list_model';
 import { CartListModelExtension } from './models/data/cart_list_model';
 import { MakeUpOrderProvider, type MakeUpOrderHost } from './provider/make_up_order_provider';
 import { PageControlProvider } from './provider/page_control_provider';
@@ -97,6 +97,40 @@ function SearchBox({ provider }: { provider: MakeUpOrderProvider }) {
   );
 }
 
+/** The activity's store; without a merchant id there is no store page to open, so it is no button. */
+function StoreBar({ merchant, merchantId }: { merchant: ActiveSpuListMerchantModel; merchantId: string | null }) {
+  const style = { height: adjustPt(44), padding: `0 ${adjustPt(12)}px` };
+  const body = (
+    <>
+      <NetworkImage url={merchant.logo} width={adjustPt(23)} height={adjustPt(23)} fit="cover" className="muo-store-logo" />
+      <span className="muo-store-name" style={{ fontSize: adjustPt(14) }}>
+        {merchant.merchantName}
+      </span>
+    </>
+  );
+  if (!merchantId) {
+    return (
+      <div className="muo-store-bar" data-testid="muo-store-bar" style={style}>
+        {body}
+      </div>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="muo-store-bar"
+      data-testid="muo-store-bar"
+      style={style}
+      onClick={() => void QXRoute.pushNamed('/storePage', { arguments: { merchantId } })}
+    >
+      {body}
+      <span aria-hidden className="muo-chevron">
+        ›
+      </span>
+    </button>
+  );
+}
+
 function InfoBlock({ provider }: { provider: MakeUpOrderProvider }) {
   if (provider.activityType === ActivityTypeEnum.crossStoreDiscounts) {
     const info = provider.crossStoreInfo;
@@ -124,23 +158,7 @@ function InfoBlock({ provider }: { provider: MakeUpOrderProvider }) {
     const merchant = provider.onePriceMerchant;
     return (
       <div data-testid="muo-info">
-        {merchant && (
-          <button
-            type="button"
-            className="muo-store-bar"
-            data-testid="muo-store-bar"
-            style={{ height: adjustPt(44), padding: `0 ${adjustPt(12)}px` }}
-            onClick={() => void QXRoute.pushNamed('/storePage', { arguments: { merchantId: provider.activeSpuList.merchant?.merchantId ?? null } })}
-          >
-            <NetworkImage url={merchant.logo} width={adjustPt(23)} height={adjustPt(23)} fit="cover" className="muo-store-logo" />
-            <span className="muo-store-name" style={{ fontSize: adjustPt(14) }}>
-              {merchant.merchantName}
-            </span>
-            <span aria-hidden className="muo-chevron">
-              ›
-            </span>
-          </button>
-        )}
+        {merchant && <StoreBar merchant={merchant} merchantId={provider.storeMerchantId} />}
         {(provider.onePriceInfo.labels ?? []).map((label, i) => (
           <div key={i} className="muo-label-row" data-testid="muo-label-row" style={{ margin: `${adjustPt(8)}px ${adjustPt(12)}px 0`, padding: `${adjustPt(8)}px ${adjustPt(10)}px` }}>
             <span className="muo-label-text" style={{ fontSize: adjustPt(13) }}>

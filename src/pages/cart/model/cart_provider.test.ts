@@ -54,7 +54,7 @@ describe('CartProvider', () => {
     ['an unreadable cart', { rawBody: '{"code":0,"msg":"","data":{"priceData":null}}' }, PageStatus.dataError],
     ['an HTTP failure', { status: 502 }, PageStatus.netError],
     ['a body that is not JSON', { rawBody: '<html><body>502 Bad Gateway</body></html>' }, PageStatus.netError],
-  ])('reads %s as the status it shows (an empty cart, or the network error with its retry)', async (_, fault, status) => {
+  ])('reads %s as the status it shows (the data or the network error view, each with its retry)', async (_, fault, status) => {
     await logIn();
     sandbox.fault({ path: '/jy/cart/list/v4', ...fault });
     const p = new CartProvider({ load: false });

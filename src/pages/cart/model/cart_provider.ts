@@ -93,8 +93,8 @@ export class CartProvider extends BaseChangeNotifier {
       this.refresh(cart);
       this.pageStatus = cart.cartList.length === 0 && cart.invalidSkuList.length === 0 ? PageStatus.noData : PageStatus.success;
     } else {
-      // A call that got no shop answer (offline, time-out, an HTTP error, a body that is not JSON) offers a retry:
-      // shown as an empty cart it would tell the shopper the goods were gone. A refusal or an unreadable cart reads as empty.
+      // A call that got no shop answer (offline, time-out, an HTTP error, a body that is not JSON) is a network
+      // failure; a refusal or an unreadable cart a data failure. Both offer the retry, never the empty cart.
       this.pageStatus = response.errorType ? PageStatus.netError : PageStatus.dataError;
     }
     this.notifyListeners();

@@ -1,9 +1,10 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { fenToYuanStripZero } from '@/common/utils/common_util';
 import { adjustPt } from '@/common/utils/screen_util';
 
 export const CART_RED = '#FF3E47';
 const LABEL_ORANGE = '#FF5500';
+const PREFIX_SIZE = 12;
 
 export interface CartCheckboxProps {
   value: boolean;
@@ -68,7 +69,25 @@ export interface CartPriceWidgetProps {
   textAlign?: CSSProperties['textAlign'];
 }
 
-/** A price in yuan: sign, integer and decimals at their own sizes, after an optional grey prefix. */
+/** Font sizes never shrink below this. */
+export const MIN_PRICE_FONT_SIZE = 5;
+
+/**
+ * The scale at which a text fits: its largest size shrinks in steps of 1 (all sizes with it) until
+ * `fits` holds, down to the smallest size; a text that fits nowhere gets the smallest and is cut.
+ */
+export function fitScale(largest: number, fits: (scale: number) => boolean, min = MIN_PRICE_FONT_SIZE): number {
+  for (let size = largest; size > min; size -= 1) {
+    if (fits(size / largest)) return size / largest;
+  }
+  return largest > min ? min / largest : 1;
+}
+
+function overflows(el: HTMLElement): boolean {
+  return el.scrollHeight > el.clientHeight + 0.5 || el.scrollWidth > el.clientWidth + 0.5;
+}
+
+/** A price in yuan: sign, integer and decimals at their own sizes, after an optional grey prefix; a long one shrinks to fit. */
 export function CartPriceWidget({
   price,
   color = CART_RED,
@@ -81,16 +100,33 @@ export function CartPriceWidget({
   textAlign,
 }: CartPriceWidgetProps) {
   const [whole, decimals] = priceParts(price);
+  const ref = useRef<HTMLSpanElement>(null);
+  const sizes = { prefix: prefixText ? PREFIX_SIZE : 0, symbol: symbolSize, integer: integerSize, decimal: decimalSize };
+  const largest = Math.max(sizes.prefix, sizes.symbol, sizes.integer, sizes.decimal);
+  // Measured again only when the text or its sizes change: a forced layout per price on every cart render would add up
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const apply = (scale: number) => el.style.setProperty('--cart-price-scale', String(scale));
+    apply(
+      fitScale(largest, (scale) => {
+        apply(scale);
+        return !overflows(el);
+      }),
+    );
+  }, [largest, prefixText, isNegative, whole, decimals, symbolSize, integerSize, decimalSize, maxLines]);
+  const sized = (size: number) => `calc(${size}px * var(--cart-price-scale, 1))`;
   return (
     <span
-      className="cart-price"
+      ref={ref}
+      className={maxLines === 1 ? 'cart-price cart-price-one-line' : 'cart-price'}
       data-testid="cart-price"
       style={{ textAlign, WebkitLineClamp: maxLines, color }}
     >
-      {prefixText ? <span style={{ color: '#808080', fontSize: 12, fontWeight: 400 }}>{prefixText}</span> : null}
-      <span style={{ fontSize: symbolSize }}>{isNegative ? '-￥' : '￥'}</span>
-      <span style={{ fontSize: integerSize }}>{whole}</span>
-      {decimals && <span style={{ fontSize: decimalSize }}>{decimals}</span>}
+      {prefixText ? <span style={{ color: '#808080', fontSize: sized(PREFIX_SIZE), fontWeight: 400 }}>{prefixText}</span> : null}
+      <span style={{ fontSize: sized(symbolSize) }}>{isNegative ? '-￥' : '￥'}</span>
+      <span style={{ fontSize: sized(integerSize) }}>{whole}</span>
+      {decimals && <span style={{ fontSize: sized(decimalSize) }}>{decimals}</span>}
     </span>
   );
 }

@@ -170,6 +170,33 @@ describe('MakeUpOrderProvider goods', () => {
     expect(p.activeSpuList.goods.map((g) => g!.spuInfo.name)).toEqual(expect.arrayContaining(['五常稻花香大米 5kg']));
   });
 
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['a refusal', { code: 500, msg: '服务繁忙' }],
+    ['an unreadable page', { rawBody: JSON.stringify({ code: 0, msg: '', data: { goods: [{ spuInfo: { spuId: '1' }, skus: {} }] } }) }],
+  ])('a load-more that fails (%s) keeps the goods and the page: the footer fails, the next pull asks the same page', async (_, fault) => {
+    const { p, statuses } = await opened();
+    const shown = p.activeSpuList.goods;
+    sandbox.fault({ path: '/jy/sp/guide/activity/spus', bodyMatch: { page: 2 }, ...fault });
+    await p.getActiveProductList(p.requireModel, { loadMore: true });
+    await vi.waitFor(() => expect(p.refreshController.footerState).toBe('failed'));
+    expect(statuses).not.toContain(PageStatus.dataError);
+    expect(p.activeSpuList.goods).toBe(shown);
+    await p.getActiveProductList(p.requireModel, { loadMore: true });
+    expect(goodsBodies().map((b) => b.page)).toEqual([1, 2, 2]);
+    expect(p.activeSpuList.goods).toHaveLength(20);
+    expect(p.refreshController.footerState).toBe('idle');
+  });
+
+  it('the store bar names a merchant id only when an answer gives one', async () => {
+    const { p } = await opened({ activeIds: ['60001'], activityType: ActivityTypeEnum.onePrice });
+    expect(p.storeMerchantId).toBe('30001');
+    p.activeSpuList = { ...p.activeSpuList, merchant: { ...p.activeSpuList.merchant!, merchantId: null } };
+    expect(p.storeMerchantId).toBe('30001');
+    p.onePriceMerchant = { ...p.onePriceMerchant!, merchantId: '' };
+    expect(p.storeMerchantId).toBeNull();
+  });
+
   it('an unreadable answer leaves goods, categories, texts and the load-more state as they were', async () => {
     const { p } = await opened();
     const before = { goods: p.activeSpuList, one: p.categoryLevelOne, two: p.categoryLevelTwo, info: { ...p.crossStoreInfo }, footer: p.refreshController.footerState };

@@ -79,6 +79,11 @@ export class MakeUpOrderProvider extends BaseChangeNotifier {
   });
   categoryLevelOne: ActiveSpuListCategoryListFrontCate1sModel[] = [];
   categoryLevelTwo: ActiveSpuListCategoryListFrontCate1sFrontCate2sModel[] = [];
+  /** The store bar's merchant: the latest answer's, else the one first shown; null when neither names one. */
+  get storeMerchantId(): string | null {
+    return this.activeSpuList.merchant?.merchantId || this.onePriceMerchant?.merchantId || null;
+  }
+
   /** The page of the last goods answer shown; a load-more asks the next one. */
   private shownPage = 1;
   /** Grows whenever the goods are replaced rather than extended, so the grid lays out afresh. */
@@ -121,8 +126,10 @@ export class MakeUpOrderProvider extends BaseChangeNotifier {
       },
       {
         failCallback: () => {
+          if (loadMore && held !== this.requireModel) return;
           setTimeout(() => this.refreshController.loadFailed());
-          this.pageStatusCallback?.(PageStatus.dataError);
+          // A failed further page leaves the goods shown: its footer tells it and asks the same page again
+          if (!loadMore) this.pageStatusCallback?.(PageStatus.dataError);
         },
       },
     );
@@ -135,8 +142,9 @@ export class MakeUpOrderProvider extends BaseChangeNotifier {
       if (!isPlainMap(response.data)) throw new TypeError('the goods answer is no object');
       answer = ActiveSpuListModel.fromJson(response.data);
     } catch (error) {
-      // An answer that cannot be read leaves the page as it was
+      // An answer that cannot be read leaves the page as it was; a further page's footer offers it again
       LogUtil.d(`make up order goods: ${String(error)}`);
+      if (append) this.refreshController.loadFailed();
       return;
     }
     this.activeSpuList = append ? { ...answer, goods: [...this.activeSpuList.goods, ...answer.goods] } : answer;

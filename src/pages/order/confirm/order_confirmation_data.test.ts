@@ -88,6 +88,48 @@ describe('OrderConfirmationData: start and settles', () => {
     expect(data.settleModel.fields.totalPrice).toBe(11170);
   });
 
+  it('a submit tapped while a settle runs waits for its answer, then creates one order with the settled amounts', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 200 });
+    data.updateBuyNum(2);
+    data.submit();
+    data.submit();
+    expect(data.isSubmitWaiting).toBe(true);
+    expect(creates()).toHaveLength(0);
+    await vi.waitFor(() => expect(creates()).toHaveLength(1));
+    expect(data.isSubmitWaiting).toBe(false);
+    const body = creates()[0].body as Record<string, any>;
+    expect(body.buyList).toMatchObject([{ skuId: '3000101', quantity: 2 }]);
+    expect(body.orderInfo.payFee).toBe(data.settleModel.fields.totalPrice);
+    expect(data.settleModel.fields.totalNum).toBe(2);
+  });
+
+  it('a submit waiting for a settle that fails creates nothing: the error view answers it', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 100, code: 500, msg: 'x', alertMessage: '服务繁忙' });
+    data.updateBuyNum(2);
+    data.submit();
+    await vi.waitFor(() => expect(data.pageStatus).toBe(PageStatus.dataError));
+    expect(data.isSubmitWaiting).toBe(false);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('a failed default address shows the error view; its retry asks for the address again and settles', async () => {
+    sandbox.fault({ path: '/jy/address/getDefaultAddress', status: 500 });
+    const data = buyNow({ address: null });
+    data.start();
+    await vi.waitFor(() => expect(data.pageStatus).toBe(PageStatus.dataError));
+    expect(settles()).toHaveLength(0);
+    data.retry();
+    expect(data.pageStatus).toBe(PageStatus.loading);
+    await vi.waitFor(() => expect(data.pageStatus).toBe(PageStatus.success));
+    expect(sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(2);
+    expect(settles()).toHaveLength(1);
+    expect(settles()[0]).toMatchObject({ hasShipping: 1 });
+    expect(data.hasAddress).toBe(true);
+  });
+
   it('a failed settle keeps the last answer; with no shop held, submit does nothing', async () => {
     const empty = buyNow();
     empty.hasAddress = true;

@@ -72,6 +72,10 @@ export class OrderConfirmationData extends BaseChangeNotifier {
   orderId = '';
   /** A settle is on its way; only the latest one's answer is applied. */
   isSettling = false;
+  /** "提交订单" was tapped while a settle ran: the order is created once that settle has answered. */
+  isSubmitWaiting = false;
+  /** The default address could not be read: a retry asks for it again before it settles. */
+  private addressFailed = false;
   private settleSeq = 0;
   /** The creation attempt: its body and key, sent again by the attempt's retries. */
   private attempt: { body: string; key: string } | null = null;
@@ -99,6 +103,21 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     });
   }
 
+  /** The error view's retry: the default address first when it was never read, then the settle. */
+  retry(): void {
+    if (this.addressFailed) {
+      this.pageStatus = PageStatus.loading;
+      this.notifyListeners();
+      void this.getDefaultAddressData((success) => {
+        if (success) void this.getSettleList();
+      });
+      return;
+    }
+    this.pageStatus = PageStatus.success;
+    this.notifyListeners();
+    void this.getSettleList();
+  }
+
   async getDefaultAddressData(callback: (success: boolean, address: AddressInfoModel) => void): Promise<void> {
     const response = await getDefaultAddress();
     if (this.disposed) return;
@@ -113,12 +132,16 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       }
       this.hasAddress = address !== null;
       this.addressModel = address ?? emptyAddress();
+      this.addressFailed = false;
       callback(true, this.addressModel);
       this.notifyListeners();
       return;
     }
     this.hasAddress = false;
     this.addressModel = emptyAddress();
+    // Without the address nothing can be settled: the error view offers the way on, not an endless spinner
+    this.addressFailed = true;
+    this.pageStatus = PageStatus.dataError;
     callback(false, this.addressModel);
     this.notifyListeners();
     ToastUtility.showToast(response.alertMessage ?? '');
@@ -155,6 +178,8 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       }
     }
     if (answer === null) {
+      // The waiting tap is answered by the error view; it creates nothing with amounts nobody priced
+      this.isSubmitWaiting = false;
       this.pageStatus = PageStatus.dataError;
       this.notifyListeners();
       ToastUtility.showToast(response.isSuccess ? DATA_ERROR : (response.alertMessage ?? ''));
@@ -167,6 +192,10 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     unUseCouponDialogView(answer);
     this.isOutOfDeliveryArea = false;
     this.notifyListeners();
+    if (this.isSubmitWaiting) {
+      this.isSubmitWaiting = false;
+      void this.createOrder();
+    }
   }
 
   /** The server's pick wins after every settle. */
@@ -317,6 +346,20 @@ export class OrderConfirmationData extends BaseChangeNotifier {
   /** Whether "提交订单" acts now: an address, a priced order with shops, no settle pending, no submission running. */
   get canSubmit(): boolean {
     return this.hasAddress && !this.isSubmitting && !this.isSettling && (this.settleModel.list ?? []).length > 0;
+  }
+
+  /**
+   * The "提交订单" tap. Leaving the quantity field for the button starts a settle just before the tap
+   * arrives: such a tap waits for that settle's answer and then creates the order with its amounts.
+   */
+  submit(): void {
+    if (!this.hasAddress || this.isSubmitting || this.isSubmitWaiting) return;
+    if (this.isSettling) {
+      this.isSubmitWaiting = true;
+      this.notifyListeners();
+      return;
+    }
+    void this.createOrder();
   }
 
   /** The creation body as the payment road sends it. */

@@ -137,11 +137,10 @@ function Content({ data }: { data: OrderConfirmationData }) {
         </div>
         <button
           type="button"
-          className={dimmed ? 'oc-submit oc-veiled' : 'oc-submit'}
-          disabled={data.isSubmitting}
-          onClick={() => {
-            if (data.hasAddress && data.canSubmit) void data.createOrder();
-          }}
+          className={dimmed || data.isSubmitWaiting ? 'oc-submit oc-veiled' : 'oc-submit'}
+          disabled={data.isSubmitting || data.isSubmitWaiting}
+          aria-busy={data.isSubmitWaiting}
+          onClick={() => data.submit()}
         >
           提交订单
         </button>
@@ -183,13 +182,7 @@ export function OrderConfirmationPage({ orderType, orderFrom, goodsInfos, userSp
         <TitleBar mTitle="订单确认" />
         {data.pageStatus === PageStatus.dataError ? (
           <div className="oc-page-error">
-            <CommonNetView
-              onRetry={() => {
-                data.pageStatus = PageStatus.success;
-                data.notifyListeners();
-                void data.getSettleList();
-              }}
-            />
+            <CommonNetView onRetry={() => data.retry()} />
           </div>
         ) : (
           <Content data={data} />

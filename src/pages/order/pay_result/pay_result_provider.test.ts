@@ -52,7 +52,7 @@ describe('PayResultProvider', () => {
     expect(p.isFollowed).toBe(false);
   });
 
-  it('a client error maps to its status; a refusal code still shows the head', async () => {
+  it('a client error maps to its status; a refusal code and an unreadable order give the error view too', async () => {
     const p = new PayResultProvider(UNPAID);
     const statuses: PageStatus[] = [];
     p.registerStatusSetter((s) => statuses.push(s));
@@ -60,8 +60,37 @@ describe('PayResultProvider', () => {
     await p.getOrderDetailRequest(UNPAID);
     sandbox.fault({ path: '/jy/order/detail', code: 102001, msg: 'x' });
     await p.getOrderDetailRequest(UNPAID);
-    expect(statuses).toEqual([PageStatus.dataError, PageStatus.success]);
+    sandbox.fault({ path: '/jy/order/detail', rawBody: '{"code":0,"msg":"","data":null}' });
+    await p.getOrderDetailRequest(UNPAID);
+    expect(statuses).toEqual([PageStatus.dataError, PageStatus.dataError, PageStatus.dataError]);
     expect(p.orderModel.orderInfo.payStatus).toBeNull();
+    await p.getOrderDetailRequest(UNPAID);
+    expect(statuses.at(-1)).toBe(PageStatus.success);
+  });
+
+  it('a refused order read keeps its error view when the follow answers come later', async () => {
+    sandbox.fault({ path: '/jy/order/detail', code: 102001, msg: '订单查询失败' });
+    const p = new PayResultProvider(UNPAID);
+    const statuses: PageStatus[] = [];
+    p.registerStatusSetter((s) => statuses.push(s));
+    p.start();
+    await vi.waitFor(() => expect(follows()).toHaveLength(1));
+    await vi.waitFor(() => expect(p.isFollowBusy).toBe(false));
+    expect(statuses).not.toContain(PageStatus.success);
+    expect(statuses.at(-1)).toBe(PageStatus.dataError);
+  });
+
+  it('a follow answer before the order read shows no head: nothing is shown that was not read', async () => {
+    sandbox.fault({ path: '/jy/order/detail', delayMs: 200 });
+    const p = new PayResultProvider(UNPAID);
+    const statuses: PageStatus[] = [];
+    p.registerStatusSetter((s) => statuses.push(s));
+    p.start();
+    await vi.waitFor(() => expect(sandbox.journal('/jy/sp/guide/order/paySuccess')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(statuses).toEqual([]);
+    await vi.waitFor(() => expect(statuses.at(-1)).toBe(PageStatus.success));
+    expect(p.orderModel.orderInfo.payStatus).not.toBeNull();
   });
 
   it.each([

@@ -40,19 +40,19 @@ export class PayResultProvider extends BaseChangeNotifier {
   async getOrderDetailRequest(orderId: string): Promise<void> {
     const response = await api.getOrderDetail({ orderId });
     if (this.disposed) return;
+    let read: PayResultFromOrderDetailModel | null = null;
     if (response.isSuccess && isPlainMap(response.data)) {
       try {
-        this.orderModel = PayResultFromOrderDetailModel.fromJson(response.data);
-        this.notifyListeners();
-        this.updatePageStatusByClientError(response);
+        read = PayResultFromOrderDetailModel.fromJson(response.data);
       } catch (error) {
-        // An answer that cannot be read leaves the order and the status as they were
         LogUtil.d(`pay result order: ${String(error)}`);
       }
-    } else {
-      this.notifyListeners();
-      this.updatePageStatusByClientError(response);
     }
+    if (read) this.orderModel = read;
+    this.notifyListeners();
+    if (read || !response.isSuccess) this.updatePageStatusByClientError(response);
+    // A success whose order cannot be read shows no state it did not read: the retry reads it again
+    else this.setOrderReadStatus(PageStatus.dataError);
     this.firstReadDone();
   }
 
@@ -68,15 +68,22 @@ export class PayResultProvider extends BaseChangeNotifier {
   }
 
   updatePageStatusByClientError(response: BaseResponse): void {
-    const status = response.errorType === undefined ? PageStatus.success : exceptionToPageStatus(response.errorType);
+    let status: PageStatus;
+    if (response.errorType !== undefined) status = exceptionToPageStatus(response.errorType);
+    // A refused read says nothing of the payment: "待支付" from the empty order would be a guess
+    else status = response.isSuccess ? PageStatus.success : PageStatus.dataError;
     // An answer that is no envelope at all is offered the retry of a failed read, not a dead-end "出错了"
-    this.orderReadStatus = status === PageStatus.otherError ? PageStatus.dataError : status;
-    this.setStatus(this.orderReadStatus);
+    this.setOrderReadStatus(status === PageStatus.otherError ? PageStatus.dataError : status);
   }
 
-  /** A follow answer shows the head, unless the order read failed: its error view and retry stay. */
+  private setOrderReadStatus(status: PageStatus): void {
+    this.orderReadStatus = status;
+    this.setStatus(status);
+  }
+
+  /** A follow answer shows the head once the order has been read; a failed read keeps its error view and retry. */
   private showHeadAfterFollow(): void {
-    if (this.orderReadStatus === null || this.orderReadStatus === PageStatus.success) this.setStatus(PageStatus.success);
+    if (this.orderReadStatus === PageStatus.success) this.setStatus(PageStatus.success);
   }
 
   async getOrderPaySuccess(): Promise<void> {
