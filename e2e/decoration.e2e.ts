@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { homeDecorationPage } from '../sandbox/seed/decoration_home';
 import { expect, test } from './fixtures';
+import { SANDBOX_URL } from './support/sandbox';
 
 const SHOTS = '/tmp/shots';
 const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
@@ -116,5 +118,73 @@ test.describe('decoration pages', () => {
     await page.unroute(`**${PAGE_PATH}`);
     await page.getByText('重新加载').click();
     await expect(decoration(page).getByText('冰箱洗衣机').first()).toBeVisible();
+  });
+});
+
+test.describe('a home page with one module it cannot build', () => {
+  const HOME_PATH = '/jy/vnrl/activityPlatform/getHomepage';
+  const home = (page: Page) => page.locator('.home-tab-layer[data-tab="home"] [data-testid="decoration-page"]');
+
+  /** The seed's home page whose hot-area picture carries its jumpType as the text "1". */
+  function withBadHotArea(): Record<string, unknown> {
+    const description = homeDecorationPage(SANDBOX_URL) as { modules: Array<Record<string, unknown>> };
+    const modules = description.modules.map((m) => {
+      if (m.id !== 'h_hot') return m;
+      const comps = (m.comps as Array<{ hotAreaModule: Record<string, unknown> }>).map((c) => ({
+        ...c,
+        hotAreaModule: { ...c.hotAreaModule, jumpType: '1' },
+      }));
+      return { ...m, comps };
+    });
+    return { ...description, modules };
+  }
+
+  /** A finger drawn down the top of the list, as a pull to refresh. */
+  async function pullDown(page: Page): Promise<void> {
+    const box = (await home(page).locator('.refresh-list').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const x = box.x + box.width / 2;
+    const point = (y: number) => [{ x, y, id: 1 }];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 40) });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 40 + i * 16) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  }
+
+  const crashReports = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { __dev: { crashReporter: { reports(): Array<{ message: string }> } } }).__dev.crashReporter
+        .reports()
+        .map((r) => r.message),
+    );
+
+  test('only that module shows the error view; the bar, the other modules and pull-to-refresh stay', async ({ page, sandbox }) => {
+    await sandbox.fault({ path: HOME_PATH, rawBody: JSON.stringify({ code: 0, msg: 'success', data: withBadHotArea() }) });
+    await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page), { timeout: 15_000 }).toBe('/home');
+
+    const failed = home(page).getByTestId('app-error-view');
+    await expect(failed).toHaveCount(1);
+    await expect(failed).toBeVisible();
+    // The modules above and below it, and the page's own bar
+    await expect(home(page).locator('.decoration-carousel-module')).toBeVisible();
+    await expect(home(page).locator('.decorate-image-text-nav')).toBeVisible();
+    await expect(home(page).getByTestId('decorate-sliver-app-bar')).toBeVisible();
+    // The shopper is on the home page already: no way back to it
+    await expect(failed.getByText('返回首页')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/decoration_home_bad_module.png` });
+    expect((await crashReports(page)).filter((m) => m.includes('jumpType'))).toHaveLength(1);
+
+    // The next description is sound again: a pull brings it in
+    await sandbox.clearFaults();
+    const asked = (await sandbox.journal(HOME_PATH)).length;
+    await pullDown(page);
+    await expect.poll(async () => (await sandbox.journal(HOME_PATH)).length).toBeGreaterThan(asked);
+    await expect(home(page).locator('.decoration-hot-area-module')).toBeVisible();
+    await expect(home(page).getByTestId('app-error-view')).toHaveCount(0);
+    expect((await crashReports(page)).filter((m) => m.includes('jumpType'))).toHaveLength(1);
   });
 });

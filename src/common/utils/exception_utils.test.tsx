@@ -1,4 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { HomeTabsType } from '@/common/model/home_tabs_type';
+import { registerHomeTabSwitcher } from '@/common/navigator/home_navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { LogUtil } from '@/common/utils/log_util';
@@ -82,6 +84,20 @@ describe('AppErrorBoundary', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
     expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('"返回首页" on the main page itself, with nothing to pop, selects its home tab', () => {
+    const switcher = vi.fn();
+    registerHomeTabSwitcher(switcher);
+    const popUntil = vi.fn();
+    navigatorKey.current = { pop: () => false, popUntil } as unknown as NavigatorState;
+    render(
+      <AppErrorBoundary>
+        <Broken />
+      </AppErrorBoundary>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '返回首页' }));
+    expect(switcher).toHaveBeenCalledWith(HomeTabsType.home, undefined);
   });
 
   it('renders its children untouched while they build', () => {

@@ -2,6 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import errorPicture from '@/assets/images/decoration_error.svg';
 import { LogUtil } from '@/common/utils/log_util';
 import { adjustPt, adjustPtHeight, adjustSp } from '@/common/utils/screen_util';
+import { HomeTabsType } from '@/common/model/home_tabs_type';
+import { backToHomePage } from '@/common/navigator/home_navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import './exception_utils.css';
 
@@ -14,8 +16,19 @@ const reportToWindow: UncaughtErrorHandler = (error) => {
   window.dispatchEvent(new ErrorEvent('error', { error, message }));
 };
 
+export interface ErrorViewOptions {
+  /** Where the view stands on the home page itself, there is no home page to go back to. */
+  hideBackHome?: boolean;
+}
+
+/** Back one page; on the main page itself (nothing to pop) to its home tab. */
+function goBackHome(): void {
+  if (navigatorKey.current?.pop()) return;
+  backToHomePage(HomeTabsType.home);
+}
+
 /** The view shown in place of a view that failed to build. */
-export function AppErrorView() {
+export function AppErrorView({ hideBackHome = false }: ErrorViewOptions = {}) {
   return (
     <div className="app-error-view" data-testid="app-error-view">
       <img
@@ -29,26 +42,23 @@ export function AppErrorView() {
         内容找不到啦，逛逛其他好东西吧
       </div>
       <div style={{ height: 20 }} />
-      <button
-        type="button"
-        className="app-error-view-button"
-        style={{ fontSize: 12 }}
-        onClick={() => navigatorKey.current?.pop()}
-      >
-        返回首页
-      </button>
+      {!hideBackHome && (
+        <button type="button" className="app-error-view-button" style={{ fontSize: 12 }} onClick={goBackHome}>
+          返回首页
+        </button>
+      )}
     </div>
   );
 }
 
-const buildErrorView = (): ReactNode => <AppErrorView />;
+const buildErrorView = (options?: ErrorViewOptions): ReactNode => <AppErrorView {...options} />;
 
 /** The app's handling of views that fail to build. */
 export class AppExceptionUtils {
   /** The crash reporter's handler of uncaught errors; by default the window's "error" event. */
   static uncaughtErrorHandler: UncaughtErrorHandler = reportToWindow;
   /** What `AppErrorBoundary` shows in place of a view that failed to build. */
-  static errorWidgetBuilder: () => ReactNode = buildErrorView;
+  static errorWidgetBuilder: (options?: ErrorViewOptions) => ReactNode = buildErrorView;
 
   /** Installs the error view as the view shown for every view that failed to build. */
   static initErrorWidget(): void {

@@ -9,6 +9,7 @@ import { NavigatorView } from '@/common/navigator/navigator_view';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AnchorFloorChangeEvent, LoginEvent } from '@/common/utils/events';
 import { GlobalUtil } from '@/common/manager/global_util';
+import { AppExceptionUtils } from '@/common/utils/exception_utils';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { settings, setSandboxOriginForTest } from '@/config/settings';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
@@ -174,6 +175,126 @@ describe('the home tab', () => {
     await loaded();
     await built();
     await waitFor(() => expect(selected()).toBe('今日必抢'), { timeout: 3000 });
+  });
+});
+
+describe('one module of the home page that cannot be built', () => {
+  const titleModule = (id: string, text: string) => ({
+    id,
+    floorId: id,
+    type: 'titleModule',
+    style: 1,
+    props: {},
+    comps: [{ props: { titleColor: '#333333', titleFontSize: 28 }, titleModule: { title: text } }],
+  });
+  const picture = { imgUrl: 'https://img.example.com/a.jpg', imgWidth: 750, imgHeight: 300 };
+  const cases = [
+    {
+      name: 'a hot area whose jumpType is the text "1"',
+      modules: [{ id: 'bad', floorId: 'bad', type: 'hotAreaModule', style: 1, props: {}, comps: [{ hotAreaModule: { ...picture, jumpType: '1' } }] }],
+      pendants: [],
+      errorViews: 1,
+    },
+    {
+      name: 'a carousel picture whose jumpType is the text "1"',
+      modules: [
+        {
+          id: 'bad',
+          floorId: 'bad',
+          type: 'carouselModule',
+          style: 1,
+          props: {},
+          comps: [{ carouselModule: { imgData: [{ ...picture, jumpType: '1' }, picture] } }],
+        },
+      ],
+      pendants: [],
+      errorViews: 1,
+    },
+    {
+      name: 'an image-text entry whose jumpType is the text "1"',
+      modules: [
+        {
+          id: 'bad',
+          floorId: 'bad',
+          type: 'imageTextNavModule',
+          style: 1,
+          props: {},
+          comps: [{ props: {}, imageTextNavModule: { showNavNum: 4, navData: [{ ...picture, title: '生鲜', jumpType: '1' }] } }],
+        },
+      ],
+      pendants: [],
+      errorViews: 1,
+    },
+    {
+      name: 'a module record whose hideModule is a text',
+      modules: [{ id: 'bad', floorId: 'bad', type: 'titleModule', hideModule: 'no', comps: [] }],
+      pendants: [],
+      errorViews: 1,
+    },
+    {
+      name: 'a picture-strip pendant without its picture',
+      modules: [],
+      pendants: [{ id: 'strip', type: 'tabBarPendant', comps: [{ props: {} }] }],
+      errorViews: 0,
+    },
+  ];
+
+  it.each(cases)('$name: that one item fails, the rest of the page stands, reported once', async ({ modules, pendants, errorViews }) => {
+    const description = homeDecorationPage(sandbox.url);
+    answerHome({
+      ...description,
+      modules: [titleModule('above', '上面的标题'), ...modules, titleModule('below', '下面的标题')],
+      pendants,
+    });
+    const reported = vi.fn();
+    AppExceptionUtils.uncaughtErrorHandler = reported;
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      openHome();
+      await loaded();
+      await built();
+      expect(titles()).toEqual(['上面的标题', '下面的标题']);
+      expect(within(page()).queryAllByTestId('app-error-view')).toHaveLength(errorViews);
+      expect(within(page()).getByTestId('decorate-sliver-app-bar')).toBeInTheDocument();
+      expect(page().querySelector('.refresh-list')).not.toBeNull();
+      expect(reported).toHaveBeenCalledTimes(1);
+    } finally {
+      AppExceptionUtils.resetForTest();
+    }
+  });
+
+  it('the error view on the home tab offers no way back to the home page it stands on', async () => {
+    const description = homeDecorationPage(sandbox.url);
+    answerHome({ ...description, modules: [titleModule('above', '上面的标题'), ...cases[0].modules] });
+    AppExceptionUtils.uncaughtErrorHandler = () => {};
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      openHome();
+      await loaded();
+      await built();
+      expect(within(page()).getByTestId('app-error-view')).toBeInTheDocument();
+      expect(within(page()).queryByText('返回首页')).toBeNull();
+    } finally {
+      AppExceptionUtils.resetForTest();
+    }
+  });
+
+  it('on a page of "/decoration" its "返回首页" goes back to the home page', async () => {
+    sandbox.fault({
+      path: PAGE_PATH,
+      rawBody: JSON.stringify({ code: 0, msg: 'success', data: { id: '20001', title: '活动', modules: cases[0].modules } }),
+    });
+    AppExceptionUtils.uncaughtErrorHandler = () => {};
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      openDecoration('20001');
+      await loaded();
+      await built();
+      fireEvent.click(within(page()).getByText('返回首页'));
+      await waitFor(() => expect(topName()).toBe('/home'));
+    } finally {
+      AppExceptionUtils.resetForTest();
+    }
   });
 });
 

@@ -13,7 +13,7 @@ import { easyHeader } from '@/common/widgets/refresh_view';
 import { decorationLoadMoreFooter } from './widget/module/recommend_goods/load_more_footer';
 import { TitleBar } from '@/common/widgets/title_bar';
 import type { BaseChangeNotifier } from '@/common/base/base_change_notifier';
-import { DecorationBuildBoundary } from './decoration_build_boundary';
+import { DecorationBuildBoundary, DecorationItemBoundary } from './decoration_build_boundary';
 import { DecorationDataContext, LoadMoreNotifierContext } from './decoration_context';
 import { DecorationData, LoadMoreNotifier } from './decoration_data';
 import './decoration_modules';
@@ -25,7 +25,7 @@ import {
   type ModuleKey,
 } from './decoration_scroll_controls';
 import { DecorationUtil, type BuiltItems, type Sliver } from './decoration_util';
-import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
+import { DecoratePageSettingModel, readModuleRecords } from './model/decorate_module_model';
 import { moduleViewsSettled, whenModuleViewsSettle } from './module_view_registry';
 import { ScrollLinkedLayer } from './scroll_linked_layer';
 import { DecorateBarBox, DecorateSliverAppBar } from './widget/decorate_title_bars';
@@ -184,11 +184,10 @@ export function DecorationContent({ isHome, pageId }: DecorationContentProps) {
   const firstScreen = useMemo(() => {
     if (data.status !== PageStatus.success) return [];
     try {
-      const records = data.modules.map((m) => DecorateModuleModel.fromJson(adjustMap(m)));
-      const shown = DecorationUtil.firstScreenModules(records, { heights, built, generation: data.generation });
+      const shown = DecorationUtil.firstScreenModules(readModuleRecords(data.modules), { heights, built, generation: data.generation });
       return shown.map((m) => ({ type: m.type }));
     } catch {
-      // A record the page cannot read shows the build's error view, which waits for nothing
+      // A description the page cannot assemble shows the build's error view, which waits for nothing
       return [];
     }
   }, [data.status, data.modules, data.generation, heights, built]);
@@ -305,7 +304,7 @@ function DecorationBody({
   controls.resetKeys();
   const setting = data.pageSetting ?? new DecoratePageSettingModel();
   const fixed = adjustBoolean(setting.isHeaderFixed);
-  const records = data.modules.map((m) => DecorateModuleModel.fromJson(adjustMap(m)));
+  const records = readModuleRecords(data.modules);
   const slivers: Sliver[] = [];
   const jump = (floorId: string) => void jumpToFloor(floorId);
   const joined = DecorationUtil.convertDecorationModules({
@@ -317,7 +316,11 @@ function DecorationBody({
     heights,
     built,
     generation: data.generation,
-    anchorStrip: (module, onJump) => <DecorateAnchorModule model={module} jumpToFloor={onJump} />,
+    anchorStrip: (module, onJump) => (
+      <DecorationItemBoundary resetKey={data.generation} quiet>
+        <DecorateAnchorModule model={module} jumpToFloor={onJump} />
+      </DecorationItemBoundary>
+    ),
   });
   controls.setUpMatch(joined, fixed);
   DecorateFold.fixFoldData(joined, slivers, data);
@@ -346,7 +349,12 @@ function DecorationBody({
   const buildCurrentHeader = (key: ModuleKey | null): ReactNode => {
     const pair = key ? controls.anchorHeaders.get(key) : undefined;
     if (!pair) return null;
-    return <DecorateAnchorModule model={pair.module} jumpToFloor={pair.jump} />;
+    // The strip in the list has reported a failure already
+    return (
+      <DecorationItemBoundary resetKey={data.generation} quiet unreported>
+        <DecorateAnchorModule model={pair.module} jumpToFloor={pair.jump} />
+      </DecorationItemBoundary>
+    );
   };
 
   return (

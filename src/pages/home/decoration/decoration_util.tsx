@@ -3,7 +3,8 @@ import { SizeCacheSliverChildBuilderDelegate } from '@/common/frame_render/size_
 import { Color, stringToColor } from '@/common/utils/color_util';
 import { adjustString } from '@/common/utils/json_util';
 import { ANCHOR_HEIGHT, ModuleKey, type DecorationScrollControls } from './decoration_scroll_controls';
-import { DecorateModuleModel } from './model/decorate_module_model';
+import { DecorationItemBoundary, UnreadableModule } from './decoration_build_boundary';
+import { DecorateModuleModel, UnreadableModuleModel } from './model/decorate_module_model';
 import { DecorateWindowGroupComponentModel } from './model/component/decorate_window_group_component_model';
 import { moduleViewOf, sectionViewOf } from './module_view_registry';
 
@@ -150,14 +151,16 @@ export class DecorationUtil {
         node: (
           <div key={sectionKey} ref={key.attach} className="decoration-section" data-floor={first.floorId}>
             {Section && (
-              <Section
-                pageId={adjustString(input.pageId)}
-                model={first}
-                component={component}
-                sectionIndex={index}
-                moduleKey={key}
-                body={body}
-              />
+              <DecorationItemBoundary resetKey={input.generation}>
+                <Section
+                  pageId={adjustString(input.pageId)}
+                  model={first}
+                  component={component}
+                  sectionIndex={index}
+                  moduleKey={key}
+                  body={body}
+                />
+              </DecorationItemBoundary>
             )}
           </div>
         ),
@@ -217,7 +220,9 @@ export class DecorationUtil {
     const View = moduleViewOf(module.type);
     let view: ReactNode = null;
     let videoKeys: ModuleKey[] | undefined;
-    if (module.type === 'videoModule') {
+    if (module instanceof UnreadableModuleModel) {
+      view = <UnreadableModule error={module.error} />;
+    } else if (module.type === 'videoModule') {
       // The module's one key cannot tell its players apart: each player carries a key of its own
       videoKeys = module.comps.map(() => new ModuleKey());
       input.controls.videoKeys.push(...videoKeys);
@@ -232,7 +237,7 @@ export class DecorationUtil {
       videoKeys,
       view: (
         <div className="decoration-module-box" data-type={module.type} style={{ backgroundColor: background.toCss() }}>
-          {view}
+          <DecorationItemBoundary resetKey={input.generation}>{view}</DecorationItemBoundary>
         </div>
       ),
     };

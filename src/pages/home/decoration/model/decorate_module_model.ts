@@ -1,4 +1,5 @@
 import { Json, type JsonMap } from '@/common/model/json_reader';
+import { adjustMap, adjustString } from '@/common/utils/json_util';
 
 /** One module (or pendant) of a decoration page, as the server describes it. */
 export class DecorateModuleModel {
@@ -29,6 +30,29 @@ export class DecorateModuleModel {
     Json.check(json, 'dynamicData', 'list');
     return m;
   }
+}
+
+/** A module whose record could not be read: its own item shows the failure, the other modules stand. */
+export class UnreadableModuleModel extends DecorateModuleModel {
+  constructor(readonly error: unknown) {
+    super();
+  }
+}
+
+/** The page's module records, each read alone. */
+export function readModuleRecords(modules: readonly unknown[]): DecorateModuleModel[] {
+  return modules.map((m) => {
+    const json = adjustMap(m);
+    try {
+      return DecorateModuleModel.fromJson(json);
+    } catch (error) {
+      const unreadable = new UnreadableModuleModel(error);
+      // Its floor still gets a key, so that a jump to it lands where it stands
+      unreadable.moduleId = adjustString(json.id);
+      unreadable.floorId = adjustString(json.floorId);
+      return unreadable;
+    }
+  });
 }
 
 /** The page settings of a decoration page. */

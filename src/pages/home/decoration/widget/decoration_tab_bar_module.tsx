@@ -2,6 +2,7 @@ import { adjustMap } from '@/common/utils/json_util';
 import { DecorateImageModel } from '../model/component/decorate_image_model';
 import type { DecorateModuleModel } from '../model/decorate_module_model';
 import { JsonTypeError } from '@/common/model/json_reader';
+import { DecorationItemBoundary } from '../decoration_build_boundary';
 import { DecorateImageWidget } from './common/decorate_image_widget';
 
 /** A picture strip under the page: one picture per component, at the full width. */
@@ -31,7 +32,10 @@ DecorationTabBarModule.buildTabBar = function buildTabBar(pendants: readonly Dec
   return (
     <div className="decoration-tab-bar">
       {strips.map((pendant, index) => (
-        <DecorationTabBarModule key={index} model={pendant} />
+        // A strip under the page has no room for the error view: one that cannot be read shows nothing
+        <DecorationItemBoundary key={index} resetKey={pendant} quiet>
+          <DecorationTabBarModule model={pendant} />
+        </DecorationItemBoundary>
       ))}
     </div>
   );
