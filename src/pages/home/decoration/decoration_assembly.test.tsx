@@ -152,12 +152,27 @@ describe('floors and the bar', () => {
     { type: 'titleModule', floorId: 'f2' },
   ];
 
+  // Pinned strips stack: each anchor and group-goods module above a floor holds 40 of the screen
+  const stacked = [
+    { type: 'anchorModule', floorId: 'a1' },
+    { type: 'titleModule', floorId: 'f1' },
+    { type: 'anchorModule', floorId: 'a2' },
+    { type: 'titleModule', floorId: 'f2' },
+    { type: 'groupGoodsModule', floorId: 'g1' },
+    { type: 'groupGoodsModule', floorId: 'g2' },
+    { type: 'titleModule', floorId: 'f3' },
+  ];
+
   it.each([
-    { floor: 'f1', pinned: 40 },
-    { floor: 'f2', pinned: 80 },
-    { floor: 'none', pinned: 0 },
-  ])('pinned height above $floor is $pinned', ({ floor, pinned }) => {
-    expect(pinnedHeightBeforeFloor(raw, floor)).toBe(pinned);
+    { name: 'one anchor', modules: raw, floor: 'f1', pinned: 40 },
+    { name: 'an anchor and a group goods', modules: raw, floor: 'f2', pinned: 80 },
+    { name: 'a floor the page lacks', modules: raw, floor: 'none', pinned: 0 },
+    { name: 'one of two anchors', modules: stacked, floor: 'f1', pinned: 40 },
+    { name: 'two anchors', modules: stacked, floor: 'f2', pinned: 80 },
+    { name: 'two anchors and the first group goods itself', modules: stacked, floor: 'g1', pinned: 120 },
+    { name: 'two anchors and two group goods', modules: stacked, floor: 'f3', pinned: 160 },
+  ])('pinned height above $floor with $name is $pinned', ({ modules, floor, pinned }) => {
+    expect(pinnedHeightBeforeFloor(modules, floor)).toBe(pinned);
   });
 
   it('puts a floor under the bar and the strips, at most at the end of the list', () => {

@@ -52,17 +52,15 @@ export function findModuleIndex(modules: readonly unknown[], floorId: string): n
   return modules.findIndex((m) => adjustString(adjustMap(m).floorId) === floorId);
 }
 
-/** The pinned strips standing above a floor: 40 for an anchor module, 40 for a group-goods module. */
+const PINNED_TYPES = new Set(['anchorModule', 'groupGoodsModule']);
+
+/** The pinned strips standing above a floor: they stack, 40 for each anchor and group-goods module up to it. */
 export function pinnedHeightBeforeFloor(modules: readonly unknown[], floorId: string): number {
   const index = findModuleIndex(modules, floorId);
-  let height = 0;
-  for (const type of ['anchorModule', 'groupGoodsModule']) {
-    const before = modules.some(
-      (m) => adjustString(adjustMap(m).type) === type && findModuleIndex(modules, adjustString(adjustMap(m).floorId)) <= index,
-    );
-    if (before) height += ANCHOR_HEIGHT;
-  }
-  return height;
+  const pinned = modules.filter(
+    (m) => PINNED_TYPES.has(adjustString(adjustMap(m).type)) && findModuleIndex(modules, adjustString(adjustMap(m).floorId)) <= index,
+  );
+  return pinned.length * ANCHOR_HEIGHT;
 }
 
 /** Where the list must scroll so that a floor at screen y sits under the bar and the pinned strips. */
