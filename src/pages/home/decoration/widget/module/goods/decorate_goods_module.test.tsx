@@ -29,9 +29,12 @@ describe('formatSalesCount', () => {
     { n: 12_000, text: '已售1.2万件' },
     { n: 100_000, text: '已售10.0万件' },
     { n: 100_001, text: '已售10万+件' },
-    { n: 150_000, text: '已售10万+件' },
-    { n: 199_999, text: '已售10万+件' },
-    { n: 9_999_999, text: '已售990万+件' },
+    { n: 109_999, text: '已售10万+件' },
+    { n: 110_000, text: '已售11万+件' },
+    { n: 150_000, text: '已售15万+件' },
+    { n: 199_999, text: '已售19万+件' },
+    { n: 1_234_567, text: '已售123万+件' },
+    { n: 9_999_999, text: '已售999万+件' },
     { n: 10_000_000, text: '已售1000万+件' },
     { n: 10_000_001, text: '已售1000万+件' },
   ])('$n gives $text', ({ n, text }) => {
@@ -148,9 +151,9 @@ describe('DecorateGoodsModule', () => {
   it('draws the price in yuan with small decimals and the sold count only on style-1 cards', () => {
     const { container, rerender } = render(<DecorateGoodsModule goodsList={[goods()]} style={1} showSales />);
     expect([...container.querySelectorAll('[data-part]')].map((e) => e.textContent)).toEqual(['￥', '19', '.05']);
-    expect(screen.getByText('已售10万+件')).toBeInTheDocument();
+    expect(screen.getByText('已售15万+件')).toBeInTheDocument();
     rerender(<DecorateGoodsModule goodsList={[goods()]} style={2} showSales />);
-    expect(screen.queryByText('已售10万+件')).toBeNull();
+    expect(screen.queryByText('已售15万+件')).toBeNull();
   });
 
   it('shows a label icon for every label but type 1', () => {

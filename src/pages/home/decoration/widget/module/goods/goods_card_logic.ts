@@ -11,7 +11,7 @@ import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorat
 /** "已售…件" in the tiers of the goods cards; above 100,000 it rounds down to whole ten-thousands. */
 export function formatSalesCount(n: number): string {
   if (n > 10_000_000) return '已售1000万+件';
-  if (n > 100_000) return `已售${Math.floor(n / 100_000)}0万+件`;
+  if (n > 100_000) return `已售${Math.floor(n / 10_000)}万+件`;
   if (n > 10_000) return `已售${(n / 10_000).toFixed(1)}万件`;
   return `已售${n}件`;
 }
