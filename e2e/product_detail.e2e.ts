@@ -286,3 +286,34 @@ test('300001: the coupon sheet behind log-in, its price and activity blocks, fol
   await page.mouse.click(187, 40);
   await expect(sheet).toHaveCount(0);
 });
+
+test('while the product loads and on its error view the bottom bar stands, its add and buy pair dimmed and inert', async ({ page, sandbox }) => {
+  await openShop(page);
+  await sandbox.fault({ path: '/jy/product/getGoodDetail', bodyMatch: { spuId: '300001' }, delayMs: 4000, times: 1 });
+  await openProduct(page, '300001');
+  const p = product(page);
+  await expect(p.getByTestId('detail-placeholder')).toBeVisible();
+  const bar = p.getByTestId('detail-bottom-bar');
+  await expect(bar).toBeVisible();
+  await expect(p.getByTestId('detail-placeholder')).toBeVisible();
+  for (const name of ['客服', '分享', '购物车']) await expect(bar.getByRole('button', { name, exact: true })).toBeEnabled();
+  for (const name of ['加入购物车', '立即购买']) await expect(bar.getByRole('button', { name })).toBeDisabled();
+  await expect(bar.getByTestId('bar-pair')).toHaveCSS('opacity', '0.4');
+  await page.screenshot({ path: `${SHOTS}/loading-bar.png` });
+  // The answer comes: the product's own bar takes over
+  await expect(p.getByTestId('detail-title')).toHaveText('纯棉圆领短袖T恤 男女同款');
+  await expect(p.getByTestId('detail-bottom-bar').getByRole('button', { name: '加入购物车' })).toBeEnabled();
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+
+  await openProduct(page, '999999');
+  const failed = product(page);
+  await expect(failed.getByText('页面加载失败，请重试')).toBeVisible();
+  const errorBar = failed.getByTestId('detail-bottom-bar');
+  await expect(errorBar).toBeVisible();
+  for (const name of ['加入购物车', '立即购买']) await expect(errorBar.getByRole('button', { name })).toBeDisabled();
+  await expect(errorBar.getByTestId('bar-pair')).toHaveCSS('opacity', '0.4');
+  // The picture once the page has slid in over the one it left
+  await expect(page.getByTestId('product-detail-page')).toHaveCount(1);
+  await expect.poll(async () => (await errorBar.boundingBox())?.x).toBe(0);
+  await page.screenshot({ path: `${SHOTS}/error-bar.png` });
+});

@@ -6,6 +6,7 @@ import { QXRoute } from '@/common/navigator/qx_route';
 import { LogUtil } from '@/common/utils/log_util';
 import { getScreenWidthDp, adjustPt } from '@/common/utils/screen_util';
 import failedPicture from '@/assets/images/image_placeholder_failed.png';
+import { BottomBarData } from '@/pages/detai/datas/bottom_bar_data';
 import type { VideoPlayerController } from '@/pages/detai/datas/video_player_controller';
 import { GoodDetailLogicContext, ProductDetailContext } from '@/pages/detai/product_detail_context';
 import { NAV_BAR_HEIGHT, ProductDetailViewModel } from '@/pages/detai/product_detail_view_model';
@@ -247,6 +248,17 @@ function DetailContent({ model }: { model: ProductDetailViewModel }) {
   );
 }
 
+/** The bottom bar while no product is shown: its icons stand, the add and buy pair is dimmed and takes no tap. */
+function PendingBottomArea() {
+  // No cart count of its own yet: the badge comes with the product's bar
+  const barData = usePageModel(() => new BottomBarData());
+  return (
+    <div className="detail-bottom-area">
+      <DetailBottomBar onBarTap={null} hintShown detailLogic={null} barData={barData} />
+    </div>
+  );
+}
+
 /** The page of "/productDetailPage": one product, loaded once per opening and per retry. */
 export function ProductDetailPage({ spuId }: { spuId: string }) {
   const model = usePageModel(() => new ProductDetailViewModel(spuId));
@@ -276,6 +288,7 @@ export function ProductDetailPage({ spuId }: { spuId: string }) {
                 </button>
               </div>
             )}
+            <PendingBottomArea />
             <StickyHeader onSearchTap={search} />
           </>
         )}
