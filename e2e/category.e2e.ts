@@ -96,6 +96,69 @@ test('the coupon goods list shows its coupon and sorts by its own order', async 
   expect(first.body).toMatchObject({ sortRule: { field: 'orderNo' }, couponInfoList: [{ couponId: 'C1001', couponBatchId: 'S2001' }] });
 });
 
+test('the coupon goods list scrolls its coupon away and pins its sort bar, with the filter panel under it', async ({ page, sandbox }) => {
+  await openShop(page);
+  await push(page, '/productPage', {
+    pageType: 'couponGoodList',
+    hearderModel: {
+      value: 2000,
+      type: 4,
+      threshold: 9900,
+      validEndTime: Date.UTC(2027, 0, 31, 8, 0),
+      merchantMod: { merchantId: '20088', name: '鲜果坊旗舰店', picture: '' },
+      couponInfoList: [{ couponId: 'C1001', couponBatchId: 'S2001' }],
+    },
+  });
+  const list = topPage(page);
+  const coupon = list.getByTestId('coupon-widget');
+  const sortBar = list.getByTestId('sort-bar');
+  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  await expect(coupon.getByText('鲜果坊旗舰店')).toBeVisible();
+  const top = async (locator: typeof coupon) => Math.round((await locator.boundingBox())!.y);
+  const bottom = async (locator: typeof coupon) => {
+    const box = (await locator.boundingBox())!;
+    return Math.round(box.y + box.height);
+  };
+  const couponTop = await top(coupon);
+  expect(await top(sortBar)).toBeGreaterThanOrEqual(await bottom(coupon));
+
+  // A finger on the goods scrolls the coupon away first; the sort bar stays where the coupon began
+  const card = list.getByTestId('product-card').first();
+  const box = (await card.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => top(sortBar)).toBe(couponTop);
+  expect(await bottom(coupon)).toBeLessThanOrEqual(couponTop);
+  await expect(sortBar).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/coupon_list_scrolled.png` });
+
+  // The filter panel opens under the pinned bar and dims the goods below it
+  await list.getByRole('button', { name: '筛选' }).click();
+  const chip = list.getByRole('button', { name: '包邮' });
+  await expect(chip).toBeVisible();
+  expect(await top(list.getByTestId('filter-dim'))).toBe(await bottom(sortBar));
+  expect(await top(chip)).toBeGreaterThan(await bottom(sortBar));
+  await page.screenshot({ path: `${SHOTS}/coupon_list_filter.png` });
+  await list.getByTestId('filter-dim').click({ position: { x: 20, y: 400 } });
+  await expect(chip).toHaveCount(0);
+
+  // A new order brings its first page under the bar, which stays pinned
+  await sandbox.fault({ path: '/pt/goods/getCouponGoodList', delayMs: 500, times: 1 });
+  await list.getByRole('button', { name: '价格' }).click();
+  await expect(list.getByText('加载中...')).toBeVisible();
+  expect(await top(sortBar)).toBe(couponTop);
+  await expect(list.getByText('加载中...')).toHaveCount(0);
+  await expect(list.getByTestId('product-card').first()).toBeVisible();
+  expect(await top(sortBar)).toBe(couponTop);
+  // The new order's first goods stand right under the bar
+  expect(await top(list.getByTestId('product-card').first())).toBeGreaterThan(await bottom(sortBar));
+  expect(await top(list.getByTestId('product-card').first())).toBeLessThan((await bottom(sortBar)) + 20);
+
+  // Back at the top the whole coupon shows again
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => top(coupon)).toBe(couponTop);
+});
+
 test('faults: the tree\'s and the list\'s error views retry, and a failed page 3 starts again at page 1', async ({ page, sandbox }) => {
   await sandbox.fault({ path: '/goods/getCategoryList', status: 500, times: 1, bodyMatch: { parentIdList: null } });
   await sandbox.fault({ path: '/goods/getCategoryList', code: 500, msg: '失败', delayMs: 300, times: 1, bodyMatch: { parentIdList: [1] } });

@@ -16,15 +16,17 @@ export interface GoodsGridProps {
   header?: ReactNode;
   /** The scrolling element, for a page that scrolls its header into place. */
   scrollRef?: Ref<HTMLDivElement>;
+  /** Of the box under the header that holds the grid. */
+  bodyClassName?: string;
 }
 
 /** A two-column staggered goods grid that loads more when pulled up; a tap opens the product page. */
-export function GoodsGrid({ goods, controller, onLoading, renderCard, header, scrollRef }: GoodsGridProps) {
+export function GoodsGrid({ goods, controller, onLoading, renderCard, header, scrollRef, bodyClassName }: GoodsGridProps) {
   const gap = adjustPt(8);
   return (
     <RefreshListView controller={controller} onLoading={onLoading} enablePullDown={false} className="cw-goods-grid" scrollRef={scrollRef}>
       {header}
-      <div style={{ padding: gap }}>
+      <div className={bodyClassName} style={{ padding: gap }}>
         <VirtualMasonry
           count={goods.length}
           columns={2}
