@@ -46,4 +46,12 @@ describe('DetailBottomBar', () => {
     fireEvent.click(screen.getByRole('button', { name: '购物车' }));
     expect(taps).toEqual([2]);
   });
+
+  it('without a routine (the page still loading or failed) a logged-out tap opens no log-in page', () => {
+    LoginManager.resetForTest();
+    const login = vi.spyOn(LoginManager, 'pushLoginPage').mockResolvedValue(undefined as never);
+    render(<DetailBottomBar onBarTap={null} hintShown detailLogic={null} barData={new BottomBarData()} />);
+    for (const name of ['客服', '分享', '购物车']) fireEvent.click(screen.getByRole('button', { name }));
+    expect(login).not.toHaveBeenCalled();
+  });
 });

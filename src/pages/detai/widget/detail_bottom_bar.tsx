@@ -26,7 +26,8 @@ export function DetailBottomBar({
 }) {
   const bar = useModel(barData);
   const buyLabel = hintShown || !detailLogic || detailLogic.calcAutoApplyCouponCount() < 1 ? '立即购买' : '领券购买';
-  const tap = (index: number) => loginCheck(() => onBarTap?.(index));
+  // Without a routine (no product yet) a tap does nothing, not even ask for a log-in
+  const tap = (index: number) => (onBarTap ? loginCheck(() => onBarTap(index)) : undefined);
   const icon = (index: number, label: string, picture: ReactNode, extra?: ReactNode, veiled = false) => (
     <button type="button" className="bar-icon" aria-label={label} onClick={tap(index)} style={{ height: adjustPt(50), width: adjustPt(44) }}>
       <span className="bar-icon-pic">
