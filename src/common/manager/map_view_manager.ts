@@ -8,28 +8,17 @@ import { TLoadingUtility } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
-import { locationService, setAddressLookUp, type Location, type Place } from '@/platform/location';
+import { locationService, setAddressLookUp, type Location } from '@/platform/location';
 
 const SELF_LOCATION_TAG = 'self_location_tag';
 const CACHE_MINUTES = 3;
 /** The vendor SDK may never call back: the wait ends with none after this long. */
 const FIX_TIMEOUT_MS = 15_000;
 
-/** The place record of the shop server's address of a point. */
-export function placeOfAddress({ address: a }: QueryAddressModel): Place {
-  // The full code lists province, city, county and town: the city's is the second
-  const cityCode = a.nationalCodeFull.split(',')[1] || a.nationalCode;
-  const street = [a.provinceName, a.cityName === a.provinceName ? '' : a.cityName, a.countyName, a.townName ?? ''].join('');
-  return { name: a.poi, address: street, province: a.provinceName, city: a.cityName, area: a.countyName, cityCode };
-}
-
 /** Start-up hands the phone's own location service the address look-up the map already uses. */
 export function connectLocationAddressLookUp(): void {
-  setAddressLookUp(async (latitude, longitude) => {
-    const answer = await queryAddressByLL(latitude, longitude);
-    const model = answer.isSuccess ? QueryAddressModel.tryFromJson(answer.data) : null;
-    return model ? placeOfAddress(model) : null;
-  });
+  // Its reading loads with the first fix that needs it
+  setAddressLookUp((latitude, longitude) => import('./location_place').then((m) => m.placeAt(latitude, longitude)));
 }
 
 /** The device's position (kept 3 minutes), its address, and the entry to the map page. */

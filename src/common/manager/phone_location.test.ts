@@ -3,7 +3,8 @@ import { DataStorage } from '@/common/storage/storage';
 import { loadNativeLocation, setLocationServiceForTest, type Location, type LocationService } from '@/platform/location';
 import { useSandbox } from '@/test/sandbox_client';
 import { LocationLatLng } from './model/location_lat_lng';
-import { connectLocationAddressLookUp, MapViewManager, placeOfAddress } from './map_view_manager';
+import { placeOfAddress } from './location_place';
+import { connectLocationAddressLookUp, MapViewManager } from './map_view_manager';
 import { QueryAddressModel } from './model/query_address_model';
 
 vi.mock('@/platform/native', () => ({ isNativePlatform: () => true, isPluginAvailable: () => false }));

@@ -1,5 +1,5 @@
 import { registerDevHook } from '../dev_hooks';
-import { isNativePlatform, isPluginAvailable } from '../native';
+import { isNativePlatform } from '../native';
 import type { AddressLookUp, Location, LocationService } from './location';
 import { forwardCalls, loadOnce, subscribeWhenLoaded } from '../lazy_native';
 import { WebLocation } from './web_location';
@@ -15,10 +15,9 @@ export function setAddressLookUp(lookUp: AddressLookUp | null): void {
   addressLookUp = lookUp;
 }
 
-/** The in-house plug-in where the app ships it, else the phone's own location service. */
-export async function loadNativeLocation(): Promise<LocationService> {
-  if (isPluginAvailable('QxLocation')) return new (await import('./native_location')).NativeLocation();
-  return new (await import('./geolocation_location')).GeolocationLocation(() => addressLookUp);
+/** The Android app's service, chosen when it is first called; it reads the look-up at each fix. */
+export function loadNativeLocation(): Promise<LocationService> {
+  return import('./android_location').then((m) => m.androidLocation(() => addressLookUp));
 }
 
 function nativeLocation(): LocationService {
