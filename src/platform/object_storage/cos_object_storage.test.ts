@@ -103,6 +103,17 @@ describe('CosObjectStorage', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('tries the SDK again at the next upload when its load failed', async () => {
+    const { default: Sdk } = await import('cos-js-sdk-v5');
+    const load = vi.fn<() => Promise<typeof Sdk>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(Sdk);
+    const credentials = await issue();
+    const cos = new CosObjectStorage(() => `${sandbox.url}/__cos`, load);
+    cos.initWithSessionCredential(async () => credentials);
+    cos.registerTransferManger(REGION);
+    await expect(cos.upload(REGION, BUCKET, KEY, 'picked/a.jpg')).rejects.toThrow('chunk missing');
+    await expect(cos.upload(REGION, BUCKET, KEY, 'picked/a.jpg')).resolves.toMatchObject({ accessUrl: `${sandbox.url}/__cos/${BUCKET}/${KEY}` });
+  });
+
   it('without an endpoint reaches the bucket\'s own host in its region over https', async () => {
     const opened: string[] = [];
     const open = XMLHttpRequest.prototype.open as (this: XMLHttpRequest, method: string, url: string | URL) => void;

@@ -69,7 +69,14 @@ export class CosObjectStorage implements ObjectStorageClient {
   }
 
   private async openSession(provider: CredentialProvider): Promise<Session> {
-    const Sdk = await this.loadSdk();
+    let Sdk: CosSdk;
+    try {
+      Sdk = await this.loadSdk();
+    } catch (e) {
+      // A failed load is tried again by the next upload
+      this.session = null;
+      throw e;
+    }
     const endpoint = this.endpoint().replace(/\/+$/, '');
     const protocol = endpoint ? new URL(endpoint).protocol : 'https:';
     const session: Omit<Session, 'sdk'> = { protocol, credentialFailure: null };
