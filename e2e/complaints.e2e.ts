@@ -66,13 +66,14 @@ test('a complaint: the grey button still sends, the type sheet keeps its mark, a
   await top.getByPlaceholder('添加正文').fill('外包装破损');
   await expect(submit).toHaveCSS('background-color', 'rgb(255, 62, 71)');
 
-  // The second transfer fails; the others wait until the shopper has tapped "提交"
-  let puts = 0;
+  // The second picture's transfer fails, each of the store client's tries of it; the others wait until the shopper has tapped "提交"
+  const objects: string[] = [];
   const held: Array<() => void> = [];
   await page.route('**/__cos/**', async (route) => {
     if (route.request().method() !== 'PUT') return route.continue();
-    puts += 1;
-    if (puts === 2) return route.abort();
+    const url = route.request().url();
+    if (!objects.includes(url)) objects.push(url);
+    if (objects.indexOf(url) === 1) return route.abort();
     await new Promise<void>((resolve) => held.push(resolve));
     return route.continue();
   });

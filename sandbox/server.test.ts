@@ -75,18 +75,18 @@ describe('stand-in shop server', () => {
     expect((await post(3)).json).toMatchObject({ code: 0 });
   });
 
-  it('allows the app headers by name for a browser preflight and exposes authorization', async () => {
+  it('allows the app headers by name for a browser preflight and exposes authorization and an upload\'s etag', async () => {
     const { app } = createSandbox();
     const res = await app.request('/qa/x', {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:5173' },
     });
     const allowed = (res.headers.get('access-control-allow-headers') ?? '').toLowerCase();
-    for (const h of ['device-type', 'authorization', 'request_id', 'device-id', 'sr-tracking-signature']) {
+    for (const h of ['device-type', 'authorization', 'request_id', 'device-id', 'sr-tracking-signature', 'x-cos-security-token', 'cache-control', 'x-cos-sdk-retry']) {
       expect(allowed).toContain(h);
     }
     expect(allowed).toContain('range');
-    expect(res.headers.get('access-control-expose-headers')).toBe('authorization, content-range');
+    expect(res.headers.get('access-control-expose-headers')).toBe('authorization, content-range, etag');
   });
 });
 

@@ -28,6 +28,9 @@ const ALLOWED_HEADERS = [
   'sr-tracking-signature',
   'range',
   'x-cos-security-token',
+  // The object store's SDK adds these to an upload
+  'cache-control',
+  'x-cos-sdk-retry',
   'Idempotency-Key',
 ];
 
@@ -74,7 +77,7 @@ export function createSandbox(): Sandbox {
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Methods': 'GET,POST,PUT,OPTIONS',
       'Access-Control-Allow-Headers': ALLOWED_HEADERS.join(', '),
-      'Access-Control-Expose-Headers': 'authorization, content-range',
+      'Access-Control-Expose-Headers': 'authorization, content-range, etag',
       'Access-Control-Max-Age': '600',
       Vary: 'Origin',
     };

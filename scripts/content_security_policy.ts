@@ -13,7 +13,6 @@ const SERVER_SETTINGS = [
   'VITE_BASE_URL_QA',
   'VITE_BASE_URL_ONLINE',
   'VITE_BASE_URL_MP',
-  'VITE_COS_ENDPOINT',
   'VITE_MAP_PLACE_SEARCH_URL',
 ] as const;
 /** Pictures of our own settings: without a value they come from the stand-in too. */
@@ -23,6 +22,9 @@ const PICTURE_SETTINGS = [
   'VITE_OPERATING_LICENCE_URL',
   'VITE_STORE_DEFAULT_BAND_PICTURE',
 ] as const;
+
+/** Hosts of the real object store's buckets, which a build for a real shop server uploads to. */
+export const OBJECT_STORE_HOSTS = 'https://*.myqcloud.com';
 
 function originOf(address: string): string {
   try {
@@ -34,15 +36,18 @@ function originOf(address: string): string {
 
 /**
  * The origins the app may connect to: each configured server, the stand-in wherever a setting
- * falls back to it, and `VITE_CSP_CONNECT_EXTRA` (space-separated origins, e.g. a picture CDN
- * whose pictures the app downloads itself).
+ * falls back to it, the object store (`VITE_COS_ENDPOINT`, else the store's bucket hosts in a build
+ * for a real shop server, as `settings.cosEndpoint` chooses), and `VITE_CSP_CONNECT_EXTRA`
+ * (space-separated origins, e.g. a picture CDN whose pictures the app downloads itself).
  */
 export function shopServerOrigins(env: Record<string, string | undefined>, sandboxOrigin: string): string[] {
   const origins = new Set<string>();
+  const given = (name: string) => env[name] !== undefined && env[name] !== '';
   for (const name of [...SERVER_SETTINGS, ...PICTURE_SETTINGS]) {
-    const value = env[name];
-    origins.add(value !== undefined && value !== '' ? originOf(value) : originOf(sandboxOrigin));
+    origins.add(given(name) ? originOf(env[name]!) : originOf(sandboxOrigin));
   }
+  if (given('VITE_COS_ENDPOINT')) origins.add(originOf(env.VITE_COS_ENDPOINT!));
+  else origins.add(given('VITE_BASE_URL_ONLINE') ? OBJECT_STORE_HOSTS : originOf(sandboxOrigin));
   for (const extra of (env.VITE_CSP_CONNECT_EXTRA ?? '').split(/\s+/).filter(Boolean))
     origins.add(originOf(extra));
   return [...origins].sort();

@@ -1,6 +1,7 @@
 import { DeviceInfoStorage } from '@/common/storage/storage';
 import { EnvManager } from '@/common/manager/env_manager';
 import { LoginManager } from '@/common/manager/login_manager';
+import { connectLocationAddressLookUp } from '@/common/manager/map_view_manager';
 import { PushManager } from '@/common/manager/push_manager';
 import { connectRequestRoad } from '@/common/manager/request_road_connection';
 import { TrackManager } from '@/common/manager/track/track_manager';
@@ -57,6 +58,7 @@ export class Global {
 
   static async initBeforeAgree(): Promise<void> {
     connectRequestRoad();
+    connectLocationAddressLookUp();
     await EnvManager.init();
     // The app's own log-in state, from its own store: nothing of the device is read here
     await LoginManager.init();

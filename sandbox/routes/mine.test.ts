@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createSandbox } from '../server';
-import { post, login } from '../test_requests';
+import { cosPut, post, login } from '../test_requests';
 
 const INT_KEYS = ['uid', 'gender', 'version', 'customNicknameStatus', 'customAvatarStatus', 'createTime'];
 
@@ -60,12 +60,7 @@ describe('stand-in mine slice', () => {
     ).toBe(1);
     const { data: cred } = await post(sb, '/jy/cos/credential', { bucket: 'user' }, token);
     const key = 'user/formal/avatar/0123456789abcdef0123456789abcdef.jpg';
-    const put = await sb.app.request(`/__cos/shop-pic-1250000000/${key}`, {
-      method: 'PUT',
-      headers: { 'x-cos-security-token': cred.credentials.sessionToken, 'content-type': 'image/jpeg' },
-      body: new Uint8Array([0xff, 0xd8, 0xff]),
-    });
-    expect(put.status).toBe(200);
+    expect((await cosPut(sb, key, cred)).status).toBe(200);
     expect((await post(sb, '/jy/user/avatar/update', { avatar: key }, token)).code).toBe(0);
     const avatar = (await post(sb, '/jy/user/profile', {}, token)).data.avatar as string;
     expect(avatar).toContain(key);

@@ -42,7 +42,10 @@ export interface Settings {
   pushAppIdOther: string;
   /** Key of the map vendor's location service and place search (six groups of five, joined by "-"). */
   locationKey: string;
-  /** Address of the object store's upload service ("<origin>/__cos/<bucket>/<key>"). */
+  /**
+   * Address of the stand-in's object store ("<origin>/__cos/<bucket>/<key>"); "" (a build for a real
+   * shop server) uploads to the store of the bucket and region the shop server names.
+   */
   cosEndpoint: string;
   /** Base address of the map provider's place-search web service. */
   mapPlaceSearchUrl: string;
@@ -80,7 +83,7 @@ export const settings: Settings = {
   pushAppIdOnline: setting(env.VITE_PUSH_APP_ID_ONLINE, '1600000001'),
   pushAppIdOther: setting(env.VITE_PUSH_APP_ID_OTHER, '1600000002'),
   locationKey: setting(env.VITE_LOCATION_KEY, 'DEV00-LOCAT-IONKE-Y0000-00000-00000'),
-  cosEndpoint: setting(env.VITE_COS_ENDPOINT, `${sandbox}/__cos`),
+  cosEndpoint: setting(env.VITE_COS_ENDPOINT, env.VITE_BASE_URL_ONLINE ? '' : `${sandbox}/__cos`),
   mapPlaceSearchUrl: setting(env.VITE_MAP_PLACE_SEARCH_URL, `${sandbox}/__map`),
   wechatPayPartnerId: setting(env.VITE_WECHAT_PAY_PARTNER_ID, '1230000109'),
   orderRedPacketImageUrl: setting(env.VITE_ORDER_RED_PACKET_IMAGE_URL, `${sandbox}/img/p.svg?t=%E7%BA%A2%E5%8C%85&w=37&h=48&bg=F2353B`),

@@ -4,3 +4,8 @@ import { Capacitor } from '@capacitor/core';
 export function isNativePlatform(): boolean {
   return Capacitor.isNativePlatform();
 }
+
+/** True when the app's native side has registered the plug-in of this name. */
+export function isPluginAvailable(name: string): boolean {
+  return Capacitor.isPluginAvailable(name);
+}

@@ -8,12 +8,18 @@ import { TLoadingUtility } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
-import { locationService, type Location } from '@/platform/location';
+import { locationService, setAddressLookUp, type Location } from '@/platform/location';
 
 const SELF_LOCATION_TAG = 'self_location_tag';
 const CACHE_MINUTES = 3;
 /** The vendor SDK may never call back: the wait ends with none after this long. */
 const FIX_TIMEOUT_MS = 15_000;
+
+/** Start-up hands the phone's own location service the address look-up the map already uses. */
+export function connectLocationAddressLookUp(): void {
+  // Its reading loads with the first fix that needs it
+  setAddressLookUp((latitude, longitude) => import('./location_place').then((m) => m.placeAt(latitude, longitude)));
+}
 
 /** The device's position (kept 3 minutes), its address, and the entry to the map page. */
 export class MapViewManager {

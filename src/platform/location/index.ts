@@ -1,16 +1,27 @@
 import { registerDevHook } from '../dev_hooks';
 import { isNativePlatform } from '../native';
-import type { Location, LocationService } from './location';
+import type { AddressLookUp, Location, LocationService } from './location';
 import { forwardCalls, loadOnce, subscribeWhenLoaded } from '../lazy_native';
 import { WebLocation } from './web_location';
 
-export type { Location, LocationListener, LocationService } from './location';
+export type { AddressLookUp, Location, LocationListener, LocationService, Place } from './location';
 export { FIXED_POSITION, WebLocation } from './web_location';
 
 let service: LocationService | null = null;
+let addressLookUp: AddressLookUp | null = null;
+
+/** Start-up hands in the shop server's address look-up, which the phone's own service needs for a place. */
+export function setAddressLookUp(lookUp: AddressLookUp | null): void {
+  addressLookUp = lookUp;
+}
+
+/** The Android app's service, chosen when it is first called; it reads the look-up at each fix. */
+export function loadNativeLocation(): Promise<LocationService> {
+  return import('./android_location').then((m) => m.androidLocation(() => addressLookUp));
+}
 
 function nativeLocation(): LocationService {
-  const loaded = loadOnce(() => import('./native_location').then((m) => new m.NativeLocation()));
+  const loaded = loadOnce(loadNativeLocation);
   return {
     ...forwardCalls(loaded, ['init', 'setUserAgreePrivacy', 'getLocation', 'stopLocation']),
     addListener: (listener) => subscribeWhenLoaded(loaded, (location) => location.addListener(listener)),

@@ -1,6 +1,22 @@
-import { locationFromMap } from './native_location';
+import { isPluginAvailable } from '../native';
+import { GeolocationLocation } from './geolocation_location';
+import { loadNativeLocation } from './index';
+import { locationFromMap, NativeLocation } from './native_location';
 import { FIXED_POSITION, WebLocation } from './web_location';
 import type { Location } from './location';
+
+vi.mock('../native', () => ({ isNativePlatform: () => true, isPluginAvailable: vi.fn() }));
+
+describe('the location service of the Android app', () => {
+  it.each([
+    { name: 'the in-house plug-in where the app registers it', registered: true, kind: NativeLocation },
+    { name: "the phone's own service where the in-house plug-in is absent", registered: false, kind: GeolocationLocation },
+  ])('is $name', async ({ registered, kind }) => {
+    vi.mocked(isPluginAvailable).mockReturnValue(registered);
+    expect(await loadNativeLocation()).toBeInstanceOf(kind);
+    expect(isPluginAvailable).toHaveBeenCalledWith('QxLocation');
+  });
+});
 
 describe('WebLocation', () => {
   it('delivers the fixed Shanghai position to the listeners after the request', async () => {

@@ -8,8 +8,16 @@ export interface Location {
   city?: string;
   area?: string;
   cityCode?: string;
+  /** Radius of the fix's uncertainty in metres, where the service tells it. */
+  accuracy?: number;
   code: number;
 }
+
+/** What a place record says about a point, beside its coordinates. */
+export type Place = Pick<Location, 'name' | 'address' | 'province' | 'city' | 'area' | 'cityCode'>;
+
+/** Turns a point into its place (the shop server's address look-up); none when it has none. */
+export type AddressLookUp = (latitude: number, longitude: number) => Promise<Place | null>;
 
 export type LocationListener = (location: Location) => void;
 

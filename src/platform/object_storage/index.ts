@@ -1,15 +1,15 @@
 import { settings } from '@/config/settings';
+import { CosObjectStorage } from './cos_object_storage';
 import type { ObjectStorageClient } from './object_storage';
-import { SimulatedObjectStorage } from './simulated_object_storage';
 
 export type { CredentialProvider, ObjectStorageClient, SessionCredentials, TransferResult } from './object_storage';
 export { CosServiceError } from './object_storage';
-export { SimulatedObjectStorage } from './simulated_object_storage';
+export { CosObjectStorage } from './cos_object_storage';
 
 let client: ObjectStorageClient | null = null;
 
 export function objectStorage(): ObjectStorageClient {
-  client ??= new SimulatedObjectStorage(() => settings.cosEndpoint);
+  client ??= new CosObjectStorage(() => settings.cosEndpoint);
   return client;
 }
 
