@@ -300,6 +300,27 @@ test.describe('in-app links', () => {
     await page.waitForTimeout(300);
     expect(await routeName(page)).toBe('/storePage');
   });
+
+  test('tapped push links to home and to mine select the tab of the one home page', async ({ page }) => {
+    await openShop(page);
+    const tapPush = (jumpUrl: string) =>
+      page.evaluate((url) => (window as unknown as { __dev: Dev }).__dev.push.click({ customMessage: JSON.stringify({ jumpUrl: url }) }), jumpUrl);
+    const layers = () => page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')));
+
+    await dev(page, 'pushNamed', '/productDetailPage', { spuId: '7' });
+    await expect.poll(layers).toEqual(['/home', '/productDetailPage']);
+    await tapPush('qxvm://mine');
+    await expect.poll(layers).toEqual(['/home']);
+    await expect(selectedTab(page)).toHaveText('我的');
+    await expect(page.getByText('404，Not Found')).toHaveCount(0);
+
+    await dev(page, 'pushNamed', '/productDetailPage', { spuId: '7' });
+    await expect.poll(layers).toEqual(['/home', '/productDetailPage']);
+    await tapPush('qxvm://home');
+    await expect.poll(layers).toEqual(['/home']);
+    await expect(selectedTab(page)).toHaveText('首页');
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
+  });
 });
 
 test.describe('launch pop-up', () => {
