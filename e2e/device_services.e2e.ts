@@ -207,4 +207,29 @@ test.describe('picture viewers', () => {
     await expect(shown).toBeVisible();
     expect(await pinchIn(shown)).toBeGreaterThanOrEqual(0.69);
   });
+
+  test('zooming a preview out with the wheel stops at its smallest zoom, and no zoom state turns NaN', async ({ page, sandbox }) => {
+    void sandbox;
+    const nanStates: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Detected NaN')) nanStates.push(message.text());
+    });
+    await start(page);
+    await dev(page, (d) => void d.pushNamed('/devDevicePage'));
+    await page.getByText('预览图片').click();
+    const picture = page.getByTestId('picture-preview').locator('img');
+    await expect(picture).toBeVisible();
+    const fitted = (await picture.boundingBox())!.width;
+
+    // Each step zooms out by a tenth: ten reach 0 unless the smallest zoom holds, and the rest zoom on from there
+    await page.mouse.move(150, 300);
+    await page.keyboard.down('Control');
+    for (let step = 0; step < 14; step++) await page.mouse.wheel(0, 275);
+    const smallest = (await picture.boundingBox())!.width / fitted;
+    await page.keyboard.up('Control');
+    expect(smallest).toBeGreaterThanOrEqual(0.19);
+    // The settling after the wheel stops
+    await expect.poll(async () => (await picture.boundingBox())!.width / fitted).toBeCloseTo(0.2, 1);
+    expect(nanStates).toEqual([]);
+  });
 });
