@@ -379,4 +379,18 @@ test.describe('customer-service chat', () => {
     await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
     await expect(toast(page, '您已经对当前服务评价过啦')).toBeVisible();
   });
+
+  test("the × of a chat picture's preview closes the preview only", async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await chat.getByTestId('chat-picture').last().click();
+    const preview = page.getByTestId('picture-preview');
+    await expect(preview.locator('img')).toBeVisible();
+
+    await preview.getByRole('button', { name: '关闭' }).click();
+    await expect(preview).toBeHidden();
+    expect((await routeArgs(page))?.name).toBe('/chat_page');
+    await expect(top(page).getByTestId('chat-page')).toBeVisible();
+  });
 });

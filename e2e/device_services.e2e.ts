@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { waitForHome } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
@@ -173,5 +173,63 @@ test.describe('picture viewers', () => {
 
     await dev(page, (d) => void d.pushNamed('/preview_image', {}));
     await expect(page.getByTestId('picture-preview')).toContainText('图片加载失败');
+  });
+
+  test('a pinch never shrinks a picture below its smallest zoom', async ({ page, sandbox }) => {
+    void sandbox;
+    await start(page);
+    await dev(page, (d) => void d.pushNamed('/devDevicePage'));
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<[number, number]>) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points.map(([x, y], id) => ({ x, y, id })) });
+    /** Pinches two fingers from far apart to almost one point and gives the shown width against the fitted one. */
+    const pinchIn = async (picture: Locator) => {
+      const fitted = (await picture.boundingBox())!.width;
+      await touch('touchStart', [[100, 300], [280, 500]]);
+      for (let step = 1; step <= 8; step++) await touch('touchMove', [[100 + step * 11, 300 + step * 12], [280 - step * 11, 500 - step * 12]]);
+      await touch('touchMove', [[190, 400], [190.5, 400.5]]);
+      const shown = (await picture.boundingBox())!.width;
+      await touch('touchEnd', []);
+      return shown / fitted;
+    };
+
+    // The preview zooms between 0.2 and 1.5
+    await page.getByText('预览图片').click();
+    const preview = page.getByTestId('picture-preview');
+    await expect(preview.locator('img')).toBeVisible();
+    expect(await pinchIn(preview.locator('img'))).toBeGreaterThanOrEqual(0.19);
+    await preview.getByRole('button', { name: '关闭' }).click();
+    await expect(preview).toBeHidden();
+
+    // The browser's third picture goes no smaller than 0.5 + 2 / 10
+    await page.getByText('浏览图片').click();
+    const shown = page.getByTestId('image-browser').locator('.adm-swiper-item').nth(2).locator('img');
+    await expect(shown).toBeVisible();
+    expect(await pinchIn(shown)).toBeGreaterThanOrEqual(0.69);
+  });
+
+  test('zooming a preview out with the wheel stops at its smallest zoom, and no zoom state turns NaN', async ({ page, sandbox }) => {
+    void sandbox;
+    const nanStates: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().includes('Detected NaN')) nanStates.push(message.text());
+    });
+    await start(page);
+    await dev(page, (d) => void d.pushNamed('/devDevicePage'));
+    await page.getByText('预览图片').click();
+    const picture = page.getByTestId('picture-preview').locator('img');
+    await expect(picture).toBeVisible();
+    const fitted = (await picture.boundingBox())!.width;
+
+    // Each step zooms out by a tenth: ten reach 0 unless the smallest zoom holds, and the rest zoom on from there
+    await page.mouse.move(150, 300);
+    await page.keyboard.down('Control');
+    for (let step = 0; step < 14; step++) await page.mouse.wheel(0, 275);
+    const smallest = (await picture.boundingBox())!.width / fitted;
+    await page.keyboard.up('Control');
+    expect(smallest).toBeGreaterThanOrEqual(0.19);
+    // The settling after the wheel stops
+    await expect.poll(async () => (await picture.boundingBox())!.width / fitted).toBeCloseTo(0.2, 1);
+    expect(nanStates).toEqual([]);
   });
 });

@@ -2,12 +2,13 @@ import type { Page } from '@playwright/test';
 import { homeCouponPopup, homePicturePopup, homePopupPlan } from '../sandbox/seed/home_launch';
 import { seedTabConfig } from '../sandbox/seed/table_config';
 import { expect, test } from './fixtures';
-import { passCaptcha } from './support/app';
+import { passCaptcha, startLoggedIn } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { settle } from './support/settle';
 
 const SHOTS = '/tmp/shots';
 const CONFIG_PATH = '/jy/config/getTableConfig';
+const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
 
 type Dev = Record<string, any>;
 
@@ -262,6 +263,44 @@ test.describe('bottom tabs', () => {
     expect(await isLoggedIn(page)).toBe(false);
     await expect(selectedTab(page)).toHaveText('首页');
   });
+
+  test('a later expired answer leaves the open log-in page with its typed phone, and reloads nothing', async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    // Logged in without a remembered phone: the expiry opens the plain log-in page
+    await startLoggedIn(page, request, '13800138000');
+    await expect(page.getByTestId('home-nav-tab')).toHaveCount(4);
+    await sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录已过期', times: 2 });
+    const expiredAnswer = () =>
+      page.evaluate(async () => {
+        const { postRequest } = await import('/src/common/http/method.ts' as string);
+        await postRequest('/jy/user/info', { data: {} });
+        // The expiry's steps run in the frame after the answer
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      });
+    const layers = () =>
+      page
+        .locator('[data-testid="route-layer"]')
+        .evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')));
+
+    await expiredAnswer();
+    await expect.poll(layers).toEqual(['/home', '/loginPage']);
+    expect(await isLoggedIn(page)).toBe(false);
+    await topPage(page).getByText('手机号登录', { exact: true }).click();
+    await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
+    const phone = topPage(page).getByLabel('手机号', { exact: true });
+    await phone.fill('13900001111');
+    await expect.poll(layers).toEqual(['/home', '/loginPage', '/bindAccountPage']);
+    const descriptionLoads = (await sandbox.journal(PAGE_PATH)).length;
+
+    await expiredAnswer();
+    expect(await sandbox.journal('/jy/user/info')).toHaveLength(2);
+    expect(await layers()).toEqual(['/home', '/loginPage', '/bindAccountPage']);
+    await expect(phone).toHaveValue('13900001111');
+    expect(await sandbox.journal(PAGE_PATH)).toHaveLength(descriptionLoads);
+  });
 });
 
 test.describe('in-app links', () => {
@@ -299,6 +338,27 @@ test.describe('in-app links', () => {
     await dev(page, 'link', 'qxvm://?a=b');
     await page.waitForTimeout(300);
     expect(await routeName(page)).toBe('/storePage');
+  });
+
+  test('tapped push links to home and to mine select the tab of the one home page', async ({ page }) => {
+    await openShop(page);
+    const tapPush = (jumpUrl: string) =>
+      page.evaluate((url) => (window as unknown as { __dev: Dev }).__dev.push.click({ customMessage: JSON.stringify({ jumpUrl: url }) }), jumpUrl);
+    const layers = () => page.locator('[data-testid="route-layer"]').evaluateAll((ls) => ls.map((l) => l.getAttribute('data-route-name')));
+
+    await dev(page, 'pushNamed', '/productDetailPage', { spuId: '7' });
+    await expect.poll(layers).toEqual(['/home', '/productDetailPage']);
+    await tapPush('qxvm://mine');
+    await expect.poll(layers).toEqual(['/home']);
+    await expect(selectedTab(page)).toHaveText('我的');
+    await expect(page.getByText('404，Not Found')).toHaveCount(0);
+
+    await dev(page, 'pushNamed', '/productDetailPage', { spuId: '7' });
+    await expect.poll(layers).toEqual(['/home', '/productDetailPage']);
+    await tapPush('qxvm://home');
+    await expect.poll(layers).toEqual(['/home']);
+    await expect(selectedTab(page)).toHaveText('首页');
+    await expect(page.getByTestId('home-page')).toHaveCount(1);
   });
 });
 

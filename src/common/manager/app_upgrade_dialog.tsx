@@ -2,9 +2,9 @@ import { DownloadStatus, UpgradeDialogRouteContent, UpgradeDialogState } from '@
 import type { CheckVersionModel } from '@/common/manager/model/check_version_model';
 import { DialogRoute } from '@/common/navigator/navigator';
 import { globalContext } from '@/common/navigator/navigator_key';
-import { AssetRepository, DownloadError, type CancelToken, DOWNLOAD_FOLDER } from '@/common/utils/file_download_util';
+import { AssetRepository, DownloadError, fileNameOf, type CancelToken, DOWNLOAD_FOLDER } from '@/common/utils/file_download_util';
 import { LogUtil } from '@/common/utils/log_util';
-import { fileSystem, joinPath } from '@/platform/filesystem';
+import { fileSystem } from '@/platform/filesystem';
 import { installer } from '@/platform/installer';
 
 /**
@@ -98,8 +98,9 @@ export class UpgradeDialogSession {
     const model = this.checkVersionModel;
     if (!model) return;
     this.apkDirectory = await this._apkLocalPath;
-    const name = model.andriodUrl.slice(model.andriodUrl.lastIndexOf('/') + 1);
-    const path = joinPath(DOWNLOAD_FOLDER, name);
+    // Named as the download named it
+    const path = await this.downloader._getSavePath(model.andriodUrl);
+    const name = fileNameOf(model.andriodUrl);
     if (!(await fileSystem().stat('temporary', path))) throw new Error('文件不存在');
     await installer().install(await fileSystem().uri('temporary', path), name);
   }

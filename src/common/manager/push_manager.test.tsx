@@ -117,7 +117,7 @@ describe('PushManager messages', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('a clicked notification opens its route directly', () => {
+  it('a clicked notification opens its route through the link dispatcher', () => {
     PushManager.init();
     (window.__dev?.push as { click(p: unknown): void }).click({ customMessage: JSON.stringify({ jumpUrl: 'orderList?index=2' }) });
     expect(pushed).toEqual([{ name: '/orderList', args: { index: '2' } }]);

@@ -2,8 +2,8 @@ import { setHeader } from '@/common/http/http';
 import { PushMessageModel } from '@/common/manager/model/push_message_model';
 import { parsePushLink } from '@/common/manager/push_link';
 import { TextWithArrow } from '@/common/manager/widgets/text_with_arrow';
-import { navigatorKey } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
+import { handleCustomNavigator } from '@/common/utils/custom_navigator';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -102,7 +102,8 @@ export class PushManager {
     // A link that is no text opens nothing rather than failing the tap
     if (typeof jumpUrl !== 'string') return;
     const target = parsePushLink(jumpUrl);
-    navigatorKey.current?.pushNamed(target.route, { arguments: target.arguments });
+    // The same road as every other link: a tab route selects the tab of the one home page
+    void handleCustomNavigator({ channelType: 'app', url: PushManager.scheme + target.route }, { arguments: target.arguments });
   }
 
   static resetForTest(): void {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { useState } from 'react';
 import { DialogRoute, NavigatorState, PageRoute, withName, type Route } from './navigator';
 import type { NavigatorObserver, ObservedRoute } from './navigator_observer';
-import { NavigatorView, useNavigator, useRouteAware, useWillPop } from './navigator_view';
+import { NavigatorView, useClosePage, useNavigator, useRouteAware, useWillPop } from './navigator_view';
 import { routeObserver } from './route_observer';
 
 function page(name: string, body?: () => React.ReactNode, args?: unknown): PageRoute {
@@ -163,6 +163,25 @@ describe('back guards and dialogs', () => {
     // Handled either way: a refused pop is no exit at the root
     await expect(act(() => navigator.maybePop())).resolves.toBe(true);
     expect(navigator.currentRoute?.settings.name).toBe(stays ? '/form' : '/home');
+  });
+
+  it('a close button inside a page that closes on a tap pops that page only, whichever is heard first', async () => {
+    function TapToClose() {
+      const close = useClosePage();
+      return (
+        <div data-testid="viewer" onClick={close}>
+          <button type="button" onClick={close}>
+            关闭
+          </button>
+        </div>
+      );
+    }
+    const { navigator } = setup();
+    act(() => void navigator.pushNamed('/chat'));
+    act(() => void navigator.push(page('/viewer', () => <TapToClose />)));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '关闭' })));
+    await waitFor(() => expect(navigator.currentRoute?.settings.name).toBe('/chat'));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/chat']);
   });
 
   it('closes an open dialog first on back, and its push settles once it has closed', async () => {

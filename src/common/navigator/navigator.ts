@@ -143,9 +143,22 @@ export class NavigatorState {
    * (popped, or refused by a guard); false at the root, where the caller decides.
    */
   maybePop(result?: unknown): Promise<boolean> {
+    return this.queuePop(null, result);
+  }
+
+  /**
+   * Closes `route` as the back key would, but only while it is on top when its turn comes: a tap
+   * heard by a button and by the page around it pops the page once, never the one beneath.
+   */
+  maybePopRoute(route: Route, result?: unknown): Promise<boolean> {
+    return this.queuePop(route, result);
+  }
+
+  private queuePop(expected: Route | null, result: unknown): Promise<boolean> {
     const run = this.popQueue.then(async () => {
       const route = this.currentRoute;
       if (!route) return false;
+      if (expected && route !== expected) return true;
       if (!(await route.willPop())) return true;
       // The route may have gone while its guards were asked
       if (this.currentRoute !== route) return true;

@@ -33,6 +33,13 @@ export function useNavigator(): NavigatorState {
   return navigator;
 }
 
+/** Closes the calling page through its back guards; a second call for the same tap closes nothing more. */
+export function useClosePage(): () => void {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return () => void navigator.maybePopRoute(route);
+}
+
 /** A back guard of the calling page: asked before its route pops; false keeps the page. */
 export function useWillPop(guard: () => Promise<boolean> | boolean): void {
   const route = useRoute();

@@ -76,7 +76,7 @@ export class HttpManagerProtocol {
         onProgress(received, total);
       }
       disarm();
-      await fs.rename('temporary', tempPath, tempPath.replaceAll('.temp', ''));
+      await fs.rename('temporary', tempPath, tempPath.replace(/\.temp$/, ''));
       onDone();
     } catch (e) {
       disarm();

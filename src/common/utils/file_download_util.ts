@@ -14,14 +14,21 @@ export {
 /** The download keeps a folder of its own, so that clearing it never touches other temporary files. */
 export const DOWNLOAD_FOLDER = 'download';
 
-/** The last path segment of an address, without its query. */
+/**
+ * The name a download is saved under, and the one the installer looks for: the last path segment
+ * of its address, decoded, without the query.
+ */
 export function fileNameOf(url: string): string {
+  let name: string;
   try {
     const segments = new URL(url).pathname.split('/');
-    return decodeURIComponent(segments[segments.length - 1] ?? '');
+    name = decodeURIComponent(segments[segments.length - 1] ?? '');
   } catch {
-    return url.slice(url.lastIndexOf('/') + 1);
+    const path = url.split(/[?#]/)[0];
+    name = path.slice(path.lastIndexOf('/') + 1);
   }
+  // A decoded slash would lead out of the download folder
+  return name.replace(/[/\\]/g, '_');
 }
 
 /** Downloads a file into the download folder, resuming a download that was broken off. */

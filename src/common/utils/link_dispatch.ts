@@ -93,7 +93,11 @@ function doNavigate(path: string, parameters: LinkArguments, targets: LinkTarget
   const names = targets ? [...targets.staticRouteNames()] : [];
   const staticName = names.find((n) => n === path || n === '/' + path);
   if (staticName !== undefined) {
-    if (staticName === '/home') return;
+    // The home page exists once: its link selects its home tab, whatever page is on top
+    if (staticName === '/home') {
+      switchTab(targets, HomeTabsType.home);
+      return;
+    }
     const p = path.startsWith('/') ? path : '/' + path;
     const tab = TAB_ROUTES[p];
     if (tab !== undefined && newPage === 0) {

@@ -47,7 +47,16 @@ export function GalleryPicture({ src, isNetwork, minScale, maxScale }: GalleryPi
           <SpinLoading color="white" style={{ '--size': '20px' }} />
         </div>
       )}
-      <TransformWrapper minScale={minScale} maxScale={maxScale} initialScale={1} centerOnInit doubleClick={{ disabled: true }} panning={{ disabled: false }}>
+      {/* No zoom padding: it lets a pinch go past the smallest zoom down to a scale of 0, by which the zoom then divides */}
+      <TransformWrapper
+        minScale={minScale}
+        maxScale={maxScale}
+        initialScale={1}
+        centerOnInit
+        doubleClick={{ disabled: true }}
+        panning={{ disabled: false }}
+        zoomAnimation={{ size: 0 }}
+      >
         <TransformComponent wrapperClass="gallery-picture-zoom" contentClass="gallery-picture-zoom-content">
           {url !== null && <img className="gallery-picture-img" src={url} alt="" draggable={false} onLoad={() => setState('shown')} onError={() => setState('failed')} />}
         </TransformComponent>

@@ -2,7 +2,7 @@ import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
 import { PageRoute } from '@/common/navigator/navigator';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
-import { useNavigator } from '@/common/navigator/navigator_view';
+import { useClosePage } from '@/common/navigator/navigator_view';
 import { adjustPt } from '@/common/utils/screen_util';
 import { CloseIcon } from './close_icon';
 import { GalleryPicture } from './gallery_picture';
@@ -18,10 +18,9 @@ const isNetworkPath = (path: string) => path.startsWith('http://') || path.start
 
 /** Review, after-sale and document pictures, from a starting picture; closed by its button or, when asked, a tap. */
 export function GalleryPhotoViewWrapper({ imgListPaths, initialIndex, isOnTapBack }: GalleryPhotoViewWrapperProps) {
-  const navigator = useNavigator();
+  const close = useClosePage();
   const start = Math.min(Math.max(0, initialIndex), Math.max(0, imgListPaths.length - 1));
   const [index, setIndex] = useState(start);
-  const close = () => void navigator.maybePop();
   return (
     <div className="picture-viewer" data-testid="image-browser">
       <div className="picture-viewer-swiper-box" onClick={isOnTapBack ? close : undefined}>

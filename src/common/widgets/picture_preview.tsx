@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { useState } from 'react';
-import { useNavigator } from '@/common/navigator/navigator_view';
+import { useClosePage } from '@/common/navigator/navigator_view';
 import { CloseIcon } from './close_icon';
 import { GalleryPicture } from './gallery_picture';
 import './picture_viewers.css';
@@ -11,9 +11,8 @@ export interface PicturePreviewPageProps {
 
 /** Full-screen pages of pictures (chat pictures); any tap closes it. */
 export function PicturePreviewPage({ images }: PicturePreviewPageProps) {
-  const navigator = useNavigator();
+  const close = useClosePage();
   const [index, setIndex] = useState(0);
-  const close = () => void navigator.maybePop();
   return (
     <div className="picture-viewer" data-testid="picture-preview" onClick={close}>
       <Swiper indicator={() => null} onIndexChange={setIndex} className="picture-viewer-swiper">

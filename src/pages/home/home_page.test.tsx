@@ -346,6 +346,34 @@ describe('log-in state', () => {
     expect(selectedTab()).toBe('home');
   });
 
+  it('a later expired answer leaves the open log-in page as it is and logs out no more, until the next log-in', async () => {
+    LoginManager.setToken('t-1');
+    openHome();
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    const logOuts: LoginEvent[] = [];
+    const heard = EventBusUtil.addListener((e) => e instanceof LoginEvent && !e.isLogin && logOuts.push(e));
+    sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录过期', times: 3 });
+    await act(() => postRequest('/jy/user/info', { data: {} }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/loginPage']));
+    const loginPage = navigator.currentRoute;
+
+    await flush();
+    await act(() => postRequest('/jy/user/info', { data: {} }));
+    await flush();
+    expect(navigator.currentRoute).toBe(loginPage);
+    expect(navigator.routes).toHaveLength(2);
+    expect(logOuts).toHaveLength(1);
+
+    // Logged in again, the next expiry is acted on
+    act(() => {
+      LoginManager.setToken('t-2');
+      EventBusUtil.fireEvent(new LoginEvent(true));
+    });
+    await act(() => postRequest('/jy/user/info', { data: {} }));
+    await waitFor(() => expect(logOuts).toHaveLength(2));
+    EventBusUtil.removeListener(heard);
+  });
+
   it('refreshes the default address after a log-in, not after a log-out', async () => {
     openHome();
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));

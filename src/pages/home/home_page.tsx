@@ -25,6 +25,7 @@ import type { HomeNavTabModel, HomeTabItemModel } from './model/home_nav_tab_mod
 import { backToHomePage } from './modules_navigator';
 import { DecorationHomePage } from './decoration/decoration_home_page';
 import { CartTabSlot, CategoryTabSlot, MineTabSlot } from './tab_placeholder_pages';
+import { tokenExpiry } from './token_expiry';
 import { isShowDialog } from './widgets/home_launch_check';
 import './home_page.css';
 
@@ -177,21 +178,19 @@ function HomePageView() {
     };
     homePageStatics.changeTabRefresh.addListener(refreshListener);
 
-    let expirePending = false;
     const subscription = EventBusUtil.addListener((event) => {
       if (event === AppEvents.tokenExpire) {
+        // One log-out and one log-in page per expiry, however many expired answers follow
+        if (!tokenExpiry.take()) return;
         void LoginManager.loginOut().then(() => {
-          // Several expired calls at once return home and open the log-in page once
-          if (expirePending) return;
-          expirePending = true;
           requestAnimationFrame(() => {
-            expirePending = false;
             if (!handle.mounted) return;
             backToHomePage(HomeTabsType.home);
             void LoginManager.pushLoginPage();
           });
         });
       } else if (event instanceof LoginEvent && event.isLogin) {
+        tokenExpiry.loggedIn();
         void UserManager.getDefaultAddress().catch((e: unknown) => LogUtil.d(`默认地址刷新失败: ${String(e)}`));
       }
     });
