@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome, passCaptcha } from './support/app';
+import { topRouteName, waitForHome, passCaptcha, shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
 
-const SHOTS = '/tmp/shots22';
+const SHOTS = shotsFolder('addresses');
 
 type Dev = Record<string, any>;
 

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
+import { shotsFolder } from './support/app';
 
-const SHOTS = '/tmp/shots33';
+const SHOTS = shotsFolder('aftersale');
 type Dev = Record<string, any>;
 
 const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 
-const SHOTS = '/tmp/shots-20';
+const SHOTS = shotsFolder('category');
 
 async function openShop(page: Page) {
   await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots-36';
+const SHOTS = shotsFolder('chat');
 /** A 1 × 1 picture a browser can draw. */
 const TINY_PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 type Dev = Record<string, any>;

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots37';
+const SHOTS = shotsFolder('chat_cards');
 type Dev = Record<string, any>;
 const FRUIT = '20088';
 

@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL } from './support/sandbox';
 
-const SHOTS = '/tmp/shots37';
+const SHOTS = shotsFolder('complaints');
 type Dev = Record<string, any>;
 
 const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();

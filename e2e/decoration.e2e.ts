@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { homeDecorationPage } from '../sandbox/seed/decoration_home';
 import { expect, test } from './fixtures';
+import { shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
 
-const SHOTS = '/tmp/shots';
+const SHOTS = shotsFolder('decoration');
 const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
 
 type Dev = Record<string, any>;

@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 
-const SHOTS = '/tmp/shots-19';
+const SHOTS = shotsFolder('decoration_groups');
 const GROUP_GOODS_PATH = '/jy/vnrl/activityPlatform/getGroupGoodsModule';
 
 const list = (page: Page) => page.locator('[data-testid="home-tab-scroll"]').first();

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { homeDecorationPage } from '../sandbox/seed/decoration_home';
 import { expect, test } from './fixtures';
 import { SANDBOX_URL } from './support/sandbox';
+import { shotsFolder } from './support/app';
 
-const SHOTS = '/tmp/shots';
+const SHOTS = shotsFolder('decoration_modules');
 const FEED_PATH = '/pt/goods/getRecommendGoods';
 const BATCH_PATH = '/jy/vnrl/activityPlatform/batchGetModule';
 

@@ -2,11 +2,11 @@ import type { Page } from '@playwright/test';
 import { homeCouponPopup, homePicturePopup, homePopupPlan } from '../sandbox/seed/home_launch';
 import { seedTabConfig } from '../sandbox/seed/table_config';
 import { expect, test } from './fixtures';
-import { passCaptcha, startLoggedIn } from './support/app';
+import { passCaptcha, startLoggedIn, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { settle } from './support/settle';
 
-const SHOTS = '/tmp/shots';
+const SHOTS = shotsFolder('home_tabs');
 const CONFIG_PATH = '/jy/config/getTableConfig';
 const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs } from './support/app';
+import { openShopAs, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 
-const SHOTS = '/tmp/shots32';
+const SHOTS = shotsFolder('invoicing');
 const ORDER = '2024121800000110';
 type Dev = Record<string, any>;
 

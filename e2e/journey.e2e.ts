@@ -1,10 +1,10 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome, passCaptcha } from './support/app';
+import { topRouteName, waitForHome, passCaptcha, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots40j';
+const SHOTS = shotsFolder('journey');
 const PHONE = '13800138000';
 /** 智利进口车厘子 2斤装, the first goods card of the home page; the shop holds 320 of it. */
 const SKU = '10000101';

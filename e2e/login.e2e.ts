@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { passCaptcha } from './support/app';
+import { passCaptcha, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import type { SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots';
+const SHOTS = shotsFolder('login');
 
 interface WechatPreset {
   installed?: boolean;

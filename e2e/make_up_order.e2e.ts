@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots28';
+const SHOTS = shotsFolder('make_up_order');
 type Dev = Record<string, any>;
 
 async function openCart(page: Page, request: APIRequestContext) {

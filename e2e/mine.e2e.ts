@@ -1,11 +1,11 @@
 import { deflateSync } from 'node:zlib';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots-34';
+const SHOTS = shotsFolder('mine');
 type Dev = Record<string, any>;
 
 const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, startLoggedIn } from './support/app';
+import { topRouteName, startLoggedIn, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots-35';
+const SHOTS = shotsFolder('mine_pages');
 type Dev = Record<string, any>;
 
 const push = (page: Page, name: string, args?: unknown) =>

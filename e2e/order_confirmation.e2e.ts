@@ -1,10 +1,10 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots30';
+const SHOTS = shotsFolder('order_confirmation');
 type Dev = Record<string, any>;
 
 const APPLE = { skuId: '3000101', spuId: '300010', merchantId: '30001', num: 1, stock: 3, limit: 5 };

@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SANDBOX_URL } from './support/sandbox';
 import { muteHotReload } from './support/quiet_dev_server';
+import { shotsFolder } from './support/app';
 
-const SHOTS = '/tmp/shots29';
+const SHOTS = shotsFolder('order_detail');
 type Dev = Record<string, any>;
 
 const UNPAID = '2024121800000101';

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome, openShopAs } from './support/app';
+import { waitForHome, openShopAs, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 
-const SHOTS = '/tmp/shots31';
+const SHOTS = shotsFolder('order_list');
 type Dev = Record<string, any>;
 
 const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();

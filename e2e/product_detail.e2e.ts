@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openProduct, openShop, topRouteName } from './support/app';
+import { logIn, openProduct, openShop, topRouteName, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots24';
+const SHOTS = shotsFolder('product_detail');
 
 type Dev = Record<string, any>;
 

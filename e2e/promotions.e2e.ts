@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+import { shotsFolder } from './support/app';
 
-const SHOTS = '/tmp/shots18';
+const SHOTS = shotsFolder('promotions');
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs } from './support/app';
+import { openShopAs, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 
-const SHOTS = '/tmp/shots32';
+const SHOTS = shotsFolder('reviews');
 type Dev = Record<string, any>;
 
 const top = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();

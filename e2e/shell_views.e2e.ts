@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { settle } from './support/settle';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
-const SHOTS = '/tmp/shots';
+const SHOTS = shotsFolder('shell_views');
 
 async function currentName(page: Page): Promise<unknown> {
   return page.evaluate(() => {

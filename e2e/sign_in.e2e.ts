@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startLoggedIn } from './support/app';
+import { startLoggedIn, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
-const SHOTS = '/tmp/shots';
+const SHOTS = shotsFolder('sign_in');
 type Dev = Record<string, any>;
 
 const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openProduct, openShop } from './support/app';
+import { logIn, openProduct, openShop, shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
 
-const SHOTS = '/tmp/shots25';
+const SHOTS = shotsFolder('sku_sheet');
 
 type Dev = Record<string, any>;
 

@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
 
-const SHOTS = '/tmp/shots-23';
+const SHOTS = shotsFolder('store');
 
 type Dev = Record<string, any>;
 

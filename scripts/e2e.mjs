@@ -12,7 +12,9 @@ function runShard(index) {
   return new Promise((resolve) => {
     const appPort = basePort + index * 10;
     const args = ['playwright', 'test', ...(shards > 1 ? [`--shard=${index + 1}/${shards}`] : []), ...extra];
-    const env = { ...process.env, E2E_APP_PORT: String(appPort), E2E_SANDBOX_PORT: String(appPort + 1) };
+    // Playwright empties its output folder as it starts: each shard keeps one of its own.
+    const outputDir = shards > 1 ? `test-results/shard-${index + 1}` : 'test-results';
+    const env = { ...process.env, E2E_APP_PORT: String(appPort), E2E_SANDBOX_PORT: String(appPort + 1), E2E_OUTPUT_DIR: outputDir };
     const child = spawn('npx', args, { env, stdio: ['ignore', 'pipe', 'pipe'] });
     const tag = shards > 1 ? `[e2e ${index + 1}/${shards}] ` : '';
     const relay = (stream, out) => {

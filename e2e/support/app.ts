@@ -105,3 +105,11 @@ export async function passCaptcha(page: Page): Promise<void> {
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (distance * i) / 10, y);
   await page.mouse.up();
 }
+
+/**
+ * The folder a test file's screenshots go to: under the run's own output folder, so that two runs on one machine
+ * never write into each other's pictures.
+ */
+export function shotsFolder(file: string): string {
+  return `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/shots/${file}`;
+}
