@@ -237,6 +237,8 @@ async function logInThroughStandIn(page: Page, request: APIRequestContext, phone
   const loginInfo = JSON.stringify((await res.json()).data);
   await page.addInitScript(
     ([t, p, info]) => {
+      // The app's own frame only: a sandboxed frame of a web page has no storage
+      if (window !== window.top) return;
       localStorage.setItem('qx.privacy_agree', 'true');
       localStorage.setItem('qx-secure.token', t);
       localStorage.setItem('qx.login_phone', JSON.stringify(p));

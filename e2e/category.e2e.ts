@@ -5,7 +5,10 @@ import { waitForHome, shotsFolder } from './support/app';
 const SHOTS = shotsFolder('category');
 
 async function openShop(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await waitForHome(page);
 }
@@ -194,7 +197,10 @@ test('faults: the tree\'s and the list\'s error views retry, and a failed page 3
 });
 
 test('links select a category, the brand list is bare, and the cart button asks for the product once', async ({ page, sandbox }) => {
-  await page.addInitScript(() => localStorage.setItem('qx-secure.token', 'e2e-token'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx-secure.token', 'e2e-token');
+  });
   await openShop(page);
   await page.evaluate(() => (window as unknown as { __dev: { link: (u: string) => void } }).__dev.link('qxvm://category?categoryId=5'));
   const tabPage = page.getByTestId('category-tab-page');

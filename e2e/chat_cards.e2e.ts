@@ -16,6 +16,8 @@ async function openShop(page: Page, request: APIRequestContext, phone = '1380013
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'] ?? '';
   await page.addInitScript((t) => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window !== window.top) return;
     localStorage.setItem('qx.privacy_agree', 'true');
     localStorage.setItem('qx-secure.token', t);
   }, token);

@@ -14,6 +14,8 @@ type Probe = { __injected?: string; __violations?: string[] };
 /** A returning shopper, with the page's policy violations collected from the first script on. */
 async function openAsReturningShopper(page: Page, url: string): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window !== window.top) return;
     localStorage.setItem('qx.privacy_agree', 'true');
     const probe = window as unknown as Probe;
     probe.__violations = [];

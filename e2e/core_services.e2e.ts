@@ -75,6 +75,8 @@ test.describe('key-value store and environments in the running app', () => {
     sandbox,
   }) => {
     await page.addInitScript(() => {
+      // The app's own frame only: a sandboxed frame of a web page has no storage
+      if (window !== window.top) return;
       if (!sessionStorage.getItem('e2e_seeded')) {
         localStorage.setItem('qx.privacy_agree', 'true');
         sessionStorage.setItem('e2e_seeded', '1');

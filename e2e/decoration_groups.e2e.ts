@@ -8,7 +8,10 @@ const GROUP_GOODS_PATH = '/jy/vnrl/activityPlatform/getGroupGoodsModule';
 const list = (page: Page) => page.locator('[data-testid="home-tab-scroll"]').first();
 
 async function openHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await waitForHome(page);
   await expect(page.locator('.decoration-carousel').first()).toBeVisible({ timeout: 15_000 });

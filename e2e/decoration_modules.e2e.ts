@@ -27,7 +27,10 @@ async function currentArgs(page: Page): Promise<unknown> {
 
 async function openHome(page: Page): Promise<void> {
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await expect.poll(() => routeName(page), { timeout: 15_000 }).toBe('/home');
   const onHomeTab = await page

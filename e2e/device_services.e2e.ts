@@ -17,7 +17,10 @@ function dev<T>(page: Page, read: (d: Dev) => T): Promise<T> {
 }
 
 async function start(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await waitForHome(page);
 }

@@ -62,7 +62,10 @@ async function openShop(
   page: Page,
   { popup = null as Record<string, unknown> | null, expectTabs = true } = {},
 ) {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   const popupAnswers = await offerPopup(page, popup);
   await page.goto('/');
   // With a pop-up offered, its dialog may already stand over the home page

@@ -40,6 +40,8 @@ async function openShopAs(page: Page, request: APIRequestContext, phone: string)
   const loginInfo = JSON.stringify((await res.json()).data);
   await page.addInitScript(
     ([t, p, info]) => {
+      // The app's own frame only: a sandboxed frame of a web page has no storage
+      if (window !== window.top) return;
       // Once only: a reload keeps what the app stored since
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');

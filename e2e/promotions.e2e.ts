@@ -13,13 +13,19 @@ async function logIn(page: Page): Promise<void> {
   const res = await page.request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
   const token = res.headers()['authorization'] ?? '';
   expect(token).not.toBe('');
-  await page.addInitScript((t) => localStorage.setItem('qx-secure.token', t), token);
+  await page.addInitScript((t) => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx-secure.token', t);
+  }, token);
 }
 
 async function start(page: Page): Promise<void> {
   await muteHotReload(page);
   page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await expect.poll(() => page.evaluate(() => (window as unknown as { __dev?: Dev }).__dev?.currentRoute?.() != null), { timeout: 15_000 }).toBe(true);
   await expect

@@ -14,7 +14,10 @@ async function topArguments(page: Page): Promise<string> {
 }
 
 async function openShop(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await waitForHome(page);
 }

@@ -21,6 +21,8 @@ async function currentName(page: Page): Promise<unknown> {
 
 async function launch(page: Page, preset?: { consent?: boolean; wechat?: string }) {
   await page.addInitScript((p) => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window !== window.top) return;
     if (p?.consent) localStorage.setItem('qx.privacy_agree', 'true');
     if (p?.wechat)
       (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { register: p.wechat } };

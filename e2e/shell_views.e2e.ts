@@ -15,7 +15,10 @@ async function currentName(page: Page): Promise<unknown> {
 }
 
 async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await waitForHome(page);
 }

@@ -8,7 +8,10 @@ const SHOTS = shotsFolder('store');
 type Dev = Record<string, any>;
 
 async function openShop(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('qx.privacy_agree', 'true'));
+  await page.addInitScript(() => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window === window.top) localStorage.setItem('qx.privacy_agree', 'true');
+  });
   await page.goto('/');
   await waitForHome(page);
 }

@@ -25,6 +25,8 @@ async function currentName(page: Page): Promise<unknown> {
 
 async function launch(page: Page, preset: { consent?: boolean; token?: string } = {}) {
   await page.addInitScript((p) => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window !== window.top) return;
     if (p.consent) localStorage.setItem('qx.privacy_agree', 'true');
     if (p.token) localStorage.setItem('qx-secure.token', p.token);
   }, preset);

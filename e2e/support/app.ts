@@ -76,6 +76,8 @@ export async function startLoggedIn(page: Page, request: APIRequestContext, phon
     expect(token).not.toBe('');
   }
   await page.addInitScript((t) => {
+    // The app's own frame only: a sandboxed frame of a web page has no storage
+    if (window !== window.top) return;
     localStorage.setItem('qx.privacy_agree', 'true');
     if (t) localStorage.setItem('qx-secure.token', t);
   }, token);

@@ -1,4 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
+import type { ConsoleGuard } from './console_guard';
 
 /** The stand-in shop server the end-to-end run talks to. */
 export const SANDBOX_URL = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? 5184}`;
@@ -34,7 +35,10 @@ export interface FaultRule {
 }
 
 export class SandboxControls {
-  constructor(private readonly request: APIRequestContext) {}
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly guard?: ConsoleGuard,
+  ) {}
 
   async reset(): Promise<void> {
     await this.request.post(`${SANDBOX_URL}/__sandbox/reset`);
@@ -64,6 +68,11 @@ export class SandboxControls {
   }
 
   async fault(f: FaultRule | FaultRule[]): Promise<void> {
+    // The browser logs every load the fault fails; those lines are what the flow asked for.
+    for (const rule of Array.isArray(f) ? f : [f]) {
+      this.guard?.allowFailedLoads(rule.status);
+      if (rule.drop || rule.dropAfterBytes !== undefined) this.guard?.allowDroppedLoads();
+    }
     await this.request.post(`${SANDBOX_URL}/__sandbox/faults`, { data: f });
   }
 
