@@ -1,10 +1,12 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL } from './support/sandbox';
 import { settle } from './support/settle';
+
+const SHOTS = shotsFolder('accessibility');
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -201,7 +203,7 @@ async function findingsOn(page: Page, name: string): Promise<Finding[]> {
 }
 
 async function expectAccessible(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: `/tmp/a11y40/${name}.png` });
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
   expect(await findingsOn(page, name), name).toEqual([]);
 }
 

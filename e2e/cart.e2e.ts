@@ -161,7 +161,8 @@ test('store coupons, price detail and ordering from the cart', async ({ page, re
   await expect.poll(() => topRouteName(page)).toBe('/home');
 });
 
-test('failed loads show the network error or the data error view; the SKU sheet changes a line; an empty cart and the cart page', async ({ page, request, sandbox }) => {
+test('failed loads show the network error or the data error view; the SKU sheet changes a line; an empty cart and the cart page', async ({ page, request, sandbox, consoleGuard }) => {
+  consoleGuard.allow(/net::ERR_FAILED \(\/online\/jy\/cart\/list\/v4:/, 'the flow breaks off the cart list to show the network error');
   await openShop(page);
   await logIn(page, request);
   await page.route('**/jy/cart/list/v4', (r) => r.abort());

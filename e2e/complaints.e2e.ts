@@ -36,7 +36,8 @@ async function pickPictures(page: Page, count: number) {
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
-test('a complaint: the grey button still sends, the type sheet keeps its mark, a submit waits for the uploads', async ({ page, request, sandbox }) => {
+test('a complaint: the grey button still sends, the type sheet keeps its mark, a submit waits for the uploads', async ({ page, request, sandbox, consoleGuard }) => {
+  consoleGuard.allow(/net::ERR_FAILED \(\/__cos\//, 'the flow breaks off the second picture upload');
   await openAs(page, request);
   await push(page, '/complaintPage', '7100000001');
   const top = topPage(page);

@@ -7,6 +7,7 @@ import { freePort } from '../bench/env';
 import { serveBuild, type StaticServer } from '../bench/static_server';
 import { expect, test } from './fixtures';
 import { waitForHome } from './support/app';
+import type { ConsoleGuard } from './support/console_guard';
 import { SANDBOX_URL } from './support/sandbox';
 
 type Probe = { __injected?: string; __violations?: string[] };
@@ -31,7 +32,8 @@ async function openAsReturningShopper(page: Page, url: string): Promise<void> {
  * Tries what injected markup would: an inline script and an inline handler. (Eval cannot be tried
  * from here: code the test driver evaluates is exempt; the policy's text shows it has no 'unsafe-eval'.)
  */
-async function tryInlineCode(page: Page): Promise<{ ran: string | undefined; violations: string[] }> {
+async function tryInlineCode(page: Page, guard: ConsoleGuard): Promise<{ ran: string | undefined; violations: string[] }> {
+  guard.allow(/Executing inline (script|event handler) violates the following Content Security Policy directive 'script-src 'self''/, 'the flow injects inline code to show that the policy blocks it');
   return page.evaluate(async () => {
     const probe = window as unknown as Probe;
     const script = document.createElement('script');
@@ -53,6 +55,7 @@ test.describe('content security policy', () => {
   test('the dev server: the app runs under the policy and injected inline code does not', async ({
     page,
     sandbox,
+    consoleGuard,
   }) => {
     void sandbox;
     await openAsReturningShopper(page, '/');
@@ -60,7 +63,7 @@ test.describe('content security policy', () => {
     const policy = await policyOf(page);
     expect(policy).toContain(`connect-src 'self' ${SANDBOX_URL}`);
     expect(policy).not.toContain('unsafe-eval');
-    const probe = await tryInlineCode(page);
+    const probe = await tryInlineCode(page, consoleGuard);
     expect(probe.ran).toBeUndefined();
     expect(probe.violations.some((v) => v.startsWith('script-src'))).toBe(true);
   });
@@ -93,7 +96,7 @@ test.describe('content security policy', () => {
       if (dir) await rm(dir, { recursive: true, force: true });
     });
 
-    test('holds the servers of its settings only, and blocks inline scripts', async ({ page, sandbox }) => {
+    test('holds the servers of its settings only, and blocks inline scripts', async ({ page, sandbox, consoleGuard }) => {
       void sandbox;
       await openAsReturningShopper(page, `${server!.url}/`);
       const policy = (await policyOf(page)) ?? '';
@@ -102,7 +105,7 @@ test.describe('content security policy', () => {
       expect(policy).not.toMatch(/sha256|ws:|unsafe-eval|__/);
       // The home page's goods came through the allowed connection
       await expect(page.locator('img').first()).toBeVisible();
-      const probe = await tryInlineCode(page);
+      const probe = await tryInlineCode(page, consoleGuard);
       expect(probe.ran).toBeUndefined();
       expect(probe.violations.filter((v) => !v.startsWith('script-src'))).toEqual([]);
     });

@@ -109,7 +109,8 @@ test.describe('decoration pages', () => {
     await expect.poll(() => currentRoute(page)).toBe('/home');
   });
 
-  test('with the server down the page offers a retry instead of closing', async ({ page }) => {
+  test('with the server down the page offers a retry instead of closing', async ({ page, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_CONNECTION_REFUSED \(\/online\/jy\/vnrl\/activityPlatform\/page\/getPage:/, 'the flow refuses the connection of the page description');
     await openShop(page);
     await page.route(`**${PAGE_PATH}`, (route) => route.abort('connectionrefused'));
     await openDecoration(page, '20001');

@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
+
+const SHOTS = shotsFolder('device_services');
 
 const APK = '/download/app-release.apk';
 
@@ -39,7 +41,7 @@ test.describe('push messages', () => {
     const banner = page.getByTestId('top-snack-bar');
     await expect(banner).toContainText('您的订单已发货');
     await expect(banner).toContainText('>>');
-    await page.screenshot({ path: '/tmp/shots-17/push-banner.png' });
+    await page.screenshot({ path: `${SHOTS}/push-banner.png` });
     await banner.locator('.top-snack-bar').click();
     await expect.poll(() => dev(page, (d) => d.currentRoute())).toEqual({ name: '/orderDetailPage', arguments: { orderId: '12' } });
     await dev(page, (d) => void d.pushNamed('/decoration', { pageContentId: '20001' }));
@@ -53,7 +55,7 @@ test.describe('app upgrade', () => {
     await start(page);
     const dialog = page.getByRole('dialog', { name: '发现新版本v1.4.0.121' });
     await expect(dialog).toContainText('新增积分商城');
-    await page.screenshot({ path: '/tmp/shots-17/upgrade-ready.png' });
+    await page.screenshot({ path: `${SHOTS}/upgrade-ready.png` });
     await dialog.getByText('不更新').click();
     await expect(dialog).toBeHidden();
     await expect.poll(() => page.evaluate(() => localStorage.getItem('qx.upgrade_read'))).toContain('1.4.0.121');
@@ -76,17 +78,17 @@ test.describe('app upgrade', () => {
     await dialog.getByText('去更新').click();
     await expect(dialog.getByText('取消下载')).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: '/tmp/shots-17/upgrade-downloading.png' });
+    await page.screenshot({ path: `${SHOTS}/upgrade-downloading.png` });
     await dialog.getByText('取消下载').click();
     await expect(dialog.getByText('去更新')).toBeVisible();
 
     await sandbox.fault({ path: APK, dropAfterBytes: 1024 * 1024 });
     await dialog.getByText('去更新').click();
     await expect(dialog.getByText('网络异常点击重试')).toBeVisible({ timeout: 8000 });
-    await page.screenshot({ path: '/tmp/shots-17/upgrade-error.png' });
+    await page.screenshot({ path: `${SHOTS}/upgrade-error.png` });
     await dialog.getByText('网络异常点击重试').click();
     await expect(dialog.getByText('下载完成去安装')).toBeVisible({ timeout: 8000 });
-    await page.screenshot({ path: '/tmp/shots-17/upgrade-done.png' });
+    await page.screenshot({ path: `${SHOTS}/upgrade-done.png` });
     const ranges = (await sandbox.journal(APK)).map((e) => e.headers.range);
     expect(ranges).toEqual(['bytes=0-', 'bytes=0-', 'bytes=1048576-']);
 
@@ -120,7 +122,7 @@ test.describe('location', () => {
     await page.getByText('选择地址', { exact: true }).click();
     const dialog = page.getByRole('dialog', { name: '未开启定位权限' });
     await expect(dialog).toContainText('开启定位权限后，可选择区域');
-    await page.screenshot({ path: '/tmp/shots-17/location-dialog.png' });
+    await page.screenshot({ path: `${SHOTS}/location-dialog.png` });
     await dialog.getByText('取消').click();
     await expect(page.getByText('请开启定位权限')).toBeVisible();
   });
@@ -134,7 +136,7 @@ test.describe('picture upload', () => {
     await page.getByText('上传头像').click();
     const sheet = page.getByRole('dialog', { name: '选择图片' });
     await expect(sheet.getByText('拍照')).toBeVisible();
-    await page.screenshot({ path: '/tmp/shots-17/picker-sheet.png' });
+    await page.screenshot({ path: `${SHOTS}/picker-sheet.png` });
     const chooser = page.waitForEvent('filechooser');
     await sheet.getByText('从相册选择').click();
     await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]) });
@@ -160,7 +162,7 @@ test.describe('picture viewers', () => {
     await expect(preview.locator('img')).toBeVisible();
     await expect(preview.locator('.picture-preview-counter')).toHaveCount(0);
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots-17/preview.png' });
+    await page.screenshot({ path: `${SHOTS}/preview.png` });
     await preview.click({ position: { x: 180, y: 400 } });
     await expect(preview).toBeHidden();
 
@@ -168,7 +170,7 @@ test.describe('picture viewers', () => {
     const browser = page.getByTestId('image-browser');
     await expect(browser.locator('.image-browser-counter')).toHaveText(' 3 / 5');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: '/tmp/shots-17/browser.png' });
+    await page.screenshot({ path: `${SHOTS}/browser.png` });
     await browser.click({ position: { x: 180, y: 400 } });
     await expect(browser).toBeVisible();
     await browser.getByRole('button', { name: '关闭' }).click();

@@ -14,11 +14,15 @@ export const test = base.extend<{ sandbox: SandboxControls; consoleGuard: Consol
     },
     { auto: true },
   ],
-  sandbox: async ({ request, consoleGuard }, use) => {
-    const controls = new SandboxControls(request, consoleGuard);
-    await controls.reset();
-    await use(controls);
-  },
+  // Every flow starts from the seed, whether it names the stand-in or not: faults and state never leak into the next.
+  sandbox: [
+    async ({ request, consoleGuard }, use) => {
+      const controls = new SandboxControls(request, consoleGuard);
+      await controls.reset();
+      await use(controls);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect } from '@playwright/test';

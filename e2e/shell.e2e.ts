@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
+
+const SHOTS = shotsFolder('shell');
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -48,7 +50,7 @@ test.describe('app shell', () => {
       await expect(topPage(page).getByText('404，Not Found')).toBeVisible();
     }
     await page.waitForTimeout(400);
-    await page.screenshot({ path: '/tmp/shots/not_found.png' });
+    await page.screenshot({ path: `${SHOTS}/not_found.png` });
     await topPage(page).getByRole('button', { name: '返回' }).click();
     await expect.poll(() => currentName(page)).toBe('/mine');
   });
@@ -122,7 +124,8 @@ test.describe('app shell', () => {
 test.describe('start-up', () => {
   // The home page asks for the hint words itself when start-up has not: keep it from loading its
   // description, so that the journal shows start-up's own calls alone.
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_FAILED \(\/online\/jy\/vnrl\/activityPlatform\/getHomepage:/, 'the start-up flows keep the home page from loading its description');
     await page.route('**/activityPlatform/getHomepage', (r) => r.abort());
   });
 

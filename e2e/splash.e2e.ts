@@ -4,6 +4,9 @@ import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { settle } from './support/settle';
+import { shotsFolder } from './support/app';
+
+const SHOTS = shotsFolder('splash');
 
 const PLAN_PATH = '/pt/vnrl/launch/plan';
 const LAUNCH_PICTURE = (launchElement(SANDBOX_URL) as { contents: { imgData: { url: string }[] }[] })
@@ -79,7 +82,7 @@ test.describe('privacy consent on the first start', () => {
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('《维拓迈康用户协议》');
     await settle(page);
-    await page.screenshot({ path: '/tmp/shots/privacy_dialog.png' });
+    await page.screenshot({ path: `${SHOTS}/privacy_dialog.png` });
 
     expect(await dev(page, (d) => d.wechat?.registrations() ?? [])).toEqual([]);
     expect(await dev(page, (d) => d.push?.calls() ?? [])).toEqual([]);
@@ -130,7 +133,7 @@ test.describe('launch picture', () => {
     await expect(page.getByRole('button', { name: '跳过3s' })).toBeVisible();
     await expect(page.getByRole('button', { name: '点击查看详情>' })).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: '/tmp/shots/splash_countdown.png' });
+    await page.screenshot({ path: `${SHOTS}/splash_countdown.png` });
     await expect(page.getByRole('button', { name: '跳过2s' })).toBeVisible();
     expect(await route(page)).toBe('/');
     await expect.poll(() => route(page), { timeout: 6000 }).toBe('/home');
@@ -192,7 +195,8 @@ test.describe('launch picture', () => {
       },
     },
   ]) {
-    test(`${name} goes home at once with no countdown`, async ({ page, sandbox }) => {
+    test(`${name} goes home at once with no countdown`, async ({ page, sandbox, consoleGuard }) => {
+      consoleGuard.allow(/status of 404 \(Not Found\) \(\/img\/none\.png:/, 'the launch plan names a picture the stand-in does not have');
       await agreeOnce(page);
       await armPlan(sandbox, plan());
       await page.reload();

@@ -2,7 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { muteHotReload } from './support/quiet_dev_server';
 import { settle } from './support/settle';
-import { waitForHome } from './support/app';
+import { waitForHome, shotsFolder } from './support/app';
+
+const SHOTS = shotsFolder('web_and_develop');
 
 type Dev = Record<string, (...args: unknown[]) => unknown>;
 
@@ -60,7 +62,7 @@ test.describe('agreements on the web page', () => {
     const [asked] = await sandbox.journal(AGREEMENT);
     expect([asked.env, asked.rawBody]).toEqual(['online', '{"type":"1","version":"2"}']);
     await settle(page);
-    await page.screenshot({ path: '/tmp/shots/agreement_page.png' });
+    await page.screenshot({ path: `${SHOTS}/agreement_page.png` });
 
     // Back to the dialog; a hostile policy text runs nothing
     await webPage.getByRole('button', { name: '返回' }).click();
@@ -141,7 +143,7 @@ test.describe('developer page', () => {
         title === '线上服务器' ? 'true' : 'false',
       );
     await settle(page);
-    await page.screenshot({ path: '/tmp/shots/developer_page.png' });
+    await page.screenshot({ path: `${SHOTS}/developer_page.png` });
 
     await page.getByTestId('dev-item-QA服务器').click();
     await expect.poll(() => currentName(page)).toBe('/home');
@@ -171,7 +173,7 @@ test.describe('developer page', () => {
     await dialog.getByPlaceholder('请输入IP地址').fill('256.1.1.1');
     await dialog.getByPlaceholder('请输入端口').fill('8888');
     await settle(page);
-    await page.screenshot({ path: '/tmp/shots/proxy_form.png' });
+    await page.screenshot({ path: `${SHOTS}/proxy_form.png` });
     await dialog.getByRole('button', { name: '保存' }).click();
     await expect(page.getByTestId('toast').getByText('请输入正确的IP地址')).toBeVisible();
 

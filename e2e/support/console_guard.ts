@@ -40,7 +40,10 @@ export class ConsoleGuard {
   }
 
   allowDroppedLoads(): void {
-    this.allow(/Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_(CLOSED|RESET|REFUSED))/, 'the flow makes the stand-in close connections unanswered');
+    this.allow(
+      /Failed to load resource: net::ERR_(EMPTY_RESPONSE|CONNECTION_(CLOSED|RESET|REFUSED)|INCOMPLETE_CHUNKED_ENCODING|CONTENT_LENGTH_MISMATCH)/,
+      'the flow makes the stand-in close connections unanswered or break answers off',
+    );
   }
 
   /** The errors no `allow` covers. */
