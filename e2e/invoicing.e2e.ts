@@ -114,6 +114,18 @@ test.describe('invoices', () => {
     await expect(top(page).getByRole('button', { name: '确认提交' })).toBeVisible();
   });
 
+  test('返回 tapped while the order is still loading behind its spinner takes the shopper back at once', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request);
+    await push(page, '/orderList', { index: 0 });
+    await expect(top(page).getByTestId('order-list-page')).toBeVisible();
+    await sandbox.fault({ path: '/jy/order/detail', delayMs: 3000, times: 1 });
+    await push(page, '/invoicing_page', ORDER);
+    await expect(page.getByTestId('t-loading')).toBeVisible();
+    // The spinner's layer lies over the title bar: the tap lands on it, as a shopper's does
+    await top(page).getByRole('button', { name: '返回' }).click({ force: true });
+    await expect.poll(() => routeName(page)).toBe('/orderList');
+  });
+
   test('titles are listed, added, viewed, changed and deleted', async ({ page, sandbox, request }) => {
     await openShopAs(page, request);
     await push(page, '/title_list_page', 802);

@@ -67,3 +67,36 @@ describe('LoadingUtil', () => {
     act(() => TLoadingUtility.hideLoading());
   });
 });
+
+describe('a loading layer over a page', () => {
+  afterEach(() => {
+    Reflect.deleteProperty(document, 'elementsFromPoint');
+  });
+
+  it.each([
+    { name: 'passes a tap on the page’s 返回 to that button', over: 'back', backTaps: 1, otherTaps: 0 },
+    { name: 'takes a tap anywhere else', over: 'other', backTaps: 0, otherTaps: 0 },
+  ])('$name', ({ over, backTaps, otherTaps }) => {
+    const onBack = vi.fn();
+    const onOther = vi.fn();
+    render(
+      <>
+        <div role="button" aria-label="返回" data-testid="back" onClick={onBack}>
+          <span data-testid="back-icon" />
+        </div>
+        <button type="button" data-testid="other" onClick={onOther}>
+          提交
+        </button>
+        <OverlayHost />
+      </>,
+    );
+    act(() => TLoadingUtility.showLoading());
+    const layer = screen.getByTestId('t-loading');
+    const beneath = over === 'back' ? screen.getByTestId('back-icon') : screen.getByTestId('other');
+    Object.defineProperty(document, 'elementsFromPoint', { configurable: true, value: () => [layer, beneath, document.body] });
+    act(() => layer.click());
+    expect(onBack).toHaveBeenCalledTimes(backTaps);
+    expect(onOther).toHaveBeenCalledTimes(otherTaps);
+    act(() => TLoadingUtility.hideLoading());
+  });
+});

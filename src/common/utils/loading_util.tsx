@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { insertOverlayEntry, type OverlayEntry } from '@/common/widgets/overlay_host';
 import { LogUtil } from './log_util';
 import './loading_util.css';
@@ -18,12 +19,29 @@ export interface LoadingOptions {
 }
 
 /**
+ * The layer keeps the page from being used while a request runs, but never from being left: a tap
+ * that falls on a page's 返回 under it is that button's tap.
+ */
+function passBackTap(event: MouseEvent<HTMLDivElement>): void {
+  const layer = event.currentTarget;
+  const under = document.elementsFromPoint?.(event.clientX, event.clientY) ?? [];
+  for (const element of under) {
+    if (layer.contains(element)) continue;
+    const back = element.closest<HTMLElement>('[aria-label="返回"]');
+    if (back) {
+      back.click();
+      return;
+    }
+  }
+}
+
+/**
  * A transparent layer that takes every touch, with a dark rounded box and a white spinner in its
  * centre. It fills its nearest positioned parent (the overlay, or a page's loading area).
  */
 export function loadingWidget({ message }: LoadingOptions = {}) {
   return (
-    <div className="t-loading-layer" data-testid="t-loading">
+    <div className="t-loading-layer" data-testid="t-loading" onClick={passBackTap}>
       <div className="t-loading-box">
         <Spinner className="t-loading-spinner" />
         {!!message && <div className="t-loading-message">{message}</div>}
@@ -66,7 +84,7 @@ export class LoadingUtil {
   static showLoading(): void {
     plainEntry?.remove();
     plainEntry = insertOverlayEntry(() => (
-      <div className="plain-loading-layer" data-testid="plain-loading">
+      <div className="plain-loading-layer" data-testid="plain-loading" onClick={passBackTap}>
         <Spinner className="plain-loading-spinner" />
       </div>
     ));
