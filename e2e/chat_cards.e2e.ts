@@ -45,7 +45,7 @@ async function openChat(page: Page, extra: { product?: Record<string, string>; o
 }
 
 const pop = (page: Page) => page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
-const ORANGE = { spuId: '400101', name: '赣南脐橙 5斤装', image: 'http://127.0.0.1/o.png', priceText: '3990' };
+const ORANGE = { spuId: '400101', name: '赣南脐橙 5斤装', image: `${SANDBOX_URL}/img/p.jpg?t=%E8%84%90%E6%A9%99`, priceText: '3990' };
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
