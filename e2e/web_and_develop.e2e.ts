@@ -50,7 +50,12 @@ test.describe('agreements on the web page', () => {
   test('the privacy dialog opens the agreements with the server’s title and content, sanitised', async ({
     page,
     sandbox,
+    consoleGuard,
   }) => {
+    consoleGuard.allow(
+      /Executing inline event handler violates the following Content Security Policy directive 'script-src 'self''/,
+      'the flow serves a policy text with an inline handler: the page policy refuses it while the sanitiser parses the text, before the handler is stripped',
+    );
     await launch(page);
     await page.getByRole('link', { name: '《维拓迈康用户协议》' }).click();
 
