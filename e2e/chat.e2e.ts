@@ -310,7 +310,7 @@ test.describe('customer-service chat', () => {
     // The very picture drawn before the news is still there: its row was not built anew
     expect(await drawn!.evaluate((el: HTMLImageElement) => el.isConnected && el.src.startsWith('blob:'))).toBe(true);
     await expect(own.locator('img')).toHaveAttribute('src', /^blob:/);
-    await page.screenshot({ path: '/tmp/h54a/chat_picture_kept.png' });
+    await page.screenshot({ path: `${SHOTS}/chat_picture_kept.png` });
   });
 
   test('pictures and the rating', async ({ page, request, sandbox }) => {

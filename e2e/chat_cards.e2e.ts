@@ -146,7 +146,7 @@ test('"订单" tapped at once in a new chat: the sheet waits for the first page,
   const sheet = page.getByRole('dialog', { name: '选择要咨询的订单' });
   await expect(sheet.getByTestId('sheet-orders-loading')).toBeVisible();
   await expect(sheet.getByText('暂无订单')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h54a/chat_order_sheet_loading.png' });
+  await page.screenshot({ path: `${SHOTS}/chat_order_sheet_loading.png` });
   await expect.poll(() => held.length).toBe(1);
   held.shift()!();
   await expect(sheet.getByTestId('sheet-order')).toHaveCount(10);

@@ -183,7 +183,7 @@ test('each complaint’s detail is its own record: state, order, time, type, des
     await detail.getByRole('button', { name: '展开更多' }).click();
     await expect(detail.getByText(want.remark).last()).toBeVisible();
     await expect(detail.getByTestId('progress-step')).toHaveText([want.step]);
-    await page.screenshot({ path: `/tmp/h54a/complaint_detail_${want.card}.png` });
+    await page.screenshot({ path: `${SHOTS}/complaint_detail_${want.card}.png` });
     await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
     await expect(topPage(page).getByText('我的投诉')).toBeVisible();
   }
