@@ -532,6 +532,10 @@ export const READERS: readonly RegisteredReader[] = [
   strict('src/pages/home/decoration/model/decorate_module_model.ts', 'DecorateModuleModel.fromJson', (j) =>
     decorateModuleModel.DecorateModuleModel.fromJson(j),
   ),
+  // Each record alone: one that cannot be read stands as an unreadable module, never failing the page
+  lenient('src/pages/home/decoration/model/decorate_module_model.ts', 'readModuleRecords', (j) =>
+    decorateModuleModel.readModuleRecords([j]),
+  ),
   strict(
     'src/pages/home/decoration/model/decorate_module_model.ts',
     'DecoratePageSettingModel.fromJson',
