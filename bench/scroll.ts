@@ -1,12 +1,15 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { sleep } from './env.ts';
 import { missing, type Figure } from './figures.ts';
+import { countFrames } from './frames.ts';
 import { phoneContext, trackRequests, waitForHome } from './phone.ts';
 
 const GROUP = 'scroll to feed end (4× CPU)';
 export const FEED_SIZE = 300;
 const FEED_PATH = /\/pt\/goods\/getRecommendGoods$/;
 const MB = 1024 * 1024;
+/** The share of the frames a scroll spans that may go undrawn, %. */
+export const DROPPED_SHARE_BUDGET = 15;
 
 /** Records long tasks and animation frames from the first script on, started and stopped by the bench. */
 function recorder(): void {
@@ -205,11 +208,13 @@ export async function measureScroll(
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const heap = await heapAfterGc(cdp);
 
-    let dropped = 0;
-    for (let i = 1; i < record.frames.length; i++) {
-      const gap = record.frames[i] - record.frames[i - 1];
-      dropped += Math.max(0, Math.round(gap / frameMs) - 1);
-    }
+    const frames = countFrames(record.frames, frameMs);
+    const slowScripts =
+      Object.entries(record.culprits)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 3)
+        .map(([k, ms]) => `${k} ${Math.round(ms)} ms`)
+        .join(', ') || 'layout and paint, no script';
     const longest = record.longTasks.length ? Math.max(...record.longTasks) : 0;
     return [
       {
@@ -233,15 +238,7 @@ export async function measureScroll(
         value: record.longTasks.length,
         unit: '',
         budget: { op: '<=', limit: 5 },
-        note: record.longTasks.length
-          ? `script time in slow frames: ${
-              Object.entries(record.culprits)
-                .sort((a, b) => b[1] - a[1])
-                .slice(0, 3)
-                .map(([k, ms]) => `${k} ${Math.round(ms)} ms`)
-                .join(', ') || 'layout and paint, no script'
-            }`
-          : undefined,
+        note: record.longTasks.length ? `script time in slow frames: ${slowScripts}` : undefined,
       },
       {
         group: GROUP,
@@ -253,10 +250,12 @@ export async function measureScroll(
       { group: GROUP, name: 'DOM nodes at the end', value: end.nodes, unit: '' },
       {
         group: GROUP,
-        name: 'dropped frames',
-        value: dropped,
-        unit: '',
-        note: `${record.frames.length} frames drawn, frame interval ${frameMs.toFixed(1)} ms`,
+        name: 'dropped frames (of the frames the scroll spans)',
+        value: frames.droppedShare,
+        unit: '%',
+        digits: 1,
+        budget: { op: '<=', limit: DROPPED_SHARE_BUDGET },
+        note: `${frames.dropped} of ${frames.spanned} frames dropped (${frames.drawn} drawn), frame interval ${frameMs.toFixed(1)} ms; script time in slow frames: ${slowScripts}`,
       },
       { group: GROUP, name: 'JS heap after GC', value: heap / MB, unit: 'MB', digits: 1 },
     ];
@@ -266,6 +265,10 @@ export async function measureScroll(
       missing(GROUP, 'longest task', 'ms', 'not measured', { op: '<=', limit: 100 }),
       missing(GROUP, 'long tasks over 50 ms', '', 'not measured', { op: '<=', limit: 5 }),
       missing(GROUP, 'DOM nodes (most while scrolling)', '', 'not measured', { op: '<', limit: 3000 }),
+      missing(GROUP, 'dropped frames (of the frames the scroll spans)', '%', 'not measured', {
+        op: '<=',
+        limit: DROPPED_SHARE_BUDGET,
+      }),
     ];
   } finally {
     await context.close();
