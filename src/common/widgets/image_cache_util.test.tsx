@@ -68,6 +68,38 @@ describe('network picture views', () => {
     });
   });
 
+  describe('an address whose picture has loaded once', () => {
+    const complete = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'complete')!;
+    const naturalWidth = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'naturalWidth')!;
+    afterEach(() => {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', complete);
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', naturalWidth);
+    });
+    function held(isHeld: boolean) {
+      Object.defineProperty(HTMLImageElement.prototype, 'complete', { configurable: true, get: () => isHeld });
+      Object.defineProperty(HTMLImageElement.prototype, 'naturalWidth', { configurable: true, get: () => (isHeld ? 400 : 0) });
+    }
+
+    it.each([
+      { name: 'the browser still holds is built without its placeholder', isHeld: true, builds: 0 },
+      { name: 'the browser no longer holds waits under its placeholder again', isHeld: false, builds: 1 },
+    ])('$name', ({ isHeld, builds }) => {
+      const url = `https://img.shop.example/once-${isHeld}.jpg`;
+      const first = render(<NetworkImage url={url} width={40} height={40} />);
+      fireEvent.load(picture(first.container, url));
+      first.unmount();
+
+      held(isHeld);
+      const placeholder = vi.fn(() => <span>加载中</span>);
+      const Placeholder = () => placeholder();
+      const { container } = render(<NetworkImage url={url} width={40} height={40} placeholder={<Placeholder />} />);
+      expect(placeholder).toHaveBeenCalledTimes(builds);
+      expect(picture(container, url)).toHaveAttribute('data-loaded', isHeld ? 'true' : 'false');
+      fireEvent.load(picture(container, url));
+      expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    });
+  });
+
   it('networkWithCache fades the picture in; network does not', () => {
     const { container } = render(
       <>

@@ -15,6 +15,10 @@ function cssLength(value: BoxLength | undefined): string | undefined {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+/** Addresses whose picture has loaded once: the browser holds them, so a view of one starts without its placeholder. */
+const loadedOnce = new Set<string>();
+const firstState = (url: string): LoadState => (loadedOnce.has(url) ? 'loaded' : 'loading');
+
 export interface NetworkImageProps {
   url: string;
   width?: BoxLength;
@@ -56,9 +60,9 @@ export function NetworkImage({
   priority = false,
   wait = false,
 }: NetworkImageProps) {
-  const [state, setState] = useState<{ url: string; load: LoadState }>({ url, load: 'loading' });
+  const [state, setState] = useState<{ url: string; load: LoadState }>(() => ({ url, load: firstState(url) }));
   // A new address starts loading afresh
-  const load: LoadState = state.url === url ? state.load : 'loading';
+  const load: LoadState = state.url === url ? state.load : firstState(url);
   const sized = height !== undefined;
   const empty = url.trim() === '';
   const shown: LoadState = empty ? 'failed' : load;
@@ -66,13 +70,23 @@ export function NetworkImage({
   // A picture the browser already holds (the same address shown before) is drawn as it is in its
   // first frame: no placeholder painted for one frame and taken away in the next
   const picture = useRef<HTMLImageElement | null>(null);
+  // The address whose load this view has seen itself
+  const loadedHere = useRef<string | null>(null);
   useLayoutEffect(() => {
     const img = picture.current;
-    if (shown !== 'loading' || !img || !img.complete || img.naturalWidth === 0) return;
-    setState({ url, load: 'loaded' });
+    if (!img) return;
+    const ready = img.complete && img.naturalWidth > 0;
+    if (shown === 'loading' && ready) setState({ url, load: 'loaded' });
+    // Taken for loaded from an earlier view: one the browser no longer holds waits under its placeholder
+    else if (shown === 'loaded' && !ready && loadedHere.current !== url) setState({ url, load: 'loading' });
   }, [url, shown]);
-  const settle = (next: LoadState) =>
+  const settle = (next: LoadState) => {
+    if (next === 'loaded') {
+      loadedOnce.add(url);
+      loadedHere.current = url;
+    }
     setState((s) => (s.url === url && s.load === next ? s : { url, load: next }));
+  };
 
   const box: CSSProperties = { width: cssLength(width) ?? '100%', height: cssLength(height) };
   const classes = [
@@ -102,7 +116,7 @@ export function NetworkImage({
           onError={() => settle('failed')}
         />
       )}
-      {shown === 'loading' && (
+      {(shown === 'loading' || (wait && shown === 'loaded')) && (
         <div className="qx-net-image-layer qx-net-image-placeholder" data-testid="image-placeholder">
           {placeholder ?? (
             <img
