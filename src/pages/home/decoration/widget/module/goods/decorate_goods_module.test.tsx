@@ -169,7 +169,7 @@ describe('DecorateGoodsModule', () => {
       <DecorateGoodsModule goodsList={[goods()]} style={2} showShoppingCart propsModel={DecorateGoodsPropsModel.fromJson({ cardStyle: 2 })} />,
     );
     expect(container.querySelector('[data-part]')).toBeNull();
-    expect(screen.queryByAltText('加入购物车')).toBeNull();
+    expect(screen.queryByRole('img', { name: '加入购物车' })).toBeNull();
     expect(screen.getByText(breakString('红茶'))).toBeInTheDocument();
   });
 
@@ -184,8 +184,10 @@ describe('DecorateGoodsModule', () => {
     const push = vi.spyOn(QXRoute, 'pushNamed').mockResolvedValue(null);
     const load = vi.spyOn(GoodsDetailApi, 'getGoodsBaseInfo').mockResolvedValue(BaseResponse.fromJson({ code: 0, data: { spuId: 'S1' } }));
     const login = vi.spyOn(LoginManager, 'pushLoginPage').mockResolvedValue(null);
-    render(<DecorateGoodsModule goodsList={[goods()]} style={2} showShoppingCart />);
-    fireEvent.click(screen.getByAltText('加入购物车'));
+    const { container } = render(<DecorateGoodsModule goodsList={[goods()]} style={2} showShoppingCart />);
+    // Drawn by the stylesheet: a card builds no picture element of its own for it
+    expect(container.querySelector('.decorate-goods-price-row img')).toBeNull();
+    fireEvent.click(screen.getByRole('img', { name: '加入购物车' }));
     expect(load).toHaveBeenCalledWith('S1');
     await waitFor(() => expect(login).toHaveBeenCalled());
     expect(push).not.toHaveBeenCalled();

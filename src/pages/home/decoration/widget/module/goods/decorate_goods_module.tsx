@@ -10,7 +10,6 @@ import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorat
 import { addCart, breakString, estimateGridCardHeight, formatSalesCount, jumpDetails, onShowProduct, trackAddCart } from './goods_card_logic';
 // Bitmaps, fetched on their own and not inlined into the start-up script: a bitmap is decoded once for
 // every card, where an SVG picture is laid out and drawn again as its own document in each card it paints
-import addCartIcon from './images/add_cart.png?no-inline';
 import priceLabelIcon from './images/price_label.png?no-inline';
 import { useNearScreen } from '../../common/use_near_screen';
 import { VirtualMasonry } from './virtual_masonry';
@@ -204,10 +203,10 @@ function CurvePrice({ goods, style, propsModel }: { goods: DecorateGroupGoodsDat
 
 function AddCartButton({ goods, spuId }: { goods: DecorateGroupGoodsDataProduct; spuId: string }) {
   return (
-    <img
+    <span
       className="decorate-goods-add-cart"
-      src={addCartIcon}
-      alt="加入购物车"
+      role="img"
+      aria-label="加入购物车"
       onClick={(e) => {
         e.stopPropagation();
         trackAddCart(goods);
