@@ -290,6 +290,42 @@ describe('VirtualMasonry', () => {
       vi.useRealTimers();
     }
   });
+
+  it('leaves its window as it is for a scroll of less than a third of its reach, and moves it for a longer one', async () => {
+    vi.useFakeTimers();
+    FrameRenderQueue.resetForTest();
+    try {
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      let gridTop = 0;
+      const rect = HTMLElement.prototype.getBoundingClientRect;
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('virtual-masonry') ? ({ top: gridTop } as DOMRect) : rect.call(this);
+      });
+      const { container } = renderGrid(200, []);
+      const scrollTo = async (top: number) => {
+        gridTop = -top;
+        act(() => void container.firstElementChild!.dispatchEvent(new Event('scroll')));
+        await act(async () => void vi.advanceTimersToNextFrame());
+        await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      };
+      const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
+      // The window reaches 900 px beyond the 600 px screen: 1,100 to 3,500 px once at 2,000
+      await scrollTo(2000);
+      const built = () => Array.from(container.querySelectorAll('.virtual-masonry-item')).map((e) => (e as HTMLElement).dataset.index);
+      const before = built();
+      // 200 px further: the cards put in and taken out would stand far off the screen
+      await scrollTo(2200);
+      expect(built()).toEqual(before);
+      expect(item(container, row(1150))).not.toBeNull();
+      expect(item(container, row(3650))).toBeNull();
+      // 400 px from where the window was set: it follows
+      await scrollTo(2400);
+      expect(item(container, row(1150))).toBeNull();
+      expect(item(container, row(3850))).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('itemsWithin', () => {

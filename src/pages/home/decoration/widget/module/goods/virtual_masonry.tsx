@@ -121,7 +121,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     const apply = (range: Range, atOnce = false) => {
       const r = shownRange.current;
       wanted = null;
-      if (Math.abs(r.top - range.top) < 40 && Math.abs(r.bottom - range.bottom) < 40) return;
+      if (Math.abs(r.top - range.top) < overscan / 3 && Math.abs(r.bottom - range.bottom) < overscan / 3) return;
       if (atOnce || range.top + overscan < r.top || range.bottom - overscan > r.bottom) {
         show(range);
         return;
