@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { GlobalUtil, getSearchObscure } from '@/common/manager/global_util';
 import { adjustPt } from '@/common/utils/screen_util';
+import { useOnScreen } from '@/common/widgets/use_on_screen';
 import './obscure.css';
 
 /** Hint words turn every 4 s with a 0.8 s slide. */
@@ -61,15 +62,17 @@ export function ObscureCarousel({ placeholder, showWords = true, selection, colo
   }, [selection]);
 
   const turning = showWords && words.length >= 2;
+  // A carousel scrolled out of sight stands still: a slide nobody sees would still be drawn
+  const { ref: screenRef, onScreen } = useOnScreen();
   useEffect(() => {
-    if (!turning) return;
+    if (!turning || !onScreen) return;
     const timer = setInterval(() => {
       if (paused.current) return;
       setAnimate(true);
       setPosition((p) => p + 1);
     }, OBSCURE_TURN_MS);
     return () => clearInterval(timer);
-  }, [turning]);
+  }, [turning, onScreen]);
 
   // Past the last word the copy of the first stands; jump back to the real first without a slide
   useEffect(() => {
@@ -97,6 +100,7 @@ export function ObscureCarousel({ placeholder, showWords = true, selection, colo
   const shown = turning ? [...words, words[0]] : words.slice(0, 1);
   return (
     <div
+      ref={screenRef}
       className="decorate-obscure"
       style={{ height: lineHeight }}
       data-testid="obscure"
