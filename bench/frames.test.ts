@@ -1,3 +1,4 @@
+import { describe, expect, it } from 'vitest';
 import { countFrames } from './frames.ts';
 
 describe('counting the frames of a scroll run', () => {
