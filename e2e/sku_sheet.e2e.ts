@@ -266,7 +266,7 @@ test('the cart badge caps at "99+"; on sold-out 100002 the add and buy pair is d
 test('home page cart icons: the cherries through a one-button sheet, a feed goods at once, an unreadable product refused', async ({ page, request, sandbox }) => {
   await openShop(page);
   await logIn(page, request);
-  const icon = (spuId: string) => page.locator(`[data-spu-id="${spuId}"]`).first().getByAltText('加入购物车');
+  const icon = (spuId: string) => page.locator(`[data-spu-id="${spuId}"]`).first().getByRole('img', { name: '加入购物车' });
   const added = async () => (await sandbox.journal('/jy/cart/addSku/v3')).map((r) => (r.body as any).skuIdList);
 
   await icon('100001').click();
