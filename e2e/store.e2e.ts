@@ -131,15 +131,10 @@ test('the store home tab: header, goods pages, sorts and the category picker', a
   await picker.getByRole('button', { name: '芒果' }).click();
   await expect(picker).toBeHidden();
   await expect.poll(async () => (await goodsBodies()).length).toBeGreaterThanOrEqual(6);
-  // A short first page still offers a pull for the next, which says there is none
-  expect((await goodsBodies()).slice(5).map((b) => [b.page, b.backCategoryIdList])).toEqual(
-    (await goodsBodies()).length === 6
-      ? [[1, [31010]]]
-      : [
-          [1, [31010]],
-          [2, [31010]],
-        ],
-  );
+  // A short first page still offers a pull for the next, which says there is none; that pull may come at any time,
+  // so the journal is read once and holds either the first page or both
+  const chipPages = (await goodsBodies()).slice(5).map((b) => [b.page, b.backCategoryIdList]);
+  expect([[[1, [31010]]], [[1, [31010]], [2, [31010]]]]).toContainEqual(chipPages);
   await expect(home.getByTestId('store-menu').last().getByRole('button', { name: '芒果' })).toBeVisible();
 });
 
