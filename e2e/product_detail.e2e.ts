@@ -78,6 +78,22 @@ test('300001: header, parameters, start requests, scrolling bar, tabs and search
 
 const NOT_SHIPPED = JSON.stringify({ code: 0, msg: 'success', data: { disable: true, desc: '该地区暂不支持配送' } });
 
+test('a tab jump cut short by the shopper ends on the floor the page stands at', async ({ page, request }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  const p = product(page);
+  await expect(p.getByTestId('detail-title')).toBeVisible();
+  const scroller = p.getByTestId('detail-scroll');
+  await scroller.evaluate((el) => el.scrollTo({ top: 300 }));
+  await p.getByTestId('floor-tab-2').click();
+  // The shopper scrolls back before the jump to 商品详情 has got anywhere
+  await scroller.evaluate((el) => el.scrollTo({ top: 0, behavior: 'smooth' }));
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0);
+  await expect(p.getByTestId('floor-tab-0')).toHaveAttribute('aria-pressed', 'true');
+  await expect(p.getByTestId('floor-tab-2')).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('promotions, stock bars and the video banner with its viewer and floating window', async ({ page, sandbox }) => {
   await openShop(page);
   await openProduct(page, '100004');

@@ -171,8 +171,20 @@ function DetailContent({ model }: { model: ProductDetailViewModel }) {
       scroller.getBoundingClientRect().top +
       scroller.scrollTop -
       (index === 0 ? 0 : adjustPt(NAV_BAR_HEIGHT));
+    model.jumpStarted(Math.max(0, top));
     scroller.scrollTo({ top: Math.max(0, top), behavior: 'smooth' });
   };
+  useEffect(() => {
+    const scroller = box.current;
+    if (!scroller) return;
+    const onScrollEnd = () => {
+      const origin = scroller.getBoundingClientRect().top;
+      const tops = anchors.current.map((a) => (a ? a.getBoundingClientRect().top - origin : Infinity));
+      model.scrollEnded(scroller.scrollTop, scroller.scrollHeight - scroller.clientHeight, tops, adjustPt(NAV_BAR_HEIGHT));
+    };
+    scroller.addEventListener('scrollend', onScrollEnd);
+    return () => scroller.removeEventListener('scrollend', onScrollEnd);
+  }, [model]);
   const divider = (index: number) => (
     <SectionDivider
       index={index}

@@ -167,6 +167,22 @@ describe('ProductDetailViewModel: scrolling', () => {
     expect(m.floorNotifier.value).toBe(0);
   });
 
+  it.each([
+    { name: 'a jump that arrived keeps the tapped floor', scrollTop: 1400, want: 2 },
+    { name: 'a jump stopped by the end of the page keeps it too', scrollTop: 1200, max: 1200, want: 2 },
+    { name: 'a jump cut short at the top ends on the first floor', scrollTop: 0, tops: [0, 500, 900, 1500], want: 0 },
+    { name: 'a jump cut short on the way ends on the floor under the bar', scrollTop: 700, tops: [-700, 110, 520, 1100], want: 1 },
+  ])('$name', ({ scrollTop, max = 5000, tops = [-1400, -900, 120, 700], want }) => {
+    const m = page('1');
+    m.selectFloor(2);
+    m.jumpStarted(1400);
+    m.scrollEnded(scrollTop, max, tops, 120);
+    expect(m.floorNotifier.value).toBe(want);
+    // Without a jump under way, the end of a scroll leaves the floor to the dividers
+    m.scrollEnded(0, max, [0, 500, 900, 1500], 120);
+    expect(m.floorNotifier.value).toBe(want);
+  });
+
   it('a tap on the current tab does nothing; another sets the floor at once', () => {
     const m = page('1');
     expect(m.selectFloor(0)).toBe(false);

@@ -264,6 +264,25 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     return true;
   }
 
+  /** Where the scroll of the last tab tap was to end; null when no tab jump is under way. */
+  private jumpTarget: number | null = null;
+
+  jumpStarted(target: number): void {
+    this.jumpTarget = target;
+  }
+
+  /**
+   * The scroll has come to rest. A tab jump that got where it was going keeps its floor; one that the
+   * shopper cut short ends on the floor the page stands at, which no divider may have crossed to tell.
+   */
+  scrollEnded(scrollTop: number, maxScrollTop: number, anchorTops: readonly number[], line: number): void {
+    const target = this.jumpTarget;
+    if (target === null || this.disposed) return;
+    this.jumpTarget = null;
+    if (Math.abs(scrollTop - Math.min(target, maxScrollTop)) <= 2) return;
+    this.floorNotifier.value = floorAt(anchorTops, line);
+  }
+
   /** The not-deliverable bar's "更改地址": a temporary address for this product, logged in only. */
   async changeAddress(): Promise<void> {
     // Decided at the tap: a shopper who has just logged in goes straight to the address book
@@ -354,4 +373,13 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     this.floorNotifier.dispose();
     super.dispose();
   }
+}
+
+/** The floor whose top has reached the line under the bar (the first floor while none has). */
+export function floorAt(anchorTops: readonly number[], line: number): number {
+  let floor = 0;
+  anchorTops.forEach((top, i) => {
+    if (top <= line + 2) floor = i;
+  });
+  return floor;
 }
