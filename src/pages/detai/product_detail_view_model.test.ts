@@ -178,9 +178,9 @@ describe('ProductDetailViewModel: scrolling', () => {
     m.jumpStarted(1400);
     m.scrollEnded(scrollTop, max, tops, 120);
     expect(m.floorNotifier.value).toBe(want);
-    // Without a jump under way, the end of a scroll leaves the floor to the dividers
+    // Any later scroll ends on the floor the page stands at, whether a divider told or not
     m.scrollEnded(0, max, [0, 500, 900, 1500], 120);
-    expect(m.floorNotifier.value).toBe(want);
+    expect(m.floorNotifier.value).toBe(0);
   });
 
   it('a tap on the current tab does nothing; another sets the floor at once', () => {

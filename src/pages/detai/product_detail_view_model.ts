@@ -272,14 +272,15 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
   }
 
   /**
-   * The scroll has come to rest. A tab jump that got where it was going keeps its floor; one that the
-   * shopper cut short ends on the floor the page stands at, which no divider may have crossed to tell.
+   * The scroll has come to rest. A tab jump that got where it was going keeps its tapped floor; any other
+   * scroll (a jump the shopper cut short, a fling) ends on the floor the page stands at: a fast scroll can
+   * carry every divider past the line between two frames, so that none of them tells.
    */
   scrollEnded(scrollTop: number, maxScrollTop: number, anchorTops: readonly number[], line: number): void {
+    if (this.disposed) return;
     const target = this.jumpTarget;
-    if (target === null || this.disposed) return;
     this.jumpTarget = null;
-    if (Math.abs(scrollTop - Math.min(target, maxScrollTop)) <= 2) return;
+    if (target !== null && Math.abs(scrollTop - Math.min(target, maxScrollTop)) <= 2) return;
     this.floorNotifier.value = floorAt(anchorTops, line);
   }
 
