@@ -49,6 +49,28 @@ function renderGrid(count: number, builds: number[], estimate: (columnWidth: num
   );
 }
 
+/**
+ * A grid of 200 cards whose screen can be moved, under fake timers: `scrollTo` runs the scroll's frame
+ * alone (its animation-frame callbacks, none of the tasks after it); `afterFrame` runs those tasks.
+ */
+function scrollableGrid() {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  let gridTop = 0;
+  const rect = HTMLElement.prototype.getBoundingClientRect;
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('virtual-masonry') ? ({ top: gridTop } as DOMRect) : rect.call(this);
+  });
+  const { container } = renderGrid(200, []);
+  const scrollTo = async (top: number) => {
+    gridTop = -top;
+    act(() => void container.firstElementChild!.dispatchEvent(new Event('scroll')));
+    await act(async () => void vi.advanceTimersToNextFrame());
+  };
+  const afterFrame = () => act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+  return { container, scrollTo, afterFrame };
+}
+
+
 const item = (c: HTMLElement, i: number) => c.querySelector<HTMLElement>(`.virtual-masonry-item[data-index="${i}"]`)!;
 const place = (c: HTMLElement, i: number) => ({ top: parseFloat(item(c, i).style.top), left: parseFloat(item(c, i).style.left) });
 
@@ -245,20 +267,7 @@ describe('VirtualMasonry', () => {
     vi.useFakeTimers();
     FrameRenderQueue.resetForTest();
     try {
-      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-      let gridTop = 0;
-      const rect = HTMLElement.prototype.getBoundingClientRect;
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-        return this.classList.contains('virtual-masonry') ? ({ top: gridTop } as DOMRect) : rect.call(this);
-      });
-      const { container } = renderGrid(200, []);
-      const scrollTo = async (top: number) => {
-        gridTop = -top;
-        act(() => void container.firstElementChild!.dispatchEvent(new Event('scroll')));
-        // The frame alone: its animation-frame callbacks, none of the tasks after it
-        await act(async () => void vi.advanceTimersToNextFrame());
-      };
-      const afterFrame = () => act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      const { container, scrollTo, afterFrame } = scrollableGrid();
       // Rows are 49 px; the screen is 600 px and the window reaches 900 px beyond it
       const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
       // A jump of 2,000 px uncovers the screen: the window moves in the same frame
@@ -295,18 +304,11 @@ describe('VirtualMasonry', () => {
     vi.useFakeTimers();
     FrameRenderQueue.resetForTest();
     try {
-      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-      let gridTop = 0;
-      const rect = HTMLElement.prototype.getBoundingClientRect;
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-        return this.classList.contains('virtual-masonry') ? ({ top: gridTop } as DOMRect) : rect.call(this);
-      });
-      const { container } = renderGrid(200, []);
+      const grid = scrollableGrid();
+      const { container } = grid;
       const scrollTo = async (top: number) => {
-        gridTop = -top;
-        act(() => void container.firstElementChild!.dispatchEvent(new Event('scroll')));
-        await act(async () => void vi.advanceTimersToNextFrame());
-        await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+        await grid.scrollTo(top);
+        await grid.afterFrame();
       };
       const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
       // The window reaches 900 px beyond the 600 px screen: 1,100 to 3,500 px once at 2,000
