@@ -1,6 +1,6 @@
 /** What a stubbed IntersectionObserver lets a test do and see. */
 export interface IntersectionObserverStub {
-  /** Answers for the last observer made: the watched element came into sight or left it. */
+  /** Answers for every observer made: the watched elements came into sight or left it. */
   report(visible: boolean): void;
   observed: Element[];
   disconnects: number;
@@ -8,16 +8,22 @@ export interface IntersectionObserverStub {
 
 /** Puts a stand-in IntersectionObserver on the window (undone by `vi.unstubAllGlobals()`). */
 export function stubIntersectionObserver(): IntersectionObserverStub {
-  const stub: IntersectionObserverStub = { report: () => {}, observed: [], disconnects: 0 };
+  const answers: ((visible: boolean) => void)[] = [];
+  const stub: IntersectionObserverStub = {
+    report: (visible) => answers.forEach((answer) => answer(visible)),
+    observed: [],
+    disconnects: 0,
+  };
   vi.stubGlobal(
     'IntersectionObserver',
     class {
       constructor(cb: IntersectionObserverCallback) {
-        stub.report = (visible) =>
+        answers.push((visible) =>
           cb(
             [{ isIntersecting: visible, intersectionRatio: visible ? 0.5 : 0 } as IntersectionObserverEntry],
             this as unknown as IntersectionObserver,
-          );
+          ),
+        );
       }
       observe(element: Element) {
         stub.observed.push(element);

@@ -42,4 +42,24 @@ describe('DecorationCountDown pictures', () => {
       'url("https://img/strip.png")',
     );
   });
+
+  it('stops its countdown while it is off the screen, and shows the time left again when it is back', () => {
+    vi.useFakeTimers();
+    vi.setSystemTime(new Date('2026-12-28T10:00:00'));
+    const observer = stubIntersectionObserver();
+    const { getByTestId } = renderStrips();
+    const read = () => getByTestId('strip-countdown').textContent;
+    act(() => observer.report(true));
+    const first = read();
+    // The strip counts in minutes this far from its end
+    act(() => void vi.advanceTimersByTime(60_000));
+    const second = read();
+    expect(second).not.toBe(first);
+    act(() => observer.report(false));
+    act(() => void vi.advanceTimersByTime(120_000));
+    expect(read()).toBe(second);
+    act(() => observer.report(true));
+    expect(read()).not.toBe(second);
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+  });
 });

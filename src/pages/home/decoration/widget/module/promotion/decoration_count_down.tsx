@@ -4,6 +4,7 @@ import { adjustInt, adjustMap, adjustString, isPlainMap } from '@/common/utils/j
 import { adjustPt, adjustSp } from '@/common/utils/screen_util';
 import { DecorationJump } from '../../../../decoration_jump';
 import type { ModuleViewProps } from '../../../decoration_util';
+import { useOnScreen } from '@/common/widgets/use_on_screen';
 import { useCountdown } from '../../../loader/countdown';
 import { parseDecorationDateTime, stripCountdown } from '../../../loader/countdown_text';
 import type { DecorateModuleModel } from '../../../model/decorate_module_model';
@@ -12,10 +13,11 @@ import './promotion.css';
 
 /** The live countdown of a strip: coloured boxes with 天/时/分/秒. */
 export function Countdown({ endTime, boxColor, fontSize, unitColor }: { endTime: number; boxColor: Color; fontSize: number; unitColor: Color }) {
-  const remaining = useCountdown(endTime);
+  const { ref, onScreen } = useOnScreen();
+  const remaining = useCountdown(endTime, onScreen);
   const { boxes } = stripCountdown(remaining);
   return (
-    <span className="strip-countdown" data-testid="strip-countdown">
+    <span ref={ref} className="strip-countdown" data-testid="strip-countdown">
       {boxes.map((b) => (
         <span key={b.unit} className="strip-countdown-part">
           <span

@@ -6,6 +6,7 @@ import { AutoScrollCarousel } from '@/common/widgets/auto_scroll_carousel';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
 import { useDecorationData } from '../../../decoration_context';
 import type { ModuleViewProps } from '../../../decoration_util';
+import { useOnScreen } from '@/common/widgets/use_on_screen';
 import { useCountdown } from '../../../loader/countdown';
 import { cardCountdown } from '../../../loader/countdown_text';
 import { loadLimitTime } from '../../../loader/limit_time_loader';
@@ -29,7 +30,8 @@ export function pillBackground(colors: readonly string[]): string {
 }
 
 function CardCountdown({ endTime, box, fontSize, digit, separator }: { endTime: number; box: Color; fontSize: number; digit: Color; separator: Color }) {
-  const remaining = useCountdown(endTime);
+  const { ref, onScreen } = useOnScreen();
+  const remaining = useCountdown(endTime, onScreen);
   const [h, m, s] = cardCountdown(remaining);
   const cell = (v: string) => (
     <span className="limit-countdown-box" style={{ padding: adjustPt(1.2), borderRadius: adjustPt(3), background: box.toCss(), color: digit.toCss(), fontSize }}>
@@ -38,7 +40,7 @@ function CardCountdown({ endTime, box, fontSize, digit, separator }: { endTime: 
   );
   const colon = <span style={{ color: separator.toCss(), fontSize, fontWeight: 800, margin: '0 1px' }}>:</span>;
   return (
-    <span className="limit-countdown" data-testid="limit-countdown">
+    <span ref={ref} className="limit-countdown" data-testid="limit-countdown">
       {cell(h)}
       {colon}
       {cell(m)}
