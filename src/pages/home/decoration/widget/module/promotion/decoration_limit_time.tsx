@@ -4,9 +4,9 @@ import { adjustImageUrl, adjustList, adjustMap, isPlainMap } from '@/common/util
 import { adjustPt, adjustSp, ptt } from '@/common/utils/screen_util';
 import { AutoScrollCarousel } from '@/common/widgets/auto_scroll_carousel';
 import { ImageCacheUtil } from '@/common/widgets/image_cache_util';
+import { useOnScreen } from '@/common/widgets/use_on_screen';
 import { useDecorationData } from '../../../decoration_context';
 import type { ModuleViewProps } from '../../../decoration_util';
-import { useOnScreen } from '@/common/widgets/use_on_screen';
 import { useCountdown } from '../../../loader/countdown';
 import { cardCountdown } from '../../../loader/countdown_text';
 import { loadLimitTime } from '../../../loader/limit_time_loader';
