@@ -72,6 +72,9 @@ export class HttpManagerProtocol {
         if (done) break;
         if (signal.aborted) throw new Error('aborted');
         await fs.appendBytes('temporary', tempPath, value);
+        // A cancel that came while the chunk was written ends the download here: a progress
+        // reported after it would show the dialog downloading again, with nothing downloading
+        if (signal.aborted) throw new Error('aborted');
         received += value.length;
         onProgress(received, total);
       }

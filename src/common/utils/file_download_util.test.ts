@@ -1,6 +1,6 @@
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import { HttpManagerProtocol } from './file_download_protocol';
-import { AssetRepository, contentLengthOf, DownloadError, fileNameOf } from './file_download_util';
+import { AssetRepository, CancelToken, contentLengthOf, DownloadError, fileNameOf } from './file_download_util';
 
 const FILE = Uint8Array.from({ length: 100 }, (_, i) => i);
 let fs: MemoryFileSystem;
@@ -100,6 +100,35 @@ describe('HttpManagerProtocol.downloadFile', () => {
   ])('reports a $name as the client error', async ({ plan, kind }) => {
     const { fetchImpl } = server([plan]);
     expect((await download(new HttpManagerProtocol(fetchImpl))).error?.kind).toBe(kind);
+  });
+
+  it('reports nothing more once cancelled, not even the chunk it was writing when the cancel came', async () => {
+    const { fetchImpl } = server([{}]);
+    const token = new CancelToken();
+    let release!: () => void;
+    const written = new Promise<void>((r) => (release = r));
+    const append = fs.appendBytes.bind(fs);
+    let writing!: () => void;
+    const firstWrite = new Promise<void>((r) => (writing = r));
+    vi.spyOn(fs, 'appendBytes').mockImplementation(async (...args: Parameters<MemoryFileSystem['appendBytes']>) => {
+      writing();
+      await written;
+      return append(...args);
+    });
+    const seen: string[] = [];
+    const run = new HttpManagerProtocol(fetchImpl).downloadFile(
+      token,
+      () => seen.push('done'),
+      (e) => seen.push(`error ${e.kind}`),
+      (received) => seen.push(`progress ${received}`),
+      'download/app-release.apk.temp',
+      'https://cdn.example.com/download/app-release.apk',
+    );
+    await firstWrite;
+    token.cancel();
+    release();
+    await run;
+    expect(seen).toEqual([]);
   });
 
   it('without a usable content-range reports total 0 (never NaN)', async () => {
