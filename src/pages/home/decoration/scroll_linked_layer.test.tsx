@@ -51,4 +51,55 @@ describe('a layer linked to the list scroll', () => {
     act(() => void vi.advanceTimersToNextFrame());
     expect(layer.style.transform).toBe('translate3d(0, 0px, 0)');
   });
+
+  it('stands still once the list has carried it off the top of the page, and follows again on the way back', () => {
+    const sized: ResizeObserverCallback[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: ResizeObserverCallback) {
+          sized.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      const offset = new ValueNotifier(0);
+      const { layer } = mount(offset);
+      // Laid out 56 from the top, 46 high: gone from the page once the list has moved 102
+      Object.defineProperty(layer, 'offsetTop', { value: 56 });
+      Object.defineProperty(layer, 'offsetHeight', { value: 46 });
+      act(() => {
+        for (const callback of sized) callback([], {} as ResizeObserver);
+        vi.advanceTimersToNextFrame();
+      });
+      const writes: string[] = [];
+      const style = layer.style;
+      const write = Object.getOwnPropertyDescriptor(CSSStyleDeclaration.prototype, 'transform')!.set!;
+      Object.defineProperty(style, 'transform', {
+        configurable: true,
+        get: () => style.getPropertyValue('transform'),
+        set: (value: string) => {
+          writes.push(value);
+          write.call(style, value);
+        },
+      });
+      for (const to of [150, 5000, 9000]) {
+        act(() => {
+          offset.value = to;
+          vi.advanceTimersToNextFrame();
+        });
+      }
+      // Moved to just past its bottom and its shadow's room, then left alone
+      expect(writes).toEqual(['translate3d(0, -150px, 0)', 'translate3d(0, -202px, 0)']);
+      act(() => {
+        offset.value = 60;
+        vi.advanceTimersToNextFrame();
+      });
+      expect(layer.style.transform).toBe('translate3d(0, -60px, 0)');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
