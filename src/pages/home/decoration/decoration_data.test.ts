@@ -66,8 +66,10 @@ describe('loading the home page through its cache', () => {
     });
 
     it('stays as built when the fresh description is the one shown', async () => {
-      // A first start leaves the server's description in the cache; it has aged by the next
+      // A first start leaves the server's description in the cache (written after its load has
+      // settled); it has aged by the next
       await new DecorationData().loadData(false, true);
+      await vi.waitFor(async () => expect(await fs.stat('documents', 'cache/decorate_home')).not.toBeNull());
       fs.touch('documents', 'cache/decorate_home', Date.now() - OLD);
       const data = new DecorationData();
       let notified = 0;
