@@ -71,6 +71,15 @@ function scrollableGrid() {
 }
 
 
+/** The indexes of the items in the page, in order. */
+const inPage = (c: HTMLElement) => [...c.querySelectorAll<HTMLElement>('.virtual-masonry-item')].map((el) => Number(el.dataset.index));
+
+/** Lets frames pass until the frame render queue has run every task it holds. */
+async function drainQueue() {
+  for (let f = 0; f < 200 && FrameRenderQueue.instance.taskQueue.length > 0; f++) await nextFrame();
+  expect(FrameRenderQueue.instance.taskQueue).toHaveLength(0);
+}
+
 const item = (c: HTMLElement, i: number) => c.querySelector<HTMLElement>(`.virtual-masonry-item[data-index="${i}"]`)!;
 const place = (c: HTMLElement, i: number) => ({ top: parseFloat(item(c, i).style.top), left: parseFloat(item(c, i).style.left) });
 
@@ -178,16 +187,17 @@ describe('VirtualMasonry', () => {
     try {
       vi.stubGlobal('ResizeObserver', FakeResizeObserver);
       const reads = recordHeightReads(0);
-      // 40 items of 40 px: those more than a screen below stand as placeholders first
+      // 40 items of 40 px: those more than a screen below wait for the queue, out of the page
       const { container } = renderGrid(40, []);
-      const later = [...container.querySelectorAll<HTMLElement>('.virtual-masonry-item')].filter((el) => el.querySelector('[aria-hidden]'));
-      expect(later.length).toBeGreaterThan(0);
-      const index = later[0].dataset.index!;
+      const atMount = inPage(container);
+      expect(atMount.length).toBeLessThan(40);
+      const index = String(atMount.length);
       const readsAtMount = reads.length;
-      for (let f = 0; f < 40 && item(container, Number(index)).querySelector('[aria-hidden]'); f++) await nextFrame();
+      for (let f = 0; f < 40 && !item(container, Number(index)); f++) await nextFrame();
       expect(container.querySelector(`[data-testid="card-${index}"]`)).not.toBeNull();
       // Built without asking its height; the observer's first size places it
       expect(reads.slice(readsAtMount)).not.toContain(index);
+      await drainQueue();
       // Taller than placed: the next item but one goes under the other column now
       const next = place(container, Number(index) + 1);
       act(() => FakeResizeObserver.laidOut([Number(index), 100]));
@@ -203,18 +213,16 @@ describe('VirtualMasonry', () => {
     try {
       vi.stubGlobal('ResizeObserver', FakeResizeObserver);
       const { container } = renderGrid(40, []);
-      const waiting = () =>
-        [...container.querySelectorAll<HTMLElement>('.virtual-masonry-item')]
-          .filter((el) => el.querySelector('[aria-hidden]'))
-          .map((el) => Number(el.dataset.index));
-      const first = waiting();
-      expect(first.length).toBeGreaterThan(4);
-      // One task of the queue, one frame: the first row of two columns
+      const first = inPage(container);
+      const n = first.length;
+      expect(first).toEqual([...Array(n).keys()]);
+      expect(n).toBeLessThan(36);
+      // One task of the queue, one frame: the next row of two columns
       await nextFrame();
-      expect(waiting()).toEqual(first.slice(2));
+      expect(inPage(container)).toEqual([...Array(n + 2).keys()]);
       await nextFrame();
-      expect(waiting()).toEqual(first.slice(4));
-      expect(first.slice(0, 4).map((i) => container.querySelector(`[data-testid="card-${i}"]`) !== null)).toEqual([true, true, true, true]);
+      expect(inPage(container)).toEqual([...Array(n + 4).keys()]);
+      expect(container.querySelectorAll('[data-testid^="card-"]')).toHaveLength(n + 4);
     } finally {
       vi.useRealTimers();
     }
@@ -263,36 +271,44 @@ describe('VirtualMasonry', () => {
     expect(parseFloat(container.querySelector<HTMLElement>('.virtual-masonry')!.style.height)).toBe(200);
   });
 
-  it('moves its window in a task after the frame while the screen stays inside the built part; a jump moves it in the frame', async () => {
+  it('a step of the scroll changes no node in its frame or the task after it; the next row built takes out what it left behind', async () => {
     vi.useFakeTimers();
     FrameRenderQueue.resetForTest();
     try {
       const { container, scrollTo, afterFrame } = scrollableGrid();
       // Rows are 49 px; the screen is 600 px and the window reaches 900 px beyond it
       const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
-      // A jump of 2,000 px uncovers the screen: the window moves in the same frame
+      // A jump of 2,000 px uncovers the screen: the cards on it come in the same frame, those above leave
       await scrollTo(2000);
       expect(item(container, 0)).toBeNull();
       expect(item(container, row(2300))).not.toBeNull();
+      // The rest of the window, 1,100 to 3,500 px, comes through the queue
+      await drainQueue();
       expect(item(container, row(1200))).not.toBeNull();
-      // A step of 500 px keeps the screen inside the built part: nothing changes in its frame...
+      expect(item(container, row(3400))).not.toBeNull();
+      const before = inPage(container);
+      // A step of 500 px keeps the screen inside the built part: neither its frame nor the task after it changes the page
       await scrollTo(2500);
-      expect(item(container, row(1200))).not.toBeNull();
-      expect(item(container, row(3900))).toBeNull();
-      // ...and right after it the rows above leave and those 900 px below the screen come in
       await afterFrame();
+      expect(inPage(container)).toEqual(before);
+      // The queue's next task builds the next row below and takes the cards above out with it
+      await nextFrame();
       expect(item(container, row(1200))).toBeNull();
+      expect(inPage(container).slice(-2)).toEqual([before[before.length - 1] + 1, before[before.length - 1] + 2]);
+      await drainQueue();
       expect(item(container, row(3900))).not.toBeNull();
       // Back up by a step in the same way
       await scrollTo(2000);
-      expect(item(container, row(3900))).not.toBeNull();
       await afterFrame();
+      expect(item(container, row(3900))).not.toBeNull();
+      await drainQueue();
       expect(item(container, row(3900))).toBeNull();
       expect(item(container, row(1200))).not.toBeNull();
-      // Two steps before the task could run: the second one uncovers the screen's lower edge, so
-      // its frame moves the window
+      // Two steps in a row: the cards the second one brings to the screen come with the queue's
+      // next tasks, and what both left behind goes
       await scrollTo(2500);
       await scrollTo(3000);
+      await drainQueue();
       expect(item(container, row(3000 + 600 - 40))).not.toBeNull();
       expect(item(container, row(1200))).toBeNull();
     } finally {
@@ -309,15 +325,15 @@ describe('VirtualMasonry', () => {
       const scrollTo = async (top: number) => {
         await grid.scrollTo(top);
         await grid.afterFrame();
+        await drainQueue();
       };
       const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
       // The window reaches 900 px beyond the 600 px screen: 1,100 to 3,500 px once at 2,000
       await scrollTo(2000);
-      const built = () => Array.from(container.querySelectorAll('.virtual-masonry-item')).map((e) => (e as HTMLElement).dataset.index);
-      const before = built();
+      const before = inPage(container);
       // 200 px further: the cards put in and taken out would stand far off the screen
       await scrollTo(2200);
-      expect(built()).toEqual(before);
+      expect(inPage(container)).toEqual(before);
       expect(item(container, row(1150))).not.toBeNull();
       expect(item(container, row(3650))).toBeNull();
       // 400 px from where the window was set: it follows

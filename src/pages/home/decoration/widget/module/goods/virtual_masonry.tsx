@@ -62,6 +62,9 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   const [layoutVersion, relayout] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
   const [windowRange, setWindowRange] = useState<Range>({ top: -overscan, bottom: overscan * 2 });
+  // The part of the grid a move left behind: its cards stay in the page until the queue's next task
+  // takes them out along with the builds it runs, so that the move itself changes nothing on the page
+  const [left, setLeft] = useState<Range | null>(null);
   // The window as last asked for, ahead of the render that shows it
   const shownRange = useRef(windowRange);
   const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
@@ -109,13 +112,15 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     // wait for. A move that leaves part of the screen uncovered (a jump) is shown in this frame.
     let later: ReturnType<typeof setTimeout> | null = null;
     let wanted: Range | null = null;
-    const show = (range: Range) => {
+    const show = (range: Range, leaving: boolean) => {
+      const from = shownRange.current;
       shownRange.current = range;
       setWindowRange(range);
+      setLeft((l) => (leaving ? { top: Math.min(from.top, l?.top ?? from.top), bottom: Math.max(from.bottom, l?.bottom ?? from.bottom) } : null));
     };
     const showWanted = () => {
       later = null;
-      if (wanted) show(wanted);
+      if (wanted) show(wanted, true);
       wanted = null;
     };
     const apply = (range: Range, atOnce = false) => {
@@ -123,7 +128,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
       wanted = null;
       if (Math.abs(r.top - range.top) < overscan / 3 && Math.abs(r.bottom - range.bottom) < overscan / 3) return;
       if (atOnce || range.top + overscan < r.top || range.bottom - overscan > r.bottom) {
-        show(range);
+        show(range, false);
         return;
       }
       wanted = range;
@@ -211,23 +216,30 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
 
   // Cards that wait for the queue are built a row at a time: the row's cards share one task and
   // one frame of layout and paint, instead of a frame each
-  const openRow = useRef<(() => void)[] | null>(null);
-  const scheduleBuild = useCallback(
-    (build: () => void) => {
-      const open = openRow.current;
-      if (open && open.length < columns) {
-        open.push(build);
+  const rows = useRef<{ builds: number; work: (() => void)[] }[]>([]);
+  /**
+   * Puts a build into the last row that waits for the queue and has room, other work (taking out
+   * what a move left behind) into the first; with none waiting, into a new row.
+   */
+  const queueInRow = useCallback(
+    (work: () => void, build: boolean) => {
+      const waiting = rows.current;
+      const into = build ? waiting[waiting.length - 1] : waiting[0];
+      if (into && (!build || into.builds < columns)) {
+        into.work.push(work);
+        if (build) into.builds++;
         return;
       }
-      const row = [build];
-      openRow.current = row;
+      const row = { builds: build ? 1 : 0, work: [work] };
+      waiting.push(row);
       void FrameRenderQueue.instance.scheduleTask(() => {
-        if (openRow.current === row) openRow.current = null;
-        for (const each of row) each();
+        rows.current = rows.current.filter((r) => r !== row);
+        for (const each of row.work) each();
       });
     },
     [columns],
   );
+  const scheduleBuild = useCallback((build: () => void) => queueInRow(build, true), [queueInRow]);
 
   // Items that come with the grid are measured at once; later ones (the window moved, a page of
   // goods arrived) by the observer after their frame's own layout, with no layout of their own
@@ -236,8 +248,19 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     if (columnWidth > 0) gridShown.current = true;
   }, [columnWidth]);
 
-  const estimateOf = (i: number) => estimateHeight(columnWidth, i);
-  const shown = itemsWithin(placements, tallest, windowRange);
+  // The cards a move left behind go with the queue's next task, or in a task of their own
+  useEffect(() => {
+    if (left === null) return;
+    let alive = true;
+    queueInRow(() => alive && setLeft(null), false);
+    return () => {
+      alive = false;
+    };
+  }, [left, queueInRow]);
+
+  const inWindow = itemsWithin(placements, tallest, windowRange);
+  const inWindowSet = new Set(inWindow);
+  const shown = left === null ? inWindow : [...new Set([...inWindow, ...itemsWithin(placements, tallest, left)])].sort((a, b) => a - b);
 
   if (columnWidth <= 0) {
     // Not laid out yet (or no layout at all): a plain grid until the width is known
@@ -268,8 +291,8 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             width={columnWidth}
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
             withGrid={!gridShown.current}
+            leaving={!inWindowSet.has(i)}
             deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + placements[i].height < windowRange.top + overscan)}
-            placeholderHeight={estimateOf(i)}
             renderItem={renderItem}
           />
         ))}
@@ -289,9 +312,10 @@ interface MeasuredItemProps {
   /** Builds the content later, through the frame render queue. */
   scheduleBuild: (build: () => void) => void;
   deferred: boolean;
+  /** Out of the window, in the page until the queue's next task: one still waiting is not built. */
+  leaving: boolean;
   /** Put in with the grid's first build (only matters when the item mounts). */
   withGrid: boolean;
-  placeholderHeight: number;
   renderItem: (index: number) => ReactNode;
 }
 
@@ -305,7 +329,7 @@ function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
     a.onMeasured === b.onMeasured &&
     a.observer === b.observer &&
     a.scheduleBuild === b.scheduleBuild &&
-    a.placeholderHeight === b.placeholderHeight &&
+    a.leaving === b.leaving &&
     a.renderItem === b.renderItem
   );
 }
@@ -320,8 +344,8 @@ const MeasuredItem = memo(function MeasuredItem({
   observer,
   scheduleBuild,
   deferred,
+  leaving,
   withGrid,
-  placeholderHeight,
   renderItem,
 }: MeasuredItemProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -329,13 +353,13 @@ const MeasuredItem = memo(function MeasuredItem({
   // An item that only moves keeps its content as it is
   const content = useMemo(() => (built ? renderItem(index) : null), [built, renderItem, index]);
   useEffect(() => {
-    if (built) return;
+    if (built || leaving) return;
     let alive = true;
     scheduleBuild(() => alive && setBuilt(true));
     return () => {
       alive = false;
     };
-  }, [built, scheduleBuild]);
+  }, [built, leaving, scheduleBuild]);
   // Measured at once only when the content came with the grid itself
   const measureAtOnce = useRef(built && withGrid);
   useLayoutEffect(() => {
@@ -347,9 +371,11 @@ const MeasuredItem = memo(function MeasuredItem({
     if (measureAtOnce.current || !observer) onMeasured(index, el.offsetHeight);
     return observer?.watch(el);
   }, [index, onMeasured, observer, built]);
+  // One waiting for the queue is not in the page yet: a move of the window changes no node
+  if (!built) return null;
   return (
     <div ref={ref} className="virtual-masonry-item" data-index={index} style={{ position: 'absolute', left, top, width }}>
-      {built ? content : <div style={{ height: placeholderHeight }} aria-hidden />}
+      {content}
     </div>
   );
 }, sameItem);
