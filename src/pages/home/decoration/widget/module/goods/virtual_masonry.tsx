@@ -62,9 +62,10 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   const [layoutVersion, relayout] = useReducer((n: number) => n + 1, 0);
   const [width, setWidth] = useState(0);
   const [windowRange, setWindowRange] = useState<Range>({ top: -overscan, bottom: overscan * 2 });
-  // The part of the grid a move left behind: its cards stay in the page until the queue's next task
-  // takes them out along with the builds it runs, so that the move itself changes nothing on the page
-  const [left, setLeft] = useState<Range | null>(null);
+  // The part of the grid whose cards stand in the page: the window and what a move left behind,
+  // until the queue's next task takes those out along with the builds it runs, so that the move
+  // itself changes nothing on the page
+  const [kept, setKept] = useState(windowRange);
   // The window as last asked for, ahead of the render that shows it
   const shownRange = useRef(windowRange);
   const columnWidth = width > 0 ? (width - gap * (columns - 1)) / columns : 0;
@@ -113,10 +114,9 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
     let later: ReturnType<typeof setTimeout> | null = null;
     let wanted: Range | null = null;
     const show = (range: Range, leaving: boolean) => {
-      const from = shownRange.current;
       shownRange.current = range;
       setWindowRange(range);
-      setLeft((l) => (leaving ? { top: Math.min(from.top, l?.top ?? from.top), bottom: Math.max(from.bottom, l?.bottom ?? from.bottom) } : null));
+      setKept((k) => (leaving ? { top: Math.min(k.top, range.top), bottom: Math.max(k.bottom, range.bottom) } : range));
     };
     const showWanted = () => {
       later = null;
@@ -250,17 +250,15 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
 
   // The cards a move left behind go with the queue's next task, or in a task of their own
   useEffect(() => {
-    if (left === null) return;
+    if (kept === windowRange) return;
     let alive = true;
-    queueInRow(() => alive && setLeft(null), false);
+    queueInRow(() => alive && setKept(shownRange.current), false);
     return () => {
       alive = false;
     };
-  }, [left, queueInRow]);
+  }, [kept, windowRange, queueInRow]);
 
-  const inWindow = itemsWithin(placements, tallest, windowRange);
-  const inWindowSet = new Set(inWindow);
-  const shown = left === null ? inWindow : [...new Set([...inWindow, ...itemsWithin(placements, tallest, left)])].sort((a, b) => a - b);
+  const shown = itemsWithin(placements, tallest, kept);
 
   if (columnWidth <= 0) {
     // Not laid out yet (or no layout at all): a plain grid until the width is known
@@ -291,7 +289,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             width={columnWidth}
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
             withGrid={!gridShown.current}
-            leaving={!inWindowSet.has(i)}
+            leaving={placements[i].top + placements[i].height < windowRange.top || placements[i].top > windowRange.bottom}
             deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + placements[i].height < windowRange.top + overscan)}
             renderItem={renderItem}
           />
