@@ -1,4 +1,5 @@
-import dataErrorPicture from '@/assets/images/loading_data_error.svg';
+// Fetched when shown, as the network-error picture is: neither belongs in the start-up script
+import dataErrorPicture from '@/assets/images/loading_data_error.svg?no-inline';
 import networkErrorPicture from '@/assets/images/loading_network_error.svg';
 import './common_loading_net_error.css';
 

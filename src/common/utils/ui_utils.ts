@@ -1,5 +1,6 @@
 import imagePlaceholderUrl from '@/assets/images/image_placeholder.png';
-import imagePlaceholderFailedUrl from '@/assets/images/image_placeholder_failed.png';
+// Fetched the first time a picture fails, not carried in the start-up script
+import imagePlaceholderFailedUrl from '@/assets/images/image_placeholder_failed.png?no-inline';
 
 /** Shown while a network picture loads. */
 export const IMAGE_PLACEHOLDER: string = imagePlaceholderUrl;
