@@ -29,6 +29,11 @@ interface Range {
   bottom: number;
 }
 
+/** Whether a placed item reaches into the range. */
+function reaches(p: Placement, range: Range): boolean {
+  return p.top + p.height >= range.top && p.top <= range.bottom;
+}
+
 /**
  * The indexes of the items that reach into the window, in order. Items go top-down into the
  * shortest column, so a later item never stands more than half a pixel above an earlier one: the
@@ -46,7 +51,7 @@ export function itemsWithin(placements: readonly Placement[], tallest: number, w
   const shown: number[] = [];
   for (let i = low - 1; i >= 0 && placements[i].top + tallest + 1 >= window.top; i--) {
     const p = placements[i];
-    if (p.top + p.height >= window.top && p.top <= window.bottom) shown.push(i);
+    if (reaches(p, window)) shown.push(i);
   }
   return shown.reverse();
 }
@@ -108,9 +113,9 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
       return { top: viewTop - gridTop - overscan, bottom: viewTop - gridTop + viewHeight + overscan };
     };
     // A move that keeps the screen inside the part already built is shown in a task of its own
-    // after this frame: the cards it puts in stand off the screen, most of them waiting for the
-    // queue anyway, and taking cards out (their effects, their nodes) is no work the frame must
-    // wait for. A move that leaves part of the screen uncovered (a jump) is shown in this frame.
+    // after this frame: the cards it brings stand off the screen and wait for the queue, and the
+    // ones it leaves behind go with the queue's next task, so it changes no node. A move that
+    // leaves part of the screen uncovered (a jump) is shown in this frame.
     let later: ReturnType<typeof setTimeout> | null = null;
     let wanted: Range | null = null;
     const show = (range: Range, leaving: boolean) => {
@@ -289,7 +294,7 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             width={columnWidth}
             // A new item off the screen (in the overscan) is built through the frame render queue, one a frame
             withGrid={!gridShown.current}
-            leaving={placements[i].top + placements[i].height < windowRange.top || placements[i].top > windowRange.bottom}
+            leaving={!reaches(placements[i], windowRange)}
             deferred={!heights.current.has(i) && (placements[i].top > windowRange.bottom - overscan || placements[i].top + placements[i].height < windowRange.top + overscan)}
             renderItem={renderItem}
           />
