@@ -1,9 +1,10 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IMAGE_PLACEHOLDER, IMAGE_PLACEHOLDER_FAILED } from '@/common/utils/ui_utils';
+import { notePictureLoaded, pictureLoadedOnce, type PictureFit } from './network_picture';
 import './image_cache_util.css';
 
 /** How a picture fills its box. */
-export type ImageFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+export type ImageFit = PictureFit;
 
 /** A length in screen px, or any CSS length. */
 export type BoxLength = number | string;
@@ -15,9 +16,7 @@ function cssLength(value: BoxLength | undefined): string | undefined {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** Addresses whose picture has loaded once: the browser holds them, so a view of one starts without its placeholder. */
-const loadedOnce = new Set<string>();
-const firstState = (url: string): LoadState => (loadedOnce.has(url) ? 'loaded' : 'loading');
+const firstState = (url: string): LoadState => (pictureLoadedOnce(url) ? 'loaded' : 'loading');
 
 export interface NetworkImageProps {
   url: string;
@@ -82,7 +81,7 @@ export function NetworkImage({
   }, [url, shown]);
   const settle = (next: LoadState) => {
     if (next === 'loaded') {
-      loadedOnce.add(url);
+      notePictureLoaded(url);
       loadedHere.current = url;
     }
     setState((s) => (s.url === url && s.load === next ? s : { url, load: next }));

@@ -89,7 +89,7 @@ describe('DecorateGoodsModule', () => {
       );
       return watched;
     }
-    const pictures = (c: HTMLElement) => Array.from(c.querySelectorAll('.decorate-goods-img img[loading]')).map((img) => img.getAttribute('src'));
+    const pictures = (c: HTMLElement) => Array.from(c.querySelectorAll('.decorate-goods-img img.qx-net-image-picture')).map((img) => img.getAttribute('src'));
     afterEach(() => {
       vi.useRealTimers();
       vi.unstubAllGlobals();
@@ -162,6 +162,39 @@ describe('DecorateGoodsModule', () => {
     );
     expect(screen.getByText('到手价')).toBeInTheDocument();
     expect(container.querySelectorAll('.decorate-goods-price-label-icon')).toHaveLength(2);
+  });
+
+  it.each([
+    { showPrice: 1900, parts: ['￥', '19'] },
+    { showPrice: 1950, parts: ['￥', '19', '.5'] },
+    { showPrice: 0, parts: ['￥', '0'] },
+  ])('a price of $showPrice fen shows $parts', ({ showPrice, parts }) => {
+    const { container } = render(<DecorateGoodsModule goodsList={[goods({}, { showPrice })]} style={2} />);
+    expect([...container.querySelectorAll('[data-part]')].map((e) => e.textContent)).toEqual(parts);
+  });
+
+  it('a curve-price card shows the list price on the curve and the price in a bubble of the card colour', () => {
+    const { container } = render(
+      <DecorateGoodsModule
+        goodsList={[goods()]}
+        style={2}
+        propsModel={DecorateGoodsPropsModel.fromJson({ cardStyle: 2, curveSvg: 'https://img/curve.svg', cardColor: '#FF0000' })}
+      />,
+    );
+    expect(container.querySelector('.decorate-goods-curve-svg')!.getAttribute('src')).toBe('https://img/curve.svg');
+    expect([...container.querySelectorAll('.decorate-goods-curve-list-price')].map((e) => e.textContent)).toEqual(['￥29.9', '￥29.9']);
+    const bubble = container.querySelector<HTMLElement>('.decorate-goods-curve-bubble')!;
+    expect(bubble.style.backgroundColor).toBe('rgb(255, 0, 0)');
+    expect([...bubble.querySelectorAll('[data-part]')].map((e) => e.textContent)).toEqual(['￥', '19', '.05']);
+  });
+
+  it('a card\'s picture stands under its placeholder until it loads', () => {
+    const { container } = render(<DecorateGoodsModule goodsList={[goods({ goodsImg: 'https://img/card.png' })]} style={2} />);
+    const box = container.querySelector<HTMLElement>('.decorate-goods-img .qx-net-image')!;
+    expect(screen.getByTestId('image-placeholder')).toBeInTheDocument();
+    fireEvent.load(box.querySelector('img')!);
+    expect(screen.queryByTestId('image-placeholder')).toBeNull();
+    expect(box.dataset.state).toBe('loaded');
   });
 
   it('a curve-price card without its curve picture shows no price and no cart icon', () => {

@@ -1,16 +1,10 @@
-import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { formatCurrency } from '@/common/utils/price_text';
-import { stringToColor } from '@/common/utils/color_util';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { isSelfMerchant } from '@/common/manager/global_util';
-import { NetworkImage } from '@/common/widgets/image_cache_util';
-import { SelfMerchantWidget } from '@/common/widgets/self_merchant_widget';
-import { PriceTextWidget } from '@/pages/mine/order_list/widgets/price_text_widget';
+import type { NetworkPicture } from '@/common/widgets/network_picture';
 import type { DecorateGoodsPropsModel } from '../../../model/goods/decorate_goods_props_model';
 import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
-import { addCart, breakString, estimateGridCardHeight, formatSalesCount, jumpDetails, onShowProduct, trackAddCart } from './goods_card_logic';
-// Bitmaps, fetched on their own and not inlined into the start-up script: a bitmap is decoded once for
-// every card, where an SVG picture is laid out and drawn again as its own document in each card it paints
-import priceLabelIcon from './images/price_label.png?no-inline';
+import { addCart, estimateGridCardHeight, jumpDetails, onShowProduct, trackAddCart } from './goods_card_logic';
+import { buildGoodsCardContent } from './goods_card_view';
 import { useNearScreen } from '../../common/use_near_screen';
 import { VirtualMasonry } from './virtual_masonry';
 import './decorate_goods_module.css';
@@ -24,7 +18,6 @@ export interface DecorateGoodsModuleProps {
   propsModel?: DecorateGoodsPropsModel | null;
 }
 
-const PRICE_RED = '#FF3E47';
 const GAP = 9;
 
 /** A list of goods cards laid out at its full height in the page's list. */
@@ -88,133 +81,44 @@ interface GoodsCardProps {
 
 // A page of goods arriving rebuilds the list, not the cards already shown
 const GoodsCard = memo(function GoodsCard({ goods, style, showShoppingCart, showSales, propsModel, awaitNear }: GoodsCardProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const picture = useRef<NetworkPicture | null>(null);
+  const [pictureBox, setPictureBox] = useState<HTMLElement | null>(null);
+  // The card's parts are copied in from prepared ones before its first frame, not built as components
+  useLayoutEffect(() => {
+    const built = buildGoodsCardContent(goods, { style, showShoppingCart, showSales, propsModel }, awaitNear);
+    box.current?.replaceChildren(built.content);
+    picture.current = built.picture;
+    // Only a picture that waits watches its box: a feed card is not drawn twice for it
+    setPictureBox(awaitNear ? built.pictureBox : null);
+  }, [goods, style, showShoppingCart, showSales, propsModel, awaitNear]);
+  // Cards that come near together take turns: their pictures are painted over successive frames
+  const near = useNearScreen(pictureBox);
+  useLayoutEffect(() => {
+    if (near && pictureBox) picture.current?.show();
+  }, [near, pictureBox]);
   // Each build of a card reports it as shown
   useEffect(() => {
     onShowProduct(goods);
   }, [goods]);
   const spuId = goods.spuId ?? '';
-  const curve = propsModel?.cardStyle === 2;
-  const price = curve ? (
-    <CurvePrice goods={goods} style={style} propsModel={propsModel} />
-  ) : (
-    <div className={`decorate-goods-price-row decorate-goods-price-row-${style}`}>
-      <div className="decorate-goods-price">
-        <PlainPrice goods={goods} />
-      </div>
-      {style === 1 && showSales && <span className="decorate-goods-sales">{formatSalesCount(goods.soldNum ?? 0)}</span>}
-      {showShoppingCart && <AddCartButton goods={goods} spuId={spuId} />}
-    </div>
-  );
   return (
     <div
+      ref={box}
       className={`decorate-goods-card decorate-goods-card-${style}`}
       data-spu-id={spuId}
-      onClick={() => void jumpDetails(goods, goods.spuId)}
-    >
-      <GoodsImage goods={goods} awaitNear={awaitNear} />
-      <div className="decorate-goods-info">
-        <GoodsName goods={goods} />
-        {price}
-      </div>
-    </div>
-  );
-});
-
-function GoodsImage({ goods, awaitNear }: { goods: DecorateGroupGoodsDataProduct; awaitNear: boolean }) {
-  const soldOut = (goods.spuInfo?.stock ?? 0) === 0;
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  // Cards that come near together take turns: their pictures are painted over successive frames
-  const near = useNearScreen(awaitNear ? box : null);
-  // Only a picture that waits watches its box: a feed card is not drawn twice for it
-  return (
-    <div className="decorate-goods-img" ref={awaitNear ? setBox : undefined}>
-      <NetworkImage url={goods.goodsImg ?? ''} fit="cover" width="100%" height="100%" wait={awaitNear && !near} />
-      {soldOut && (
-        <div className="decorate-goods-sold-out">
-          <span>已抢完</span>
-        </div>
-      )}
-    </div>
-  );
-}
-
-function GoodsName({ goods }: { goods: DecorateGroupGoodsDataProduct }) {
-  return (
-    <div className="decorate-goods-name">
-      {isSelfMerchant(goods.merchantInfo?.merchantId ?? '') && <SelfMerchantWidget />}
-      {breakString(goods.goodsName ?? '')}
-    </div>
-  );
-}
-
-function PlainPrice({ goods }: { goods: DecorateGroupGoodsDataProduct }) {
-  const labels: ReactNode[] = [];
-  (goods.priceLabelList ?? []).forEach((label, i) => {
-    labels.push(
-      <span key={`l${i}`} className="decorate-goods-price-label">
-        <span className="decorate-goods-gap" />
-        {label.type !== 1 && (
-          <>
-            <img className="decorate-goods-price-label-icon" src={priceLabelIcon} alt="" />
-            <span className="decorate-goods-gap" />
-          </>
-        )}
-        <span className="decorate-goods-price-label-text">{label.text ?? ''}</span>
-      </span>,
-    );
-  });
-  const small = { color: PRICE_RED, fontWeight: 700, fontSize: 'var(--goods-price-small)' };
-  return (
-    <PriceTextWidget
-      price={formatCurrency(goods.spuInfo?.showPrice ?? 0)}
-      hideZeroDecimals
-      maxLines={10}
-      symbolStyle={small}
-      decimalStyle={small}
-      integerStyle={{ ...small, fontSize: 'var(--goods-price-big)' }}
-      extraSpans={labels}
-    />
-  );
-}
-
-function CurvePrice({ goods, style, propsModel }: { goods: DecorateGroupGoodsDataProduct; style: number; propsModel: DecorateGoodsPropsModel | null }) {
-  const svg = propsModel?.curveSvg ?? '';
-  if (svg === '') return <div className="decorate-goods-curve-empty" />;
-  const color = stringToColor(propsModel?.cardColor ?? '').toCss();
-  const listPrice = `￥${formatCurrency(goods.spuInfo?.originalPrice ?? 0)}`;
-  return (
-    <div className={`decorate-goods-curve decorate-goods-curve-${style}`}>
-      <img className="decorate-goods-curve-svg" src={svg} alt="" />
-      <span className="decorate-goods-curve-list-price decorate-goods-curve-list-price-left">{listPrice}</span>
-      <span className="decorate-goods-curve-list-price decorate-goods-curve-list-price-second">{listPrice}</span>
-      <div className="decorate-goods-curve-bubble" style={{ backgroundColor: color }}>
-        <PriceTextWidget
-          price={formatCurrency(goods.spuInfo?.showPrice ?? 0)}
-          hideZeroDecimals
-          symbolStyle={{ color: '#ffffff', fontSize: 'var(--curve-price-size)' }}
-          decimalStyle={{ color: '#ffffff', fontSize: 'var(--curve-price-size)' }}
-          integerStyle={{ color: '#ffffff', fontSize: 'calc(var(--curve-price-size) + 2px)', fontWeight: 500 }}
-        />
-        <span className="decorate-goods-curve-pointer" style={{ borderTopColor: color }} />
-      </div>
-    </div>
-  );
-}
-
-function AddCartButton({ goods, spuId }: { goods: DecorateGroupGoodsDataProduct; spuId: string }) {
-  return (
-    <span
-      className="decorate-goods-add-cart"
-      role="img"
-      aria-label="加入购物车"
       onClick={(e) => {
-        e.stopPropagation();
-        trackAddCart(goods);
-        void addCart(spuId);
+        if (e.target instanceof Element && e.target.closest('.decorate-goods-add-cart')) {
+          e.stopPropagation();
+          trackAddCart(goods);
+          void addCart(spuId);
+          return;
+        }
+        void jumpDetails(goods, goods.spuId);
       }}
     />
   );
-}
+});
 
 export interface DecorateGoodsModulePlaceHolderProps {
   style: number;
