@@ -1,4 +1,5 @@
-import imagePlaceholderUrl from '@/assets/images/image_placeholder.png';
+// Fetched on its own, not carried in the start-up script; the feed's cards draw it from the style sheet
+import imagePlaceholderUrl from '@/assets/images/image_placeholder.png?no-inline';
 // Fetched the first time a picture fails, not carried in the start-up script
 import imagePlaceholderFailedUrl from '@/assets/images/image_placeholder_failed.png?no-inline';
 
