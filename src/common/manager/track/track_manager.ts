@@ -21,14 +21,10 @@ function fact(key: string): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
-/**
- * How long a report that may wait gathers others before they go out together. Each report is a
- * request the page's own thread sends while the feed scrolls; what waits goes out when the page is
- * hidden or closed, so a longer wait loses nothing.
- */
-export const REPORT_BATCH_MS = 2000;
+/** How long a report that may wait gathers others before they go out together. */
+export const REPORT_BATCH_MS = 250;
 /** The most events one gathered report carries. */
-export const REPORT_BATCH_SIZE = 50;
+export const REPORT_BATCH_SIZE = 20;
 
 /** Sends the user's steps to the shop's tracking endpoint. */
 export class TrackManager {
@@ -104,7 +100,7 @@ export class TrackManager {
 
   /**
    * Reports an event that may wait a moment: built now (its time, page and numbers are those of the
-   * call), it goes out with the others of the next two seconds in one report. A feed shows a card
+   * call), it goes out with the others of the next quarter second in one report. A feed shows a card
    * a frame while it scrolls, and a request for each would cost every one of those frames.
    */
   static dataReportSoon(type: TrackType, map?: Record<string, unknown>): void {
