@@ -143,7 +143,8 @@ test.describe('gold-bean ledger', () => {
     const selectedTab = p.getByRole('tab', { name: '全部' });
     await expect(selectedTab.locator('.gold-tab-label')).toHaveCSS('font-weight', '700');
     const line = await selectedTab.getByTestId('tab-indicator').boundingBox();
-    expect(line?.width).toBe(20);
+    // A box measured on the screen comes back in floating point, a few millionths of a pixel off
+    expect(line?.width).toBeCloseTo(20, 3);
     await page.screenshot({ path: `${SHOTS}/gold_beans.png` });
 
     await pullUp(all.locator('.gold-list'));
