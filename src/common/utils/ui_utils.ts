@@ -1,4 +1,5 @@
-// Fetched on its own, not carried in the start-up script; the feed's cards draw it from the style sheet
+// Not carried in the start-up script: the default placeholder is drawn by the style sheet, and a
+// view given this address to show fetches it on its own
 import imagePlaceholderUrl from '@/assets/images/image_placeholder.png?no-inline';
 // Fetched the first time a picture fails, not carried in the start-up script
 import imagePlaceholderFailedUrl from '@/assets/images/image_placeholder_failed.png?no-inline';

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { IMAGE_PLACEHOLDER, IMAGE_PLACEHOLDER_FAILED } from '@/common/utils/ui_utils';
+import { IMAGE_PLACEHOLDER_FAILED } from '@/common/utils/ui_utils';
 import { ImageCacheUtil, NetworkImage } from './image_cache_util';
 
 const URL_A = 'https://img.shop.example/a.jpg';
@@ -16,11 +16,16 @@ describe('network picture views', () => {
     {
       name: 'networkWithCache',
       view: () => new ImageCacheUtil().networkWithCache(URL_A, { width: 100, height: 80, fit: 'cover' }),
+      drawn: ['qx-net-image-placeholder-drawn'],
     },
-    { name: 'network', view: () => ImageCacheUtil.network(URL_A, { width: 100, height: 80, fit: 'cover' }) },
+    {
+      name: 'network',
+      view: () => ImageCacheUtil.network(URL_A, { width: 100, height: 80, fit: 'cover' }),
+      drawn: ['qx-net-image-placeholder-drawn', 'qx-net-image-placeholder-drawn-width'],
+    },
   ])(
     '$name reserves its box, shows the placeholder while loading and the picture once it is there',
-    ({ view }) => {
+    ({ view, drawn }) => {
       const { container } = render(<>{view()}</>);
       const box = container.firstElementChild as HTMLElement;
       expect(box.style.width).toBe('100px');
@@ -28,10 +33,11 @@ describe('network picture views', () => {
 
       const img = picture(container);
       expect(img).toHaveAttribute('loading', 'lazy');
-      expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute(
-        'src',
-        IMAGE_PLACEHOLDER,
-      );
+      // The default placeholder is drawn by the style sheet: no picture of its own to fetch
+      const layer = screen.getByTestId('image-placeholder');
+      expect(layer).toHaveClass(...drawn);
+      expect(layer.querySelector('img')).toBeNull();
+      expect(container.querySelectorAll('img')).toHaveLength(1);
 
       fireEvent.load(img);
       expect(screen.queryByTestId('image-placeholder')).toBeNull();
@@ -145,10 +151,9 @@ describe('network picture views', () => {
     first.unmount();
 
     render(<>{ImageCacheUtil.network(URL_A, { placeHoldImgPath: '/goods_placeholder.png' })}</>);
-    expect(screen.getByTestId('image-placeholder').querySelector('img')).toHaveAttribute(
-      'src',
-      '/goods_placeholder.png',
-    );
+    const layer = screen.getByTestId('image-placeholder');
+    expect(layer.querySelector('img')).toHaveAttribute('src', '/goods_placeholder.png');
+    expect(layer).not.toHaveClass('qx-net-image-placeholder-drawn');
   });
 
   it('an empty address is a failed picture, not a request for the page itself', () => {

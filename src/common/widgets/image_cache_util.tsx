@@ -97,6 +97,17 @@ export function NetworkImage({
     .filter(Boolean)
     .join(' ');
 
+  // The default placeholder is drawn by the style sheet: every box shares its one picture, which the
+  // first screen then neither fetches nor carries in its script
+  const drawnPlaceholder = placeholder === undefined && placeholderImage === IMAGE_PLACEHOLDER;
+  const placeholderClasses = [
+    'qx-net-image-layer qx-net-image-placeholder',
+    drawnPlaceholder ? 'qx-net-image-placeholder-drawn' : '',
+    drawnPlaceholder && placeholderStyle === 'fitWidth' ? 'qx-net-image-placeholder-drawn-width' : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+
   return (
     <div className={classes} style={box} data-state={shown}>
       {!empty && !wait && shown !== 'failed' && (
@@ -116,15 +127,16 @@ export function NetworkImage({
         />
       )}
       {(shown === 'loading' || (wait && shown === 'loaded')) && (
-        <div className="qx-net-image-layer qx-net-image-placeholder" data-testid="image-placeholder">
-          {placeholder ?? (
-            <img
-              className={placeholderStyle === 'fill' ? 'qx-net-image-asset-fill' : 'qx-net-image-asset-width'}
-              src={placeholderImage}
-              alt=""
-              draggable={false}
-            />
-          )}
+        <div className={placeholderClasses} data-testid="image-placeholder">
+          {placeholder ??
+            (drawnPlaceholder ? null : (
+              <img
+                className={placeholderStyle === 'fill' ? 'qx-net-image-asset-fill' : 'qx-net-image-asset-width'}
+                src={placeholderImage}
+                alt=""
+                draggable={false}
+              />
+            ))}
         </div>
       )}
       {shown === 'failed' && (
