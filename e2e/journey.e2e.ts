@@ -377,7 +377,11 @@ test.describe('the journey under faults', () => {
     await tab(page, '首页').click();
     await failTwiceThenRecover('cart', '/jy/cart/list/v4', () => tab(page, '购物车').click(), () => cartLine(page, SKU));
     await selectOnly(page, SKU);
-    await failTwiceThenRecover('confirmation', '/jy/settle/list/v2', () => cartTab(page).getByTestId('cart-buy').click(), () => topPage(page).locator('.oc-bottom-total'));
+    // The retry brings the content back at once with the answer held so far (none): the page has
+    // recovered once the settle's answer has priced it
+    await failTwiceThenRecover('confirmation', '/jy/settle/list/v2', () => cartTab(page).getByTestId('cart-buy').click(), () =>
+      topPage(page).locator('.oc-bottom-total', { hasText: /￥\s*\d/ }),
+    );
     const shown = (await topPage(page).locator('.oc-bottom-total').textContent()) ?? '';
     await failTwiceThenRecover('pay_result', '/jy/order/detail', () => topPage(page).getByRole('button', { name: '提交订单' }).click(), () => topPage(page).getByText('支付成功'), {
       after: 1,
