@@ -99,7 +99,7 @@ export function NetworkImage({
 
   // The default placeholder is drawn by the style sheet: every box shares its one picture, which the
   // first screen then neither fetches nor carries in its script
-  const drawnPlaceholder = placeholder === undefined && placeholderImage === IMAGE_PLACEHOLDER;
+  const drawnPlaceholder = (placeholder ?? null) === null && placeholderImage === IMAGE_PLACEHOLDER;
   const placeholderClasses = [
     'qx-net-image-layer qx-net-image-placeholder',
     drawnPlaceholder ? 'qx-net-image-placeholder-drawn' : '',
