@@ -286,6 +286,8 @@ test.describe('after-sale detail in a desktop window', () => {
     const top = topPage(page);
     const strip = top.getByTestId('aftersale-steps');
     await expect(strip.locator('[data-status]')).toHaveCount(5);
+    // The page slides into its column: measured before it stands there, the strip is still to its right
+    await top.locator('.route-page').evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     const column = (await top.boundingBox())!;
     const first = (await strip.getByText('提交申请').boundingBox())!;
     const last = (await strip.getByText('结果反馈').boundingBox())!;
