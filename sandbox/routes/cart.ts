@@ -3,6 +3,7 @@ import type { RouteTable, ShopRequest } from '../registry.ts';
 import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_PRICE_ID, seedCarts, type CartLine, type CartSkuFacts } from '../seed/cart.ts';
 import { productDetail, skuRecord } from '../seed/goods_detail.ts';
 import { activityGoods } from '../seed/make_up_order.ts';
+import { crossStoreReduction } from '../seed/settle.ts';
 import { couponClaimState, heldCount } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
@@ -63,6 +64,11 @@ export function seededSkuStock(spuId: string, skuId: string): number | null {
   return stockOf(facts, sku);
 }
 
+/** Whether a product record advertises the cross-store reduction (a label of type 8). */
+function hasCrossStoreLabel(product: Json | null): boolean {
+  return Array.isArray(product?.labelInfoList) && (product.labelInfoList as Json[]).some((l) => l?.type === 8);
+}
+
 export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView | null {
   const facts = CART_SKU_FACTS[skuId] ?? {};
   const product = productDetail(req.origin, spuId, cartStartedAt(req));
@@ -87,7 +93,7 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
     userLimitNum: facts.userLimitNum ?? -1,
     goodsType: facts.goodsType ?? 1,
     invalid: facts.invalid ?? null,
-    crossStore: facts.crossStore ?? activity?.activityType === 70,
+    crossStore: facts.crossStore ?? (activity?.activityType === 70 || hasCrossStoreLabel(product)),
     promotionId: facts.promotionId ?? (activity?.activityType === 60 ? activity.activityId : null),
     countDownMs: facts.countDownMs ?? null,
   };
@@ -172,7 +178,7 @@ export function cartAnswer(req: ShopRequest, userId: number): Json {
   // The cross-store reduction: 10 yuan off each full 100, at most 50
   const cross = chosen.filter((v) => v.view.crossStore);
   const crossTotal = cross.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
-  const crossFee = Math.min(5000, Math.floor(crossTotal / 10000) * 1000);
+  const crossFee = crossStoreReduction(crossTotal);
   const crossEntry = {
     bizType: 70,
     bizId: CROSS_STORE_ID,
@@ -271,7 +277,7 @@ export function activityCartAnswer(req: ShopRequest, userId: number, activityIds
   let fee: number;
   let entry: Json;
   if (cross) {
-    fee = Math.min(5000, Math.floor(goodsAmount / 10000) * 1000);
+    fee = crossStoreReduction(goodsAmount);
     entry = {
       bizType: 70,
       bizId: CROSS_STORE_ID,
@@ -332,6 +338,11 @@ function activityIdsOf(req: ShopRequest): string[] | null | undefined {
   return textList(ids) ?? undefined;
 }
 
+/** The refusal of a line of `num` units above the SKU's purchase limit, the same for an add and a count change. */
+function overLimit(view: SkuView | null, num: number): Envelope | null {
+  return view && view.userLimitNum > 0 && num > view.userLimitNum ? fail(1, `该商品最多可购买${view.userLimitNum}件`) : null;
+}
+
 export function registerCart(routes: RouteTable): void {
   // Adds SKUs of one product; an add takes no stock (order creation does), a SKU not on sale or sold out is refused
   routes.post('/jy/cart/addSku/v3', (req) => {
@@ -348,6 +359,10 @@ export function registerCart(routes: RouteTable): void {
     }
     const all = carts(req);
     const lines = all.get(req.userId) ?? [];
+    for (const skuId of skuIdList as string[]) {
+      const refusal = overLimit(skuView(req, spuId, skuId), (lines.find((l) => l.skuId === skuId)?.num ?? 0) + (num as number));
+      if (refusal) return refusal;
+    }
     for (const skuId of skuIdList as string[]) {
       const line = lines.find((l) => l.skuId === skuId);
       if (line) line.num += num as number;
@@ -395,7 +410,8 @@ export function registerCart(routes: RouteTable): void {
       const view = line && skuView(req, line.spuId, line.skuId);
       if (!line || !view || view.invalid) return fail(1, '商品已失效');
       if (num < 1) return fail(1, '数量不能少于1件');
-      if (view.userLimitNum > 0 && num > view.userLimitNum) return fail(1, `该商品最多可购买${view.userLimitNum}件`);
+      const refusal = overLimit(view, num);
+      if (refusal) return refusal;
       if (num > view.skuStock) return fail(1, '库存不足');
       line.num = num;
       return lines;

@@ -10,6 +10,9 @@ import {
   conversationLogo,
   FRUIT_SHOP_ID,
   fruitShopMessages,
+  PLATFORM_CONVERSATION_ID,
+  PLATFORM_SERVICE_ID,
+  platformServiceMessages,
   type ConversationSeed,
 } from '../seed/chat.ts';
 import { COS_BUCKET } from '../seed/cos.ts';
@@ -81,6 +84,14 @@ function newThread(chat: ChatState, userId: number, merchantId: string): ChatThr
       thread.messages.push({ msgId: chat.nextMsgId++, type: m.type, msgFrom: m.msgFrom, payload: JSON.stringify(m.payload), ts: m.at(chat.seededAt), conversationId: SEEDED_CONVERSATION });
     }
   }
+  // The platform service's row of the message centre opens its seeded thread, not a new conversation
+  if (userId === SEEDED_SHOPPER && merchantId === PLATFORM_SERVICE_ID) {
+    thread.openConversationId = PLATFORM_CONVERSATION_ID;
+    thread.conversationIds.push(PLATFORM_CONVERSATION_ID);
+    for (const m of platformServiceMessages()) {
+      thread.messages.push({ msgId: m.msgId, type: m.type, msgFrom: m.msgFrom, payload: JSON.stringify(m.payload), ts: m.at(chat.seededAt), conversationId: PLATFORM_CONVERSATION_ID });
+    }
+  }
   return thread;
 }
 
@@ -102,7 +113,11 @@ function threadByConversation(state: ShopState, userId: number, conversationId: 
 }
 
 function store(state: ShopState, thread: ChatThread, m: Omit<StoredMessage, 'msgId' | 'conversationId'>, conversationId: number): StoredMessage {
-  const stored = { ...m, msgId: chatState(state).nextMsgId++, conversationId };
+  const chat = chatState(state);
+  // A thread's messages keep rising ids, whatever ids its seed began with
+  const msgId = Math.max(chat.nextMsgId, (thread.messages.at(-1)?.msgId ?? 0) + 1);
+  chat.nextMsgId = msgId + 1;
+  const stored = { ...m, msgId, conversationId };
   thread.messages.push(stored);
   return stored;
 }

@@ -29,7 +29,7 @@ describe('complaints', () => {
     const sb = createSandbox();
     const token = await login(sb, '13800138000');
     expect((await post(sb, '/jy/complaint/create', { orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }, token)).code).toBe(0);
-    expect(await (await sb.app.request('/__sandbox/complaints')).json()).toEqual([{ userId: 10001, orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }]);
+    expect(await (await sb.app.request('/__sandbox/complaints')).json()).toMatchObject([{ userId: 10001, orderId: '7100000001', type: '6', remark: '外包装破损', pics: ['user/formal/avatar/a.jpg'] }]);
   });
 
   it('files one complaint for a repeated Idempotency-Key, a second for a new key', async () => {

@@ -1,10 +1,10 @@
 import { fail, ok } from '../envelope.ts';
 import { pictureUrl } from '../pictures.ts';
-import type { RouteTable, ShopRequest } from '../registry.ts';
+import type { RouteTable } from '../registry.ts';
 import { COS_BUCKET } from '../seed/cos.ts';
 import { AVATAR_CDN_MARK, NEW_PROFILE, NICKNAME_CHANGES_PER_YEAR, PROFILE_SEEDS } from '../seed/mine.ts';
 import type { ShopState } from '../state.ts';
-import { couponClaimState } from './coupon_claim.ts';
+import { myCouponCount } from '../seed/my_coupons.ts';
 import { totalUnread } from './chat.ts';
 import { cosObjectStored } from './cos.ts';
 import { loginUser } from './login.ts';
@@ -71,19 +71,6 @@ function shortcutOf(order: { orderStatus: string; canComment?: number; afterSale
   return out;
 }
 
-function usableCouponCount(req: ShopRequest, userId: number): number {
-  const state = couponClaimState(req);
-  const held = state.claimed.get(userId);
-  if (!held) return 0;
-  const now = Date.now();
-  let count = 0;
-  for (const [stockId, n] of held) {
-    const coupon = state.productCoupons.find((c) => c.outStockId === stockId);
-    if (coupon && coupon.validBeginTime <= now && now < coupon.validEndTime) count += n;
-  }
-  return count;
-}
-
 const BIZ_KEY = 'APP_REDUCE_PRICE';
 const hasReducePriceKey = (body: unknown) =>
   Array.isArray((body as { bizKeyList?: unknown })?.bizKeyList) &&
@@ -134,7 +121,7 @@ export function registerMine(routes: RouteTable): void {
   routes.post('/jy/userhome/assets/v4', (req) => {
     if (req.userId === null) return NOT_LOGGED_IN();
     return ok({
-      redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: usableCouponCount(req, req.userId) },
+      redPacket: { reddotFlag: 0, reddot: 0, redPacketCount: myCouponCount(req.userId) },
       merchantCoupon: { reddotFlag: 0, reddot: 0, couponCount: 0 },
       cAccount: { availableBalance: goldAccount(req.state, req.userId).balance },
     });

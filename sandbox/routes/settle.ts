@@ -9,8 +9,10 @@ import {
   SHOP_COUPONS,
   SHOP_FREIGHT,
   couponWindow,
+  crossStoreReduction,
   type CheckoutCoupon,
 } from '../seed/settle.ts';
+import { productDetail } from '../seed/goods_detail.ts';
 import { carts, selectedCartLines, skuView } from './cart.ts';
 import { checkoutCouponsUsed } from './coupon_claim.ts';
 
@@ -29,6 +31,8 @@ export interface PricedSku {
   skuImg: string;
   /** Stock of a SKU the order store does not hold yet. */
   stock: number;
+  /** Takes part in the cross-store reduction. */
+  crossStore: boolean;
 }
 
 export interface WantedLine {
@@ -75,32 +79,37 @@ function picture(req: ShopRequest, title: string): string {
   return `${req.origin}/img/p.svg?t=${encodeURIComponent(title)}&w=240&h=240`;
 }
 
-/** A SKU by id: the checkout's own goods first, then any SKU the cart can show; null when the shop has none. */
+/** A SKU by id: the checkout's own goods first, then any SKU a product record offers; null when the shop has none. */
 export function pricedSku(req: ShopRequest, spuId: string, skuId: string): PricedSku | null {
   const own = seedSkus().find((s) => s.skuId === skuId);
-  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock };
+  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock, crossStore: false };
   const view = skuView(req, spuId, skuId);
   if (!view || view.invalid) return null;
-  const merchantId = cartMerchantOf(req, skuId);
-  if (merchantId === null) return null;
+  const merchant = merchantOf(req, spuId, skuId);
+  if (merchant === null) return null;
   return {
     skuId,
     spuId: view.spuId,
     spuName: view.spuName,
     skuSpec: view.styles.join(';'),
-    merchantId,
-    merchantName: CART_MERCHANTS[merchantId] ?? `店铺${merchantId}`,
+    ...merchant,
     price: view.price,
     skuImg: view.imgUrl,
     stock: view.skuStock,
+    crossStore: view.crossStore,
   };
 }
 
-/** The shop of a SKU the cart seed sells. */
-function cartMerchantOf(req: ShopRequest, skuId: string): string | null {
+/** The shop that sells a SKU: its product record's, else that of a cart line holding it. */
+function merchantOf(req: ShopRequest, spuId: string, skuId: string): { merchantId: string; merchantName: string } | null {
+  const merchant = productDetail(req.origin, spuId, 0)?.merchant as Json | undefined;
+  if (typeof merchant?.merchantId === 'string') {
+    const name = typeof merchant.name === 'string' && merchant.name !== '' ? merchant.name : (CART_MERCHANTS[merchant.merchantId] ?? `店铺${merchant.merchantId}`);
+    return { merchantId: merchant.merchantId, merchantName: name };
+  }
   for (const lines of carts(req).values()) {
     const line = lines.find((l) => l.skuId === skuId);
-    if (line) return line.merchantId;
+    if (line) return { merchantId: line.merchantId, merchantName: CART_MERCHANTS[line.merchantId] ?? `店铺${line.merchantId}` };
   }
   return null;
 }
@@ -142,7 +151,7 @@ export function priceOrder(req: ShopRequest, userId: number, wanted: WantedLine[
   const platformPicked = pick(platformUsable, choice.platform);
   const shopCoupons = shops.reduce((s, shop) => s + (shop.picked?.discountFee ?? 0), 0);
   const couponFee = shopCoupons + (platformPicked?.discountFee ?? 0);
-  const crossStoreFee = shops.length >= 2 ? Math.min(CROSS_STORE.max, Math.floor(totalFee / CROSS_STORE.step) * CROSS_STORE.off) : 0;
+  const crossStoreFee = crossStoreReduction(wanted.filter((w) => w.sku.crossStore).reduce((s, w) => s + w.sku.price * w.quantity, 0));
   // Each line bears its shop's coupon and the platform coupon in proportion to its amount
   const belowZero: PricedOrder['belowZero'] = [];
   for (const shop of shops) {
@@ -217,7 +226,7 @@ function itemJson(w: WantedLine): Json {
 /** The settle answer's `data`. */
 export function settleAnswer(order: PricedOrder): Json {
   const now = Date.now();
-  const allSkuIds = order.shops.flatMap((s) => s.lines.map((l) => l.sku.skuId));
+  const crossSkuIds = order.shops.flatMap((s) => s.lines.filter((l) => l.sku.crossStore).map((l) => l.sku.skuId));
   return {
     list: order.shops.map((shop) => ({
       merchantInfo: { merchantId: shop.merchantId, merchantName: shop.merchantName, appId: '', logo: '', subMchid: `sub${shop.merchantId}` },
@@ -272,7 +281,7 @@ export function settleAnswer(order: PricedOrder): Json {
     canNotUsedOutPartnerCouponList: [],
     crossStoreDiscountInfo: {
       totalDiscountFee: order.crossStoreFee,
-      discountInfoList: order.crossStoreFee > 0 ? [{ tag: CROSS_STORE.tag, fee: order.crossStoreFee, desc: CROSS_STORE.desc, skuIds: allSkuIds, bizType: 1, bizId: CROSS_STORE.bizId }] : [],
+      discountInfoList: order.crossStoreFee > 0 ? [{ tag: CROSS_STORE.tag, fee: order.crossStoreFee, desc: CROSS_STORE.desc, skuIds: crossSkuIds, bizType: 1, bizId: CROSS_STORE.bizId }] : [],
     },
     exceptionSkuList: order.belowZero.map(({ line, amount }) => ({
       skuId: line.sku.skuId,

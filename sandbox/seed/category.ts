@@ -138,11 +138,12 @@ export function brandGoodsSeed(): Map<string, ListGoods[]> {
   ]);
 }
 
-const COLOURS = ['FF3E47', 'FF8A3D', 'FFC53D', '52C41A', '13C2C2', '1677FF', '722ED1', 'EB2F96'];
+/** A list card's background, by goods id. */
+export const LIST_COLOURS = ['FF3E47', 'FF8A3D', 'FFC53D', '52C41A', '13C2C2', '1677FF', '722ED1', 'EB2F96'];
 
 export function goodsJson(origin: string, g: ListGoods): Json {
   const s = g.seed;
-  const img = picture(origin, s, COLOURS[Number(s.spuId) % COLOURS.length]);
+  const img = picture(origin, s, LIST_COLOURS[Number(s.spuId) % LIST_COLOURS.length]);
   const self = s.self === true;
   const labels = [...(s.labels ?? []).map(([type, text]) => ({ text, type, style: 1 }))];
   if (Number(s.spuId) % 5 === 0) labels.push({ text: '新人价', type: 2, style: 1 });

@@ -132,3 +132,18 @@ export function fruitShopMessages(origin: string): ChatMessageSeed[] {
   );
   return messages;
 }
+
+/** The platform service's conversation with 13800138000: the contact's three unread messages, the last one its preview. */
+export const PLATFORM_CONVERSATION_ID = 70001;
+
+export function platformServiceMessages(): (ChatMessageSeed & { msgId: number })[] {
+  const contact = CONVERSATIONS.get(10001)!.find((c) => c.conversationId === PLATFORM_CONVERSATION_ID)!;
+  const texts = ['欢迎来到平台官方客服', '订单、售后、发票问题都可以在这里咨询', contact.lastMsgContent];
+  return texts.map((txt, i) => ({
+    msgId: contact.lastMsgId - (texts.length - 1 - i),
+    type: 0,
+    msgFrom: 1,
+    payload: text(txt),
+    at: (now: number) => now - contact.agoMs - (texts.length - 1 - i) * MINUTE,
+  }));
+}

@@ -1,16 +1,25 @@
 import { pictureUrl } from '../pictures.ts';
 
+const FRUIT_SHOP = { merchantId: '20088', merchantName: '鲜果坊旗舰店' };
+
 /** One goods line of a complaint's order, every key as the complaint list types it. */
-function line(origin: string, spuId: string, spuName: string, quantity: number, payPrice: number, option: string) {
+export function complaintLine(
+  origin: string,
+  spuId: string,
+  spuName: string,
+  quantity: number,
+  payPrice: number,
+  option: string,
+  shop: { merchantId: string; merchantName: string } = FRUIT_SHOP,
+) {
   return {
-    merchantId: '20088',
-    merchantName: '鲜果坊旗舰店',
+    ...shop,
     spuId,
     spuName,
     skuId: `${spuId}01`,
     skuImg: pictureUrl(origin, spuName.slice(0, 4), 200, 200, '#FFE7BA'),
     quantity,
-    subMchId: 'sub20088',
+    subMchId: `sub${shop.merchantId}`,
     payPrice,
     totalPayAmount: payPrice * quantity,
     spuVersion: '1',
@@ -42,7 +51,7 @@ export function seedComplaints(origin: string): Record<string, unknown>[] {
         buyCount: 2,
         merchantId: '20088',
         merchantName: '鲜果坊旗舰店',
-        buyList: [line(origin, '400201', '泰国金枕榴莲 2.5kg', 2, 5900, '2.5kg')],
+        buyList: [complaintLine(origin, '400201', '泰国金枕榴莲 2.5kg', 2, 5900, '2.5kg')],
       },
     },
     {
@@ -59,8 +68,11 @@ export function seedComplaints(origin: string): Record<string, unknown>[] {
         buyCount: 3,
         merchantId: '20088',
         merchantName: '鲜果坊旗舰店',
-        buyList: [line(origin, '400101', '赣南脐橙 5斤装', 2, 3990, '5斤装'), line(origin, '400102', '四川丑橘 3斤装', 1, 0, '3斤装')],
+        buyList: [complaintLine(origin, '400101', '赣南脐橙 5斤装', 2, 3990, '5斤装'), complaintLine(origin, '400102', '四川丑橘 3斤装', 1, 0, '3斤装')],
       },
     },
   ];
 }
+
+/** What a complaint shows while the platform has not looked at it yet. */
+export const FILED_COMPLAINT = { currentState: '待处理', currentProgress: { title: '投诉已提交', message: '平台将尽快处理，请耐心等待' } } as const;

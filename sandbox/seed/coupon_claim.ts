@@ -64,7 +64,7 @@ export const MODULE_COUPONS: Record<string, ModuleCoupon[]> = {
   c_three_closed: [{ stockId: 'STK20240103' }, { stockId: 'STK20231201' }, { stockId: 'STK20240104' }],
   c_three_held: [
     { stockId: 'STK20240105' },
-    { stockId: 'STK20240106', isGoToUse: true, goToUseConfig: { goToUseType: 1, goToUseUrl: 'qxvm:/decoration?pageContentId=20001' } },
+    { stockId: 'STK20240106', isGoToUse: true, goToUseConfig: { goToUseType: 1, goToUseUrl: 'qxvm://decoration?pageContentId=20001' } },
     { stockId: 'STK20240107', isGoToUse: true },
   ],
   c_picture: [{ stockId: 'STK20240108' }, { stockId: 'STK20240110', couponStyle: 2 }],

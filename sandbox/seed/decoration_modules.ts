@@ -20,7 +20,7 @@ export const MODULE_IDS = {
 const BANNERS: [string, string, number, string][] = [
   ['年货节 满199减30', 'FF3E47', 1, '100001'],
   ['生鲜直达 次日送达', '52C41A', 1, '100004'],
-  ['家电焕新 以旧换新', '1677FF', 0, 'qxvm:/decoration?pageContentId=20001'],
+  ['家电焕新 以旧换新', '1677FF', 0, 'qxvm://decoration?pageContentId=20001'],
   ['新人专享 首单立减10元', 'FF8A3D', 1, '100007'],
 ];
 
@@ -71,15 +71,15 @@ function hotAreaPicture(origin: string): Json {
     jumpContent: '',
     dynamicData: [
       textTag('智利车厘子 JJ级', 40, 250),
-      priceTag(1905, 40, 300),
+      priceTag(8900, 40, 300),
       textTag('五常大米 5kg', 290, 250),
       priceTag(3990, 290, 300),
       textTag('褚橙 5斤装', 540, 250),
       priceTag(5900, 540, 300),
     ],
     hotAreas: [
-      { id: 1, left: 0, top: 0, width: 33.3, height: 100, jumpType: 1, jumpContent: '100002' },
-      { id: 2, left: 33.3, top: 0, width: 33.3, height: 100, jumpType: 1, jumpContent: '100001' },
+      { id: 1, left: 0, top: 0, width: 33.3, height: 100, jumpType: 1, jumpContent: '100001' },
+      { id: 2, left: 33.3, top: 0, width: 33.3, height: 100, jumpType: 1, jumpContent: '100002' },
       { id: 3, left: 66.6, top: 0, width: 33.4, height: 100, jumpType: 1, jumpContent: '100003' },
     ],
   };
@@ -102,14 +102,14 @@ export function hotAreaModuleData(origin: string): Json {
 }
 
 const NAV_ENTRIES: [string, string, number, string][] = [
-  ['生鲜果蔬', '52C41A', 0, 'qxvm:/category?categoryId=1'],
-  ['休闲零食', 'FF8A3D', 0, 'qxvm:/category?categoryId=2'],
-  ['粮油调味', 'FFC53D', 0, 'qxvm:/category?categoryId=3'],
-  ['个护美妆', 'EB2F96', 0, 'qxvm:/category?categoryId=4'],
-  ['家用电器', '1677FF', 0, 'qxvm:/decoration?pageContentId=20001'],
-  ['手机数码', '13C2C2', 0, 'qxvm:/category?categoryId=6'],
-  ['母婴玩具', 'FF3E47', 0, 'qxvm:/category?categoryId=7'],
-  ['家居日用', '722ED1', 0, 'qxvm:/category?categoryId=8'],
+  ['生鲜果蔬', '52C41A', 0, 'qxvm://category?categoryId=1'],
+  ['休闲零食', 'FF8A3D', 0, 'qxvm://category?categoryId=2'],
+  ['粮油调味', 'FFC53D', 0, 'qxvm://category?categoryId=3'],
+  ['个护美妆', 'EB2F96', 0, 'qxvm://category?categoryId=4'],
+  ['家用电器', '1677FF', 0, 'qxvm://decoration?pageContentId=20001'],
+  ['手机数码', '13C2C2', 0, 'qxvm://category?categoryId=6'],
+  ['母婴玩具', 'FF3E47', 0, 'qxvm://category?categoryId=7'],
+  ['家居日用', '722ED1', 0, 'qxvm://category?categoryId=8'],
   ['领券中心', 'FF3E47', 2, 'https://m.example.com/coupons'],
   ['品牌馆', 'FF8A3D', 14, '501'],
 ];

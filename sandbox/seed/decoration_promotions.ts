@@ -21,7 +21,7 @@ function dateTime(ms: number): string {
 }
 
 function phase(text: string, withButton = false): Json {
-  return withButton ? { text, buttonType: 2, jumpType: 0, jumpContent: 'qxvm:/decoration?pageContentId=20003' } : { text, buttonType: 0 };
+  return withButton ? { text, buttonType: 2, jumpType: 0, jumpContent: 'qxvm://decoration?pageContentId=20003' } : { text, buttonType: 0 };
 }
 
 /** Four strips, timed from the request: before the start, 5½ days left, 2 hours left, ended. */

@@ -3,6 +3,7 @@ import { pictureUrl } from '../pictures.ts';
 import { seededGoods } from './decoration_modules.ts';
 import { clothesGoods } from './store.ts';
 import { ACTIVITY_MERCHANTS, activityGoods } from './make_up_order.ts';
+import { searchOnlyGoodsById } from './search.ts';
 
 type Json = Record<string, unknown>;
 
@@ -70,9 +71,9 @@ function merchant(merchantId: string): Json {
     : { merchantId, name: '维拓自营', logo: '', phone: '400-820-1000', proprietaryType: 1 };
 }
 
-/** A goods of the home catalogue or the feed as a product of one SKU and no options. */
+/** A goods of the home catalogue, the feed, the clothes store or the search as a product of one SKU and no options. */
 function catalogueProduct(origin: string, spuId: string, startedAt: number): Json | null {
-  const g = seededGoods(origin, spuId) ?? clothesGoods(origin, spuId);
+  const g = seededGoods(origin, spuId) ?? clothesGoods(origin, spuId) ?? searchOnlyGoodsById(origin, spuId);
   if (!g) return null;
   const pictures = [g.picture];
   const product: Json = {

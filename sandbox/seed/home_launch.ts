@@ -1,4 +1,5 @@
 import { pictureUrl } from '../pictures.ts';
+import { CHERRY_CATEGORY_ID } from './category.ts';
 import { seedCouponStocks } from './coupon_claim.ts';
 
 /** The source ids the home page asks for its once-a-day pop-up. */
@@ -22,14 +23,14 @@ function element(origin: string, fields: Record<string, unknown>): Record<string
   };
 }
 
-/** A picture pop-up (style 120) that leads to the spring sale's decoration page. */
+/** A picture pop-up (style 120) that leads to the appliance sale's decoration page. */
 export function homePicturePopup(origin: string, overrides: Record<string, unknown> = {}): Record<string, unknown> {
   return element(origin, {
     id: 40021,
     styleId: 120,
     displayName: '春季焕新 首页弹窗',
     coverPic: pictureUrl(origin, '春季焕新 领券满199减30', 540, 720, 'FF3E47'),
-    jumpUrl: 'qxvm://decoration?pageContentId=18',
+    jumpUrl: 'qxvm://decoration?pageContentId=20001',
     ...overrides,
   });
 }
@@ -41,7 +42,7 @@ export function homeCouponPopup(origin: string, overrides: Record<string, unknow
     .map((s, i) => ({
       img: pictureUrl(origin, i === 0 ? '通用' : '生鲜', 120, 120, i === 0 ? 'FF8A3D' : '52C41A'),
       jumpType: i === 0 ? 4 : 1,
-      jumpValue: i === 0 ? '' : 'qxvm://productPage?categoryId=2001',
+      jumpValue: i === 0 ? '' : `qxvm://productPage?pageType=productList&frontCategoryId=${CHERRY_CATEGORY_ID}&title=${encodeURIComponent('车厘子')}`,
       directGiveCouponExt: {
         couponName: s.couponName,
         amount: s.amount,

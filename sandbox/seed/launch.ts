@@ -44,7 +44,7 @@ export function launchElement(
             no: 1,
             url: pictureUrl(origin, '年货节 全场满199减30', 750, 1624, 'FF3E47'),
             jumpType: 1,
-            jumpValue: 'qxvm://decoration?pageContentId=12',
+            jumpValue: 'qxvm://decoration?pageContentId=20003',
           },
         ],
         textData: [],

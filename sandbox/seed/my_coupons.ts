@@ -109,6 +109,11 @@ function cardJson(origin: string, group: GroupSeed, c: CardSeed, now: number) {
   };
 }
 
+/** How many current coupons the shopper's list holds, over all its pages: the mine tab's coupon count. */
+export function myCouponCount(userId: number): number {
+  return (userId === 10001 ? CURRENT : []).reduce((sum, g) => sum + g.cards.length, 0);
+}
+
 /** One page of a shopper's coupon groups; `history` for the expired and used ones. */
 export function myCouponPage(origin: string, userId: number, history: boolean, page: number, pageSize: number, now = Date.now()) {
   const groups = userId === 10001 ? (history ? HISTORY : CURRENT) : [];

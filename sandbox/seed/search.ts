@@ -1,15 +1,16 @@
 import { pictureUrl } from '../pictures.ts';
-import { CATALOGUE, feedGoods, type GoodsSeed } from './decoration_modules.ts';
-import { type ListGoods } from './category.ts';
+import { SEED_CONFIG } from './config.ts';
+import { CATALOGUE, feedGoods, picture, type GoodsSeed } from './decoration_modules.ts';
+import { LIST_COLOURS, type ListGoods } from './category.ts';
 
 type Json = Record<string, unknown>;
 
-/** Goods only the search finds (ids 500201 up): milk and down jackets. */
+/** Goods only the search finds (ids 500202 up, after the cart's sports shirt 500201): milk and down jackets. */
 function searchOnlyGoods(): GoodsSeed[] {
   const milk = ['蒙牛 特仑苏', '伊利 安慕希', '光明 优倍', '君乐宝 简醇', '三元 极致', '认养一头牛', '德亚 进口', '安佳 新西兰', '现代牧业', '新希望 澳特兰'];
   const packs = ['250ml×12盒', '250ml×16盒 整箱', '200ml×24盒'];
   const list: GoodsSeed[] = [];
-  let id = 500201;
+  let id = 500202;
   for (let i = 0; i < 27; i++) {
     list.push({
       spuId: String(id++),
@@ -26,6 +27,14 @@ function searchOnlyGoods(): GoodsSeed[] {
     list.push({ spuId: String(id++), name: down[i], price: 29900 + i * 4000, original: 49900 + i * 4000, stock: 40 + i, sales: 1_200 + i * 733, self: i % 2 === 0 });
   }
   return list;
+}
+
+/** A goods only the search finds, with the picture its result shows; null for any other id. */
+export function searchOnlyGoodsById(origin: string, spuId: string): (GoodsSeed & { picture: string; merchantId: string }) | null {
+  const g = searchOnlyGoods().find((s) => s.spuId === spuId);
+  if (!g) return null;
+  const merchantId = g.self ? SEED_CONFIG['vnrl.appid.self.merchant.id'] : '20088';
+  return { ...g, picture: picture(origin, g, LIST_COLOURS[Number(g.spuId) % LIST_COLOURS.length]), merchantId };
 }
 
 /** Everything the goods search looks through, in the stand-in's own order. */

@@ -26,8 +26,13 @@ export const SHOP_COUPONS: CheckoutCoupon[] = [
 /** Freight of a shop whose goods stay under the free-freight line. */
 export const SHOP_FREIGHT = 800;
 export const FREE_FREIGHT_LINE = 9900;
-/** Two shops or more: 10 yuan off for every 100 yuan of goods, at most 50. */
+/** The cross-store activity's goods: 10 yuan off for every 100 yuan of them, at most 50. */
 export const CROSS_STORE = { tag: '每满100减10', step: 10000, off: 1000, max: 5000, bizId: '70001', desc: '跨店每满100元减10元，最高可减50元' };
+
+/** The cross-store reduction of the activity's goods worth `crossTotal` fen: the one rule of the cart and the checkout. */
+export function crossStoreReduction(crossTotal: number): number {
+  return Math.min(CROSS_STORE.max, Math.floor(crossTotal / CROSS_STORE.step) * CROSS_STORE.off);
+}
 
 /** Coupons are valid from a day before the first use after a reset to 30 days after it (seconds). */
 export function couponWindow(nowMs: number): { useBeginTime: number; useEndTime: number } {
