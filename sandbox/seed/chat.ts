@@ -52,6 +52,15 @@ export const CHAT_FIRST_MSG_ID = 880001;
 /** Conversations the chat makes itself take ids from here. */
 export const CHAT_FIRST_CONVERSATION_ID = 71001;
 export const FRUIT_SHOP_ID = '20088';
+
+/** The goods of the chat's product card, sold by 20088 like any other. */
+export const CHAT_CARD_GOODS = { spuId: '400101', name: '赣南脐橙 5斤装', price: 3990, original: 4990, stock: 200, sales: 3_600 } as const;
+
+export function chatCardGoods(origin: string, spuId: string) {
+  if (spuId !== CHAT_CARD_GOODS.spuId) return null;
+  return { ...CHAT_CARD_GOODS, picture: pictureUrl(origin, '脐橙', 400, 400), merchantId: FRUIT_SHOP_ID };
+}
+
 export const AUTO_REPLY = '亲，有货的，拍下即可发货~';
 export const AUTO_REPLY_MS = 2000;
 export const SHORTCUT_QUESTION = { id: 1, question: '什么时候发货？', answer: '下单后48小时内发货，节假日顺延。' };
@@ -95,7 +104,7 @@ export function fruitShopMessages(origin: string): ChatMessageSeed[] {
     { type: 0, msgFrom: 0, payload: text('榴莲什么时候能到？') },
     { type: 1, msgFrom: 1, payload: { format: 1, url: pictureUrl(origin, '榴莲', 400, 300), uploadImgPath: '', size: 14200, width: 400, height: 300 } },
     { type: 0, msgFrom: 1, payload: text('亲，这是今天刚开的榴莲，很新鲜') },
-    { type: 7, msgFrom: 0, payload: { spuId: '400101', spuName: '赣南脐橙 5斤装', spuImage: pictureUrl(origin, '脐橙', 400, 400), price: 3990 } },
+    { type: 7, msgFrom: 0, payload: { spuId: CHAT_CARD_GOODS.spuId, spuName: CHAT_CARD_GOODS.name, spuImage: pictureUrl(origin, '脐橙', 400, 400), price: CHAT_CARD_GOODS.price } },
     { type: 0, msgFrom: 0, payload: text('这个脐橙甜吗？') },
     { type: 0, msgFrom: 1, payload: text('很甜的，糖度13以上') },
     {

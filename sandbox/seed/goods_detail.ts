@@ -4,6 +4,7 @@ import { seededGoods } from './decoration_modules.ts';
 import { clothesGoods } from './store.ts';
 import { ACTIVITY_MERCHANTS, activityGoods } from './make_up_order.ts';
 import { searchOnlyGoodsById } from './search.ts';
+import { chatCardGoods } from './chat.ts';
 
 type Json = Record<string, unknown>;
 
@@ -73,7 +74,7 @@ function merchant(merchantId: string): Json {
 
 /** A goods of the home catalogue, the feed, the clothes store or the search as a product of one SKU and no options. */
 function catalogueProduct(origin: string, spuId: string, startedAt: number): Json | null {
-  const g = seededGoods(origin, spuId) ?? clothesGoods(origin, spuId) ?? searchOnlyGoodsById(origin, spuId);
+  const g = seededGoods(origin, spuId) ?? clothesGoods(origin, spuId) ?? searchOnlyGoodsById(origin, spuId) ?? chatCardGoods(origin, spuId);
   if (!g) return null;
   const pictures = [g.picture];
   const product: Json = {
