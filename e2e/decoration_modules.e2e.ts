@@ -125,15 +125,15 @@ test.describe('decoration modules of the home page', () => {
     await scrollListTo(page, 0);
     await expect.poll(currentDot, { timeout: 4_000 }).toBe((hidden + 1) % 4);
 
-    // A price tag of 1905 fen on the hot-area picture, its decimals small
+    // A price tag of 3990 fen on the hot-area picture, its decimals small
     const hot = page.locator('.decoration-hot-area-module').first();
     await scrollIntoList(page, '.decoration-hot-area-module');
-    await expect(hot).toContainText('￥19.05');
+    await expect(hot).toContainText('￥39.90');
     const sizes = await hot.evaluate((el) => {
       const spans = Array.from(el.querySelectorAll('span')).filter((s) => s.children.length === 0);
       const at = (t: string) =>
         parseFloat(getComputedStyle(spans.find((s) => s.textContent === t)!).fontSize);
-      return { integer: at('19'), decimals: at('.05') };
+      return { integer: at('39'), decimals: at('.90') };
     });
     expect(sizes.decimals).toBeLessThan(sizes.integer);
 

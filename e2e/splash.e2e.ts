@@ -160,7 +160,7 @@ test.describe('launch picture', () => {
     await page.getByRole('button', { name: '点击查看详情>' }).click();
     await expect
       .poll(() => dev(page, (d) => d.currentRoute?.()))
-      .toEqual({ name: '/decoration', arguments: { pageContentId: '12' } });
+      .toEqual({ name: '/decoration', arguments: { pageContentId: '20003' } });
     expect(await routeNames(page)).toEqual(['/', '/home', '/decoration']);
   });
 
