@@ -13,7 +13,7 @@ describe('SplashResourceModel', () => {
   it('reads the stand-in’s plan and writes it back under the same keys', () => {
     const plan = splashPlan(ORIGIN);
     const model = SplashResourceModel.fromJson(plan);
-    expect(model.elementList[0].contents[0].imgData[0].jumpValue).toBe('qxvm://decoration?pageContentId=12');
+    expect(model.elementList[0].contents[0].imgData[0].jumpValue).toBe('qxvm://decoration?pageContentId=20003');
     expect(model.toJson()).toEqual(plan);
   });
 
