@@ -385,7 +385,7 @@ test('settles: a failed one shows the error view until reloaded; a late answer o
 
 test('from the cart: two shops, the cross-store sheet, remarks by shop; paid, the order list opens and the cart lost those lines', async ({ page, request, sandbox }) => {
   const token = await openShop(page, request);
-  await request.post(`${SANDBOX_URL}/online/jy/cart/updateStatus/v4`, { headers: { Authorization: token }, data: { selectedStatus: 1, merchantIdList: ['20088'] } });
+  await request.post(`${SANDBOX_URL}/online/jy/cart/updateStatus/v4`, { headers: { Authorization: token }, data: { selectedStatus: 1, merchantIdList: ['30001'] } });
   await openConfirmation(page, { orderType: 'SINGLE', orderFrom: 'CART' });
   const top = topPage(page);
   await expect(top.getByTestId('order-shop-info')).toHaveCount(2);
@@ -401,14 +401,14 @@ test('from the cart: two shops, the cross-store sheet, remarks by shop; paid, th
   const [create] = await bodies(sandbox, '/jy/order/create/v2');
   expect(create.remarkList).toEqual([
     { merchantId: '10001', remark: '请轻放', storeId: '' },
-    { merchantId: '30001', remark: '', storeId: '' },
+    { merchantId: '20088', remark: '', storeId: '' },
   ]);
   await topPage(page).getByRole('button', { name: '查看订单' }).click();
   await expect.poll(async () => await currentRoute(page)).toMatchObject({ name: '/orderList', arguments: { index: 2 } });
   const cart = await (await request.post(`${SANDBOX_URL}/online/jy/cart/list/v4`, { headers: { Authorization: token }, data: {} })).json();
   const skuIds = JSON.stringify(cart.data).match(/"skuId":"\d+"/g) ?? [];
-  for (const bought of ['10000101', '3000101']) expect(skuIds).not.toContain(`"skuId":"${bought}"`);
-  expect(skuIds).toContain('"skuId":"50020101"');
+  for (const bought of ['10000101', '50020101']) expect(skuIds).not.toContain(`"skuId":"${bought}"`);
+  expect(skuIds).toContain('"skuId":"60010101"');
 });
 
 test('a tap on "提交订单" while the typed quantity settles waits for that settle: one order, with its amounts', async ({ page, request, sandbox }) => {
