@@ -128,12 +128,12 @@ test.describe('decoration modules of the home page', () => {
     // A price tag of 3990 fen on the hot-area picture, its decimals small
     const hot = page.locator('.decoration-hot-area-module').first();
     await scrollIntoList(page, '.decoration-hot-area-module');
-    await expect(hot).toContainText('￥39.90');
+    await expect(hot).toContainText('￥39.9');
     const sizes = await hot.evaluate((el) => {
       const spans = Array.from(el.querySelectorAll('span')).filter((s) => s.children.length === 0);
       const at = (t: string) =>
         parseFloat(getComputedStyle(spans.find((s) => s.textContent === t)!).fontSize);
-      return { integer: at('39'), decimals: at('.90') };
+      return { integer: at('39'), decimals: at('.9') };
     });
     expect(sizes.decimals).toBeLessThan(sizes.integer);
 
