@@ -105,6 +105,8 @@ const DESIGN_CONTRAST: Record<string, [element: string, colours: string][]> = {
   ],
   mine: [
     ['.mine-unread-badge', '#ffffff on #ff3e47'],
+    // A count of two digits is text enough for the contrast rule; the design's orange badge
+    ['.mine-coupon-badge', '#ffffff on #ed772f'],
     ['.mine-asset-hint', '#999999 on #ffffff'],
     ['.mine-card-more', '#999999 on #ffffff'],
     ['.mine-order-badge', '#ffffff on #ff3e47'],
