@@ -16,6 +16,8 @@ const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 5184);
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
+  // The production bundle's flows have a configuration of their own (playwright.production.config.ts)
+  testIgnore: 'production/**',
   outputDir: process.env.E2E_OUTPUT_DIR ?? 'test-results',
   timeout: 45_000,
   fullyParallel: false,
