@@ -244,7 +244,7 @@ test('without WeChat: "提交订单" toasts "请先安装微信！" and sends ne
   expect((await currentRoute(page)).name).toBe('/orderConfirmationPage');
 });
 
-test('one order per attempt: a timed-out creation and a failed prepay are retried with their key, a refusal starts anew', async ({ page, request, sandbox }) => {
+test('one order per attempt: a timed-out creation is retried with its key, an order whose prepay failed is paid from its detail, a refusal starts anew', async ({ page, request, sandbox }) => {
   test.setTimeout(60_000);
   await openShop(page, request);
   const newOrders = async () => ((await (await request.get(`${SANDBOX_URL}/__sandbox/orders?phone=13800138000`)).json()) as { orderId: string }[]).filter((o) => o.orderId.startsWith('20241219'));
@@ -263,19 +263,16 @@ test('one order per attempt: a timed-out creation and a failed prepay are retrie
   expect(second).toBe(first);
   await expect.poll(async () => (await newOrders()).length, { timeout: 3000 }).toBe(1);
 
-  // A failed prepay: the order exists; the retry gets it back and prepays it again
+  // A failed prepay: the order exists and its detail takes the confirmation's place; paying it there prepays the same order
   await openConfirmation(page);
   await expect(total(page)).toContainText('￥');
-  await sandbox.fault({ path: '/jy/order/prepay/v3', code: 500, msg: '支付失败', alertMessage: '支付服务繁忙' });
+  await sandbox.fault({ path: '/jy/order/prepay/v3', code: 500, msg: '支付失败', alertMessage: '支付服务繁忙', times: 1 });
   await submit().click();
   await expect(toast(page, '支付服务繁忙')).toBeVisible();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderDetailPage');
-  await dev(page, (d) => d.pop());
-  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
-  await submit().click();
+  await topPage(page).getByRole('button', { name: '立即支付' }).click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
-  const afterPrepay = await keys();
-  expect(afterPrepay[3]).toBe(afterPrepay[2]);
+  expect(await keys()).toHaveLength(3);
   const prepaid = (await bodies(sandbox, '/jy/order/prepay/v3')).slice(-2).map((b) => b.orderId);
   expect(prepaid[1]).toBe(prepaid[0]);
   expect(await newOrders()).toHaveLength(2);
@@ -289,7 +286,7 @@ test('one order per attempt: a timed-out creation and a failed prepay are retrie
   await submit().click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
   const afterRefusal = await keys();
-  expect(afterRefusal[5]).not.toBe(afterRefusal[4]);
+  expect(afterRefusal[4]).not.toBe(afterRefusal[3]);
   expect(await newOrders()).toHaveLength(3);
 });
 
@@ -365,17 +362,19 @@ test('settles: a failed one shows the error view until reloaded; a late answer o
   await top.getByRole('button', { name: '重新加载' }).click();
   await expect(total(page)).toContainText('￥39.90');
 
+  // The shopper stays in WeChat: the confirmation waits beneath for the return
+  await dev(page, (d) => (d.wechat.simulation.pay = 'hold'));
   await sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 3000, times: 1 });
   await top.getByRole('button', { name: '增加' }).click();
   await top.getByRole('button', { name: '提交订单' }).click();
   await expect(top.getByRole('button', { name: '提交订单' })).toBeDisabled();
   await top.getByRole('button', { name: '增加' }).click();
   // The waiting tap is acted on with the answer that is shown: the latest settle's
-  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  await expect.poll(() => dev(page, (d) => d.wechat.pays().length)).toBe(1);
   const creates = await bodies(sandbox, '/jy/order/create/v2');
   expect(creates).toHaveLength(1);
   expect(creates[0]).toMatchObject({ buyList: [{ quantity: 3 }], orderInfo: { payFee: 11170 } });
-  const confirmation = page.locator('.oc-bottom-total');
+  const confirmation = total(page);
   await expect(confirmation).toHaveText('共3件，合计￥111.70');
   await expect.poll(async () => (await sandbox.journal('/jy/settle/list/v2')).length).toBe(4);
   await page.waitForTimeout(3000);
@@ -416,6 +415,8 @@ test('a tap on "提交订单" while the typed quantity settles waits for that se
   await openConfirmation(page);
   const top = topPage(page);
   await expect(total(page)).toHaveText('共1件，合计￥39.90');
+  // The shopper stays in WeChat: the confirmation waits beneath for the return
+  await dev(page, (d) => (d.wechat.simulation.pay = 'hold'));
   // Leaving the field for the button starts the settle the tap has to wait for
   await sandbox.fault({ path: '/jy/settle/list/v2', delayMs: 1500, times: 1 });
   await top.getByLabel('数量').fill('2');
@@ -423,12 +424,12 @@ test('a tap on "提交订单" while the typed quantity settles waits for that se
   await submit.click();
   await expect(submit).toBeDisabled();
   await expect(submit).toHaveAttribute('aria-busy', 'true');
-  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  await expect.poll(() => dev(page, (d) => d.wechat.pays().length)).toBe(1);
   const creates = await bodies(sandbox, '/jy/order/create/v2');
   expect(creates).toHaveLength(1);
   expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1).goodsInfos[0].num).toBe(2);
-  // The confirmation screen, now beneath the pay result, shows the amounts the order was made with
-  await expect(page.locator('.oc-bottom-total')).toHaveText('共2件，合计￥79.80');
+  // The confirmation screen, beneath WeChat, shows the amounts the order was made with
+  await expect(total(page)).toHaveText('共2件，合计￥79.80');
   expect(creates[0]).toMatchObject({ buyList: [{ skuId: '3000101', quantity: 2 }], orderInfo: { payFee: 7980 } });
 });
 

@@ -92,7 +92,7 @@ export function UpgradeDialog({ state, title, content, isForce, confirmText = 'å
   const progressText = PROGRESS_TEXT[status];
   return (
     <div className="upgrade-dialog" role="dialog" aria-label={title} style={{ padding: adjustPt(16) }}>
-      <div style={{ width: adjustPt(263) }}>
+      <div className="upgrade-dialog-column" style={{ width: adjustPt(263) }}>
         {title !== '' && <div className="upgrade-dialog-title">{title}</div>}
         <div style={{ height: adjustPt(12) }} />
         {content !== '' && <div className="upgrade-dialog-content">{content}</div>}

@@ -253,7 +253,8 @@ export class WechatManager {
       order = new CreatedOrderModel(orderId, info.orderStatus ?? '', payFee, autoExpireLeftSeconds);
     }
     const openDetail = () => {
-      if (isNew) void navigatorKey.current?.pushNamed(ORDER_DETAIL_ROUTE, { arguments: { orderId: order.orderId, fromPage: CONFIRMATION_ROUTE } });
+      // The order exists: its confirmation must not come back with the back key
+      if (isNew) void navigatorKey.current?.pushNamedInPlaceOf(CONFIRMATION_ROUTE, ORDER_DETAIL_ROUTE, { arguments: { orderId: order.orderId, fromPage: CONFIRMATION_ROUTE } });
     };
 
     const prepay = await WechatManager._prePay(order);

@@ -12,7 +12,7 @@ import { WechatManager } from './wechat_manager';
 const sandbox = useSandbox();
 let sdk: WebWechatSdk;
 let toasts: string[];
-let pushes: { name: string; args: unknown }[];
+let pushes: { name: string; args: unknown; inPlaceOf?: string }[];
 
 const ORDER = {
   orderInfo: { userName: '王小明', provinceName: '上海市', payFee: 4790, payParam: { payType: 0, payTypeDesc: null } },
@@ -34,6 +34,10 @@ beforeEach(() => {
   navigatorKey.current = {
     pushNamed: (name: string, o?: { arguments?: unknown }) => {
       pushes.push({ name, args: o?.arguments });
+      return Promise.resolve(null);
+    },
+    pushNamedInPlaceOf: (inPlaceOf: string, name: string, o?: { arguments?: unknown }) => {
+      pushes.push({ name, args: o?.arguments, inPlaceOf });
       return Promise.resolve(null);
     },
   } as unknown as NavigatorState;
@@ -111,7 +115,7 @@ describe('WechatManager.goPay', () => {
     expect(await WechatManager.goPay(model())).toBeNull();
     expect(toasts).toEqual(['订单已关闭，请重新下单']);
     const orderId = (sandbox.journal('/jy/order/prepay/v3')[0].body as { orderId: string }).orderId;
-    expect(pushes).toEqual([{ name: '/orderDetailPage', args: { orderId, fromPage: '/orderConfirmationPage' } }]);
+    expect(pushes).toEqual([{ name: '/orderDetailPage', args: { orderId, fromPage: '/orderConfirmationPage' }, inPlaceOf: '/orderConfirmationPage' }]);
   });
 
   it.each([

@@ -118,6 +118,23 @@ describe('navigator stack', () => {
   });
 
   it.each([
+    { name: 'on top, it is replaced', above: [] as string[], want: ['/home', '/next'], heard: ['replace /confirm by /next'] },
+    { name: 'under a dialog, it leaves the stack', above: ['/dialog'], want: ['/home', '/dialog', '/next'], heard: ['push /next over /dialog', 'remove /confirm above /home'] },
+  ])('pushes in place of a named page: $name', async ({ above, want, heard }) => {
+    const { navigator, journal } = setup();
+    act(() => void navigator.pushNamed('/confirm'));
+    let confirmResult: unknown = 'pending';
+    void navigator.routes[1].popped.then((v) => (confirmResult = v));
+    for (const name of above) act(() => void navigator.pushNamed(name));
+    journal.events = [];
+    act(() => void navigator.pushNamedInPlaceOf('/confirm', '/next', { arguments: { id: 1 } }));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(want);
+    expect(navigator.currentRoute?.settings.arguments).toEqual({ id: 1 });
+    expect(journal.events).toEqual(heard);
+    await waitFor(() => expect(confirmResult).toBeNull());
+  });
+
+  it.each([
     ['slides the replaced page out over the new one by default', undefined, true],
     ["takes the replaced page off at once with the 'none' transition", 'none' as const, false],
   ])('%s', async (_name, transition, drawnAfterReplace) => {

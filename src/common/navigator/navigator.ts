@@ -208,6 +208,17 @@ export class NavigatorState {
     return this.pushReplacement(route as Route<T>);
   }
 
+  /**
+   * Pushes `name` in place of every route named `replaced`: one on top is replaced, any beneath
+   * leave the stack, so that no back leads to them again.
+   */
+  pushNamedInPlaceOf<T = unknown>(replaced: string, name: string, options: { arguments?: unknown; transition?: PageTransition } = {}): Promise<T | null> {
+    if (this.currentRoute?.settings.name === replaced) return this.pushReplacementNamed<T>(name, options);
+    const promise = this.pushNamed<T>(name, options);
+    for (const route of this.stack.filter((r) => r.settings.name === replaced)) this.removeRoute(route);
+    return promise;
+  }
+
   /** Pops until `predicate` holds for the route on top (never past the first route). */
   popUntil(predicate: (route: Route) => boolean): void {
     while (this.currentRoute && !predicate(this.currentRoute) && this.pop()) {

@@ -26,6 +26,9 @@ const UNCLAIMABLE: Readonly<Record<number, string>> = {
 
 /** What a link of decoration content opens: loaded with the first tap on one. */
 export class DecorationLink {
+  /** Stocks whose claim is on its way: a tap meanwhile waits for that claim's answer instead of claiming again. */
+  private static readonly claiming = new Set<string>();
+
   static async open(value: unknown, jumpType: number, options: DecorationJumpOptions = {}): Promise<null> {
     switch (jumpType) {
       case 0:
@@ -62,8 +65,15 @@ export class DecorationLink {
       ToastUtility.showToast(refusal);
       return;
     }
-    const response = await DecorationApi.couponActivityAcquire(hasCouponSignInfo ?? '', stockId ?? '', queryStocksSignInfo ?? '');
-    if (isMounted && !isMounted()) return;
-    ToastUtility.showToast(response.isSuccess ? CLAIMED : (response.msg ?? ''));
+    const stock = stockId ?? '';
+    if (DecorationLink.claiming.has(stock)) return;
+    DecorationLink.claiming.add(stock);
+    try {
+      const response = await DecorationApi.couponActivityAcquire(hasCouponSignInfo ?? '', stock, queryStocksSignInfo ?? '');
+      if (isMounted && !isMounted()) return;
+      ToastUtility.showToast(response.isSuccess ? CLAIMED : (response.msg ?? ''));
+    } finally {
+      DecorationLink.claiming.delete(stock);
+    }
   }
 }

@@ -45,6 +45,10 @@ beforeEach(() => {
       pushes.push(name);
       return Promise.resolve(null);
     },
+    pushNamedInPlaceOf: (_replaced: string, name: string) => {
+      pushes.push(name);
+      return Promise.resolve(null);
+    },
     push: () => Promise.resolve(null),
     pop: () => true,
   } as unknown as NavigatorState;

@@ -6,6 +6,8 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { PageStatus } from '@/common/page_status';
 import { fenToYuanWithDecimal, getShowPrice } from '@/common/utils/common_util';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { OrderListEvent } from '@/common/utils/events';
 import { CommonNetView } from '@/common/widgets/common_net_view';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { appService } from '@/platform/app';
@@ -51,7 +53,12 @@ export async function checkPaidOnResume(data: OrderConfirmationData): Promise<vo
   await OrderDetailData.orderDetailResult(orderId, (paid) => {
     if (data.isPayResultHandled || data.disposed) return;
     data.isPayResultHandled = true;
-    void navigatorKey.current?.pushNamed(paid ? '/PayResultPage' : '/orderDetailPage', { arguments: { orderId, fromPage: '/orderConfirmationPage' } });
+    // Like the other order actions: every open order list reads the new order's state
+    if (paid) EventBusUtil.fireEvent(new OrderListEvent(orderId));
+    // The order exists: this page gives way to it, so no back key shows it again
+    void navigatorKey.current?.pushNamedInPlaceOf('/orderConfirmationPage', paid ? '/PayResultPage' : '/orderDetailPage', {
+      arguments: { orderId, fromPage: '/orderConfirmationPage' },
+    });
   });
 }
 

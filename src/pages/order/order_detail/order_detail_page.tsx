@@ -6,6 +6,7 @@ import { withName } from '@/common/navigator/navigator';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { PageStatus } from '@/common/page_status';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { OrderListEvent } from '@/common/utils/events';
 import { CommonNetView } from '@/common/widgets/common_net_view';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { appService } from '@/platform/app';
@@ -45,6 +46,8 @@ export async function onResumed(data: OrderDetailData, fromPage: string | null |
     await OrderDetailData.orderDetailResult(data.orderId, (paid) => {
       if (paid && !data.isPayResultShown) {
         data.isPayResultShown = true;
+        // Like the other order actions: every open order list reads the order's new state
+        EventBusUtil.fireEvent(new OrderListEvent(data.orderId));
         void navigatorKey.current?.pushNamed('/PayResultPage', { arguments: { orderId: data.orderId, fromPage } });
       } else if (!paid) {
         void data.orderDetail();
