@@ -286,6 +286,40 @@ test.describe('customer-service chat', () => {
     await expect(mark).toHaveCount(2);
   });
 
+  test('a send that timed out although stored is sent again under its key and stored once', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await page.clock.install();
+    await openShop(page, request);
+    let chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+
+    // The stand-in stores the message after the app has given up on its answer
+    await sandbox.fault({ path: '/jy/cs/im/message/send', delayMs: 1500, times: 1 });
+    await send(page, '收到货了吗');
+    await expect.poll(async () => (await sends(sandbox)).length).toBe(1);
+    await page.clock.runFor(10_000);
+    const mark = chat.getByRole('button', { name: '重新发送' });
+    await expect(mark).toHaveCount(1);
+    const storedTexts = async () => (await stored(request)).messages.filter((m) => m.payload.txt === '收到货了吗');
+    await expect.poll(storedTexts).toHaveLength(1);
+
+    await mark.click();
+    await expect(mark).toHaveCount(0);
+    expect(await storedTexts()).toHaveLength(1);
+    const keys = (await sandbox.journal('/jy/cs/im/message/send')).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+
+    // Reopened, the chat shows what the stand-in holds
+    await page.clock.resume();
+    await pop(page);
+    chat = await openChat(page);
+    await expect(chat.getByTestId('chat-message').last()).toContainText('收到货了吗');
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: '收到货了吗' })).toHaveCount(1);
+  });
+
   test('a picture sent from the phone stays drawn while a new message comes in', async ({ page, request, sandbox }) => {
     await page.clock.install();
     await openShop(page, request);

@@ -15,6 +15,7 @@ import type { ServiceProductItem } from '@/common/manager/model/service_product_
 import { UserManager } from '@/common/manager/user_manager';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
+import { newIdempotencyKey } from '@/common/http/method';
 import { adjustString } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -173,6 +174,8 @@ export class ChatProvider extends ChatBase {
   orderId = '';
   /** The user sent something from here: their own messages coming back from polls are not shown again. */
   sentLocally = false;
+  /** Each message's `Idempotency-Key` in the conversation it was sent to: its resends there repeat it. */
+  private readonly sendKeys = new Map<string, { conversationId: number; key: string }>();
   private newMsgCallBack: ((hasNew: boolean) => void) | null = null;
   readonly cards: ChatCards;
   private readonly logic: KefuLogic;
@@ -625,7 +628,7 @@ export class ChatProvider extends ChatBase {
     let status: KefuSendStatus | null = null;
     if (engine) {
       try {
-        [text, status] = await engine.sendMsg(conversationId, type, payload, ts);
+        [text, status] = await engine.sendMsg(conversationId, type, payload, ts, this.sendKeyOf(localId, conversationId));
       } catch {
         status = null;
       }
@@ -662,6 +665,15 @@ export class ChatProvider extends ChatBase {
       return;
     }
     this.markMessageSendStatus(localId, true);
+  }
+
+  /** The key of this message in this conversation; a re-created conversation is a new request, so a new key. */
+  private sendKeyOf(localId: string, conversationId: number): string {
+    const known = this.sendKeys.get(localId);
+    if (known?.conversationId === conversationId) return known.key;
+    const key = newIdempotencyKey();
+    this.sendKeys.set(localId, { conversationId, key });
+    return key;
   }
 
   /** A rating's answer: accepted keeps the chosen face; refused shows the three faces again. */
