@@ -133,6 +133,24 @@ test('a picture whose upload cannot start leaves the grid with its toast, and th
   expect(complaints[0].pics).toHaveLength(2);
 });
 
+test('a description that ends in an emoji across the 100 limit is cut before the emoji and filed as valid text', async ({ page, request }) => {
+  await openAs(page, request);
+  await push(page, '/complaintPage', '7100000001');
+  const top = topPage(page);
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await sheet.getByText('其他').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const words = '包'.repeat(99);
+  await top.getByPlaceholder('添加正文').fill(`${words}😀`);
+  await expect(top.getByPlaceholder('添加正文')).toHaveValue(words);
+  await expect(top.getByText('99/100')).toBeVisible();
+  await top.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const complaints = (await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as Array<{ remark: string }>;
+  expect(complaints.map((c) => c.remark)).toEqual([words]);
+});
+
 test('a complaint tapped twice quickly is filed once, under one Idempotency-Key, and the form closes', async ({ page, request, sandbox }) => {
   await openAs(page, request);
   await push(page, '/complaintPage', '7100000002');

@@ -342,6 +342,26 @@ test.describe('profile editing', () => {
     await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('小明');
   });
 
+  test('a nickname that ends in an emoji across the limit is cut before the emoji and saved as valid text', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await openMineTab(page);
+    await mineTab(page).getByText('个人信息').click();
+    const profile = page.getByTestId('profile-page');
+    await profile.getByText('昵称').click();
+    const nick = page.getByTestId('nickname-page');
+    const input = nick.getByLabel('昵称');
+    await input.fill('小明的购物小窝是我的最爱哈哈😀');
+    await expect(input).toHaveValue('小明的购物小窝是我的最爱哈哈');
+    await expect(nick.getByTestId('nickname-counter')).toHaveText('14/15');
+    await nick.getByText('确认修改').click();
+    await expect(toast(page, '昵称修改成功')).toBeVisible();
+    const [sent] = (await sandbox.journal('/jy/user/nickname/update')).map((e) => e.body as { newNickname: string });
+    expect(sent.newNickname).toBe('小明的购物小窝是我的最爱哈哈');
+    await expect(profile.getByText('小明的购物小窝是我的最爱哈哈', { exact: true })).toBeVisible();
+    await pop(page);
+    await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('小明的购物小窝是我的最爱哈哈');
+  });
+
   test('a new avatar: the sheet, the cropper that back does not close, a square JPEG uploaded and set', async ({
     page,
     sandbox,
