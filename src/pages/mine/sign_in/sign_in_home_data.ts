@@ -1,6 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
-import type { BaseResponse } from '@/common/http/base_response';
+import { RequestErrorKind, type BaseResponse } from '@/common/http/base_response';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
@@ -45,6 +45,11 @@ function hasData(response: BaseResponse): boolean {
 
 /** Gifts whose exchange is out: a second tap on one is ignored until its answer. */
 const pendingExchanges = new Set<string>();
+/** Hears each exchange start and end, so that every open sheet follows whether its gift's exchange is out. */
+const exchangeWatch = new BaseChangeNotifier();
+/** What a failure without a message of the server's says. */
+const NETWORK_FAILED = '网络请求失败';
+const TIMEOUTS: ReadonlySet<string> = new Set([RequestErrorKind.connectionTimeout, RequestErrorKind.sendTimeout, RequestErrorKind.receiveTimeout]);
 /** The key of a gift's exchange attempt that had no envelope answer: its next exchange is a retry. */
 const exchangeKeys = new Map<string, string>();
 
@@ -202,24 +207,29 @@ export class SignInHomeData extends BaseChangeNotifier {
   /**
    * Exchanges one gift for gold beans. A tap while that gift's exchange is out is ignored (false, no
    * callback); an attempt without an envelope answer keeps its key, so the next exchange cannot spend twice.
+   * An attempt that got no answer in time asks once more under its key at once: the answer is how it ended.
+   * Every failure is told: the server's `alertMessage`, else its `msg`, else the network failure text.
    */
   static async ExchangeGoodsRequest(shelfGoodsRelId: string, callback: (success: boolean) => void): Promise<boolean> {
     if (pendingExchanges.has(shelfGoodsRelId)) return false;
     pendingExchanges.add(shelfGoodsRelId);
+    exchangeWatch.notifyListeners();
     let key = exchangeKeys.get(shelfGoodsRelId);
     if (!key) {
       key = newIdempotencyKey();
       exchangeKeys.set(shelfGoodsRelId, key);
     }
+    const send = () => api.ExchangeGoods({ shelfGoodsRelId, quantity: 1 }, { [IDEMPOTENCY_KEY_HEADER]: key });
     let response: BaseResponse;
     try {
-      response = await api.ExchangeGoods({ shelfGoodsRelId, quantity: 1 }, { [IDEMPOTENCY_KEY_HEADER]: key });
+      response = await send();
+      if (response.errorType !== undefined && TIMEOUTS.has(response.errorType)) response = await send();
     } finally {
       pendingExchanges.delete(shelfGoodsRelId);
+      exchangeWatch.notifyListeners();
     }
     if (response.code !== undefined) exchangeKeys.delete(shelfGoodsRelId);
-    // A time-out brings no message of the server's: nothing to show
-    if (!response.isSuccess && response.alertMessage) ToastUtility.showToast(response.alertMessage);
+    if (!response.isSuccess) ToastUtility.showToast(response.alertMessage || response.msg || NETWORK_FAILED);
     callback(response.isSuccess);
     return true;
   }
@@ -227,6 +237,12 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Whether that gift's exchange is out. */
   static isExchangePending(shelfGoodsRelId: string): boolean {
     return pendingExchanges.has(shelfGoodsRelId);
+  }
+
+  /** Calls `listener` whenever an exchange starts or ends; the returned function stops it. */
+  static watchExchanges(listener: () => void): () => void {
+    exchangeWatch.addListener(listener);
+    return () => exchangeWatch.removeListener(listener);
   }
 
   /** Forgets the run's exchange attempts (tests). */
