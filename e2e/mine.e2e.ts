@@ -272,7 +272,10 @@ test.describe('mine tab', () => {
     await openAndReturn('优惠券', '/couponPage', { type: 1 }, ['/jy/userhome/assets/v4', '/jy/userhome/reddot/v3']);
     await openAndReturn('待付款', '/orderList', { index: 1 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
     await openAndReturn('待收货', '/orderList', { index: 3 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
-    await openAndReturn('全部', '/orderList', { index: 0 }, ['/jy/userhome/reddot/v3']);
+    // Any order page may change an order: the counts are read again on the way back
+    await openAndReturn('全部', '/orderList', { index: 0 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    await openAndReturn('评价', '/orderCommentListPage', null, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    await openAndReturn('售后', '/afterSaleListPage', null, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
     await openAndReturn('收货地址', '/address_management', { needPop: false }, ['/jy/userhome/reddot/v3']);
     await openAndReturn('设置', '/settingPage', null);
   });
