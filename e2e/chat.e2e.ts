@@ -416,6 +416,32 @@ test.describe('customer-service chat', () => {
     await expect(toast(page, '您已经对当前服务评价过啦')).toBeVisible();
   });
 
+  test('a picture whose upload cannot start shows as failed with its resend, which uploads and sends it', async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await sandbox.fault({ path: '/jy/cos/cfg/bucket', status: 500, times: 1 });
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
+    await expect(toast(page, '图片上传失败')).toBeVisible();
+    const own = chat.locator('[data-side="own"]').filter({ has: page.getByTestId('chat-picture') }).last();
+    const mark = own.getByRole('button', { name: '重新发送' });
+    await expect(mark).toHaveCount(1);
+    expect((await sends(sandbox)).filter((b) => b.type === 1)).toHaveLength(0);
+    await page.screenshot({ path: `${SHOTS}/chat_picture_failed.png` });
+
+    await mark.click();
+    await expect(mark).toHaveCount(0);
+    await expect.poll(async () => (await sends(sandbox)).filter((b) => b.type === 1).length).toBe(1);
+    const [key] = (await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json()) as string[];
+    const picture = (await sends(sandbox)).find((b) => b.type === 1)!;
+    expect(JSON.parse(picture.payload)).toMatchObject({ format: 1, url: key, uploadImgPath: '' });
+    await expect(own.locator('img')).toHaveAttribute('src', /^blob:/);
+  });
+
   test("the × of a chat picture's preview closes the preview only", async ({ page, request, sandbox }) => {
     await openShop(page, request);
     const chat = await openChat(page);

@@ -501,6 +501,11 @@ export class ChatProvider extends ChatBase {
     const path = await pImageFile(choice === PickerType.album ? 'gallery' : 'camera');
     if (path === '') return;
     TLoadingUtility.showLoading();
+    const failed = () => {
+      TLoadingUtility.hideLoading();
+      this.toast('图片上传失败');
+      this.showFailedPicture(path);
+    };
     try {
       await uploadTencentCos(
         context,
@@ -509,15 +514,55 @@ export class ChatProvider extends ChatBase {
           TLoadingUtility.hideLoading();
           onUploaded(adjustString(objectKey), adjustString(path));
         },
-        () => {
-          TLoadingUtility.hideLoading();
-          this.toast('图片上传失败');
-        },
+        failed,
         COSBucketNames.conversation,
       );
     } catch {
-      // The upload could not start; it closed the overlay itself
+      failed();
     }
+  }
+
+  /** A picture that never reached the store: shown as failed, its resend uploads it again. */
+  private showFailedPicture(localPath: string): void {
+    if (this.disposed) return;
+    const item = this.localItem({
+      type: ChatType.image,
+      isSelf: true,
+      pickedHere: true,
+      failed: true,
+      imagePayload: { format: imageFormatOf(localPath), url: localPath, uploadImgPath: '', size: PICTURE_SIZE, width: 0, height: 0 },
+    });
+    this.messageList.unshift(item);
+    this.closeKeyboard();
+    this.notifyListeners();
+  }
+
+  /** The resend of a picture without an object key: the upload first, then the send under the item's id. */
+  private uploadAndSendPicture(item: MessageModel): void {
+    const picture = item.imagePayload;
+    if (!picture) return;
+    TLoadingUtility.showLoading();
+    const failed = () => {
+      TLoadingUtility.hideLoading();
+      this.toast('图片上传失败');
+    };
+    void uploadTencentCos(
+      item,
+      picture.url,
+      (_result, key) => {
+        TLoadingUtility.hideLoading();
+        if (this.disposed) return;
+        const objectKey = adjustString(key);
+        const format = imageFormatOf(objectKey);
+        item.imagePayload = { ...picture, format, uploadImgPath: objectKey };
+        item.failed = false;
+        this.notifyListeners();
+        const payload = { format, url: objectKey, uploadImgPath: '', size: picture.size, width: 0, height: 0 };
+        void this.sendMessageMethod(this.conversationId, MessageKind.image, String(item.id), JSON.stringify(ImageMessageModel.toJson(payload)), String(this.now()));
+      },
+      failed,
+      COSBucketNames.conversation,
+    ).catch(failed);
   }
 
   sendImageMessage(objectKey: string, localPath: string): void {
@@ -583,6 +628,10 @@ export class ChatProvider extends ChatBase {
 
   /** Sends a failed item again under its own local id. */
   resendMethod(item: MessageModel): void {
+    if (item.type === ChatType.image && item.imagePayload?.uploadImgPath === '') {
+      this.uploadAndSendPicture(item);
+      return;
+    }
     let type: number;
     let payload: unknown;
     switch (item.type) {

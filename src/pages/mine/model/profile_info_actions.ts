@@ -77,7 +77,8 @@ export async function uploadImage(context: GlobalContext, path: string, crop: Cr
       COSBucketNames.user,
     );
   } catch {
-    // The upload could not start; it has closed the overlay itself
+    TLoadingUtility.hideLoading();
+    ToastUtility.showToast('上传失败');
   }
 }
 
