@@ -519,9 +519,17 @@ test.describe('settings', () => {
       page.getByTestId('privacy-page').getByRole('switch', { name: '开启个性化推荐' }),
     ).toHaveAttribute('aria-checked', 'false');
 
+    // A state that cannot be read is no "off": the switch waits, with a note and a retry
+    await sandbox.fault({ path: '/jy/cart/hasSubscribe/reducePrice', status: 500, times: 1 });
     await push(page, '/messageNotification');
     const notice = page.getByTestId('message-notification-page');
     const reminder = notice.getByRole('switch', { name: '购物车降价提醒' });
+    await expect(notice.getByTestId('reminder-unknown')).toContainText('提醒状态获取失败');
+    await expect(reminder).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/notification_unknown.png` });
+    await notice.getByRole('button', { name: '重试' }).click();
+    await expect(notice.getByTestId('reminder-unknown')).toHaveCount(0);
+    await expect(reminder).toBeEnabled();
     await expect(reminder).toHaveAttribute('aria-checked', 'false');
     const from = await lastSeq(sandbox);
     await sandbox.fault({
