@@ -201,7 +201,8 @@ export class ChatProvider extends ChatBase {
     });
     this.toolList = [tool(TOOL_ICONS.picture, '图片', 1), tool(TOOL_ICONS.order, '订单', 2), tool(TOOL_ICONS.comment, '评价', 3)];
     this.textController.addListener(() => {
-      this.hasInput = this.textController.text !== '';
+      // Spaces and line breaks alone are no message: the send button stays away
+      this.hasInput = this.textController.text.trim() !== '';
       this.notifyListeners();
     });
   }
@@ -463,7 +464,7 @@ export class ChatProvider extends ChatBase {
 
   sendTextMessage(): void {
     const text = this.textController.text;
-    if (text === '') {
+    if (text.trim() === '') {
       this.toast('不能发送空消息');
       return;
     }
