@@ -286,6 +286,40 @@ test.describe('customer-service chat', () => {
     await expect(mark).toHaveCount(2);
   });
 
+  test('a send that timed out although stored is sent again under its key and stored once', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await page.clock.install();
+    await openShop(page, request);
+    let chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+
+    // The stand-in stores the message after the app has given up on its answer
+    await sandbox.fault({ path: '/jy/cs/im/message/send', delayMs: 1500, times: 1 });
+    await send(page, '收到货了吗');
+    await expect.poll(async () => (await sends(sandbox)).length).toBe(1);
+    await page.clock.runFor(10_000);
+    const mark = chat.getByRole('button', { name: '重新发送' });
+    await expect(mark).toHaveCount(1);
+    const storedTexts = async () => (await stored(request)).messages.filter((m) => m.payload.txt === '收到货了吗');
+    await expect.poll(storedTexts).toHaveLength(1);
+
+    await mark.click();
+    await expect(mark).toHaveCount(0);
+    expect(await storedTexts()).toHaveLength(1);
+    const keys = (await sandbox.journal('/jy/cs/im/message/send')).map((r) => r.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
+    expect(keys[1]).toBe(keys[0]);
+
+    // Reopened, the chat shows what the stand-in holds
+    await page.clock.resume();
+    await pop(page);
+    chat = await openChat(page);
+    await expect(chat.getByTestId('chat-message').last()).toContainText('收到货了吗');
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: '收到货了吗' })).toHaveCount(1);
+  });
+
   test('a picture sent from the phone stays drawn while a new message comes in', async ({ page, request, sandbox }) => {
     await page.clock.install();
     await openShop(page, request);
@@ -380,6 +414,32 @@ test.describe('customer-service chat', () => {
     await more.click();
     await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
     await expect(toast(page, '您已经对当前服务评价过啦')).toBeVisible();
+  });
+
+  test('a picture whose upload cannot start shows as failed with its resend, which uploads and sends it', async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await sandbox.fault({ path: '/jy/cos/cfg/bucket', status: 500, times: 1 });
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+    await (await chooser).setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
+    await expect(toast(page, '图片上传失败')).toBeVisible();
+    const own = chat.locator('[data-side="own"]').filter({ has: page.getByTestId('chat-picture') }).last();
+    const mark = own.getByRole('button', { name: '重新发送' });
+    await expect(mark).toHaveCount(1);
+    expect((await sends(sandbox)).filter((b) => b.type === 1)).toHaveLength(0);
+    await page.screenshot({ path: `${SHOTS}/chat_picture_failed.png` });
+
+    await mark.click();
+    await expect(mark).toHaveCount(0);
+    await expect.poll(async () => (await sends(sandbox)).filter((b) => b.type === 1).length).toBe(1);
+    const [key] = (await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json()) as string[];
+    const picture = (await sends(sandbox)).find((b) => b.type === 1)!;
+    expect(JSON.parse(picture.payload)).toMatchObject({ format: 1, url: key, uploadImgPath: '' });
+    await expect(own.locator('img')).toHaveAttribute('src', /^blob:/);
   });
 
   test("the × of a chat picture's preview closes the preview only", async ({ page, request, sandbox }) => {

@@ -93,7 +93,8 @@ test('a complaint: the grey button still sends, the type sheet keeps its mark, a
   held.shift()!();
   await expect(toast(page, '上传失败')).toHaveCount(1);
   await expect.poll(() => filing.length).toBe(1);
-  await expect(top.getByTestId('complaint-picture')).toHaveCount(3);
+  // The picture that never arrived left the grid with its toast: the grid is what is sent
+  await expect(top.getByTestId('complaint-picture')).toHaveCount(2);
   await expect(top.getByRole('button', { name: '添加图片' })).toBeVisible();
   await expect(top.getByPlaceholder('添加正文')).toHaveValue('外包装破损');
   await expect(submit).toBeDisabled();
@@ -108,6 +109,46 @@ test('a complaint: the grey button still sends, the type sheet keeps its mark, a
   expect(sent.pics).toHaveLength(2);
   for (const key of sent.pics) expect(key).toMatch(/^user\/formal\/avatar\/[a-z0-9]{32}\.jpg$/);
   expect(await filed(request)).toBe(1);
+});
+
+test('a picture whose upload cannot start leaves the grid with its toast, and the complaint carries every picture shown', async ({ page, request, sandbox }) => {
+  await openAs(page, request);
+  await push(page, '/complaintPage', '7100000001');
+  const top = topPage(page);
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await sheet.getByText('其他').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await top.getByPlaceholder('添加正文').fill('少发了一件');
+
+  await sandbox.fault({ path: '/jy/cos/cfg/bucket', status: 500, times: 1 });
+  await pickPictures(page, 3);
+  await expect(toast(page, '上传失败')).toBeVisible();
+  await expect.poll(async () => (await sandbox.journal('/jy/cos/cfg/bucket')).length).toBe(3);
+  await expect(top.getByTestId('complaint-picture')).toHaveCount(2);
+  await top.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const complaints = (await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as Array<{ pics: string[] }>;
+  expect(complaints).toHaveLength(1);
+  expect(complaints[0].pics).toHaveLength(2);
+});
+
+test('a description that ends in an emoji across the 100 limit is cut before the emoji and filed as valid text', async ({ page, request }) => {
+  await openAs(page, request);
+  await push(page, '/complaintPage', '7100000001');
+  const top = topPage(page);
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await sheet.getByText('其他').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  const words = '包'.repeat(99);
+  await top.getByPlaceholder('添加正文').fill(`${words}😀`);
+  await expect(top.getByPlaceholder('添加正文')).toHaveValue(words);
+  await expect(top.getByText('99/100')).toBeVisible();
+  await top.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  const complaints = (await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as Array<{ remark: string }>;
+  expect(complaints.map((c) => c.remark)).toEqual([words]);
 });
 
 test('a complaint tapped twice quickly is filed once, under one Idempotency-Key, and the form closes', async ({ page, request, sandbox }) => {

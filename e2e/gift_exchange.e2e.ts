@@ -107,21 +107,40 @@ test.describe('gift exchange', () => {
     }
   });
 
-  test('a timed-out exchange is retried with its key and spends once; too few beans changes nothing', async ({ page, sandbox, request }) => {
-    test.setTimeout(60_000);
+  test('an exchange that fails is told; one that timed out asks again under its key, spends once and shows the balance after it; too few beans changes nothing', async ({ page, sandbox, request, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out');
+    await page.clock.install();
     await startLoggedIn(page, request, '13800138000');
     await push(page, '/giftDetailPage', { shelfGoodsRelId: FIVE_YUAN });
     const detail = page.getByTestId('gift-detail-page');
     await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆350');
-    const from = await lastSeq(sandbox);
-    await sandbox.fault({ path: '/yx/exchange/exchange', delayMs: 11_000, times: 1 });
-    await detail.getByTestId('gift-submit-button').click();
-    await sheet(page).getByTestId('gift-submit-button').click();
-    await expect(sheet(page)).toHaveCount(0, { timeout: 15_000 });
-    await expect(page.getByTestId('gift-exchange-success')).toHaveCount(0);
+    const exchange = async () => {
+      await detail.getByTestId('gift-submit-button').click();
+      await sheet(page).getByTestId('gift-submit-button').click();
+    };
 
-    await detail.getByTestId('gift-submit-button').click();
-    await sheet(page).getByTestId('gift-submit-button').click();
+    // Each failure says so, and spends nothing
+    for (const { fault, told } of [
+      { fault: { status: 500 }, told: '网络请求失败' },
+      { fault: { rawBody: '<html><body>502 Bad Gateway</body></html>' }, told: '网络请求失败' },
+      { fault: { code: 5001, msg: '兑换人数太多，请稍后再试' }, told: '兑换人数太多，请稍后再试' },
+    ]) {
+      await sandbox.fault({ path: '/yx/exchange/exchange', times: 1, ...fault });
+      await exchange();
+      await expect(page.getByTestId('toast').filter({ hasText: told })).toBeVisible();
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(page.getByTestId('gift-exchange-success')).toHaveCount(0);
+      expect((await gold(request, '13800138000')).balance).toBe(350);
+      await page.clock.runFor(3000);
+      await expect(page.getByTestId('toast')).toHaveCount(0);
+    }
+
+    // No answer in time: the same key asks again at once, and its answer is the exchange's
+    const from = await lastSeq(sandbox);
+    await sandbox.fault({ path: '/yx/exchange/exchange', delayMs: 1500, times: 1 });
+    await exchange();
+    await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(1);
+    await page.clock.runFor(10_000);
     await expect(page.getByTestId('gift-exchange-success')).toHaveCount(1);
     const keys = (await since(sandbox, from, '/yx/exchange/exchange')).map((e) => e.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
@@ -129,6 +148,7 @@ test.describe('gift exchange', () => {
     const account = await gold(request, '13800138000');
     expect(account.balance).toBe(250);
     expect(account.exchanges).toHaveLength(1);
+    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆250');
     await page.getByRole('button', { name: '关闭' }).last().click();
 
     await push(page, '/giftDetailPage', { shelfGoodsRelId: '314548243525030005' });

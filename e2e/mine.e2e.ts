@@ -272,7 +272,10 @@ test.describe('mine tab', () => {
     await openAndReturn('优惠券', '/couponPage', { type: 1 }, ['/jy/userhome/assets/v4', '/jy/userhome/reddot/v3']);
     await openAndReturn('待付款', '/orderList', { index: 1 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
     await openAndReturn('待收货', '/orderList', { index: 3 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
-    await openAndReturn('全部', '/orderList', { index: 0 }, ['/jy/userhome/reddot/v3']);
+    // Any order page may change an order: the counts are read again on the way back
+    await openAndReturn('全部', '/orderList', { index: 0 }, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    await openAndReturn('评价', '/orderCommentListPage', null, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
+    await openAndReturn('售后', '/afterSaleListPage', null, ['/jy/userhome/order', '/jy/userhome/reddot/v3']);
     await openAndReturn('收货地址', '/address_management', { needPop: false }, ['/jy/userhome/reddot/v3']);
     await openAndReturn('设置', '/settingPage', null);
   });
@@ -340,6 +343,26 @@ test.describe('profile editing', () => {
     await pop(page);
     await pop(page);
     await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('小明');
+  });
+
+  test('a nickname that ends in an emoji across the limit is cut before the emoji and saved as valid text', async ({ page, sandbox, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await openMineTab(page);
+    await mineTab(page).getByText('个人信息').click();
+    const profile = page.getByTestId('profile-page');
+    await profile.getByText('昵称').click();
+    const nick = page.getByTestId('nickname-page');
+    const input = nick.getByLabel('昵称');
+    await input.fill('小明的购物小窝是我的最爱哈哈😀');
+    await expect(input).toHaveValue('小明的购物小窝是我的最爱哈哈');
+    await expect(nick.getByTestId('nickname-counter')).toHaveText('14/15');
+    await nick.getByText('确认修改').click();
+    await expect(toast(page, '昵称修改成功')).toBeVisible();
+    const [sent] = (await sandbox.journal('/jy/user/nickname/update')).map((e) => e.body as { newNickname: string });
+    expect(sent.newNickname).toBe('小明的购物小窝是我的最爱哈哈');
+    await expect(profile.getByText('小明的购物小窝是我的最爱哈哈', { exact: true })).toBeVisible();
+    await pop(page);
+    await expect(mineTab(page).getByTestId('mine-nickname')).toHaveText('小明的购物小窝是我的最爱哈哈');
   });
 
   test('a new avatar: the sheet, the cropper that back does not close, a square JPEG uploaded and set', async ({
@@ -496,9 +519,17 @@ test.describe('settings', () => {
       page.getByTestId('privacy-page').getByRole('switch', { name: '开启个性化推荐' }),
     ).toHaveAttribute('aria-checked', 'false');
 
+    // A state that cannot be read is no "off": the switch waits, with a note and a retry
+    await sandbox.fault({ path: '/jy/cart/hasSubscribe/reducePrice', status: 500, times: 1 });
     await push(page, '/messageNotification');
     const notice = page.getByTestId('message-notification-page');
     const reminder = notice.getByRole('switch', { name: '购物车降价提醒' });
+    await expect(notice.getByTestId('reminder-unknown')).toContainText('提醒状态获取失败');
+    await expect(reminder).toBeDisabled();
+    await page.screenshot({ path: `${SHOTS}/notification_unknown.png` });
+    await notice.getByRole('button', { name: '重试' }).click();
+    await expect(notice.getByTestId('reminder-unknown')).toHaveCount(0);
+    await expect(reminder).toBeEnabled();
     await expect(reminder).toHaveAttribute('aria-checked', 'false');
     const from = await lastSeq(sandbox);
     await sandbox.fault({

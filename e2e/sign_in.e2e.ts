@@ -255,6 +255,37 @@ test.describe('daily sign-in', () => {
     expect(gold.balance).toBe(360);
   });
 
+  test('a failed automatic sign-in is told and keeps the server\'s streak; the head\'s retry signs in once', async ({ page, sandbox, request }) => {
+    for (const fault of [{ status: 500 }, { rawBody: '<html><body>502 Bad Gateway</body></html>' }]) {
+      await sandbox.reset();
+      await startLoggedIn(page, request, '13800138000');
+      const from = await lastSeq(sandbox);
+      await sandbox.fault({ path: '/pt/community/play/sign/in', times: 1, ...fault });
+      await push(page, '/signInHomePage');
+      await expect(page.getByTestId('toast').filter({ hasText: '网络请求失败' })).toBeVisible();
+      const head = signPage(page);
+      await expect(head.getByTestId('sign-balance')).toHaveText('350');
+      await expect(head.getByText('已连续签到3天')).toBeVisible();
+      const retry = head.getByRole('button', { name: '签到失败，点击重试' });
+      await expect(retry).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/sign_in_failed.png` });
+
+      await retry.click();
+      await retry.click({ force: true, timeout: 1000 }).catch(() => {});
+      const dialog = page.getByRole('dialog', { name: '签到成功' });
+      await expect(dialog).toContainText('签到成功，恭喜获得 10 金豆');
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect(head.getByText('已连续签到4天')).toBeVisible();
+      await expect(head.getByTestId('sign-balance')).toHaveText('360');
+      await expect(retry).toHaveCount(0);
+      expect(await since(sandbox, from, '/pt/community/play/sign/in')).toHaveLength(2);
+      const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13800138000' } })).json();
+      // 350 seeded, one day's 10 beans
+      expect(gold.balance).toBe(360);
+      await pop(page);
+    }
+  });
+
   test('a balance in text form is an error, not a spinner for good', async ({ page, sandbox, request }) => {
     // Signed for today already, so no sign-in reads the balance again
     await startLoggedIn(page, request, '18616161616');

@@ -94,4 +94,17 @@ describe('stand-in chat', () => {
     await expect(res.text()).rejects.toThrow();
     expect((await control(sb, '/chat?merchantId=20088')).messages).toHaveLength(35);
   });
+
+  it('answers a send repeated under its Idempotency-Key with the first answer and stores it once', async () => {
+    const { sb, token, conversationId } = await start();
+    await control(sb, '/chat/state', { merchantId: '20088', autoReply: false });
+    const body = { conversationId, type: 0, payload: '{"txt":"收到货了吗"}', seq: null, ts: '8' };
+    const first = await post(sb, '/jy/cs/im/message/send', body, token, { 'Idempotency-Key': 'k-1' });
+    const again = await post(sb, '/jy/cs/im/message/send', { ...body, ts: '9' }, token, { 'Idempotency-Key': 'k-1' });
+    expect(again).toEqual(first);
+    const other = await post(sb, '/jy/cs/im/message/send', body, token, { 'Idempotency-Key': 'k-2' });
+    expect(other.data).not.toBe(first.data);
+    const texts = (await control(sb, '/chat?merchantId=20088')).messages.filter((m: any) => m.payload.txt === '收到货了吗');
+    expect(texts).toHaveLength(2);
+  });
 });

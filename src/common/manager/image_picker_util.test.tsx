@@ -54,11 +54,17 @@ describe('uploadTencentCos', () => {
     expect(sandbox.journal('/jy/cos/credential').map((e) => e.body)).toEqual([{ bucket: key }]);
   });
 
-  it('an empty region fails before any transfer, calling neither callback', async () => {
-    sandbox.fault({ path: '/jy/cos/cfg/bucket', rawBody: JSON.stringify({ code: 0, msg: '', data: { bucket: 'shop-pic-1250000000', folder: '/avatar', region: '' } }) });
-    const called = vi.fn();
-    await expect(uploadTencentCos('tag', 'picked/a.jpg', called, called, 'user')).rejects.toBeInstanceOf(TypeError);
-    expect(called).not.toHaveBeenCalled();
+  it.each([
+    { name: 'an empty region', fault: { path: '/jy/cos/cfg/bucket', rawBody: JSON.stringify({ code: 0, msg: '', data: { bucket: 'shop-pic-1250000000', folder: '/avatar', region: '' } }) } },
+    { name: 'a failed bucket answer', fault: { path: '/jy/cos/cfg/bucket', status: 500 } },
+  ])('$name fails before any transfer and is reported as a failure', async ({ fault }) => {
+    sandbox.fault(fault);
+    const ok = vi.fn();
+    const failed = vi.fn();
+    await uploadTencentCos('tag', 'picked/a.jpg', ok, failed, 'user');
+    expect(ok).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledTimes(1);
+    expect(failed.mock.calls[0]![2]).toBe('tag');
     expect(sandbox.journal().filter((e) => e.method === 'PUT')).toEqual([]);
   });
 });

@@ -182,8 +182,8 @@ export type UploadFailure<T> = (clientError: unknown, serviceError: unknown, tag
 
 /**
  * Uploads a picked file under a key derived from `businessKey`; returns once the transfer has
- * started, the callbacks report its end. A failure before the start hides the loading overlay and
- * rejects without calling either callback.
+ * started, the callbacks report its end. A failure before the start (no bucket, no client) hides the
+ * loading overlay and is reported through `onFailure` like a failed transfer, so no caller misses it.
  */
 export async function uploadTencentCos<T>(
   tag: T,
@@ -210,9 +210,10 @@ export async function uploadTencentCos<T>(
     client.initWithSessionCredential(() => FetchCredentials.fetchSessionCredentials());
     client.registerTransferManger(region, { isHttps: true, isDebuggable: true });
     transfer = client.upload(region, bucket, objectKey, localPath);
-  } catch {
+  } catch (error) {
     TLoadingUtility.hideLoading();
-    throw new TypeError();
+    onFailure(error, null, tag);
+    return;
   }
   void transfer.then(
     (result) => {

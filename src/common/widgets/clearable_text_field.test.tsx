@@ -43,6 +43,8 @@ describe('ClearableTextField', () => {
     fireEvent.change(screen.getByLabelText('添加正文'), { target: { value: '1234567' } });
     expect(screen.getByLabelText('添加正文')).toHaveValue('12345');
     expect(screen.getByText('5/5')).toBeInTheDocument();
+    fireEvent.change(screen.getByLabelText('添加正文'), { target: { value: '一二三四😀' } });
+    expect(screen.getByLabelText('添加正文')).toHaveValue('一二三四');
   });
 });
 

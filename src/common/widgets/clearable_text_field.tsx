@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { adjustPt } from '@/common/utils/screen_util';
+import { limitLength } from '@/common/utils/string_util';
 import { TextEditingController } from '@/common/widgets/text_editing_controller';
 import './clearable_text_field.css';
 
@@ -118,7 +119,7 @@ export function ClearableTextField(props: ClearableTextFieldProps) {
   const accept = (raw: string) => {
     let next = raw;
     for (const format of latest.current.inputFormatters ?? []) next = format(next);
-    if (maxLength !== undefined) next = next.slice(0, maxLength);
+    if (maxLength !== undefined) next = limitLength(next, maxLength);
     controller.text = next;
   };
 

@@ -348,7 +348,7 @@ const ROUTINES: Row[] = [
   { name: 'kefu_api.getChatList', call: () => kefu.getChatList(11, 22, 1), path: '/jy/cs/im/message/poll', raw: body({ conversationId: 11, lastMsgId: 22, count: 20, direction: 1 }) },
   {
     name: 'kefu_api.sendChat',
-    call: () => kefu.sendChat(11, 1, '{"text":"你好"}', '1700000000000'),
+    call: () => kefu.sendChat(11, 1, '{"text":"你好"}', '1700000000000', 'k-1'),
     path: '/jy/cs/im/message/send',
     raw: body({ conversationId: 11, type: 1, payload: '{"text":"你好"}', seq: null, ts: '1700000000000' }),
   },

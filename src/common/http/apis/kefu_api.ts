@@ -1,5 +1,5 @@
 import type { BaseResponse } from '@/common/http/base_response';
-import { postRequest } from '@/common/http/method';
+import { IDEMPOTENCY_KEY_HEADER, postRequest } from '@/common/http/method';
 
 export function createConversation(
   agentType: number,
@@ -20,14 +20,18 @@ export function getChatList(
   return postRequest('/jy/cs/im/message/poll', { data: { conversationId, lastMsgId, count: 20, direction } });
 }
 
-/** `payload` is the message as JSON text; `seq` is always null. */
+/** `payload` is the message as JSON text; `seq` is always null; `idempotencyKey` is the message's, kept by its resends. */
 export function sendChat(
   conversationId: number,
   type: number,
   payload: string,
   ts: string,
+  idempotencyKey: string,
 ): Promise<BaseResponse> {
-  return postRequest('/jy/cs/im/message/send', { data: { conversationId, type, payload, seq: null, ts } });
+  return postRequest('/jy/cs/im/message/send', {
+    data: { conversationId, type, payload, seq: null, ts },
+    headers: { [IDEMPOTENCY_KEY_HEADER]: idempotencyKey },
+  });
 }
 
 export function closePlatformServicePopup(conversationId: number, merchantId: string): Promise<BaseResponse> {

@@ -15,7 +15,7 @@ import { asMap } from '../models/message/chat_json';
  */
 export interface KefuLogic {
   getChatList(conversationId: number, lastMsgId: number, direction: number): Promise<KefuMessagesModel | null>;
-  sendMessage(conversationId: number, type: number, payload: string, ts: string): Promise<BaseResponse>;
+  sendMessage(conversationId: number, type: number, payload: string, ts: string, idempotencyKey: string): Promise<BaseResponse>;
   createConversation(agentType: number, merchantId: string, options?: { conversationId?: string | null; pageId?: string | null }): Promise<KefuMessagesModel | null>;
   getKeFuOrderList(agentType: number, merchantId: string, pageNum: number): Promise<OrderListMessageModel | null>;
   getKeFuOrderAlertInfo(orderId: string): Promise<KeFuOrderAlertModel | null>;
@@ -31,7 +31,7 @@ export const kefuLogic: KefuLogic = {
   async getChatList(conversationId, lastMsgId, direction) {
     return messages(await kefuApi.getChatList(conversationId, lastMsgId, direction));
   },
-  sendMessage: (conversationId, type, payload, ts) => kefuApi.sendChat(conversationId, type, payload, ts),
+  sendMessage: (conversationId, type, payload, ts, idempotencyKey) => kefuApi.sendChat(conversationId, type, payload, ts, idempotencyKey),
   async createConversation(agentType, merchantId, { conversationId = null, pageId = null } = {}) {
     return messages(await kefuApi.createConversation(agentType, conversationId, merchantId, pageId));
   },

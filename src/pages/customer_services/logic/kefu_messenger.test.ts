@@ -85,7 +85,7 @@ describe('KefuMessenger', () => {
     e._start();
     await settle();
     expect(e.lastMsgId).toBe(11);
-    expect(await e.sendMsg(7, 0, '{"txt":"hi"}', '1')).toEqual(['900', KefuSendStatus.suceess]);
+    expect(await e.sendMsg(7, 0, '{"txt":"hi"}', '1', 'k1')).toEqual(['900', KefuSendStatus.suceess]);
     expect(e.lastMsgId).toBe(11);
     const before = polls.length;
     await vi.advanceTimersByTimeAsync(2999);
@@ -93,9 +93,9 @@ describe('KefuMessenger', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(polls.at(-1)).toEqual([11, 0]);
     vi.mocked(logic.sendMessage).mockResolvedValueOnce(BaseResponse.fromJson({ code: 1053105, data: null }));
-    expect(await e.sendMsg(7, 0, 'p', '2')).toEqual(['null', KefuSendStatus.conversionPcClose]);
+    expect(await e.sendMsg(7, 0, 'p', '2', 'k2')).toEqual(['null', KefuSendStatus.conversionPcClose]);
     vi.mocked(logic.sendMessage).mockResolvedValueOnce(BaseResponse.fromJson({ code: 500, data: 'x' }));
-    expect(await e.sendMsg(7, 0, 'p', '3')).toEqual(['x', KefuSendStatus.failure]);
+    expect(await e.sendMsg(7, 0, 'p', '3', 'k3')).toEqual(['x', KefuSendStatus.failure]);
   });
 
   it('offline: one toast per stretch, no requests, checks every 5 s', async () => {

@@ -118,8 +118,8 @@ export class KefuMessenger {
     return Promise.resolve();
   }
 
-  async sendMsg(conversationId: number, type: number, payload: string, ts: string): Promise<[string, KefuSendStatus]> {
-    const res = await this.logic.sendMessage(conversationId, type, payload, ts);
+  async sendMsg(conversationId: number, type: number, payload: string, ts: string, idempotencyKey: string): Promise<[string, KefuSendStatus]> {
+    const res = await this.logic.sendMessage(conversationId, type, payload, ts, idempotencyKey);
     this.pollInterval = AFTER_SEND_MS;
     this.failureCount = 0;
     this.arm(AFTER_SEND_MS);

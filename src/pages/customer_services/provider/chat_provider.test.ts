@@ -183,21 +183,30 @@ describe('ChatProvider', () => {
       expect(model.messageList[0]).toMatchObject({ id: 880101, localId: false, failed: false });
 
       refuse.push(500);
-      model.textController.text = '  ';
+      model.textController.text = ' 在吗 ';
       model.sendTextMessage();
       await vi.advanceTimersByTimeAsync(0);
       expect(model.messageList[0]).toMatchObject({ id: 2, failed: true });
       model.resendMethod(model.messageList[0]);
       await vi.advanceTimersByTimeAsync(0);
-      expect(sends.at(-1)?.payload).toEqual({ txt: '  ' });
+      expect(sends.at(-1)?.payload).toEqual({ txt: ' 在吗 ' });
       expect(model.messageList[0]).toMatchObject({ failed: false, localId: false });
     });
 
-    it('refuses an empty text', async () => {
+    it.each([
+      { name: 'an empty text', text: '' },
+      { name: 'spaces only', text: '   ' },
+      { name: 'line breaks and a full-width space', text: '\n\u3000\n' },
+    ])('refuses $name: no send button, nothing sent or shown', async ({ text }) => {
       const { model, sends, toasts } = await chat();
+      const shown = model.messageList.length;
+      model.textController.text = text;
+      expect(model.hasInput).toBe(false);
       model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
       expect(toasts).toEqual(['不能发送空消息']);
       expect(sends).toEqual([]);
+      expect(model.messageList).toHaveLength(shown);
     });
 
     it('a picked question shows question then answer and reports only the question', async () => {

@@ -15,6 +15,7 @@ import type { ServiceProductItem } from '@/common/manager/model/service_product_
 import { UserManager } from '@/common/manager/user_manager';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
+import { newIdempotencyKey } from '@/common/http/method';
 import { adjustString } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -173,6 +174,8 @@ export class ChatProvider extends ChatBase {
   orderId = '';
   /** The user sent something from here: their own messages coming back from polls are not shown again. */
   sentLocally = false;
+  /** Each message's `Idempotency-Key` in the conversation it was sent to: its resends there repeat it. */
+  private readonly sendKeys = new Map<string, { conversationId: number; key: string }>();
   private newMsgCallBack: ((hasNew: boolean) => void) | null = null;
   readonly cards: ChatCards;
   private readonly logic: KefuLogic;
@@ -198,7 +201,8 @@ export class ChatProvider extends ChatBase {
     });
     this.toolList = [tool(TOOL_ICONS.picture, '图片', 1), tool(TOOL_ICONS.order, '订单', 2), tool(TOOL_ICONS.comment, '评价', 3)];
     this.textController.addListener(() => {
-      this.hasInput = this.textController.text !== '';
+      // Spaces and line breaks alone are no message: the send button stays away
+      this.hasInput = this.textController.text.trim() !== '';
       this.notifyListeners();
     });
   }
@@ -460,7 +464,7 @@ export class ChatProvider extends ChatBase {
 
   sendTextMessage(): void {
     const text = this.textController.text;
-    if (text === '') {
+    if (text.trim() === '') {
       this.toast('不能发送空消息');
       return;
     }
@@ -498,6 +502,11 @@ export class ChatProvider extends ChatBase {
     const path = await pImageFile(choice === PickerType.album ? 'gallery' : 'camera');
     if (path === '') return;
     TLoadingUtility.showLoading();
+    const failed = () => {
+      TLoadingUtility.hideLoading();
+      this.toast('图片上传失败');
+      this.showFailedPicture(path);
+    };
     try {
       await uploadTencentCos(
         context,
@@ -506,15 +515,55 @@ export class ChatProvider extends ChatBase {
           TLoadingUtility.hideLoading();
           onUploaded(adjustString(objectKey), adjustString(path));
         },
-        () => {
-          TLoadingUtility.hideLoading();
-          this.toast('图片上传失败');
-        },
+        failed,
         COSBucketNames.conversation,
       );
     } catch {
-      // The upload could not start; it closed the overlay itself
+      failed();
     }
+  }
+
+  /** A picture that never reached the store: shown as failed, its resend uploads it again. */
+  private showFailedPicture(localPath: string): void {
+    if (this.disposed) return;
+    const item = this.localItem({
+      type: ChatType.image,
+      isSelf: true,
+      pickedHere: true,
+      failed: true,
+      imagePayload: { format: imageFormatOf(localPath), url: localPath, uploadImgPath: '', size: PICTURE_SIZE, width: 0, height: 0 },
+    });
+    this.messageList.unshift(item);
+    this.closeKeyboard();
+    this.notifyListeners();
+  }
+
+  /** The resend of a picture without an object key: the upload first, then the send under the item's id. */
+  private uploadAndSendPicture(item: MessageModel): void {
+    const picture = item.imagePayload;
+    if (!picture) return;
+    TLoadingUtility.showLoading();
+    const failed = () => {
+      TLoadingUtility.hideLoading();
+      this.toast('图片上传失败');
+    };
+    void uploadTencentCos(
+      item,
+      picture.url,
+      (_result, key) => {
+        TLoadingUtility.hideLoading();
+        if (this.disposed) return;
+        const objectKey = adjustString(key);
+        const format = imageFormatOf(objectKey);
+        item.imagePayload = { ...picture, format, uploadImgPath: objectKey };
+        item.failed = false;
+        this.notifyListeners();
+        const payload = { format, url: objectKey, uploadImgPath: '', size: picture.size, width: 0, height: 0 };
+        void this.sendMessageMethod(this.conversationId, MessageKind.image, String(item.id), JSON.stringify(ImageMessageModel.toJson(payload)), String(this.now()));
+      },
+      failed,
+      COSBucketNames.conversation,
+    ).catch(failed);
   }
 
   sendImageMessage(objectKey: string, localPath: string): void {
@@ -580,6 +629,10 @@ export class ChatProvider extends ChatBase {
 
   /** Sends a failed item again under its own local id. */
   resendMethod(item: MessageModel): void {
+    if (item.type === ChatType.image && item.imagePayload?.uploadImgPath === '') {
+      this.uploadAndSendPicture(item);
+      return;
+    }
     let type: number;
     let payload: unknown;
     switch (item.type) {
@@ -625,7 +678,7 @@ export class ChatProvider extends ChatBase {
     let status: KefuSendStatus | null = null;
     if (engine) {
       try {
-        [text, status] = await engine.sendMsg(conversationId, type, payload, ts);
+        [text, status] = await engine.sendMsg(conversationId, type, payload, ts, this.sendKeyOf(localId, conversationId));
       } catch {
         status = null;
       }
@@ -662,6 +715,15 @@ export class ChatProvider extends ChatBase {
       return;
     }
     this.markMessageSendStatus(localId, true);
+  }
+
+  /** The key of this message in this conversation; a re-created conversation is a new request, so a new key. */
+  private sendKeyOf(localId: string, conversationId: number): string {
+    const known = this.sendKeys.get(localId);
+    if (known?.conversationId === conversationId) return known.key;
+    const key = newIdempotencyKey();
+    this.sendKeys.set(localId, { conversationId, key });
+    return key;
   }
 
   /** A rating's answer: accepted keeps the chosen face; refused shows the three faces again. */

@@ -113,7 +113,7 @@ describe('the type sheet', () => {
 });
 
 describe('pictures and submitting', () => {
-  it('three pictures, the second failing: one toast, three files, the first and third keys in order', async () => {
+  it('three pictures, the second failing: one toast, the second leaves the grid, the first and third keys in order', async () => {
     picker.pickMultipleImage.mockResolvedValue(['picked/1.jpg', 'picked/2.jpg', 'picked/3.jpg']);
     const uploads = controlledUploads();
     const p = new ComplaintProvider('1');
@@ -128,18 +128,19 @@ describe('pictures and submitting', () => {
     expect(uploads.pending.map((u) => u.path)).toEqual(['picked/1.jpg', 'picked/2.jpg', 'picked/3.jpg']);
     expect(picker.uploadTencentCos.mock.calls.every((c) => c[4] === 'user')).toBe(true);
     expect(toasts).toEqual(['上传失败']);
-    expect(p.requireMode.files).toHaveLength(3);
+    expect(p.requireMode.files).toEqual(['picked/1.jpg', 'picked/3.jpg']);
     expect(p.requireMode.toJson()).toEqual({ orderId: '1', type: '', remark: '写于上传时', pics: ['user/formal/avatar/a.jpg', 'user/formal/avatar/c.jpg'] });
-    expect(seen.at(-1)).toBe(3);
+    expect(seen).toContain(3);
+    expect(seen.at(-1)).toBe(2);
   });
 
-  it('an upload that cannot start counts as failed and the step still ends', async () => {
+  it('an upload that cannot start counts as failed: the picture leaves the grid and the step still ends', async () => {
     picker.pickMultipleImage.mockResolvedValue(['picked/1.jpg']);
     picker.uploadTencentCos.mockRejectedValue(new TypeError());
     const p = new ComplaintProvider('1');
     await p.addImage();
     expect(toasts).toEqual(['上传失败']);
-    expect(p.requireMode.files).toEqual(['picked/1.jpg']);
+    expect(p.requireMode.files).toEqual([]);
     expect(p.isUploading).toBe(false);
   });
 

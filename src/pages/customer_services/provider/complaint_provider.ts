@@ -105,7 +105,7 @@ export class ComplaintProvider extends BaseChangeNotifier {
     }
   }
 
-  /** Picks pictures, shows them all at once after their uploads, and keeps the keys of those that arrived. */
+  /** Picks pictures and shows them while they upload; one that fails leaves the grid with its toast, so the grid is what is sent. */
   async addImage(): Promise<void> {
     const files = await pickMultipleImage();
     if (files.length === 0 || this.disposed) return;
@@ -113,7 +113,9 @@ export class ComplaintProvider extends BaseChangeNotifier {
     const step = (async () => {
       for (const path of files) {
         const key = await this.uploadSingleFile(path);
-        if (key) this.requireMode = this.requireMode.appendImages({ path: key });
+        if (this.disposed) return;
+        this.requireMode = key ? this.requireMode.appendImages({ path: key }) : this.requireMode.withoutFile(path);
+        if (!key) this.notifyListeners();
       }
     })();
     this.uploads.add(step);

@@ -65,16 +65,18 @@ describe('the picker’s goods', () => {
     expect(p.pageStatus).toBe(want);
   });
 
-  it('a failed load-more empties the list; the retry loads page 1', async () => {
-    answers(ok({ goods: range(1, 10).map(goods), hasNext: true }), failed(), ok({ goods: range(1, 10).map(goods), hasNext: true }));
-    const { p } = model();
+  it('a failed load-more keeps the goods and fails the footer; its retry asks for the same page', async () => {
+    answers(ok({ goods: range(1, 10).map(goods), hasNext: true }), failed(), ok({ goods: range(11, 10).map(goods), hasNext: true }));
+    const { p, controller } = model();
     await p.getData();
     await p.getData(true);
-    expect(p.pageStatus).toBe(PageStatus.netError);
-    expect(p.goodsModels).toEqual([]);
-    await p.getData();
-    expect(fetch.mock.calls.at(-1)).toEqual(['20088', 0, 1]);
+    expect(p.pageStatus).toBe(PageStatus.success);
     expect(p.goodsModels).toHaveLength(10);
+    expect(controller.footerState).toBe('failed');
+    await p.getData(true);
+    expect(fetch.mock.calls.at(-1)).toEqual(['20088', 0, 2]);
+    expect(p.goodsModels.map((g) => g.spuInfo?.spuId)).toEqual(range(1, 20).map(String));
+    expect(controller.footerState).toBe('idle');
   });
 
   it('drops a load asked while one runs', async () => {

@@ -88,6 +88,13 @@ export class ServiceProductProvider extends BaseChangeNotifier {
       void this.getData();
       return;
     }
+    if (!response.isSuccess && loadMore) {
+      // A further page failing keeps the goods shown: the footer says so and its tap asks again
+      this.loadingMore = false;
+      this.refreshController.loadFailed();
+      this.notifyListeners();
+      return;
+    }
     if (!response.isSuccess) {
       this.pageStatus = PageStatus.netError;
       if (kind === 0) this.goodsModels = [];

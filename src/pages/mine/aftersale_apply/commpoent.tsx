@@ -18,7 +18,7 @@ import { LocalPicture } from '@/common/widgets/local_picture';
 import { fenToYuanWithDecimal, gettextPrice } from '@/common/utils/common_util';
 import { isPlainMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
-import { processString } from '@/common/utils/string_util';
+import { limitLength, processString } from '@/common/utils/string_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { showImageBrowser } from '@/common/widgets/image_browser';
 import { AmountInputDialog } from '@/pages/mine/after_sale_widget/input_dialog';
@@ -249,7 +249,7 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
   };
 
   const changeText = (text: string) => {
-    const next = text.slice(0, TEXT_MAX_LEN);
+    const next = limitLength(text, TEXT_MAX_LEN);
     setExtraReason(next);
     if (next.length === TEXT_MAX_LEN) ToastUtility.showToast('评论在200字以内');
   };

@@ -14,17 +14,30 @@ import { ToastUtility } from '@/common/utils/toast_util';
 
 export const REDUCE_PRICE_KEYS = ['APP_REDUCE_PRICE'] as const;
 
-/** The cart's price-drop reminder: the switch shows what the server holds. */
+/** Whether the switch's state is the server's: not yet asked, read, or the question failed. */
+export type ReminderState = 'loading' | 'known' | 'failed';
+
+/** The cart's price-drop reminder: the switch shows what the server holds, and nothing while that is unknown. */
 export class MessageNotificationData extends BaseChangeNotifier {
   reducePriceOn = false;
+  state: ReminderState = 'loading';
   private changing = false;
 
   async loadStatus(): Promise<void> {
+    if (this.state === 'failed') {
+      this.state = 'loading';
+      this.notifyListeners();
+    }
     const answer = await apiQuerySubscribeStatus();
-    if (!answer.isSuccess) return;
+    // A failed question is no "off": the page says the state is unknown and offers to ask again
+    if (!answer.isSuccess) {
+      this.state = 'failed';
+      this.notifyListeners();
+      return;
+    }
     const data = adjustMap(answer.data);
-    if (!('result' in data) || typeof data.result !== 'boolean') return;
-    this.reducePriceOn = data.result;
+    if ('result' in data && typeof data.result === 'boolean') this.reducePriceOn = data.result;
+    this.state = 'known';
     this.notifyListeners();
   }
 

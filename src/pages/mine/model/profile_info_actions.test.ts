@@ -103,7 +103,7 @@ describe('the avatar upload', () => {
       update: () => envelope(1, '头像不存在'),
       want: ['头像修改失败'],
     },
-    { name: 'an upload that cannot start', transfer: 'throw', update: () => envelope(), want: [] },
+    { name: 'an upload that cannot start', transfer: 'throw', update: () => envelope(), want: ['上传失败'] },
   ])('$name: $want, no reload', async ({ transfer, update, want }) => {
     picker.uploadTencentCos.mockImplementation(
       async (_ctx, _path, ok: (r: unknown, key: string) => void, fail: () => void) => {

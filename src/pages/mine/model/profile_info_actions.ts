@@ -13,15 +13,16 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AppEvents } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { hasMatch } from '@/common/utils/reg';
+import { limitLength } from '@/common/utils/string_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 
 export const NICKNAME_MAX = 15;
 /** Characters a nickname may not hold. */
 export const NICKNAME_ILLEGAL = '[<>?*{}[\\]\\/\\\\|]';
 
-/** The text cut to the longest a nickname may be (UTF-16 code units). */
+/** The text cut to the longest a nickname may be (UTF-16 code units), never through a character. */
 export function limitNickname(text: string): string {
-  return text.length > NICKNAME_MAX ? text.slice(0, NICKNAME_MAX) : text;
+  return limitLength(text, NICKNAME_MAX);
 }
 
 export function canSaveNickname(current: string, old: string): boolean {
@@ -76,7 +77,8 @@ export async function uploadImage(context: GlobalContext, path: string, crop: Cr
       COSBucketNames.user,
     );
   } catch {
-    // The upload could not start; it has closed the overlay itself
+    TLoadingUtility.hideLoading();
+    ToastUtility.showToast('上传失败');
   }
 }
 

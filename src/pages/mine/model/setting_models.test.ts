@@ -137,6 +137,23 @@ describe('MessageNotificationData', () => {
     const data = new MessageNotificationData();
     await data.loadStatus();
     expect(data.reducePriceOn).toBe(want);
+    expect(data.state).toBe('known');
+  });
+
+  it.each([
+    { name: 'a refusal', answer: () => envelope(null, 500, '服务器开小差了') },
+    { name: 'no answer', answer: () => BaseResponse.ofError(RequestErrorKind.connectionTimeout) },
+  ])('a state that cannot be read ($name) is unknown, not off, and the retry reads it', async ({ answer }) => {
+    mine.apiQuerySubscribeStatus.mockResolvedValueOnce(answer()).mockResolvedValueOnce(envelope({ result: true }));
+    const data = new MessageNotificationData();
+    expect(data.state).toBe('loading');
+    await data.loadStatus();
+    expect(data.state).toBe('failed');
+    const retry = data.loadStatus();
+    expect(data.state).toBe('loading');
+    await retry;
+    expect(data.state).toBe('known');
+    expect(data.reducePriceOn).toBe(true);
   });
 
   it('turned on: push on, the add request, the event, the switch on', async () => {

@@ -63,6 +63,11 @@ describe('OrderSearchViewModel', () => {
     expect(model.text).toHaveLength(20);
   });
 
+  it('never cuts through an emoji at the limit', () => {
+    model.setText('一二三四五六七八九十一二三四五六七八九😀');
+    expect(model.text).toBe('一二三四五六七八九十一二三四五六七八九');
+  });
+
   it.each([
     { name: 'no answer', answer: BaseResponse.ofError('connectionTimeout') },
     { name: 'an answer without orderList', answer: ok({ totalPage: 1 }) },

@@ -4,6 +4,7 @@ import { DataStorage } from '@/common/storage/storage';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { OrderListModel } from '@/pages/mine/order_list/order_list_model';
 import { OrderPagesViewModel } from '@/pages/mine/order_list/order_pages_view_model';
+import { limitLength } from '@/common/utils/string_util';
 
 export const HISTORY_LIMIT = 20;
 export const SEARCH_MAX_LENGTH = 20;
@@ -40,7 +41,7 @@ export class OrderSearchViewModel extends OrderPagesViewModel {
   }
 
   setText(text: string): void {
-    this.text = text.slice(0, SEARCH_MAX_LENGTH);
+    this.text = limitLength(text, SEARCH_MAX_LENGTH);
     this.notifyListeners();
   }
 

@@ -13,7 +13,11 @@ export function MessageNotificationPage() {
   useEffect(() => {
     void data.loadStatus();
   }, [data]);
-  const change = (value: boolean) => void data.change(value);
+  const known = data.state === 'known';
+  // An unknown state takes no change: the shopper could not see what the tap would undo
+  const change = (value: boolean) => {
+    if (known) void data.change(value);
+  };
   return (
     <div className="setting-page" data-testid="message-notification-page">
       <TitleBar mTitle="消息通知" />
@@ -22,13 +26,22 @@ export function MessageNotificationPage() {
           <span className="setting-item-title">购物车降价提醒</span>
           <span onClick={(e) => e.stopPropagation()}>
             <Switch
-              checked={data.reducePriceOn}
+              checked={known && data.reducePriceOn}
+              disabled={!known}
               onChange={change}
               aria-label="购物车降价提醒"
               style={{ '--checked-color': SWITCH_RED }}
             />
           </span>
         </div>
+        {data.state === 'failed' && (
+          <div className="setting-switch-unknown" data-testid="reminder-unknown">
+            <span>提醒状态获取失败</span>
+            <button type="button" onClick={() => void data.loadStatus()}>
+              重试
+            </button>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -193,7 +193,7 @@ function OrderCard() {
         <button
           type="button"
           className="mine-card-more"
-          onClick={() => open(navigator, '/orderList', { index: 0 })}
+          onClick={() => open(navigator, '/orderList', { index: 0 }, () => data.orderCountData())}
         >
           全部
           <img src={iconTriangleGrey} alt="" />
@@ -206,10 +206,11 @@ function OrderCard() {
             title={s.title}
             icon={s.icon}
             count={orderCount(data.orderCountList, s.status)}
+            // Any order page may change an order: the counts are read again on the way back
             onTap={() =>
               'index' in s
                 ? open(navigator, '/orderList', { index: s.index }, () => data.orderCountData())
-                : open(navigator, s.route)
+                : open(navigator, s.route, undefined, () => data.orderCountData())
             }
           />
         ))}

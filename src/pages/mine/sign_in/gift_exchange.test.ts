@@ -56,8 +56,7 @@ describe('ExchangeGoodsRequest', () => {
   });
 
   it.each([
-    { name: 'a time-out keeps the key for the next exchange', first: noAnswer, sameKey: true },
-    { name: 'an HTTP failure keeps the key too', first: () => BaseResponse.ofError(RequestErrorKind.badResponse), sameKey: true },
+    { name: 'an HTTP failure keeps the key for the next exchange', first: () => BaseResponse.ofError(RequestErrorKind.badResponse), sameKey: true },
     { name: 'a refusal ends the attempt', first: () => envelope(null, 1080005, '金豆余额不足'), sameKey: false },
     { name: 'a success ends the attempt', first: () => envelope({}), sameKey: false },
   ])('$name', async ({ first, sameKey }) => {
@@ -68,16 +67,52 @@ describe('ExchangeGoodsRequest', () => {
     expect(keyOf(0) === keyOf(1)).toBe(sameKey);
   });
 
+  it('a time-out asks once more at once under the same key; its answer is the exchange\'s, and two time-outs keep the key', async () => {
+    api.ExchangeGoods.mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(envelope({}));
+    const callback = vi.fn();
+    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
+    expect(api.ExchangeGoods).toHaveBeenCalledTimes(2);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(callback.mock.calls).toEqual([[true]]);
+    expect(toast.showToast).not.toHaveBeenCalled();
+
+    api.ExchangeGoods.mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(envelope({}));
+    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
+    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
+    expect(api.ExchangeGoods).toHaveBeenCalledTimes(5);
+    expect(keyOf(2)).not.toBe(keyOf(0));
+    expect(new Set([keyOf(2), keyOf(3), keyOf(4)]).size).toBe(1);
+    expect(callback.mock.calls).toEqual([[true], [false], [true]]);
+  });
+
   it('keys belong to their gift', async () => {
-    api.ExchangeGoods.mockResolvedValue(noAnswer());
+    api.ExchangeGoods.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.badResponse));
     await SignInHomeData.ExchangeGoodsRequest('g1', () => {});
     await SignInHomeData.ExchangeGoodsRequest('g2', () => {});
     expect(keyOf(0)).not.toBe(keyOf(1));
   });
 
+  it('tells whoever watches when an exchange starts and ends', async () => {
+    const answer = deferred<BaseResponse>();
+    api.ExchangeGoods.mockReturnValueOnce(answer.promise);
+    const seen: boolean[] = [];
+    const stop = SignInHomeData.watchExchanges(() => seen.push(SignInHomeData.isExchangePending('g1')));
+    const exchanging = SignInHomeData.ExchangeGoodsRequest('g1', () => {});
+    expect(seen).toEqual([true]);
+    answer.resolve(envelope({}));
+    await exchanging;
+    expect(seen).toEqual([true, false]);
+    stop();
+    api.ExchangeGoods.mockResolvedValueOnce(envelope({}));
+    await SignInHomeData.ExchangeGoodsRequest('g1', () => {});
+    expect(seen).toHaveLength(2);
+  });
+
   it.each([
     { name: 'a refusal toasts its alert message', answer: () => envelope(null, 1080005, '金豆余额不足'), toast: '金豆余额不足', success: false },
-    { name: 'a time-out toasts nothing', answer: noAnswer, toast: null, success: false },
+    { name: 'a refusal without one toasts its msg', answer: () => BaseResponse.fromJson({ code: 5001, msg: '兑换人数太多', data: null }), toast: '兑换人数太多', success: false },
+    { name: 'an HTTP failure toasts the network failure text', answer: () => BaseResponse.ofError(RequestErrorKind.badResponse), toast: '网络请求失败', success: false },
+    { name: 'a body that is no envelope toasts it too', answer: () => BaseResponse.ofError(RequestErrorKind.unknown), toast: '网络请求失败', success: false },
     { name: 'a success toasts nothing', answer: () => envelope({}), toast: null, success: true },
   ])('$name', async ({ answer, toast: text, success }) => {
     api.ExchangeGoods.mockResolvedValueOnce(answer());

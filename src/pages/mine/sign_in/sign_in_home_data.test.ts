@@ -53,7 +53,8 @@ describe('the streak', () => {
   it.each([
     { name: 'a run of signed past days', items: [day(-2, true), day(-1, true)], want: 2 },
     { name: 'an unsigned past day resets the count', items: [day(-3, true), day(-2, false), day(-1, true)], want: 1 },
-    { name: 'today unsigned, begun at midnight, ends the run at 0', items: [day(-1, true), day(0, false)], want: 0 },
+    { name: 'today unsigned, begun at midnight, keeps the run: today may still be signed', items: [day(-2, true), day(-1, true), day(0, false)], want: 2 },
+    { name: 'yesterday unsigned still breaks it', items: [day(-2, true), day(-1, false), day(0, false)], want: 0 },
     { name: 'today signed counts', items: [day(-1, true), day(0, true)], want: 2 },
     { name: 'days dated now or later leave the count alone', items: [day(-1, true), { ...day(0, false), date: NOW }, day(1, false)], want: 1 },
     { name: 'no days', items: [], want: 0 },
@@ -97,7 +98,7 @@ describe('the automatic sign-in', () => {
     await flush();
     expect(api.CommunitySignIn).not.toHaveBeenCalled();
     expect(model.isShowSuccessDialog).toBe(false);
-    expect(model.signInDays).toBe(0);
+    expect(model.signInDays).toBe(3);
   });
 
   it('signs in once with a key and an empty body, raises the dialog, then re-reads task and balance', async () => {
@@ -165,7 +166,8 @@ describe('the automatic sign-in', () => {
     const model = new SignInHomeData();
     await flush();
     expect(toasts).toHaveBeenCalledWith('签到人数过多，请稍后再试');
-    expect(model.signInDays).toBe(0);
+    expect(model.signInDays).toBe(3);
+    expect(model.signInFailed).toBe(true);
     model.loadAll();
     await flush();
     expect(api.CommunitySignIn).toHaveBeenCalledTimes(2);
@@ -173,13 +175,32 @@ describe('the automatic sign-in', () => {
     expect(model.signInDays).toBe(4);
   });
 
-  it('a sign-in without an answer shows no message', async () => {
+  it.each([
+    { name: 'no answer', answer: noAnswer, told: '网络请求失败' },
+    { name: 'an HTTP failure', answer: () => BaseResponse.ofError(RequestErrorKind.badResponse), told: '网络请求失败' },
+    { name: 'a refusal with its msg only', answer: () => BaseResponse.fromJson({ code: 1070002, msg: '签到人数过多', data: null }), told: '签到人数过多' },
+    { name: 'a refusal with an alert', answer: () => BaseResponse.fromJson({ code: 1070002, msg: 'x', alertMessage: '今日签到已结束', data: null }), told: '今日签到已结束' },
+  ])('a failed sign-in ($name) is told, keeps the streak, and the retry signs in once', async ({ answer, told }) => {
     const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
     api.getSignTask.mockResolvedValue(envelope(task(0)));
-    api.CommunitySignIn.mockResolvedValue(noAnswer());
-    new SignInHomeData();
+    api.CommunitySignIn.mockResolvedValueOnce(answer());
+    const model = new SignInHomeData();
     await flush();
-    expect(toasts).not.toHaveBeenCalled();
+    expect(toasts.mock.calls).toEqual([[told]]);
+    expect(model.signInFailed).toBe(true);
+    expect(model.signInDays).toBe(3);
+    const held = deferred<BaseResponse>();
+    api.CommunitySignIn.mockReturnValueOnce(held.promise);
+    model.retrySignIn();
+    expect(model.isSigningIn).toBe(true);
+    model.retrySignIn();
+    held.resolve(envelope({ rewards: [{ value: 5 }] }));
+    await flush();
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(2);
+    expect(model.signInFailed).toBe(false);
+    expect(model.isShowSuccessDialog).toBe(true);
+    model.retrySignIn();
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(2);
   });
 
   it('a success without data re-reads but leaves the count and the dialog flag', async () => {
@@ -189,7 +210,7 @@ describe('the automatic sign-in', () => {
     await flush();
     expect(api.getSignTask).toHaveBeenCalledTimes(2);
     expect(model.isShowSuccessDialog).toBe(false);
-    expect(model.signInDays).toBe(0);
+    expect(model.signInDays).toBe(3);
   });
 
   it('an unreadable task answer keeps the previous task and signs nothing', async () => {

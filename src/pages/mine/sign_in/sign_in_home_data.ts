@@ -1,6 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
-import type { BaseResponse } from '@/common/http/base_response';
+import { RequestErrorKind, type BaseResponse } from '@/common/http/base_response';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
@@ -45,6 +45,11 @@ function hasData(response: BaseResponse): boolean {
 
 /** Gifts whose exchange is out: a second tap on one is ignored until its answer. */
 const pendingExchanges = new Set<string>();
+/** Hears each exchange start and end, so that every open sheet follows whether its gift's exchange is out. */
+const exchangeWatch = new BaseChangeNotifier();
+/** What a failure without a message of the server's says. */
+const NETWORK_FAILED = '网络请求失败';
+const TIMEOUTS: ReadonlySet<string> = new Set([RequestErrorKind.connectionTimeout, RequestErrorKind.sendTimeout, RequestErrorKind.receiveTimeout]);
 /** The key of a gift's exchange attempt that had no envelope answer: its next exchange is a retry. */
 const exchangeKeys = new Map<string, string>();
 
@@ -70,6 +75,8 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Grows with each page-configuration reading; tab answers of an older one are dropped. */
   private confReading = 0;
   private signInPending = false;
+  /** The automatic sign-in failed: the head offers to sign in again. */
+  signInFailed = false;
   /** Today's sign-in succeeded: no other one starts while the page is open. */
   private signedIn = false;
   /** The key of the sign-in attempt in hand; its retries after no answer send it again. */
@@ -112,40 +119,58 @@ export class SignInHomeData extends BaseChangeNotifier {
     if (task) {
       this.signInTaskModel = task;
       this.signInDays = SignInHomeData.countSignInDays(task, nowMs());
-      if (autoSign && task.todayIsSignIn === 0 && !this.signInPending && !this.signedIn) {
-        void this.communitySignIn((success) => {
-          if (!success) return;
-          void this.getSignInTaskRequest(false);
-          void this.getCommunitySignQueryCommonInfo();
-        });
-      }
+      if (autoSign && task.todayIsSignIn === 0) this.signInToday();
     }
     this.notifyListeners();
   }
 
-  /** The run of signed days that ends with the last day already begun. */
+  /** Signs in for today, once at a time; a success reads the task and the balance again. */
+  private signInToday(): void {
+    if (this.signInPending || this.signedIn) return;
+    void this.communitySignIn((success) => {
+      if (!success) return;
+      void this.getSignInTaskRequest(false);
+      void this.getCommunitySignQueryCommonInfo();
+    });
+  }
+
+  /** The head's retry after a failed sign-in: one sign-in, however often it is tapped. */
+  retrySignIn(): void {
+    this.signInToday();
+  }
+
+  get isSigningIn(): boolean {
+    return this.signInPending;
+  }
+
+  /**
+   * The run of signed days that ends with the last day already begun. Today unsigned neither adds nor
+   * breaks the run: the shopper may still sign in today, so the streak is the server's until then.
+   */
   static countSignInDays(task: Pick<SignInTaskModel, 'taskItems'>, now: number): number {
     let days = 0;
+    const today = localDate(now);
     for (const item of task.taskItems ?? []) {
-      if ((item.date ?? 0) >= now) continue;
-      days = item.playerSignStatus === 1 ? days + 1 : 0;
+      const date = item.date ?? 0;
+      if (date >= now) continue;
+      if (item.playerSignStatus === 1) days += 1;
+      else if (localDate(date) !== today) days = 0;
     }
     return days;
   }
 
   async communitySignIn(callback: (success: boolean) => void): Promise<void> {
     this.signInPending = true;
+    this.notifyListeners();
     const key = (this.signInKey ??= newIdempotencyKey());
     const response = await api.CommunitySignIn({}, { [IDEMPOTENCY_KEY_HEADER]: key });
     this.signInPending = false;
     // An envelope answer ends the attempt; without one the next try is a retry of the same attempt
     if (response.code !== undefined) this.signInKey = null;
+    this.signInFailed = !response.isSuccess;
     if (response.isSuccess) this.signedIn = true;
-    // A refusal is the server's to explain; the retry ("点击重试", the next opening) signs in anew
-    else if (response.code !== undefined && this.mounted) {
-      const message = response.alertMessage || response.msg;
-      if (message) ToastUtility.showToast(message);
-    }
+    // Every failure is told; the head's retry ("签到失败，点击重试") signs in again
+    else if (this.mounted) ToastUtility.showToast(response.alertMessage || response.msg || NETWORK_FAILED);
     if (response.isSuccess && response.data !== null && response.data !== undefined) {
       const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SHAPE, response.data);
       if (answer) {
@@ -202,24 +227,29 @@ export class SignInHomeData extends BaseChangeNotifier {
   /**
    * Exchanges one gift for gold beans. A tap while that gift's exchange is out is ignored (false, no
    * callback); an attempt without an envelope answer keeps its key, so the next exchange cannot spend twice.
+   * An attempt that got no answer in time asks once more under its key at once: the answer is how it ended.
+   * Every failure is told: the server's `alertMessage`, else its `msg`, else the network failure text.
    */
   static async ExchangeGoodsRequest(shelfGoodsRelId: string, callback: (success: boolean) => void): Promise<boolean> {
     if (pendingExchanges.has(shelfGoodsRelId)) return false;
     pendingExchanges.add(shelfGoodsRelId);
+    exchangeWatch.notifyListeners();
     let key = exchangeKeys.get(shelfGoodsRelId);
     if (!key) {
       key = newIdempotencyKey();
       exchangeKeys.set(shelfGoodsRelId, key);
     }
+    const send = () => api.ExchangeGoods({ shelfGoodsRelId, quantity: 1 }, { [IDEMPOTENCY_KEY_HEADER]: key });
     let response: BaseResponse;
     try {
-      response = await api.ExchangeGoods({ shelfGoodsRelId, quantity: 1 }, { [IDEMPOTENCY_KEY_HEADER]: key });
+      response = await send();
+      if (response.errorType !== undefined && TIMEOUTS.has(response.errorType)) response = await send();
     } finally {
       pendingExchanges.delete(shelfGoodsRelId);
+      exchangeWatch.notifyListeners();
     }
     if (response.code !== undefined) exchangeKeys.delete(shelfGoodsRelId);
-    // A time-out brings no message of the server's: nothing to show
-    if (!response.isSuccess && response.alertMessage) ToastUtility.showToast(response.alertMessage);
+    if (!response.isSuccess) ToastUtility.showToast(response.alertMessage || response.msg || NETWORK_FAILED);
     callback(response.isSuccess);
     return true;
   }
@@ -227,6 +257,12 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Whether that gift's exchange is out. */
   static isExchangePending(shelfGoodsRelId: string): boolean {
     return pendingExchanges.has(shelfGoodsRelId);
+  }
+
+  /** Calls `listener` whenever an exchange starts or ends; the returned function stops it. */
+  static watchExchanges(listener: () => void): () => void {
+    exchangeWatch.addListener(listener);
+    return () => exchangeWatch.removeListener(listener);
   }
 
   /** Forgets the run's exchange attempts (tests). */

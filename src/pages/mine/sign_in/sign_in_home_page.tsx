@@ -98,6 +98,11 @@ function HeadView() {
               签到 <img src={noticeIcon} alt="" />
             </button>
             <div className="sign-head-days">已连续签到{model.signInDays}天</div>
+            {model.signInFailed && (
+              <button type="button" className="sign-head-retry" disabled={model.isSigningIn} onClick={() => model.retrySignIn()}>
+                签到失败，点击重试
+              </button>
+            )}
           </div>
         </div>
       </div>

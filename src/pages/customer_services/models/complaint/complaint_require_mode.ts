@@ -8,7 +8,7 @@ export class ComplaintRequireMode {
     public readonly orderId: string = '',
     /** Object keys of the pictures uploaded so far, in the order their uploads succeeded. */
     public readonly pics: readonly string[] = [],
-    /** Every picture picked (local paths), in picking order, failed uploads included. */
+    /** The pictures shown (local paths), in picking order: those uploaded or still uploading. */
     public readonly files: readonly string[] = [],
   ) {}
 
@@ -19,6 +19,14 @@ export class ComplaintRequireMode {
   appendImages({ addNewFiles = [], path }: { addNewFiles?: readonly string[]; path?: string | null }): ComplaintRequireMode {
     const pics = path ? [...this.pics, path] : [...this.pics];
     return new ComplaintRequireMode(this.type, this.remark, this.orderId, pics, [...this.files, ...addNewFiles]);
+  }
+
+  /** The same complaint without one picture shown (its upload failed). */
+  withoutFile(path: string): ComplaintRequireMode {
+    const i = this.files.indexOf(path);
+    if (i < 0) return this;
+    const files = [...this.files.slice(0, i), ...this.files.slice(i + 1)];
+    return new ComplaintRequireMode(this.type, this.remark, this.orderId, this.pics, files);
   }
 
   /** The body of a new complaint; the local files stay on the device. */

@@ -120,4 +120,43 @@ describe('the exchange sheet', () => {
     expect(screen.getByText('礼品页')).toBeTruthy();
     EventBusUtil.removeListener(subscription);
   });
+
+  it('a sheet reopened while the exchange is out follows it: 兑 comes back after the answer and the balance is read again', async () => {
+    api.ExchangeQueryGoodsDetail.mockResolvedValue(envelope(APPLE));
+    const exchange = deferred<BaseResponse>();
+    api.ExchangeGoods.mockReturnValueOnce(exchange.promise);
+    openPage();
+    act(() => void openGiftExchangeDialog('g1', () => {}));
+    fireEvent.click(await screen.findByTestId('gift-submit-button'));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('gift-exchange-sheet')).toBeNull());
+    act(() => void openGiftExchangeDialog('g1', () => {}));
+    await waitFor(() => expect(sheet().textContent).toContain('可用金豆350'));
+    expect(screen.getByTestId('gift-submit-button').getAttribute('aria-disabled')).toBe('true');
+
+    api.CommunitySignQueryCommonInfo.mockResolvedValue(envelope([{ currency: 4, balance: 150 }]));
+    await act(async () => exchange.resolve(envelope({})));
+    await screen.findByText('兑换成功');
+    await waitFor(() => expect(sheet().textContent).toContain('可用金豆150'));
+    expect(screen.getByTestId('gift-submit-button').getAttribute('aria-disabled')).toBe('false');
+  });
+
+  it('a gift that fails to load says so with a retry that loads it, and the × closes the sheet', async () => {
+    api.ExchangeQueryGoodsDetail.mockResolvedValueOnce(BaseResponse.fromJson({ code: 500, msg: '服务器开小差了', data: null })).mockResolvedValueOnce(envelope(APPLE));
+    openPage();
+    act(() => void openGiftExchangeDialog('g1', () => {}));
+    const failure = await screen.findByTestId('gift-sheet-error');
+    expect(failure.textContent).toContain('礼品信息加载失败');
+    fireEvent.click(screen.getByRole('button', { name: '点击重试' }));
+    await screen.findByText('是否确认兑换以下权益');
+    expect(screen.queryByTestId('gift-sheet-error')).toBeNull();
+
+    api.ExchangeQueryGoodsDetail.mockResolvedValueOnce(BaseResponse.fromJson({ code: 500, msg: '服务器开小差了', data: null }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('gift-exchange-sheet')).toBeNull());
+    act(() => void openGiftExchangeDialog('g1', () => {}));
+    await screen.findByTestId('gift-sheet-error');
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    await waitFor(() => expect(screen.queryByTestId('gift-exchange-sheet')).toBeNull());
+  });
 });

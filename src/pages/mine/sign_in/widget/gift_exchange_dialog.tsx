@@ -3,6 +3,7 @@ import closeIcon from '@/assets/images/gift_close.svg';
 import noticeIcon from '@/assets/images/sign_in_notice.svg';
 import { useModel } from '@/common/base/model_binding';
 import { PageType } from '@/common/model/page_type';
+import { PageStatus } from '@/common/page_status';
 import { DialogRoute, PopupRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -14,6 +15,7 @@ import type { ExchangeQueryGoodsDetailModel } from '../models/exchange_query_goo
 import { headerOfExchangedGift } from '../models/gift_coupon_header';
 import { allowExchangeMaxNumStr } from '../models/gift_rules';
 import { SignInHomeData } from '../sign_in_home_data';
+import { useRefreshSignInHome } from '../use_refresh_sign_in_home';
 import { GiftExchangeSubmitView } from './gift_exchange_submit_view';
 import { GiftExchangeSuccessDialog } from './gift_exchange_success_dialog';
 import { setGiftExchangeOpener } from './gift_detail_item';
@@ -75,14 +77,22 @@ interface SheetProps {
 export function GiftExchangeDialog({ route, shelfGoodsRelId, onAfterExchange }: SheetProps) {
   const [model] = useState(() => new GiftDetailData(shelfGoodsRelId));
   useModel(model);
+  // Whichever sheet sent the exchange, every open one follows whether it is still out
   const [submitting, setSubmitting] = useState(() => SignInHomeData.isExchangePending(shelfGoodsRelId));
+  useEffect(() => {
+    setSubmitting(SignInHomeData.isExchangePending(shelfGoodsRelId));
+    return SignInHomeData.watchExchanges(() => setSubmitting(SignInHomeData.isExchangePending(shelfGoodsRelId)));
+  }, [shelfGoodsRelId]);
   useEffect(() => {
     void route.popped.then(() => model.dispose());
   }, [model, route]);
+  // An exchange made anywhere changes the balance (and the gift's limits) this sheet shows
+  useRefreshSignInHome(() => {
+    if (!model.disposed) model.refresh();
+  });
 
   const record = model.detailModel;
   const goExchange = () => {
-    setSubmitting(true);
     void SignInHomeData.ExchangeGoodsRequest(shelfGoodsRelId, (success) => {
       // The shopper may have closed the sheet already: close only this sheet, never the view beneath
       if (route.isActive) route.navigator?.removeRoute(route);
@@ -91,10 +101,9 @@ export function GiftExchangeDialog({ route, shelfGoodsRelId, onAfterExchange }: 
         EventBusUtil.fireEvent(AppEvents.refreshSignInHome);
       }
       onAfterExchange();
-    }).finally(() => {
-      if (!model.disposed) setSubmitting(false);
     });
   };
+  const close = () => route.navigator?.removeRoute(route);
 
   const limit = allowExchangeMaxNumStr(record?.goods);
   return (
@@ -116,11 +125,19 @@ export function GiftExchangeDialog({ route, shelfGoodsRelId, onAfterExchange }: 
             {hasShippings(record) && <ShippingSection record={record} />}
           </div>
           <GiftExchangeSubmitView balance={model.balance} detailModel={record} onExchange={goExchange} submitting={submitting} />
-          <button type="button" className="gift-close" style={{ top: 0, right: 0, padding: 14 }} aria-label="关闭" onClick={() => route.navigator?.removeRoute(route)}>
-            <img src={closeIcon} alt="" />
-          </button>
         </>
       )}
+      {!record && model.pageStatus === PageStatus.dataError && (
+        <div className="gift-sheet-error" data-testid="gift-sheet-error">
+          <div>礼品信息加载失败</div>
+          <button type="button" className="gift-sheet-retry" onClick={() => model.refresh()}>
+            点击重试
+          </button>
+        </div>
+      )}
+      <button type="button" className="gift-close" style={{ top: 0, right: 0, padding: 14 }} aria-label="关闭" onClick={close}>
+        <img src={closeIcon} alt="" />
+      </button>
     </div>
   );
 }

@@ -13,6 +13,7 @@ import { showOrderCouponListDialogs } from './order_coupon_list_dialogs';
 import { OrderCouponType } from './order_coupon_data';
 import './order_confirmation_widgets.css';
 import { pressable } from './press_keys';
+import { limitLength } from '@/common/utils/string_util';
 
 const REMARK_MAX = 100;
 
@@ -110,7 +111,7 @@ export function OrderShopPayInfoItem({ shop, remark }: { shop: ShopList; remark:
           maxLength={REMARK_MAX}
           value={remarkText}
           onChange={(e) => {
-            const text = e.target.value.slice(0, REMARK_MAX);
+            const text = limitLength(e.target.value, REMARK_MAX);
             setRemarkText(text);
             // A re-settle rebuilds the remarks; the text goes to this shop's current one
             const target = data.remarkList.find((r) => r.merchantId === (shop.merchantInfo?.merchantId ?? null)) ?? remark;

@@ -21,6 +21,7 @@ import type { OrderCommentCreateModel } from '../model/order_comment_create_mode
 import type { OrderPublishCommentData } from '../order_publish_comment_data';
 import { OrderCommentGoodsItem } from './order_comment_goods_item';
 import { OrderScoreStarView } from './order_score_star_view';
+import { limitLength } from '@/common/utils/string_util';
 
 export const MAX_TEXT = 500;
 export const MAX_PICTURES = 9;
@@ -70,7 +71,7 @@ export function OrderCommentGoodsScoreItem({ line, record, data }: { line: BuyLi
   const [count, setCount] = useState(0);
 
   const changeText = (value: string) => {
-    const next = value.slice(0, MAX_TEXT);
+    const next = limitLength(value, MAX_TEXT);
     setText(next);
     record.txt = next;
     setCount(next.length);
