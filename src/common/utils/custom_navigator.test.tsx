@@ -116,6 +116,16 @@ describe('web links, mini programs and pictures', () => {
     { name: 'plain http never carries the token', url: 'http://m.shop.example.cn/act', expected: false },
     { name: 'a host that only ends with the same letters', url: 'https://evilm.shop.example.cn.attacker.io/x', expected: false },
     { name: 'a look-alike host', url: 'https://xm.shop.example.cn/x', expected: false },
+    { name: 'the shop host after a fragment mark', url: 'https://evil.example#.m.shop.example.cn', expected: false },
+    { name: 'the shop host after a query mark', url: 'https://evil.example?.m.shop.example.cn/x', expected: false },
+    { name: 'the shop host after a backslash', url: 'https://evil.example\\.m.shop.example.cn/x', expected: false },
+    { name: 'the shop host behind an encoded slash', url: 'https://evil.example%2F.m.shop.example.cn/x', expected: false },
+    { name: 'the shop host as the user name', url: 'https://m.shop.example.cn@evil.example/x', expected: false },
+    { name: 'the shop host as the password', url: 'https://u:m.shop.example.cn@evil.example', expected: false },
+    { name: 'the shop host in the path', url: 'https://evil.example/.m.shop.example.cn', expected: false },
+    { name: 'no address at all', url: 'https://', expected: false },
+    { name: 'the shop host in capitals', url: 'https://M.Shop.Example.CN/act', expected: true },
+    { name: 'the shop host with a port', url: 'https://m.shop.example.cn:8443/act', expected: true },
   ])('token for $name: $expected', ({ url, expected }) => {
     settings.baseUrlOnline = 'https://m.shop.example.cn/online';
     expect(needAddTokenCookie(url)).toBe(expected);
