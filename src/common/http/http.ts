@@ -266,7 +266,7 @@ export class DioLogInterceptor {
 
   onError(error: unknown): Promise<never> {
     const e = error as Partial<HttpError>;
-    LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${e.config?.url ?? ''}\n`);
+    LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${maskPathText(e.config?.url ?? '')}\n`);
     return Promise.reject(error);
   }
 }
