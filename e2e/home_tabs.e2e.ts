@@ -387,7 +387,7 @@ test.describe('launch pop-up', () => {
     await page.getByTestId('launch-picture').click();
     await expect
       .poll(() => currentRoute(page))
-      .toEqual({ name: '/webPage', arguments: { url: 'https://m.vtmk.cn/spring' } });
+      .toMatchObject({ name: '/webPage', arguments: { url: 'https://m.vtmk.cn/spring', type: 'url', authToken: false } });
   });
 
   test('the coupon pop-up shows its coupons with their thresholds', async ({ page }) => {

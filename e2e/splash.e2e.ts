@@ -176,7 +176,7 @@ test.describe('launch picture', () => {
     await page.getByRole('button', { name: '点击查看详情>' }).click();
     await expect
       .poll(() => dev(page, (d) => d.currentRoute?.()))
-      .toEqual({ name: '/webPage', arguments: { url: target } });
+      .toMatchObject({ name: '/webPage', arguments: { url: target, type: 'url' } });
     // Past the end of the countdown: no tick replaced the target nor pushed the home page again
     await page.waitForTimeout(4500);
     expect(await routeNames(page)).toEqual(['/', '/home', '/webPage']);

@@ -18,6 +18,7 @@ import { settings } from '@/config/settings';
 import { RequestErrorKind } from './base_response';
 import { RequestInspector } from './request_inspector';
 import { requestSettings } from './request_settings';
+import { maskPathText, maskPersonalFields } from './personal_fields';
 import { headersWithoutSecrets, isSecretAnswerBody, isSecretRequestBody } from './secret_paths';
 
 /** The envelope code of a token the server no longer accepts. */
@@ -212,8 +213,8 @@ function jsonText(value: unknown): string {
 export const ERR_NOT_AN_ENVELOPE = 'ERR_NOT_AN_ENVELOPE';
 
 /**
- * Logs every request, answer and error (without the token, the log-in bodies and the answers
- * that hold secrets), and raises "tokenExpire" on an answer with code 1000002.
+ * Logs every request, answer and error (without the token, the log-in bodies, the answers that hold
+ * secrets and the shopper's personal fields), and raises "tokenExpire" on an answer with code 1000002.
  */
 export class DioLogInterceptor {
   attachTo(c: FetchClient): void {
@@ -235,9 +236,9 @@ export class DioLogInterceptor {
     LogUtil.d(
       new LazyLogText(
         () =>
-          `${logTimeText(at, true)} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${path}` +
+          `${logTimeText(at, true)} 发起请求[${(config.method ?? 'get').toUpperCase()}] => PATH:${config.baseURL ?? ''}${maskPathText(path)}` +
           `\n请求头 => ${mapText(headers)}` +
-          `\n请求参数 => ${secret ? '' : jsonText(data)}\n`,
+          `\n请求参数 => ${secret ? '' : jsonText(maskPersonalFields(data))}\n`,
       ),
     );
     return config;
@@ -250,7 +251,9 @@ export class DioLogInterceptor {
     const data = response.data;
     const base = response.config.baseURL ?? '';
     LogUtil.d(
-      new LazyLogText(() => `${logTimeText(at, true)} 收到响应 => PATH:${base}${path}\n响应数据 => ${secret ? '' : jsonText(data)}\n`),
+      new LazyLogText(
+        () => `${logTimeText(at, true)} 收到响应 => PATH:${base}${maskPathText(path)}\n响应数据 => ${secret ? '' : jsonText(maskPersonalFields(data))}\n`,
+      ),
     );
     if (!isPlainMap(response.data)) {
       const error = new HttpError('响应数据不是 JSON 对象', ERR_NOT_AN_ENVELOPE, response.config, response);
@@ -263,7 +266,7 @@ export class DioLogInterceptor {
 
   onError(error: unknown): Promise<never> {
     const e = error as Partial<HttpError>;
-    LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${e.config?.url ?? ''}\n`);
+    LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${maskPathText(e.config?.url ?? '')}\n`);
     return Promise.reject(error);
   }
 }

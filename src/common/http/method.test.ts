@@ -276,6 +276,32 @@ describe('the request log', () => {
     expect(log).not.toMatch(/authorization/i);
   });
 
+  it('masks the personal fields of bodies both ways and keeps ids, regions and codes readable', async () => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((m) => void lines.push(String(m)));
+    const profile = {
+      id: '10001',
+      phone: '13800138000',
+      nickname: '王小明',
+      birthday: '1990-05-01',
+      idCard: '310101199001011234',
+      addressList: [
+        { id: '50002', userName: '王小明', telNumber: '13800138001', address: '上海市浦东新区东园路18号', detailInfo: '3栋502', provinceName: '上海市', countyName: '浦东新区' },
+      ],
+      orders: [{ orderId: '2024121800000101', receiverName: '李小芳', receiverPhone: '13700001111', remark: '到了打13800138000' }],
+    };
+    sandbox.fault({ path: '/jy/user/info', rawBody: JSON.stringify({ code: 0, msg: 'success', data: profile }) });
+    sandbox.fault({ path: '/jy/user/find', status: 502 });
+    await postRequest('/jy/user/info', { data: { consignee: '赵一', mobile: '13912345678', addressId: '50002' } });
+    await postRequest('/jy/user/find?phone=13600001234&orderId=2024121800000101');
+    const log = lines.join('\n');
+    for (const personal of ['13600001234', '13800138000', '13800138001', '13700001111', '13912345678', '王小明', '李小芳', '赵一', '1990-05-01', '310101199001011234', '东园路18号', '3栋502'])
+      expect(log).not.toContain(personal);
+    for (const kept of ['orderId=2024121800000101', '错误数据[502]', '"id":"10001"', '"id":"50002"', '"addressId":"50002"', '"orderId":"2024121800000101"', '"provinceName":"上海市"', '"countyName":"浦东新区"', '"code":0'])
+      expect(log).toContain(kept);
+    expect(log).toMatch(/收到响应 => PATH:http:\/\/127\.0\.0\.1:\d+\/online\/jy\/user\/info/);
+  });
+
   it('logs a failed call with its HTTP status', async () => {
     const lines: string[] = [];
     vi.spyOn(LogUtil, 'd').mockImplementation((m) => void lines.push(String(m)));

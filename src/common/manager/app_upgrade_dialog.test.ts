@@ -1,4 +1,10 @@
+import { md5 } from '@noble/hashes/legacy.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { DownloadStatus, UpgradeDialogState } from '@/common/dialog/upgrade_dialog';
 import { CheckVersionModel } from '@/common/manager/model/check_version_model';
+import { ToastUtility } from '@/common/utils/toast_util';
+import { settings } from '@/config/settings';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import { setInstallerForTest } from '@/platform/installer';
 import { UpgradeDialogSession } from './app_upgrade_dialog';
@@ -56,5 +62,81 @@ describe('installing the downloaded package', () => {
     session.checkVersionModel = CheckVersionModel.fromJson({ andriodUrl: 'https://cdn.example.com/app/app-release.apk?sign=1', iosUrl: 'https://apps.example.com/x' });
     await expect(session._openApk()).rejects.toThrow('文件不存在');
     expect(installed).toEqual([]);
+  });
+});
+
+describe('what package is taken', () => {
+  const URL = 'https://cdn.example.com/app/app-release.apk';
+  let toasts: string[];
+  let fetched: string[];
+  beforeEach(() => {
+    toasts = [];
+    fetched = [];
+    vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
+    vi.stubGlobal('fetch', (url: string) => {
+      fetched.push(String(url));
+      return Promise.resolve(new Response(PACKAGE, { status: 200, headers: { 'content-range': `bytes 0-63/64` } }));
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** "去更新" on an offer: the dialog's state once the download has ended one way or the other. */
+  async function upgrade(offer: Record<string, unknown>) {
+    const session = new UpgradeDialogSession((received, total) => received / total);
+    session.checkVersionModel = CheckVersionModel.fromJson({ andriodUrl: URL, iosUrl: 'https://apps.example.com/x', version: 'v1.4.0.121', ...offer });
+    const state = new UpgradeDialogState();
+    state.mounted = true;
+    session.dialogKey = state;
+    await session.downloadTask();
+    await vi.waitFor(() => expect([DownloadStatus.completed, DownloadStatus.networkError]).toContain(state.current.status));
+    return state.current.status;
+  }
+
+  it.each([
+    { name: 'an md5 hash', hashValue: bytesToHex(md5(PACKAGE)) },
+    { name: 'a sha-256 hash in capitals', hashValue: bytesToHex(sha256(PACKAGE)).toUpperCase() },
+    { name: 'no hash', hashValue: undefined },
+  ])('installs a package matching $name', async ({ hashValue }) => {
+    expect(await upgrade({ hashValue })).toBe(DownloadStatus.completed);
+    expect(await fs.list('temporary', 'download')).toEqual(['app-release.apk']);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { name: 'another md5 hash', hashValue: bytesToHex(md5(PACKAGE.slice(1))) },
+    { name: 'another sha-256 hash', hashValue: bytesToHex(sha256(new Uint8Array(64))) },
+    { name: 'a hash of no known form', hashValue: 'not-a-hash' },
+  ])('deletes a package with $name and says "安装包校验失败"', async ({ hashValue }) => {
+    expect(await upgrade({ hashValue })).toBe(DownloadStatus.networkError);
+    expect(await fs.list('temporary', 'download')).toEqual([]);
+    expect(toasts).toEqual(['安装包校验失败']);
+  });
+
+  it.each([
+    { name: 'plain http', andriodUrl: 'http://cdn.example.com/app/app-release.apk' },
+    { name: 'a file address', andriodUrl: 'file:///sdcard/app-release.apk' },
+    { name: 'no address', andriodUrl: '' },
+  ])('downloads nothing from $name and says why', async ({ andriodUrl }) => {
+    expect(await upgrade({ andriodUrl })).toBe(DownloadStatus.networkError);
+    expect(fetched).toEqual([]);
+    expect(toasts).toEqual(['安装包地址不安全']);
+  });
+
+  it('takes plain http only from the origin of a plain-http shop server (the stand-in)', async () => {
+    const online = settings.baseUrlOnline;
+    settings.baseUrlOnline = 'http://127.0.0.1:5174/online';
+    try {
+      expect(await upgrade({ andriodUrl: 'http://127.0.0.1:5174/download/app-release.apk' })).toBe(DownloadStatus.completed);
+      expect(await upgrade({ andriodUrl: 'http://127.0.0.1:9999/download/app-release.apk' })).toBe(DownloadStatus.networkError);
+    } finally {
+      settings.baseUrlOnline = online;
+    }
+  });
+
+  it('drops a package longer than its announced size and says so', async () => {
+    vi.stubGlobal('fetch', () => Promise.resolve(new Response(PACKAGE, { status: 200, headers: { 'content-range': `bytes 0-31/32` } })));
+    expect(await upgrade({})).toBe(DownloadStatus.networkError);
+    expect(await fs.list('temporary', 'download')).toEqual([]);
+    expect(toasts).toEqual(['安装包大小超出限制']);
   });
 });

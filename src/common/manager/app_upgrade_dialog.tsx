@@ -4,8 +4,10 @@ import { DialogRoute } from '@/common/navigator/navigator';
 import { globalContext } from '@/common/navigator/navigator_key';
 import { AssetRepository, DownloadError, fileNameOf, type CancelToken, DOWNLOAD_FOLDER } from '@/common/utils/file_download_util';
 import { LogUtil } from '@/common/utils/log_util';
+import { ToastUtility } from '@/common/utils/toast_util';
 import { fileSystem } from '@/platform/filesystem';
 import { installer } from '@/platform/installer';
+import { PACKAGE_ADDRESS_REFUSED, PACKAGE_CHECK_FAILED, PACKAGE_TOO_LARGE, packageAddressAllowed, packageMatchesHash } from './package_check';
 
 /**
  * The upgrade dialog with its download and installation: loaded by the upgrade check only when it
@@ -66,17 +68,45 @@ export class UpgradeDialogSession {
     if (!model) return;
     const state = this.dialogKey;
     const open = () => state?.mounted === true;
+    if (!packageAddressAllowed(model.andriodUrl)) {
+      LogUtil.d(`安装包地址不是 https 地址，不下载: ${model.andriodUrl}`);
+      this.failed(PACKAGE_ADDRESS_REFUSED);
+      return;
+    }
     await this.downloader.downloadAsset(
       model.andriodUrl,
       (token) => (this.cancelToken = token),
-      () => this._onDownloadComplete(),
+      (savePath) => void this._onDownloaded(savePath).catch((e: unknown) => LogUtil.d(`安装包校验出错: ${String(e)}`)),
       (error) => {
-        if (error instanceof DownloadError && open()) state!.updateProgress(DownloadStatus.networkError);
+        if (!(error instanceof DownloadError)) return;
+        if (error.kind === 'size') this.failed(PACKAGE_TOO_LARGE);
+        else if (open()) state!.updateProgress(DownloadStatus.networkError);
       },
       (received, total) => {
         if (open()) state!.updateProgress(DownloadStatus.downloading, { progress: this.progressOf(received, total) });
       },
     );
+  }
+
+  /** A refused package: the reason in a toast, and the dialog offers the retry. */
+  private failed(reason: string): void {
+    ToastUtility.showToast(reason);
+    if (this.dialogKey?.mounted) this.dialogKey.updateProgress(DownloadStatus.networkError, { progress: 0 });
+  }
+
+  /** With a hash from the server, only a matching package is kept for installing; any other is deleted. */
+  async _onDownloaded(savePath: string): Promise<void> {
+    const hashValue = this.checkVersionModel?.hashValue ?? '';
+    if (hashValue.trim() !== '') {
+      const bytes = await fileSystem().readBytes('temporary', savePath);
+      if (!bytes || !packageMatchesHash(bytes, hashValue)) {
+        await fileSystem().remove('temporary', savePath);
+        LogUtil.d(`安装包校验失败: ${savePath}`);
+        this.failed(PACKAGE_CHECK_FAILED);
+        return;
+      }
+    }
+    this._onDownloadComplete();
   }
 
   _onDownloadComplete(): void {

@@ -39,6 +39,20 @@ describe('CacheManager log files', () => {
     expect(await fs.readText('documents', 'log/2026-03-01 09:30:05')).toBe('2026-03-01 09:30:05:\n启动\n');
   });
 
+  it('removing the log files deletes every one of them and the lines still waiting, but not the device file', async () => {
+    await seedLogs(3, 10);
+    await fs.writeText('documents', 'log/deviceInfo', '{}');
+    await CacheManager.writeLogFile('王小明 13800138000');
+    void CacheManager.writeLogFile('上海市浦东新区东园路18号');
+    await CacheManager.removeLogFiles();
+    await CacheManager.flushLog();
+    expect(await logNames()).toEqual(['deviceInfo']);
+    LogUtil.d('注销后');
+    await CacheManager.flushLog();
+    const [fresh] = (await logNames()).filter((n) => n !== 'deviceInfo');
+    expect(await fs.readText('documents', `log/${fresh}`)).toBe(logEntry('注销后', clock));
+  });
+
   it('appends to the newest file while it holds at most 2 MiB', async () => {
     const names = await seedLogs(3, LOG_FILE_MAX_BYTES);
     await CacheManager.writeLogFile('next');

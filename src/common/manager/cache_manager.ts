@@ -139,6 +139,23 @@ export class CacheManager {
     return name;
   }
 
+  /** Deletes every log file and what waits to be written (the account they tell of is gone). Never fails. */
+  static async removeLogFiles(): Promise<void> {
+    const dropped = CacheManager.pending;
+    CacheManager.pending = [];
+    dropped.forEach((d) => d.done());
+    try {
+      if (CacheManager.writing) await CacheManager.writing;
+      const fs = fileSystem();
+      const { dir, path } = await CacheManager.getLogDir();
+      for (const name of await fs.list(dir, path)) {
+        if (!name.includes(DEVICE_INFO_FILE)) await fs.remove(dir, joinPath(path, name));
+      }
+    } catch {
+      // A file left behind is deleted by the rolling log in time
+    }
+  }
+
   /** Writes the whole file `name` in the cache folder, replacing what was there. */
   static async writeCacheFile(name: string, text: string): Promise<void> {
     const { dir, path } = await CacheManager.getCacheDir();

@@ -6,6 +6,7 @@ import {
   ImageCacheManager,
   MAX_DISK_BYTES,
   MAX_FILE_AGE_MS,
+  MAX_PICTURE_BYTES,
 } from './image_cache_manager';
 import type { PictureCodec } from './picture_codec';
 
@@ -131,6 +132,31 @@ describe('ImageCacheManager.getImage', () => {
     expect(await fs.list('documents', IMAGE_CACHE_FOLDER)).toEqual([]);
     expect(m.memoryCache.size).toBe(0);
     for (const [line] of log.mock.calls) expect(String(line)).toMatch(/^下载失败: /);
+  });
+
+  it.each([
+    { name: 'announced past 5 MB', length: true },
+    { name: 'streamed past 5 MB without a length', length: false },
+  ])('gives none for a picture $name, reading no more of it than the limit', async ({ length }) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const CHUNK = 1024 * 1024;
+    let sent = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(c) {
+        // 16 MB, then the end
+        if (sent >= 16 * CHUNK) return c.close();
+        sent += CHUNK;
+        c.enqueue(new Uint8Array(CHUNK));
+      },
+    });
+    const headers = new Headers({ 'content-type': 'image/png' });
+    if (length) headers.set('content-length', String(16 * CHUNK));
+    vi.mocked(globalThis.fetch).mockResolvedValueOnce(new Response(body, { status: 200, headers }));
+    const m = manager();
+    expect(await m.getImage('https://cdn.example.com/huge.png')).toBeNull();
+    expect(sent).toBeLessThanOrEqual(MAX_PICTURE_BYTES + 2 * CHUNK);
+    expect(await fs.list('documents', IMAGE_CACHE_FOLDER)).toEqual([]);
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^下载失败: .*larger than/));
   });
 
   it('writes the failure of a download to the console', async () => {

@@ -1,5 +1,6 @@
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { readCappedBody } from '@/common/utils/file_download_types';
 import { fileSystem, joinPath, type FileSystemService } from '@/platform/filesystem';
 import { CanvasPictureCodec, type PictureCodec } from './picture_codec';
 
@@ -18,6 +19,8 @@ export const MAX_DISK_BYTES = 104_857_600;
 export const MAX_MEMORY_PICTURES = 100;
 /** A download that hangs must not hold the splash page forever. */
 export const DOWNLOAD_TIMEOUT_MS = 10_000;
+/** A launch picture is a few hundred KB; a body past this is no picture of ours and is not read on. */
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 
 const CACHE_FILE_NAME = /^[0-9a-f]{32}\.png$/;
 
@@ -95,7 +98,7 @@ export class ImageCacheManager {
     if (!isWebAddress(url)) throw new Error(`not a web address: ${url}`);
     const response = await fetch(url, { signal: AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS) });
     if (response.status !== 200) return null;
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readCappedBody(response, MAX_PICTURE_BYTES);
     const jpeg = await this.codec.recompress(bytes, response.headers.get('content-type') ?? '');
     const fs = this.files();
     await fs.writeBytes('documents', path, jpeg);

@@ -13,6 +13,7 @@ import { LOGIN_PATHS, LoginManager } from './login_manager';
 import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXNavigatorObserver } from './qx_navigator_observer';
+import { userProfile } from '@/test/user_profile_fixture';
 import { UserManager } from './user_manager';
 
 describe('LoginManager', () => {
@@ -166,7 +167,7 @@ describe('LoginManager', () => {
   });
 
   describe('loginOut', () => {
-    it('drops token and default address, keeps the remembered phone and records, and tells the listeners', async () => {
+    it('drops the token, the records and the default address, keeps the remembered phone, and tells the listeners', async () => {
       LoginManager.setToken('T1');
       LoginManager.setUid('10001');
       LoginManager.setPhone('13800138000');
@@ -178,8 +179,8 @@ describe('LoginManager', () => {
       expect([LoginManager.token, LoginManager.isLogin]).toEqual(['', false]);
       expect(DataStorage.hasKey('default_address')).toBe(false);
       expect(UserManager.defaultAddress).toBeNull();
-      expect([LoginManager.uid, LoginManager.phone]).toEqual(['10001', '13800138000']);
-      expect(LoginManager.loginInfo?.id).toBe('10001');
+      expect([LoginManager.uid, LoginManager.phone]).toEqual(['', '13800138000']);
+      expect(LoginManager.loginInfo).toBeNull();
       await LoginManager.flush();
       expect(secure.values.has('token')).toBe(false);
       await Promise.resolve();
@@ -187,6 +188,69 @@ describe('LoginManager', () => {
 
       await postRequest('/jy/user/profile');
       expect(lastAuthorization()).toBe('');
+    });
+
+    // Every key of the store: the shopper's go on every way out of a session, the device's stay
+    const KEY_TABLE: { key: string; value: string | boolean | number | string[]; shopper: boolean }[] = [
+      { key: 'login_uid', value: '10001', shopper: true },
+      { key: 'login_info', value: '{"id":"10001"}', shopper: true },
+      { key: 'user_info', value: '{"phone":"13800138000","nickname":"王小明"}', shopper: true },
+      { key: 'default_address', value: '{"id":"50001"}', shopper: true },
+      { key: 'temp_address', value: '{"id":"50002","userName":"王小明"}', shopper: true },
+      { key: 'order_list', value: ['送给小芳的生日礼物'], shopper: true },
+      { key: 'ke_fu_is_evaluation', value: true, shopper: true },
+      { key: 'available_balance', value: 350, shopper: true },
+      { key: 'coupon_date', value: 1_700_000_000_000, shopper: true },
+      { key: 'login_phone', value: '13800138000', shopper: false },
+      { key: 'self_location_tag', value: '{"timeStamp":1,"lat":31.2,"lng":121.4}', shopper: false },
+      { key: 'app_env', value: 1, shopper: false },
+      { key: 'app_sass_id', value: 's1', shopper: false },
+      { key: 'app_t_version', value: '1', shopper: false },
+      { key: 'privacy_agree', value: true, shopper: false },
+      { key: 'login_type', value: '0', shopper: false },
+      { key: 'individuation_set', value: false, shopper: false },
+      { key: 'upgrade_read', value: '{"read":true,"newestVersion":"2.0.0"}', shopper: false },
+      { key: 'develop_fancy', value: true, shopper: false },
+      { key: 'develop_proxy', value: true, shopper: false },
+      { key: 'develop_proxy_ip', value: '10.0.0.2', shopper: false },
+      { key: 'develop_proxy_port', value: '8888', shopper: false },
+      { key: '9001', value: 1_700_000_000_000, shopper: false },
+    ];
+    const storeTable = async () => {
+      for (const { key, value } of KEY_TABLE) {
+        if (typeof value === 'string') await DataStorage.setString(key, value);
+        else if (typeof value === 'boolean') await DataStorage.setBool(key, value);
+        else if (typeof value === 'number') await DataStorage.setInt(key, value);
+        else await DataStorage.setStringList(value);
+      }
+    };
+    const keptKeys = () => KEY_TABLE.filter(({ key }) => DataStorage.hasKey(key)).map(({ key }) => key);
+    const deviceKeys = KEY_TABLE.filter((k) => !k.shopper).map(({ key }) => key);
+
+    it('removes every key of the shopper and only those, in the store and in what the managers remember', async () => {
+      LoginManager.setToken('T1');
+      await storeTable();
+      UserManager.setUserInfo(userProfile({ phone: '13800138000', nickname: '王小明' }));
+      expect(UserManager.userInfo).not.toBeNull();
+      expect(LoginManager.loginInfo).not.toBeNull();
+      await LoginManager.loginOut();
+      expect(keptKeys()).toEqual(deviceKeys);
+      expect([LoginManager.uid, UserManager.userInfo, UserManager.defaultAddress, LoginManager.loginInfo]).toEqual(['', null, null, null]);
+      expect(DataStorage.getStringList()).toEqual([]);
+    });
+
+    it('a log-in as another shopper over a session that never logged out starts from nothing of the one before', async () => {
+      await storeTable();
+      UserManager.setUserInfo(userProfile({ phone: '13800138000', nickname: '王小明' }));
+      LoginManager.setToken('T2');
+      LoginManager.setUid('10002');
+      expect(keptKeys()).toEqual(['login_uid', ...deviceKeys]);
+      expect(LoginManager.uid).toBe('10002');
+      expect(UserManager.userInfo).toBeNull();
+      // The same shopper again keeps what is theirs
+      await DataStorage.setStringList(['蓝牙']);
+      LoginManager.setUid('10002');
+      expect(DataStorage.getStringList()).toEqual(['蓝牙']);
     });
 
     it('is not undone by a token write still on its way', async () => {

@@ -2,6 +2,7 @@ import { setLoginAnswerHandler } from '@/common/http/http';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { pageOnTop } from '@/common/manager/page_on_top';
 import { navigatorKey } from '@/common/navigator/navigator_key';
+import { ACCOUNT_KEYS } from '@/common/storage/account_keys';
 import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { LoginEvent } from '@/common/utils/events';
@@ -105,8 +106,11 @@ export class LoginManager {
     return LoginManager.pending;
   }
 
+  /** Records who logged in; a shopper other than the one the store holds starts from nothing of theirs. */
   static setUid(uid: string): void {
     if (uid === '') return;
+    const before = DataStorage.getString(UID) ?? LoginManager._uid;
+    if (before !== null && before !== '' && before !== uid) LoginManager.forgetAccount();
     LoginManager._uid = uid;
     void DataStorage.setString(UID, uid);
   }
@@ -154,14 +158,22 @@ export class LoginManager {
     return navigator.pushNamed(name, { arguments: { tabType, page }, transition: 'slideUp' });
   }
 
-  /** Logs out on this device: the token and the default address go, the remembered phone stays. */
+  /** Logs out on this device: the token and every key of the shopper go, the remembered phone stays. */
   static async loginOut(): Promise<boolean> {
     LoginManager._token = '';
     LoginManager.changes++;
     LoginManager.persist((s) => s.remove(TOKEN));
-    for (const step of LoginManager.logoutSteps) step();
+    LoginManager.forgetAccount();
     EventBusUtil.fireEvent(new LoginEvent(false));
     return !LoginManager.isLogin;
+  }
+
+  /** The one place that forgets the shopper: the stored keys and what the managers hold of them in memory. */
+  static forgetAccount(): void {
+    LoginManager._uid = null;
+    LoginManager._loginInfo = null;
+    for (const key of ACCOUNT_KEYS) if (DataStorage.hasKey(key)) DataStorage.removeKey(key);
+    for (const step of LoginManager.logoutSteps) step();
   }
 
   private static persist(write: (s: ReturnType<typeof secureStorage>) => Promise<void>): void {

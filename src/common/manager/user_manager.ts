@@ -44,6 +44,12 @@ export class UserManager {
     return UserManager._defaultAddress;
   }
 
+  /** When the shopper leaves: what this run remembers of their profile and address (the keys go with the rest). */
+  static forgetAccount(): void {
+    UserManager._userInfo = null;
+    UserManager.forgetDefaultAddress();
+  }
+
   /** At log-out: the stored and the remembered address both go. */
   static forgetDefaultAddress(): void {
     UserManager._defaultAddress = null;
@@ -103,5 +109,5 @@ export class UserManager {
   }
 }
 
-// The address belongs to the account that just left
-LoginManager.addLogoutStep(() => UserManager.forgetDefaultAddress());
+// The profile and the address belong to the account that just left
+LoginManager.addLogoutStep(() => UserManager.forgetAccount());

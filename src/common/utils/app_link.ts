@@ -61,10 +61,15 @@ export function cookieUrl(): string {
 
 /** Only secure pages on the shop's own host (or a subdomain of it) get the log-in token. */
 export function needAddTokenCookie(url: string): boolean {
-  if (!url.startsWith('https://')) return false;
-  const rest = url.slice('https://'.length);
-  const slash = rest.indexOf('/');
-  const host = (slash < 0 ? rest : rest.slice(0, slash)).toLowerCase();
+  let address: URL;
+  try {
+    address = new URL(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol !== 'https:') return false;
+  // The host as a browser reads it: fragment, query, credentials and backslashes cannot pass for it
+  const host = address.hostname.toLowerCase();
   LogUtil.d(`mainAddress:${host}`);
   const suffix = cookieUrl().toLowerCase();
   if (suffix === '') return false;

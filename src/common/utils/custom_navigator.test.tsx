@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { NavigatorView } from '@/common/navigator/navigator_view';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { LogUtil } from '@/common/utils/log_util';
 import { CategoryTabPageRefresh } from '@/common/utils/events';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
@@ -116,6 +117,16 @@ describe('web links, mini programs and pictures', () => {
     { name: 'plain http never carries the token', url: 'http://m.shop.example.cn/act', expected: false },
     { name: 'a host that only ends with the same letters', url: 'https://evilm.shop.example.cn.attacker.io/x', expected: false },
     { name: 'a look-alike host', url: 'https://xm.shop.example.cn/x', expected: false },
+    { name: 'the shop host after a fragment mark', url: 'https://evil.example#.m.shop.example.cn', expected: false },
+    { name: 'the shop host after a query mark', url: 'https://evil.example?.m.shop.example.cn/x', expected: false },
+    { name: 'the shop host after a backslash', url: 'https://evil.example\\.m.shop.example.cn/x', expected: false },
+    { name: 'the shop host behind an encoded slash', url: 'https://evil.example%2F.m.shop.example.cn/x', expected: false },
+    { name: 'the shop host as the user name', url: 'https://m.shop.example.cn@evil.example/x', expected: false },
+    { name: 'the shop host as the password', url: 'https://u:m.shop.example.cn@evil.example', expected: false },
+    { name: 'the shop host in the path', url: 'https://evil.example/.m.shop.example.cn', expected: false },
+    { name: 'no address at all', url: 'https://', expected: false },
+    { name: 'the shop host in capitals', url: 'https://M.Shop.Example.CN/act', expected: true },
+    { name: 'the shop host with a port', url: 'https://m.shop.example.cn:8443/act', expected: true },
   ])('token for $name: $expected', ({ url, expected }) => {
     settings.baseUrlOnline = 'https://m.shop.example.cn/online';
     expect(needAddTokenCookie(url)).toBe(expected);
@@ -130,6 +141,33 @@ describe('web links, mini programs and pictures', () => {
     expect(pushed()).toEqual([
       { name: '/webPage', arguments: expect.objectContaining({ url: 'https://m.shop.example.cn/act?contentId=31', type: 'url', title: '', authToken: true, contentId: '31' }) },
       { name: '/webPage', arguments: expect.objectContaining({ url: 'http://other.cn/page', authToken: false }) },
+    ]);
+  });
+
+  it.each([
+    { name: 'a script', url: 'qxvm://webPage?url=javascript%3Aalert(1)&title=js', scheme: 'javascript:' },
+    { name: 'inline data', url: 'qxvm://webPage?url=data%3Atext%2Fhtml%2C%3Cb%3Ex%3C%2Fb%3E&title=d', scheme: 'data:' },
+    { name: 'a file', url: 'qxvm://webPage?url=file%3A%2F%2F%2Fdata%2Fdata%2Fapp%2Fshared_prefs&title=f', scheme: 'file:' },
+    { name: 'an intent', url: 'qxvm://webPage?url=intent%3A%2F%2Fscan%2F%23Intent%3Bscheme%3Dzxing%3Bend&title=i', scheme: 'intent:' },
+    { name: 'no address', url: 'qxvm://webPage?title=empty', scheme: '' },
+  ])('an app link to the web page with $name opens nothing and says so once in the log', async ({ url, scheme }) => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((m) => void lines.push(String(m)));
+    await handleCustomNavigator({ channelType: 'app', url });
+    await flush();
+    expect(pushed()).toEqual([]);
+    expect(lines.filter((l) => l.includes('非网页地址'))).toEqual([`非网页地址不打开: ${scheme}`]);
+    vi.restoreAllMocks();
+  });
+
+  it('an app link to the web page with a web address opens it, the token only for the shop host', async () => {
+    settings.baseUrlOnline = 'https://m.shop.example.cn/online';
+    await handleCustomNavigator({ channelType: 'app', url: 'qxvm://webPage?url=https%3A%2F%2Fevil.example%2Fa&title=t&authToken=true' });
+    await handleCustomNavigator({ channelType: 'app', url: 'qxvm://webPage?url=https%3A%2F%2Fm.shop.example.cn%2Fa%3FcontentId%3D9&title=shop' });
+    await flush();
+    expect(pushed()).toEqual([
+      { name: '/webPage', arguments: expect.objectContaining({ url: 'https://evil.example/a', type: 'url', title: 't', authToken: false }) },
+      { name: '/webPage', arguments: expect.objectContaining({ url: 'https://m.shop.example.cn/a?contentId=9', title: 'shop', authToken: true, contentId: '9' }) },
     ]);
   });
 

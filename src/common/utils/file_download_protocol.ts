@@ -3,6 +3,8 @@ import { contentLengthOf, DownloadError, type CancelToken, type ProgressCallback
 import { fileSystem } from '@/platform/filesystem';
 
 const IDLE_TIMEOUT_MS = 6000;
+/** The largest package taken when the server names no size: far above any build of the app. */
+export const MAX_PACKAGE_BYTES = 300 * 1024 * 1024;
 
 /** Where a `content-range` answer starts, or null without a usable one. */
 function rangeStartOf(contentRange: string | null): number | null {
@@ -10,9 +12,23 @@ function rangeStartOf(contentRange: string | null): number | null {
   return m ? Number(m[1]) : null;
 }
 
-/** A resumable GET into a ".temp" file of the temporary directory, with its own client (no shop headers). */
+/** What the answer says the whole file holds: its content-range's total, else its length plus where it starts. */
+function announcedSize(answer: Response, rangeStart: number): number {
+  const total = contentLengthOf(answer.headers.get('content-range'));
+  if (total > 0) return total;
+  const length = Number(answer.headers.get('content-length') ?? '');
+  return Number.isInteger(length) && length > 0 ? rangeStart + length : 0;
+}
+
+/**
+ * A resumable GET into a ".temp" file of the temporary directory, with its own client (no shop headers).
+ * The file never grows past the size the server announced, nor past `maxBytes`.
+ */
 export class HttpManagerProtocol {
-  constructor(private readonly fetchImpl: typeof fetch = (...a) => fetch(...a)) {}
+  constructor(
+    private readonly fetchImpl: typeof fetch = (...a) => fetch(...a),
+    private readonly maxBytes: number = MAX_PACKAGE_BYTES,
+  ) {}
 
   async downloadFile(
     token: CancelToken,
@@ -62,15 +78,19 @@ export class HttpManagerProtocol {
     const resumes = start > 0 && answer.status === 206 && (rangeStart === null || rangeStart === start);
     let received = resumes ? start : 0;
     if (start > 0 && !resumes) await fs.remove('temporary', tempPath);
+    const announced = announcedSize(answer, received);
+    const limit = announced > 0 ? Math.min(announced, this.maxBytes) : this.maxBytes;
 
     const reader = answer.body?.getReader();
     try {
       if (!reader) throw new DownloadError('stream', 'no body');
+      if (announced > this.maxBytes) throw new DownloadError('size', `package of ${announced} bytes`);
       for (;;) {
         arm();
         const { done, value } = await reader.read();
         if (done) break;
         if (signal.aborted) throw new Error('aborted');
+        if (received + value.length > limit) throw new DownloadError('size', `package past ${limit} bytes`);
         await fs.appendBytes('temporary', tempPath, value);
         // A cancel that came while the chunk was written ends the download here: a progress
         // reported after it would show the dialog downloading again, with nothing downloading
@@ -85,6 +105,8 @@ export class HttpManagerProtocol {
       disarm();
       reader?.cancel().catch(() => undefined);
       const error = failure(e);
+      // What came past the limit is no package: nothing of it is kept to resume from
+      if (error?.kind === 'size') await fs.remove('temporary', tempPath).catch(() => undefined);
       if (error) onError(error.kind === 'connection' ? new DownloadError('stream', error.message) : error);
     }
   }

@@ -137,6 +137,19 @@ describe('HttpManagerProtocol.downloadFile', () => {
     expect(r.progress.every(([, t]) => t === 0)).toBe(true);
   });
 
+  it.each([
+    { name: 'a body longer than its announced total', plan: { contentRange: 'bytes 0-49/50' }, max: 1000, limit: 50 },
+    { name: 'a body with no size named past the largest package', plan: { contentRange: 'none' }, max: 40, limit: 40 },
+    { name: 'an announced total past the largest package', plan: {}, max: 99, limit: 0 },
+  ])('drops $name with a size failure and keeps nothing of it', async ({ plan, max, limit }) => {
+    const { fetchImpl } = server([plan]);
+    const r = await download(new HttpManagerProtocol(fetchImpl, max));
+    expect(r.error?.kind).toBe('size');
+    // Not a byte is written past the limit
+    expect(r.progress.at(-1)?.[0] ?? 0).toBeLessThanOrEqual(limit);
+    expect(await fs.list('temporary', 'download')).toEqual([]);
+  });
+
   it('clearCache deletes the download folder only', async () => {
     await fs.writeText('temporary', 'picked/a.jpg', 'x');
     await fs.writeText('temporary', 'download/app-release.apk.temp', 'y');

@@ -4,11 +4,13 @@ import { isDevelopPageAllowed } from '@/common/develop/develop_access';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { DialogRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
+import { RouteNames } from '@/common/navigator/route_names';
 import { parseAppLink, needAddTokenCookie, type LinkArguments } from '@/common/utils/app_link';
 import { adjustInt, adjustString } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { openWebPage } from '@/common/utils/open_web_page';
 import { adjustPt } from '@/common/utils/screen_util';
+import { startWebPageWith } from '@/common/web_view/start_web_page';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
 
 // What a link does once it is followed; it loads with the first link, not with the first screen.
@@ -77,7 +79,11 @@ function navigateToApp(link: CustomLink, args: unknown, targets: LinkTargets | n
 function push(name: string, parameters: LinkArguments): void {
   // A production build opens no developer page from a link or a push message
   if (!isDevelopPageAllowed(name)) return;
-  void navigatorKey.current?.pushNamed(name, { arguments: parameters });
+  const navigator = navigatorKey.current;
+  if (!navigator) return;
+  // A web page opens only through the guard of its addresses
+  if (name === RouteNames.webPage) void startWebPageWith({ navigator }, parameters, needAddTokenCookie);
+  else void navigator.pushNamed(name, { arguments: parameters });
 }
 
 function switchTab(targets: LinkTargets | null, tab: HomeTabsType, data?: LinkArguments): void {

@@ -147,4 +147,10 @@ describe('AddressListManageProvider', () => {
     await bookWith(true).setTempAddress(chosen);
     expect(AddressListManageProvider.getTempAddress()?.toJson()).toEqual(chosen.toJson());
   });
+
+  it('gives no chosen address while nobody is logged in, even one a store still holds', async () => {
+    await bookWith(true).setTempAddress(new AddressInfoModel({ id: '50002', userName: '王小明', telNumber: '13800138001' }));
+    LoginManager.resetForTest();
+    expect(AddressListManageProvider.getTempAddress()).toBeNull();
+  });
 });

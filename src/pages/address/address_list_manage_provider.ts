@@ -3,6 +3,7 @@ import { deleteAddress, getAddressList, saveNewAddress } from '@/common/http/api
 import { exceptionToPageStatus, type BaseResponse } from '@/common/http/base_response';
 import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
+import { LoginManager } from '@/common/manager/login_manager';
 import { UserManager } from '@/common/manager/user_manager';
 import { withName } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
@@ -112,8 +113,10 @@ export class AddressListManageProvider extends BaseChangeNotifier {
     return DataStorage.save(TEMP_ADDRESS, address.toJson());
   }
 
-  /** The address last chosen for an order or a product, or none. */
+  /** The address the shopper logged in last chose for an order or a product, or none. */
   static getTempAddress(): AddressInfoModel | null {
+    // Logged out it belongs to nobody here: a leftover of an earlier shopper must not be taken over
+    if (!LoginManager.isLogin) return null;
     return DataStorage.readRecord(TEMP_ADDRESS, AddressInfoModel.fromJson);
   }
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fail, ok } from '../../../sandbox/envelope';
 import { LoginManager } from '@/common/manager/login_manager';
+import { LoginModel } from '@/common/manager/model/login_model';
+import { DataStorage } from '@/common/storage/storage';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { WechatManager } from '@/common/manager/wechat_manager';
 import { NavigatorState, PageRoute, type RouteSettings } from '@/common/navigator/navigator';
@@ -12,6 +14,7 @@ import { routeFactoryFunction } from '@/routes';
 import { openEmptyStore } from '@/test/empty_store';
 import { loggedOut } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
+import { storeLoginAnswer } from './login_flow';
 
 const LOGIN_ROUTES = ['/loginPage', '/loginCachePage', '/bindAccountPage'];
 
@@ -350,5 +353,20 @@ describe('log-in routes', () => {
     nav.setInitialRoute(routeFactoryFunction({ name: '/bindAccountPage', arguments: args }));
     vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<NavigatorView navigator={nav} />)).toThrow(/bindAccountPage/);
+  });
+});
+
+describe('keeping a log-in answer', () => {
+  it('another shopper than the stored one starts from nothing of theirs and keeps all of their own answer', async () => {
+    await openEmptyStore();
+    LoginManager.resetForTest();
+    LoginManager.setUid('10001');
+    LoginManager.setUserInfo(new LoginModel({ id: '10001', phone: '13800138000' }));
+    await DataStorage.setStringList(['送给小芳的生日礼物']);
+    await DataStorage.setString('temp_address', '{"id":"50002"}');
+    storeLoginAnswer(new LoginModel({ id: '10002', phone: '13912345678' }));
+    expect([LoginManager.uid, LoginManager.phone, LoginManager.loginInfo?.id]).toEqual(['10002', '13912345678', '10002']);
+    expect(DataStorage.getStringList()).toEqual([]);
+    expect(DataStorage.hasKey('temp_address')).toBe(false);
   });
 });

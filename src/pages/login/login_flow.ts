@@ -31,12 +31,13 @@ export function readLoginModel(data: unknown): LoginModel | null {
   }
 }
 
-/** Keeps the log-in answer, the remembered phone and the user id. Without a record nothing is kept. */
+/** Keeps the user id, the log-in answer and the remembered phone. Without a record nothing is kept. */
 export function storeLoginAnswer(model: LoginModel | null): void {
   if (!model) return;
+  // First: another shopper's id clears what the store held of the one before
+  LoginManager.setUid(model.id ?? '');
   LoginManager.setUserInfo(model);
   LoginManager.setPhone(model.phone ?? '');
-  LoginManager.setUid(model.id ?? '');
 }
 
 /** After a log-in by phone: the home page on its tab, or back to the asking page with every log-in page above it closed. */

@@ -191,6 +191,17 @@ describe('SplashProvider', () => {
     expect(calls).not.toContain('startUpgradeProcess');
   });
 
+  it.each([
+    { name: 'a script address opens nothing', link: 'qxvm://webPage?url=javascript:alert(1)&title=js', pages: ['/', '/home'] },
+    { name: 'a file address opens nothing', link: 'qxvm://webPage?url=file:///sdcard/x.html', pages: ['/', '/home'] },
+    { name: 'a web address opens the web page', link: 'qxvm://webPage?url=https://m.shop.cn/spring', pages: ['/', '/home', '/webPage'] },
+  ])('a link to the web page goes through its address guard: $name', async ({ link, pages }) => {
+    const { provider, navigator } = harness({ plans: planLinking(link) });
+    await provider.init();
+    await provider.viewDetail();
+    expect(names(navigator)).toEqual(pages);
+  });
+
   it('a link to the home page pushes it once only', async () => {
     const { provider, navigator } = harness({ plans: planLinking('qxvm://home') });
     await provider.init();

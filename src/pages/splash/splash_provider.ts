@@ -2,6 +2,9 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import type { BaseResponse } from '@/common/http/base_response';
 import type { CachedImageFile } from '@/common/manager/image_cache_manager';
 import type { NavigatorState } from '@/common/navigator/navigator';
+import { RouteNames } from '@/common/navigator/route_names';
+import { needAddTokenCookie } from '@/common/utils/app_link';
+import { startWebPageWith } from '@/common/web_view/start_web_page';
 
 // The launch plan's reader and links load only on a start that has a plan: most starts show none
 const loadSplashPicture = () => import('./splash_picture');
@@ -128,8 +131,9 @@ export class SplashProvider extends BaseChangeNotifier {
     const { name, args } = (await loadSplashPicture()).parseSplashLink(this.jumpValue);
     if (!this.mounted) return;
     void this.navigator.pushNamed('/home');
-    // The home page exists once only
-    if (name !== '/home') void this.navigator.pushNamed(name, { arguments: args });
+    // The home page exists once only; a web page opens only through the guard of its addresses
+    if (name === RouteNames.webPage) void startWebPageWith({ navigator: this.navigator }, args, needAddTokenCookie);
+    else if (name !== '/home') void this.navigator.pushNamed(name, { arguments: args });
   }
 
   cancelTimer(): void {

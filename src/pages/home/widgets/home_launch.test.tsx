@@ -6,6 +6,7 @@ import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { NavigatorState, PageRoute } from '@/common/navigator/navigator';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
+import { LogUtil } from '@/common/utils/log_util';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import { setPreferencesForTest } from '@/platform/preferences';
 import { WebPreferences } from '@/platform/preferences/web_preferences';
@@ -13,7 +14,7 @@ import { MemorySecureStorage, setSecureStorageForTest } from '@/platform/secure_
 import { appNavigator, openHomeNavigator } from '@/test/app_navigator';
 import { useSandbox } from '@/test/sandbox_client';
 import { resetHomePageStaticsForTest } from '../home_page_statics';
-import { daysLeft, HomeLaunchDialog } from './home_launch';
+import { daysLeft, HomeLaunchDialog, openCoupon } from './home_launch';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
@@ -111,7 +112,7 @@ describe('the pop-up on the home page', () => {
     await waitFor(() =>
       expect(navigator.currentRoute?.settings).toEqual({
         name: '/webPage',
-        arguments: { url: 'https://m.shop.cn/spring' },
+        arguments: expect.objectContaining({ url: 'https://m.shop.cn/spring', type: 'url', authToken: false }),
       }),
     );
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/webPage']);
@@ -193,6 +194,28 @@ describe('the pop-up on the home page', () => {
         arguments: { pageContentId: '' },
       }),
     );
+  });
+});
+
+describe('a coupon card that leads to a web page', () => {
+  it('opens a web address in the web page', async () => {
+    onHome();
+    openCoupon({ jumpType: 3, jumpValue: 'https://m.shop.cn/c?url=https%3A%2F%2Fm.shop.cn%2Fspring&title=春' });
+    await waitFor(() => expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/webPage']));
+    expect(navigator.currentRoute?.settings.arguments).toMatchObject({ url: 'https://m.shop.cn/spring', title: '春' });
+  });
+
+  it.each([
+    { name: 'a script', jumpValue: 'https://m.shop.cn/c?url=javascript%3Aalert(1)&title=js' },
+    { name: 'a file', jumpValue: 'https://m.shop.cn/c?url=file%3A%2F%2F%2Fetc%2Fhosts' },
+  ])('opens nothing for $name address, and the log says so', async ({ jumpValue }) => {
+    const lines: string[] = [];
+    vi.spyOn(LogUtil, 'd').mockImplementation((m) => void lines.push(String(m)));
+    onHome();
+    openCoupon({ jumpType: 3, jumpValue });
+    await waitFor(() => expect(lines.some((l) => l.startsWith('非网页地址不打开'))).toBe(true));
+    expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
+    vi.restoreAllMocks();
   });
 });
 

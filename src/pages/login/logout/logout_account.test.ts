@@ -9,6 +9,7 @@ import * as confirm from '@/common/dialog/show_confirm_dialog';
 import * as apis from '@/common/http/apis/login_api';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { openEmptyStore } from '@/test/empty_store';
+import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import * as captcha from '../widgets/show_captcha_dialog';
 import { LogoutCheckModel } from '../model/logout_check_model';
 import { LogoutAccountData } from './logout_account_data';
@@ -54,8 +55,11 @@ describe('LogoutAccountData', () => {
     page.dispose();
   });
 
-  it('logs out and forgets the chosen address on deletion even with the page gone, without a dialog then', async () => {
+  it('logs out, forgets the chosen address and deletes the log files on deletion even with the page gone, without a dialog then', async () => {
     const dialog = vi.spyOn(confirm, 'showConfirmDialog').mockResolvedValue();
+    const fs = new MemoryFileSystem();
+    setFileSystemForTest(fs);
+    await fs.writeText('documents', 'log/2026-03-01 08:00:00', '响应数据 => {"phone":"13800138000"}');
     LoginManager.setToken('t');
     UserManager.setDefaultAddress(new AddressInfoModel({ id: '50001' }));
     await DataStorage.save('temp_address', new AddressInfoModel({ id: '50002' }).toJson());
@@ -65,6 +69,7 @@ describe('LogoutAccountData', () => {
     expect(LoginManager.isLogin).toBe(false);
     expect(DataStorage.hasKey('default_address')).toBe(false);
     expect(DataStorage.hasKey('temp_address')).toBe(false);
+    expect(await fs.list('documents', 'log')).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
   });
 

@@ -1,17 +1,16 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { showConfirmDialog } from '@/common/dialog/show_confirm_dialog';
+import { CacheManager } from '@/common/manager/cache_manager';
 import { LoginManager } from '@/common/manager/login_manager';
 import type { UserProfile } from '@/common/manager/model/user_profile';
 import { UserManager } from '@/common/manager/user_manager';
 import type { NavigatorState } from '@/common/navigator/navigator';
-import { DataStorage } from '@/common/storage/storage';
 import { obfuscatePhoneNumber } from '@/common/exitension/string_exitension';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { backToHomePage } from '@/pages/home/modules_navigator';
 import { CodeCountdown } from '../code_countdown';
 
-const TEMP_ADDRESS = 'temp_address';
 const RESTING_SECONDS = 60;
 
 /** The deletion page: the account shown, the agreement tick and the code countdown kept between sheet openings. */
@@ -60,14 +59,15 @@ export class LogoutAccountData extends BaseChangeNotifier {
 
   /**
    * The server has deleted the account: the device logs out whatever is shown (a closed sheet must not
-   * leave it logged in to an account that is gone), and the chosen address goes with the account.
+   * leave it logged in to an account that is gone); every key of the shopper and the log files, which
+   * hold their calls, go with the account.
    * The dialog and the way home follow only while this page is shown.
    */
   async accountDeleted(): Promise<void> {
     if (this.deleted) return;
     this.deleted = true;
     await LoginManager.loginOut();
-    if (DataStorage.hasKey(TEMP_ADDRESS)) DataStorage.removeKey(TEMP_ADDRESS);
+    await CacheManager.removeLogFiles();
     if (!this.mounted) return;
     await showConfirmDialog(
       { navigator: this.navigator },

@@ -4,16 +4,13 @@ import type { LoginModel } from '@/common/manager/model/login_model';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { backToHomePage } from '@/common/navigator/home_navigator';
 import type { NavigatorState } from '@/common/navigator/navigator';
-import { DataStorage } from '@/common/storage/storage';
 import { obfuscatePhoneNumber } from '@/common/exitension/string_exitension';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { LogoutCheckModel } from '@/pages/login/model/logout_check_model';
 
-export const TEMP_ADDRESS = 'temp_address';
-
 /**
- * Ends the session here whatever the server says: the log-out call, then the local log-out and the
- * temporary address, then back to the home tab while the settings page is still shown.
+ * Ends the session here whatever the server says: the log-out call, then the local log-out (which forgets
+ * every key of the shopper), then back to the home tab while the settings page is still shown.
  */
 export async function logOut(stillShown: () => boolean): Promise<void> {
   try {
@@ -22,7 +19,6 @@ export async function logOut(stillShown: () => boolean): Promise<void> {
     // The local log-out goes ahead without the server
   }
   await LoginManager.loginOut();
-  if (DataStorage.hasKey(TEMP_ADDRESS)) await DataStorage.remove(TEMP_ADDRESS);
   if (stillShown()) backToHomePage(HomeTabsType.home);
 }
 
