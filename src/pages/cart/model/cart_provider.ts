@@ -101,9 +101,10 @@ export class CartProvider extends BaseChangeNotifier {
       this.notifyListeners();
     }
     const sentBefore = this.sent;
+    const changesOut = this.unanswered > 0;
     const response = await getCartList(this.filterType);
-    // A change sent meanwhile answers a newer cart, or reads it again once it is answered
-    if (this.pageStatus === PageStatus.success && (this.sent !== sentBefore || this.unanswered > 0)) return;
+    // A change out or sent meanwhile answers a newer cart, or reads it again once it is answered
+    if (this.pageStatus === PageStatus.success && (changesOut || this.sent !== sentBefore || this.unanswered > 0)) return;
     const cart = response.isSuccess ? cartOf(response.data) : null;
     if (cart) {
       this.refresh(cart);
