@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { ModelProvider, usePageModel } from '@/common/base/model_binding';
-import { navigatorKey } from '@/common/navigator/navigator_key';
 import { PageStatus } from '@/common/page_status';
 import { CircularSpinner } from '@/common/page_status/circular_spinner';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
@@ -11,7 +10,6 @@ import { CommonNetView } from '@/common/widgets/common_net_view';
 import { GeneralWidget } from '@/pages/category/page/widget/category_widget/general_widget';
 import { ProductDetailModel } from '@/pages/detai/datas/product_detail_model';
 import { ChooseSizePicSheet } from '@/pages/detai/widget/choose_size_pic_sheet';
-import { ActivityTypeEnum } from '@/pages/make_up_order/activity_type_enum';
 import { CartProviderContext } from './model/cart_context';
 import { CartProvider, type CartSheets } from './model/cart_provider';
 import { AddOnItems, CartAppBar, CartInvalidSkuList, CartSegmentedBar, CartToolBar } from './widgets/cart_bars';
@@ -57,7 +55,7 @@ function CartContent({ provider }: { provider: CartProvider }) {
             onSkuDetailTap={(line) => void provider.skuDetailTap(line)}
             onMerchantDetailTap={(merchant) => void provider.merchantDetailTap(merchant)}
             onCouponTap={(coupons) => provider.couponTap(coupons)}
-            onMakeUpTap={(promotion) => provider.makeUpTap(promotion)}
+            onMakeUpTap={(promotion) => void provider.makeUpTap(promotion)}
           />
         ))}
         {cart.invalidSkuList.length > 0 && (
@@ -67,11 +65,7 @@ function CartContent({ provider }: { provider: CartProvider }) {
       {(cart.priceData?.discountDataList.length ?? 0) > 0 && (
         <AddOnItems
           cartData={cart}
-          onItemTap={(entry) =>
-            void navigatorKey.current?.pushNamed('/make_up_order_page', {
-              arguments: { activeIds: entry.bizId ? [entry.bizId] : [], activityType: ActivityTypeEnum.crossStoreDiscounts },
-            })
-          }
+          onItemTap={(entry) => void provider.addOnTap(entry)}
         />
       )}
       <div className="cart-bottom">

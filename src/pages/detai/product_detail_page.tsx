@@ -8,6 +8,7 @@ import { getScreenWidthDp, adjustPt } from '@/common/utils/screen_util';
 import failedPicture from '@/assets/images/image_placeholder_failed.png';
 import { BottomBarData } from '@/pages/detai/datas/bottom_bar_data';
 import type { VideoPlayerController } from '@/pages/detai/datas/video_player_controller';
+import type { ProductDetailModel } from '@/pages/detai/datas/product_detail_model';
 import { GoodDetailLogicContext, ProductDetailContext } from '@/pages/detai/product_detail_context';
 import { NAV_BAR_HEIGHT, ProductDetailViewModel } from '@/pages/detai/product_detail_view_model';
 import { BannerWidget } from '@/pages/detai/widget/banner_widget';
@@ -127,19 +128,30 @@ function onChooseRowTap(model: ProductDetailViewModel, index: number): void {
   }
 }
 
+/** The bar's "加入购物车": one add at a time, the button busy until it is answered (or its sheet has closed). */
+async function addToCart(model: ProductDetailViewModel, detail: ProductDetailModel): Promise<void> {
+  const bar = model.bottomBarData;
+  if (bar.isAdding) return;
+  bar.onAddingChange(true);
+  try {
+    await chooseTheSizeSheet(detail, {
+      infoData: model.chooseData,
+      selectedSkuId: model.selectedSkuId,
+      isDetail: true,
+      callBack: () => {},
+    });
+  } finally {
+    if (!model.disposed) bar.onAddingChange(false);
+  }
+}
+
 /** The bottom bar's buttons. */
 function onBottomBarTap(model: ProductDetailViewModel, index: number): void {
   const detail = model.detailModel;
   if (index === 0) model.jumputToKefu();
   else if (index === 1) model.share();
   else if (index === 2) void QXRoute.pushNamed('/cartPage');
-  else if (index === 3 && detail)
-    void chooseTheSizeSheet(detail, {
-      infoData: model.chooseData,
-      selectedSkuId: model.selectedSkuId,
-      isDetail: true,
-      callBack: () => {},
-    });
+  else if (index === 3 && detail) void addToCart(model, detail);
   else if (index === 4 && detail)
     void buyItNow(detail, model.logic.address, model.chooseData, needCoupon(model), model.selectedSkuId);
 }

@@ -2,6 +2,7 @@ import { LoginManager } from '@/common/manager/login_manager';
 import { MapViewManager } from '@/common/manager/map_view_manager';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { LoginEvent } from '@/common/utils/events';
 import { openEmptyStore } from '@/test/empty_store';
 import { useSandbox } from '@/test/sandbox_client';
 import { BannerType } from '@/pages/detai/datas/banner_data';
@@ -89,6 +90,16 @@ describe('ProductDetailViewModel: loading', () => {
     expect(count('/jy/cart/totalNum')).toBe(2);
     // 13800138000's seeded cart holds 13 pieces
     expect(m.bottomBarData.totalNum).toBe(13);
+  });
+
+  it('the badge is the cart of whoever is logged in: read again after a log-in, emptied by a log-out', async () => {
+    const m = page('300001');
+    EventBusUtil.fireEvent(new LoginEvent(true));
+    await vi.waitFor(() => expect(m.bottomBarData.totalNum).toBe(13));
+    expect(count('/jy/cart/totalNum')).toBe(1);
+    EventBusUtil.fireEvent(new LoginEvent(false));
+    await vi.waitFor(() => expect(m.bottomBarData.totalNum).toBe(0));
+    expect(count('/jy/cart/totalNum')).toBe(1);
   });
 });
 

@@ -13,6 +13,7 @@ import { navigatorKey } from '@/common/navigator/navigator_key';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { imgUrlByJosnStr, ImgUrlType } from '@/common/utils/common_util';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
+import { LoginEvent } from '@/common/utils/events';
 import { adjustInt, isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { BannerData, BannerModel, BannerType } from '@/pages/detai/datas/banner_data';
@@ -95,6 +96,11 @@ export class ProductDetailViewModel extends BaseChangeNotifier {
     this.logic = new GoodDetailLogic(spuId);
     this.eventSubscription = EventBusUtil.addListener((event) => {
       if (typeof event === 'string' && CART_EVENTS.has(event)) this.getCartNum();
+      // The badge is the cart of whoever is logged in now: read again after a log-in, emptied by a log-out
+      else if (event instanceof LoginEvent) {
+        if (event.isLogin) this.getCartNum();
+        else if (this.bottomBarData.totalNum !== 0) this.bottomBarData.onTotalNumChange(0);
+      }
     });
   }
 

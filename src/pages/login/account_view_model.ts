@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { showConfirmDialog } from '@/common/dialog/show_confirm_dialog';
 import type { BaseResponse } from '@/common/http/base_response';
+import { failureMessage } from '@/common/http/failure_message';
 import {
   apiCaptchaLoginData,
   apiGetSendCode,
@@ -109,7 +110,7 @@ export class AccountViewModel extends BaseChangeNotifier {
       const show = this.deps.showCaptcha ?? showCaptchaDialog;
       await show({ navigator: this.deps.navigator }, (result) => this.onCaptchaPassed(result));
     } else if (this.mounted) {
-      this.toast(answer.msg);
+      this.failed(answer);
     }
   }
 
@@ -143,7 +144,7 @@ export class AccountViewModel extends BaseChangeNotifier {
     TLoadingUtility.hideLoading();
     if (!this.mounted) return;
     if (answer.isSuccess) this.loggedIn(answer);
-    else this.toast(answer.msg);
+    else this.failed(answer);
   }
 
   private async wxAuthLogin(): Promise<void> {
@@ -166,7 +167,7 @@ export class AccountViewModel extends BaseChangeNotifier {
         },
       );
     } else {
-      this.toast(answer.msg);
+      this.failed(answer);
     }
   }
 
@@ -185,6 +186,11 @@ export class AccountViewModel extends BaseChangeNotifier {
 
   private toast(text: string | undefined): void {
     if (text) ToastUtility.showToast(text);
+  }
+
+  /** A refusal tells the shop's message; a call without a shop answer the network failure. */
+  private failed(answer: BaseResponse): void {
+    ToastUtility.showToast(failureMessage(answer));
   }
 
   /** Timers go with the page; a request still running changes nothing on screen. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { fail, ok } from '../../../sandbox/envelope';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { LoginManager } from '@/common/manager/login_manager';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { DataStorage } from '@/common/storage/storage';
@@ -217,6 +218,23 @@ describe('log-in pages', () => {
       await waitFor(() => expect(toasts()).toContain('验证码错误，请重新输入'));
       expect(stack()).toEqual(['/home', '/loginPage', '/bindAccountPage']);
       expect(top().getByLabelText('验证码')).toHaveValue('000000');
+      expect(LoginManager.isLogin).toBe(false);
+    });
+
+    it.each([
+      ['获取验证码', '/app/login/sendLoginSmsCode', { status: 500 }],
+      ['获取验证码', '/app/login/sendLoginSmsCode', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
+      ['登录/注册', '/app/login/loginBySmsCode', { status: 500 }],
+      ['登录/注册', '/app/login/loginBySmsCode', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
+    ])('"%s" without a shop answer (%s, %o) tells the network failure once and keeps the form', async (button, path, fault) => {
+      await openPhoneForm();
+      type('手机号', '13800000000');
+      type('验证码', '123456');
+      sandbox.fault({ path, ...fault });
+      await tap(button);
+      await waitFor(() => expect(toasts()).toEqual([NETWORK_FAILED_TEXT]));
+      expect(top().getByText('获取验证码')).toBeInTheDocument();
+      expect(stack()).toEqual(['/home', '/loginPage', '/bindAccountPage']);
       expect(LoginManager.isLogin).toBe(false);
     });
 

@@ -3,6 +3,7 @@ import { freshRun } from '@/test/fresh_run';
 import { PageStatus } from '@/common/page_status';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { useSandbox } from '@/test/sandbox_client';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { CartProvider, GROUP_BUY_ALONE, NOTHING_SELECTED, SELECT_FAILED } from './cart_provider';
 
 // useSandbox registers the file's server set-up; it is no React hook.
@@ -82,6 +83,47 @@ describe('CartProvider', () => {
     expect(line(p, '10000401').num).toBe(5);
     expect(await p.updateNum(2, line(p, '10000101'))).toBe(true);
     expect(line(p, '10000101').num).toBe(2);
+  });
+
+  it.each([
+    ['an HTTP failure', { status: 500 }],
+    ['a body that is not JSON', { rawBody: '<html><body>502 Bad Gateway</body></html>' }],
+  ])('tells %s of a count change once with the network failure text and keeps the count', async (_, fault) => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateCount/v4', ...fault });
+    expect(await p.updateNum(2, line(p, '10000101'))).toBe(false);
+    expect(toasts).toEqual([NETWORK_FAILED_TEXT]);
+    expect(line(p, '10000101').num).toBe(1);
+  });
+
+  it('an answer older than a newer change never replaces the cart: out of order, the cart is read again', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateCount/v4', delayMs: 300, bodyMatch: { num: 2 } });
+    const lists = sandbox.journal('/jy/cart/list/v4').length;
+    const slow = p.updateNum(2, line(p, '10000101'));
+    // The other line's change is answered first, while the first is still out: not shown yet
+    await p.goodsSelectedChanged(line(p, '10000701'), true);
+    expect(line(p, '10000101').num).toBe(1);
+    expect(line(p, '10000701').selectedStatus).toBe(0);
+    expect(p.isLineSelected(line(p, '10000701'))).toBe(true);
+    await slow;
+    await vi.waitFor(() => expect(sandbox.journal('/jy/cart/list/v4').length).toBe(lists + 1));
+    await vi.waitFor(() => expect(line(p, '10000701').selectedStatus).toBe(1));
+    expect(line(p, '10000101').num).toBe(2);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a refusal of the newest count after an older one was held back reads the cart again', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateCount/v4', delayMs: 200, bodyMatch: { num: 2 } });
+    sandbox.fault({ path: '/jy/cart/updateCount/v4', code: 1, msg: '库存不足', bodyMatch: { num: 3 } });
+    const first = p.updateNum(2, line(p, '10000101'));
+    expect(await p.updateNum(3, line(p, '10000101'))).toBe(true);
+    expect(await first).toBe(false);
+    expect(toasts).toEqual(['库存不足']);
+    expect(sandbox.journal('/jy/cart/updateCount/v4').map((e) => (e.body as { num: number }).num)).toEqual([2, 3]);
+    // The count of 2 the stand-in took is shown, not the 1 held before
+    await vi.waitFor(() => expect(line(p, '10000101').num).toBe(2));
   });
 
   it('reloads after a refused line selection', async () => {

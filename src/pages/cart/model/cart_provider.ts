@@ -3,6 +3,7 @@ import { getCartList, getMerchantCoupon } from '@/common/http/api';
 import { deleteSku, delSkus, updateCount, updateSpec, updateStatus } from '@/common/http/apis/cart_api';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import type { BaseResponse } from '@/common/http/base_response';
+import { failureMessage } from '@/common/http/failure_message';
 import { CouponAcquireLogic } from '@/common/logic/coupon_logic';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { PageStatus } from '@/common/page_status';
@@ -20,6 +21,7 @@ import {
   type CartData,
   type CartList,
   type Coupon,
+  type DiscountDataList,
   type MerchantInfo,
   type SkuList,
 } from './cart_data';
@@ -62,6 +64,17 @@ export class CartProvider extends BaseChangeNotifier {
   sheets: CartSheets = {};
   /** From a buy tap until its order confirmation closes: further taps open nothing more. */
   private ordering = false;
+  /** Cart changes sent so far, and those still unanswered: only the last change's answer may replace the cart. */
+  private sent = 0;
+  private unanswered = 0;
+  /** Per line, the count or the selection the shopper asked last while the line's previous change is still out. */
+  private readonly waitingCounts = new Map<string, number>();
+  private readonly waitingChoices = new Map<string, boolean>();
+  private readonly linesOut = new Set<string>();
+  /** The selection a line's box shows from the tap until a cart carrying it is shown. */
+  private readonly askedChoices = new Map<string, boolean>();
+  /** An answer was held back for a newer change: a failure of the newest one reads the cart again. */
+  private heldBack = false;
 
   constructor({ load = true }: { load?: boolean } = {}) {
     super();
@@ -87,7 +100,11 @@ export class CartProvider extends BaseChangeNotifier {
       this.pageStatus = PageStatus.loading;
       this.notifyListeners();
     }
+    const sentBefore = this.sent;
+    const changesOut = this.unanswered > 0;
     const response = await getCartList(this.filterType);
+    // A change out or sent meanwhile answers a newer cart, or reads it again once it is answered
+    if (this.pageStatus === PageStatus.success && (changesOut || this.sent !== sentBefore || this.unanswered > 0)) return;
     const cart = response.isSuccess ? cartOf(response.data) : null;
     if (cart) {
       this.refresh(cart);
@@ -109,9 +126,47 @@ export class CartProvider extends BaseChangeNotifier {
     return true;
   }
 
+  /** Sends one cart change, counted so that its answer can tell whether it is still the last word on the cart. */
+  private async sendChange(request: () => Promise<BaseResponse>): Promise<{ response: BaseResponse; seq: number }> {
+    const seq = ++this.sent;
+    this.unanswered++;
+    try {
+      return { response: await request(), seq };
+    } finally {
+      this.unanswered--;
+    }
+  }
+
+  /**
+   * A change's answer replaces the cart only when no other change is out or waiting and none was sent after
+   * it; true when it did. An answer held back for a newer one is never shown: when the last answer in is
+   * not the newest change's, or the newest change failed after one was held back, the cart is read again.
+   */
+  private settle(response: BaseResponse, seq: number, { canLoad = false } = {}): boolean {
+    if (this.unanswered > 0 || this.waitingCounts.size > 0 || this.waitingChoices.size > 0) {
+      this.heldBack = true;
+      return false;
+    }
+    if (seq === this.sent && response.isSuccess && this.applyAnswer(response, { canLoad })) return true;
+    if (seq !== this.sent || this.heldBack) void this.loadData();
+    return false;
+  }
+
+  /** An answer that carries a cart, whether it was shown or held back for a newer one. */
+  private static answered(response: BaseResponse): boolean {
+    return response.isSuccess && cartOf(response.data) !== null;
+  }
+
+  /** The check box of a line: the state the shopper asked last while it is being sent, else the cart's. */
+  isLineSelected(line: SkuList): boolean {
+    return this.askedChoices.get(line.skuId) ?? line.selectedStatus === 1;
+  }
+
   private refresh(cart: CartData, canLoad = false): void {
     const previous = this.cartData.cartList;
     this.cartData = cart;
+    this.heldBack = false;
+    for (const skuId of [...this.askedChoices.keys()]) if (!this.linesOut.has(`choice:${skuId}`)) this.askedChoices.delete(skuId);
     if (canLoad && cart.cartList.length === 0) {
       this.pageStatus = cart.invalidSkuList.length === 0 ? PageStatus.noData : PageStatus.success;
     }
@@ -147,44 +202,84 @@ export class CartProvider extends BaseChangeNotifier {
     }
   }
 
+  /** A refusal tells the shop's message; a call without a shop answer the network failure. */
   private failToast(response: BaseResponse): void {
-    if (response.msg) ToastUtility.showToast(response.msg);
+    ToastUtility.showToast(failureMessage(response));
   }
 
+  /** The last tap on a line's box wins: taps while its change is out wait, and only the newest is sent next. */
   async goodsSelectedChanged(line: SkuList, selected: boolean): Promise<void> {
-    const response = await updateStatus(selected ? 0 : 1, { skuIdList: [line.skuId] });
-    if (response.isSuccess && this.applyAnswer(response)) return;
+    const skuId = line.skuId;
+    const key = `choice:${skuId}`;
+    this.waitingChoices.set(skuId, selected);
+    this.askedChoices.set(skuId, selected);
+    this.notifyListeners();
+    if (this.linesOut.has(key)) return;
+    this.linesOut.add(key);
+    let outcome: { response: BaseResponse; seq: number };
+    try {
+      do {
+        const next = this.waitingChoices.get(skuId)!;
+        this.waitingChoices.delete(skuId);
+        outcome = await this.sendChange(() => updateStatus(next ? 0 : 1, { skuIdList: [skuId] }));
+        // A newer tap waits: this answer is already past
+        if (this.waitingChoices.has(skuId)) this.heldBack = true;
+      } while (this.waitingChoices.has(skuId));
+    } finally {
+      this.linesOut.delete(key);
+    }
+    if (this.settle(outcome.response, outcome.seq) || CartProvider.answered(outcome.response)) return;
+    this.askedChoices.delete(skuId);
+    this.notifyListeners();
     ToastUtility.showToast(SELECT_FAILED);
     await this.loadData();
   }
 
   async shopSelectedChanged(group: CartList, selected: boolean): Promise<void> {
     LoadingUtil.showLoading();
-    const response = await updateStatus(selected ? 0 : 1, { merchantIdList: [group.merchantInfo.merchantId] });
+    const { response, seq } = await this.sendChange(() => updateStatus(selected ? 0 : 1, { merchantIdList: [group.merchantInfo.merchantId] }));
     LoadingUtil.hideLoading();
-    if (!(response.isSuccess && this.applyAnswer(response))) this.failToast(response);
+    if (!this.settle(response, seq) && !CartProvider.answered(response)) this.failToast(response);
   }
 
   async selectedAll(selected: boolean): Promise<void> {
     LoadingUtil.showLoading();
-    const response = await updateStatus(selected ? 2 : 3);
+    const { response, seq } = await this.sendChange(() => updateStatus(selected ? 2 : 3));
     LoadingUtil.hideLoading();
-    if (!(response.isSuccess && this.applyAnswer(response))) this.failToast(response);
+    if (!this.settle(response, seq) && !CartProvider.answered(response)) this.failToast(response);
   }
 
-  /** False when the count was refused: the chooser shows the held count again. */
+  /**
+   * The last count asked for a line wins: counts asked while the line's change is out wait, and only the
+   * newest is sent next. False when the count was refused: the chooser shows the held count again.
+   */
   async updateNum(num: number, line: SkuList): Promise<boolean> {
-    const response = await updateCount(num, line.skuId);
-    if (response.isSuccess && this.applyAnswer(response)) return true;
-    this.failToast(response);
+    const skuId = line.skuId;
+    const key = `count:${skuId}`;
+    this.waitingCounts.set(skuId, num);
+    if (this.linesOut.has(key)) return true;
+    this.linesOut.add(key);
+    let outcome: { response: BaseResponse; seq: number };
+    try {
+      do {
+        const next = this.waitingCounts.get(skuId)!;
+        this.waitingCounts.delete(skuId);
+        outcome = await this.sendChange(() => updateCount(next, skuId));
+        if (this.waitingCounts.has(skuId)) this.heldBack = true;
+      } while (this.waitingCounts.has(skuId));
+    } finally {
+      this.linesOut.delete(key);
+    }
+    if (this.settle(outcome.response, outcome.seq) || CartProvider.answered(outcome.response)) return true;
+    this.failToast(outcome.response);
     return false;
   }
 
   async deleteTap(line: SkuList): Promise<void> {
     LoadingUtil.showLoading();
-    const response = await deleteSku(line.skuId);
+    const { response, seq } = await this.sendChange(() => deleteSku(line.skuId));
     LoadingUtil.hideLoading();
-    if (!(response.isSuccess && this.applyAnswer(response, { canLoad: true }))) this.failToast(response);
+    if (!this.settle(response, seq, { canLoad: true }) && !CartProvider.answered(response)) this.failToast(response);
   }
 
   clearInvalidSkuList(): void {
@@ -211,14 +306,11 @@ export class CartProvider extends BaseChangeNotifier {
 
   async changeOption(newSkuId: string, line: SkuList): Promise<void> {
     LoadingUtil.showLoading();
-    const response = await updateSpec(newSkuId, line.skuId);
+    const { response, seq } = await this.sendChange(() => updateSpec(newSkuId, line.skuId));
     LoadingUtil.hideLoading();
-    if (response.isSuccess && cartOf(response.data)) {
-      this.pageStatus = PageStatus.success;
-      this.applyAnswer(response);
-    } else {
-      this.failToast(response);
-    }
+    if (CartProvider.answered(response)) this.pageStatus = PageStatus.success;
+    else this.failToast(response);
+    this.settle(response, seq);
   }
 
   async buyTap(): Promise<void> {
@@ -251,9 +343,22 @@ export class CartProvider extends BaseChangeNotifier {
     await this.loadData();
   }
 
-  makeUpTap(promotion: CanSelectPromotions): void {
+  /** A make-up order page may add to the cart: it is read again once the shopper is back. */
+  async makeUpTap(promotion: CanSelectPromotions): Promise<void> {
     if (!promotion.id) return;
-    void navigatorKey.current?.pushNamed('/make_up_order_page', { arguments: { activeIds: [promotion.id], activityType: ActivityTypeEnum.onePrice } });
+    await this.openMakeUp([promotion.id], ActivityTypeEnum.onePrice);
+  }
+
+  /** An entry of the cross-store bar: its make-up order page, then the cart again. */
+  async addOnTap(entry: DiscountDataList): Promise<void> {
+    await this.openMakeUp(entry.bizId ? [entry.bizId] : [], ActivityTypeEnum.crossStoreDiscounts);
+  }
+
+  private async openMakeUp(activeIds: string[], activityType: ActivityTypeEnum): Promise<void> {
+    const navigator = navigatorKey.current;
+    if (!navigator) return;
+    await navigator.pushNamed('/make_up_order_page', { arguments: { activeIds, activityType } });
+    if (!this.disposed) await this.loadData();
   }
 
   couponTap(coupons: Coupon[]): void {

@@ -149,7 +149,7 @@ export function OrderWidget({ sku, isInvalid, cartList, onSelectedChanged, onSpe
   return (
     <div className={`cart-line${isInvalid ? ' invalid' : ''}`} data-testid="cart-line" data-sku-id={sku.skuId}>
       <CartCheckbox
-        value={sku.selectedStatus === 1}
+        value={!isInvalid && provider ? provider.isLineSelected(sku) : sku.selectedStatus === 1}
         isGreyed={isInvalid}
         onChanged={(v) => onSelectedChanged(sku, v)}
         testId="line-check"

@@ -4,6 +4,13 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 export class BottomBarData extends BaseChangeNotifier {
   totalNum = 0;
   needAnimation = false;
+  /** An add of the bar's "加入购物车" is out: the button is busy and takes no tap. */
+  isAdding = false;
+
+  onAddingChange(adding: boolean): void {
+    this.isAdding = adding;
+    this.notifyListeners();
+  }
 
   onTotalNumChange(n: number): void {
     this.totalNum = n;

@@ -26,7 +26,7 @@ function itemChange(model: ProductDetailModel, infoData: ChooseInfoData | null |
 
 /**
  * Adds a product to the cart: a sheet when there is something to choose, else its one SKU at
- * once. `callBack` hears each add's answer.
+ * once. `callBack` hears each add's answer. Settles when the sheet has closed, or when the direct add is answered.
  */
 export function chooseTheSizeSheet(
   model: ProductDetailModel,
@@ -61,11 +61,11 @@ export function chooseTheSizeSheet(
   }
   const first = model.skuModels[0]?.skuEntity;
   if (!first) return Promise.resolve();
-  void addToCart([first.skuId], 1, spuId, merchantId, null, callBack, priceText(first.buyPrice), priceText(first.originalPrice), first.styles[0]?.data ?? '', spuName, {
+  // Settles once the add is answered, so that the opener can hold further taps until then
+  return addToCart([first.skuId], 1, spuId, merchantId, null, callBack, priceText(first.buyPrice), priceText(first.originalPrice), first.styles[0]?.data ?? '', spuName, {
     activityId: model.installmentActivityId,
     isFromDetail: true,
-  });
-  return Promise.resolve();
+  }).then(() => {});
 }
 
 /** Buys one SKU at once: the sheet, the SKU's unclaimed coupons, then the order confirmation. */

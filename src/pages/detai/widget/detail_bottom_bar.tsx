@@ -67,7 +67,14 @@ export function DetailBottomBar({
         aria-disabled={hintShown}
         style={{ width: adjustPt(222), height: adjustPt(39), borderRadius: adjustPt(20), marginLeft: adjustPt(9), opacity: hintShown ? 0.4 : 1, pointerEvents: hintShown ? 'none' : undefined }}
       >
-        <button type="button" className="bar-btn bar-btn-add" style={{ fontSize: adjustPt(14) }} disabled={hintShown} onClick={tap(3)}>
+        <button
+          type="button"
+          className="bar-btn bar-btn-add"
+          style={{ fontSize: adjustPt(14) }}
+          disabled={hintShown || bar.isAdding}
+          aria-busy={bar.isAdding}
+          onClick={tap(3)}
+        >
           加入购物车
         </button>
         <button type="button" className="bar-btn bar-btn-buy" style={{ fontSize: adjustPt(14) }} disabled={hintShown} onClick={tap(4)}>
