@@ -1,4 +1,5 @@
 import type { BaseResponse } from '@/common/http/base_response';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import * as payApi from '@/common/http/apis/pay_api';
 import { EnvManager } from '@/common/manager/env_manager';
@@ -55,7 +56,6 @@ export interface GoPayOptions {
 
 /** Order creation and prepay refused with a code of their own: 102091 out of area, 102090 invalid goods. */
 const CREATION_CODES = [102091, 102090];
-const NETWORK_FAILED = '网络请求失败';
 const ORDER_DETAIL_ROUTE = '/orderDetailPage';
 const CONFIRMATION_ROUTE = '/orderConfirmationPage';
 
@@ -66,7 +66,7 @@ function answered(response: BaseResponse): boolean {
 
 /** The toast of a refused creation or prepay; a client error has no server text to show. */
 function failureText(response: BaseResponse): string {
-  return response.alertMessage ? response.alertMessage : NETWORK_FAILED;
+  return response.alertMessage ? response.alertMessage : NETWORK_FAILED_TEXT;
 }
 
 type ResponseOf<K extends WechatResponseKind> = Extract<WechatResponse, { kind: K }>;

@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import { RequestErrorKind, type BaseResponse } from '@/common/http/base_response';
+import { failureMessage } from '@/common/http/failure_message';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
@@ -48,7 +49,6 @@ const pendingExchanges = new Set<string>();
 /** Hears each exchange start and end, so that every open sheet follows whether its gift's exchange is out. */
 const exchangeWatch = new BaseChangeNotifier();
 /** What a failure without a message of the server's says. */
-const NETWORK_FAILED = '网络请求失败';
 const TIMEOUTS: ReadonlySet<string> = new Set([RequestErrorKind.connectionTimeout, RequestErrorKind.sendTimeout, RequestErrorKind.receiveTimeout]);
 /** The key of a gift's exchange attempt that had no envelope answer: its next exchange is a retry. */
 const exchangeKeys = new Map<string, string>();
@@ -170,7 +170,7 @@ export class SignInHomeData extends BaseChangeNotifier {
     this.signInFailed = !response.isSuccess;
     if (response.isSuccess) this.signedIn = true;
     // Every failure is told; the head's retry ("签到失败，点击重试") signs in again
-    else if (this.mounted) ToastUtility.showToast(response.alertMessage || response.msg || NETWORK_FAILED);
+    else if (this.mounted) ToastUtility.showToast(failureMessage(response));
     if (response.isSuccess && response.data !== null && response.data !== undefined) {
       const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SHAPE, response.data);
       if (answer) {
@@ -249,7 +249,7 @@ export class SignInHomeData extends BaseChangeNotifier {
       exchangeWatch.notifyListeners();
     }
     if (response.code !== undefined) exchangeKeys.delete(shelfGoodsRelId);
-    if (!response.isSuccess) ToastUtility.showToast(response.alertMessage || response.msg || NETWORK_FAILED);
+    if (!response.isSuccess) ToastUtility.showToast(failureMessage(response));
     callback(response.isSuccess);
     return true;
   }
