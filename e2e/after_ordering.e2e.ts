@@ -1,8 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { openShopAs, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
-import { SANDBOX_URL } from './support/sandbox';
 
 type Dev = Record<string, any>;
 
@@ -25,12 +24,7 @@ async function openShop(page: Page, request: APIRequestContext) {
   await page.addInitScript(() => {
     (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { installed: true, answerDelayMs: 100 } };
   });
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await waitForHome(page);
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: PHONE, smsCode: '123456' } });
-  const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, PHONE] as const);
+  await openShopAs(page, request, PHONE);
 }
 
 /** The cart tab with only the cherries selected, then "领券购买": the confirmation with its total priced. */

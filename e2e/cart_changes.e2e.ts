@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome } from './support/app';
+import { openShopAs, topRouteName } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
 type Dev = Record<string, any>;
@@ -8,12 +8,7 @@ const PHONE = '13800138000';
 
 /** The shop past the consent with the seeded shopper logged in, on the cart tab; gives the shopper's token. */
 async function openCartTab(page: Page, request: APIRequestContext): Promise<string> {
-  await page.goto('/');
-  await page.getByRole('button', { name: '同意并继续' }).click();
-  await waitForHome(page);
-  const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: PHONE, smsCode: '123456' } });
-  const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, PHONE] as const);
+  const token = await openShopAs(page, request, PHONE);
   await page.getByTestId('home-tabbar').getByRole('button', { name: '购物车', exact: true }).click();
   await expect(cart(page).getByTestId('cart-group')).toHaveCount(3);
   return token;

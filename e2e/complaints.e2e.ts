@@ -34,6 +34,18 @@ async function pickPictures(page: Page, count: number) {
   await (await chooser).setFiles(Array.from({ length: count }, (_, i) => ({ name: `c${i}.jpg`, mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, i]) })));
 }
 
+/** Logs in, opens the complaint form of an order and picks its type. */
+async function openForm(page: Page, request: APIRequestContext, orderId: string, type: string) {
+  await openAs(page, request);
+  await push(page, '/complaintPage', orderId);
+  const top = topPage(page);
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await sheet.getByText(type).click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  return top;
+}
+
 test.beforeEach(({ page }) => muteHotReload(page));
 
 test('a complaint: the grey button still sends, the type sheet keeps its mark, a submit waits for the uploads', async ({ page, request, sandbox, consoleGuard }) => {
@@ -112,13 +124,7 @@ test('a complaint: the grey button still sends, the type sheet keeps its mark, a
 });
 
 test('a picture whose upload cannot start leaves the grid with its toast, and the complaint carries every picture shown', async ({ page, request, sandbox }) => {
-  await openAs(page, request);
-  await push(page, '/complaintPage', '7100000001');
-  const top = topPage(page);
-  await top.getByText('投诉类型').first().click();
-  const sheet = page.getByRole('dialog', { name: '投诉类型' });
-  await sheet.getByText('其他').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  const top = await openForm(page, request, '7100000001', '其他');
   await top.getByPlaceholder('添加正文').fill('少发了一件');
 
   await sandbox.fault({ path: '/jy/cos/cfg/bucket', status: 500, times: 1 });
@@ -134,13 +140,7 @@ test('a picture whose upload cannot start leaves the grid with its toast, and th
 });
 
 test('a description that ends in an emoji across the 100 limit is cut before the emoji and filed as valid text', async ({ page, request }) => {
-  await openAs(page, request);
-  await push(page, '/complaintPage', '7100000001');
-  const top = topPage(page);
-  await top.getByText('投诉类型').first().click();
-  const sheet = page.getByRole('dialog', { name: '投诉类型' });
-  await sheet.getByText('其他').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  const top = await openForm(page, request, '7100000001', '其他');
   const words = '包'.repeat(99);
   await top.getByPlaceholder('添加正文').fill(`${words}😀`);
   await expect(top.getByPlaceholder('添加正文')).toHaveValue(words);
@@ -152,13 +152,7 @@ test('a description that ends in an emoji across the 100 limit is cut before the
 });
 
 test('a complaint tapped twice quickly is filed once, under one Idempotency-Key, and the form closes', async ({ page, request, sandbox }) => {
-  await openAs(page, request);
-  await push(page, '/complaintPage', '7100000002');
-  const top = topPage(page);
-  await top.getByText('投诉类型').first().click();
-  const sheet = page.getByRole('dialog', { name: '投诉类型' });
-  await sheet.getByText('商品品质').click();
-  await sheet.getByRole('button', { name: '确定' }).click();
+  const top = await openForm(page, request, '7100000002', '商品品质');
   await top.getByPlaceholder('添加正文').fill('脐橙有几个烂了');
   const submit = top.getByRole('button', { name: '提交' });
   const button = await submit.elementHandle();

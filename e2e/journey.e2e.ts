@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome, passCaptcha, shotsFolder } from './support/app';
+import { topRouteName, waitForHome, submitSmsLogIn, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -49,14 +49,7 @@ async function startFresh(page: Page) {
 /** On the log-in page: phone, captcha, code 123456. */
 async function logInByPhone(page: Page) {
   await onRoute(page, '/loginPage');
-  await topPage(page).getByText('手机号登录', { exact: true }).click();
-  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill(PHONE);
-  await topPage(page).getByText('获取验证码').click();
-  await passCaptcha(page);
-  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
-  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-  await topPage(page).getByText('登录/注册', { exact: true }).click();
+  await submitSmsLogIn(page, PHONE);
   await expect(toast(page, '登录成功')).toBeVisible();
 }
 

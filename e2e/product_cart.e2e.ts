@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { logIn, openProduct, openShop, passCaptcha, shotsFolder, topRouteName } from './support/app';
+import { logIn, openProduct, openShop, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
 
 const SHOTS = shotsFolder('product_cart');
 
 type Dev = Record<string, any>;
 
 const bar = (page: Page) => page.getByTestId('detail-bottom-bar').last();
-const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
 
 test('a product without a sheet: three quick taps on "加入购物车" while the add is slow send one add, and the button shows it is busy', async ({ page, request, sandbox }) => {
   await openShop(page);
@@ -40,14 +39,7 @@ test('logged out on the product page: after the log-in that "加入购物车" as
   await bar(page).getByRole('button', { name: '加入购物车' }).click();
   await expect.poll(() => topRouteName(page)).toBe('/loginPage');
 
-  await topPage(page).getByText('手机号登录', { exact: true }).click();
-  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill('13800138000');
-  await topPage(page).getByText('获取验证码').click();
-  await passCaptcha(page);
-  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
-  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-  await topPage(page).getByText('登录/注册', { exact: true }).click();
+  await submitSmsLogIn(page, '13800138000');
   await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
   expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(true);
   // 13800138000's seeded cart holds 13 pieces

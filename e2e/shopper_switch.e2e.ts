@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openProduct, openShop, passCaptcha, shotsFolder, topRouteName } from './support/app';
+import { openProduct, openShop, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 
 const SHOTS = shotsFolder('shopper_switch');
@@ -22,14 +22,7 @@ async function logInOnPage(page: Page, phone: string) {
     await topPage(page).getByText('登录其他账户').click();
     await expect.poll(() => topRouteName(page)).toBe('/loginPage');
   }
-  await topPage(page).getByText('手机号登录', { exact: true }).click();
-  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
-  await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
-  await topPage(page).getByText('获取验证码').click();
-  await passCaptcha(page);
-  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
-  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-  await topPage(page).getByText('登录/注册', { exact: true }).click();
+  await submitSmsLogIn(page, phone);
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => topRouteName(page)).toBe('/home');
 }

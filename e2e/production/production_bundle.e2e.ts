@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { passCaptcha, shotsFolder } from '../support/app';
+import { shotsFolder, submitSmsLogIn } from '../support/app';
 import { settle } from '../support/settle';
 
 // The bundle a phone gets has no development hooks: every step waits for what the shopper sees.
@@ -22,15 +22,7 @@ async function openShop(page: Page) {
 }
 
 async function logInBySmsCode(page: Page) {
-  const login = topPage(page);
-  await login.getByText('手机号登录', { exact: true }).click();
-  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
-  await login.getByLabel('手机号', { exact: true }).fill(PHONE);
-  await login.getByText('获取验证码').click();
-  await passCaptcha(page);
-  await expect(login.getByText(/已发送\d+s/)).toBeVisible();
-  await login.getByLabel('验证码', { exact: true }).fill('123456');
-  await login.getByText('登录/注册', { exact: true }).click();
+  await submitSmsLogIn(page, PHONE);
   await expect(toast(page, '登录成功')).toBeVisible();
 }
 

@@ -52,19 +52,20 @@ export async function openProduct(page: Page, spuId: string): Promise<void> {
   await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), spuId);
 }
 
-/** Opens the shop (past the consent unless told not to) and logs `phone` in through the development hooks. */
+/** Opens the shop (past the consent unless told not to) and logs `phone` in through the development hooks; gives the token. */
 export async function openShopAs(
   page: Page,
   request: APIRequestContext,
   phone = '13800138000',
   { consent = true } = {},
-): Promise<void> {
+): Promise<string> {
   await page.goto('/');
   if (consent) await page.getByRole('button', { name: '同意并继续' }).click();
   await waitForHome(page);
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'];
   await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  return token;
 }
 
 /** Starts the shop past the consent with `phone`'s token stored before the first script (no phone: logged out). */
@@ -83,6 +84,21 @@ export async function startLoggedIn(page: Page, request: APIRequestContext, phon
   }, token);
   await page.goto('/');
   await waitForHome(page);
+}
+
+/** The page on top of the route stack. */
+export const topPage = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').last();
+
+/** On the log-in page on top: the phone form, its consent, the slider check and the stand-in's code "123456". */
+export async function submitSmsLogIn(page: Page, phone: string): Promise<void> {
+  await topPage(page).getByText('手机号登录', { exact: true }).click();
+  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
+  await topPage(page).getByLabel('手机号', { exact: true }).fill(phone);
+  await topPage(page).getByText('获取验证码').click();
+  await passCaptcha(page);
+  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
+  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+  await topPage(page).getByText('登录/注册', { exact: true }).click();
 }
 
 /** Slides the log-in captcha's piece onto its gap. */
