@@ -35,6 +35,7 @@ const DESIGN_COLOURS = new Set([
   '#fe4f02',
   '#fa8000',
   '#e98c39',
+  '#ed772f',
 ]);
 
 /**
