@@ -37,14 +37,9 @@ class FakeResizeObserver {
 
 const GAP = 9;
 
-/** The page's clock: building a card takes `cardMs` of it. */
-const clock = { now: 0, cardMs: 3 };
-
 function renderGrid(count: number, builds: number[], estimate: (columnWidth: number, index: number) => number = () => 40) {
-  vi.spyOn(performance, 'now').mockImplementation(() => clock.now);
   const renderItem = (i: number) => {
     builds[i] = (builds[i] ?? 0) + 1;
-    clock.now += clock.cardMs;
     return <div data-testid={`card-${i}`}>{i}</div>;
   };
   return render(
@@ -102,7 +97,6 @@ describe('VirtualMasonry', () => {
   beforeEach(() => {
     FakeResizeObserver.all = [];
     layout.clear();
-    clock.cardMs = 3;
     vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
       return layout.get(this.dataset.index ?? '') ?? 0;
     });
@@ -213,47 +207,22 @@ describe('VirtualMasonry', () => {
     }
   });
 
-  it.each([
-    // A card dearer than the frame's budget comes alone in its frame; cheaper ones share it
-    ['dearer than the budget', 5, 1],
-    ['cheaper than the budget', 1.5, 3],
-  ])('builds the cards that wait for the queue over several frames, nearest to the screen first: %s', async (_name, cardMs, perFrame) => {
+  it('builds the cards that wait for the queue a row at a time, in order', async () => {
     vi.useFakeTimers();
     FrameRenderQueue.resetForTest();
     try {
-      const { container, scrollTo } = scrollableGrid();
-      await drainQueue();
-      clock.cardMs = cardMs;
-      // A jump to 2,000 px: the cards on the 600 px screen come at once, the rest of the window
-      // (900 px above and below) waits for the queue
-      await scrollTo(2000);
-      const distance = (i: number) => {
-        const top = place(container, i).top;
-        return Math.max(0, top - 2600, 2000 - (top + 40));
-      };
-      let shown = inPage(container);
-      const row = (y: number) => Math.floor(y / (40 + GAP)) * 2;
-      for (const y of [2000, 2300, 2560]) expect(item(container, row(y))).not.toBeNull();
-      const order: number[] = [];
-      const perFrames: number[] = [];
-      for (let f = 0; f < 200 && FrameRenderQueue.instance.taskQueue.length > 0; f++) {
-        await nextFrame();
-        const now = inPage(container);
-        const added = now.filter((i) => !shown.includes(i));
-        if (added.length > 0) perFrames.push(added.length);
-        order.push(...added.sort((x, y) => distance(x) - distance(y)));
-        shown = now;
-      }
-      // The 1,800 px of the window off the screen took many frames, each within its budget
-      expect(order.length).toBeGreaterThan(40);
-      expect(perFrames.slice(0, -1).every((n) => n === perFrame)).toBe(true);
-      expect(perFrames[perFrames.length - 1]).toBeLessThanOrEqual(perFrame);
-      // Each frame's cards stand no farther from the screen than the next frame's
-      const distances = order.map(distance);
-      expect(distances).toEqual([...distances].sort((x, y) => x - y));
-      // Both sides of the screen were built, up to the window's edges
-      expect(item(container, row(1150))).not.toBeNull();
-      expect(item(container, row(3450))).not.toBeNull();
+      vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+      const { container } = renderGrid(40, []);
+      const first = inPage(container);
+      const n = first.length;
+      expect(first).toEqual([...Array(n).keys()]);
+      expect(n).toBeLessThan(36);
+      // One task of the queue, one frame: the next row of two columns
+      await nextFrame();
+      expect(inPage(container)).toEqual([...Array(n + 2).keys()]);
+      await nextFrame();
+      expect(inPage(container)).toEqual([...Array(n + 4).keys()]);
+      expect(container.querySelectorAll('[data-testid^="card-"]')).toHaveLength(n + 4);
     } finally {
       vi.useRealTimers();
     }

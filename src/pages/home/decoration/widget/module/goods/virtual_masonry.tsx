@@ -17,12 +17,6 @@ export interface VirtualMasonryProps {
   overscan?: number;
 }
 
-/**
- * Script time the cards built through the queue may take in one frame, ms: their layout and paint
- * come on top in the same frame. A slower phone builds fewer cards a frame, never none.
- */
-const BUILD_BUDGET_MS = 4;
-
 interface Placement {
   top: number;
   column: number;
@@ -225,72 +219,32 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   );
   useEffect(() => () => observer?.disconnect(), [observer]);
 
-  const placementsNow = useRef(placements);
-  placementsNow.current = placements;
-  // Cards that wait for the queue, by index; each frame's task builds the ones nearest to the
-  // screen until the frame's budget is spent, and leaves the others for the next frames
-  const waiting = useRef(new Map<number, () => void>());
-  // Taking out what a move left behind, done with the next frame's builds
-  const sweep = useRef<(() => void) | null>(null);
-  const taskQueued = useRef(false);
-  // When this frame's builds started; null once they are done
-  const buildsStarted = useRef<number | null>(null);
-  const buildNearest = useCallback(() => {
-    const screen = { top: shownRange.current.top + overscan, bottom: shownRange.current.bottom - overscan };
-    let nearest = -1;
-    let distance = Infinity;
-    for (const i of waiting.current.keys()) {
-      const p = placementsNow.current[i];
-      if (!p) continue;
-      const d = Math.max(0, p.top - screen.bottom, screen.top - (p.top + p.height));
-      if (d < distance || (d === distance && i < nearest)) {
-        nearest = i;
-        distance = d;
+  // Cards that wait for the queue are built a row at a time: the row's cards share one task and
+  // one frame of layout and paint, instead of a frame each
+  const rows = useRef<{ builds: number; work: (() => void)[] }[]>([]);
+  /**
+   * Puts a build into the last row that waits for the queue and has room, other work (taking out
+   * what a move left behind) into the first; with none waiting, into a new row.
+   */
+  const queueInRow = useCallback(
+    (work: () => void, build: boolean) => {
+      const waiting = rows.current;
+      const into = build ? waiting[waiting.length - 1] : waiting[0];
+      if (into && (!build || into.builds < columns)) {
+        into.work.push(work);
+        if (build) into.builds++;
+        return;
       }
-    }
-    const build = waiting.current.get(nearest);
-    if (!build) {
-      buildsStarted.current = null;
-      return;
-    }
-    waiting.current.delete(nearest);
-    build();
-  }, [overscan]);
-  /** The next build of this frame, while the budget lasts; a card built through the queue and in the page asks for it. */
-  const onQueuedBuild = useCallback(() => {
-    const started = buildsStarted.current;
-    if (started === null) return;
-    if (performance.now() - started < BUILD_BUDGET_MS) buildNearest();
-    else buildsStarted.current = null;
-  }, [buildNearest]);
-  const queueFrame = useCallback(() => {
-    if (taskQueued.current || (waiting.current.size === 0 && !sweep.current)) return;
-    taskQueued.current = true;
-    void FrameRenderQueue.instance.scheduleTask(() => {
-      taskQueued.current = false;
-      buildsStarted.current = performance.now();
-      const take = sweep.current;
-      sweep.current = null;
-      if (take) {
-        // What a move left behind goes first (its render runs in the microtask its state change
-        // queued); the builds follow while the budget lasts
-        take();
-        queueMicrotask(onQueuedBuild);
-      } else buildNearest();
-      queueFrame();
-    });
-  }, [buildNearest, onQueuedBuild]);
-
-  const scheduleBuild = useCallback(
-    (index: number, build: () => void) => {
-      waiting.current.set(index, build);
-      queueFrame();
-      return () => {
-        if (waiting.current.get(index) === build) waiting.current.delete(index);
-      };
+      const row = { builds: build ? 1 : 0, work: [work] };
+      waiting.push(row);
+      void FrameRenderQueue.instance.scheduleTask(() => {
+        rows.current = rows.current.filter((r) => r !== row);
+        for (const each of row.work) each();
+      });
     },
-    [queueFrame],
+    [columns],
   );
+  const scheduleBuild = useCallback((build: () => void) => queueInRow(build, true), [queueInRow]);
 
   // Items that come with the grid are measured at once; later ones (the window moved, a page of
   // goods arrived) by the observer after their frame's own layout, with no layout of their own
@@ -302,13 +256,12 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
   // The cards a move left behind go with the queue's next task, or in a task of their own
   useEffect(() => {
     if (kept === windowRange) return;
-    const take = () => setKept(shownRange.current);
-    sweep.current = take;
-    queueFrame();
+    let alive = true;
+    queueInRow(() => alive && setKept(shownRange.current), false);
     return () => {
-      if (sweep.current === take) sweep.current = null;
+      alive = false;
     };
-  }, [kept, windowRange, queueFrame]);
+  }, [kept, windowRange, queueInRow]);
 
   const shown = itemsWithin(placements, tallest, kept);
 
@@ -336,7 +289,6 @@ export function VirtualMasonry({ count, columns, gap, estimateHeight, renderItem
             onMeasured={onMeasured}
             observer={observer}
             scheduleBuild={scheduleBuild}
-            onQueuedBuild={onQueuedBuild}
             left={placements[i].column * (columnWidth + gap)}
             top={placements[i].top}
             width={columnWidth}
@@ -360,10 +312,8 @@ interface MeasuredItemProps {
   onMeasured: (index: number, height: number) => void;
   /** The grid's observer of item sizes. */
   observer: ItemWatch | null;
-  /** Builds the content later, through the frame render queue; answers how to call it off. */
-  scheduleBuild: (index: number, build: () => void) => () => void;
-  /** Told once the content built through the queue is in the page. */
-  onQueuedBuild: () => void;
+  /** Builds the content later, through the frame render queue. */
+  scheduleBuild: (build: () => void) => void;
   deferred: boolean;
   /** Out of the window, in the page until the queue's next task: one still waiting is not built. */
   leaving: boolean;
@@ -382,7 +332,6 @@ function sameItem(a: MeasuredItemProps, b: MeasuredItemProps): boolean {
     a.onMeasured === b.onMeasured &&
     a.observer === b.observer &&
     a.scheduleBuild === b.scheduleBuild &&
-    a.onQueuedBuild === b.onQueuedBuild &&
     a.leaving === b.leaving &&
     a.renderItem === b.renderItem
   );
@@ -397,7 +346,6 @@ const MeasuredItem = memo(function MeasuredItem({
   onMeasured,
   observer,
   scheduleBuild,
-  onQueuedBuild,
   deferred,
   leaving,
   withGrid,
@@ -407,14 +355,14 @@ const MeasuredItem = memo(function MeasuredItem({
   const [built, setBuilt] = useState(!deferred);
   // An item that only moves keeps its content as it is
   const content = useMemo(() => (built ? renderItem(index) : null), [built, renderItem, index]);
-  const viaQueue = useRef(false);
   useEffect(() => {
     if (built || leaving) return;
-    return scheduleBuild(index, () => {
-      viaQueue.current = true;
-      setBuilt(true);
-    });
-  }, [built, leaving, scheduleBuild, index]);
+    let alive = true;
+    scheduleBuild(() => alive && setBuilt(true));
+    return () => {
+      alive = false;
+    };
+  }, [built, leaving, scheduleBuild]);
   // Measured at once only when the content came with the grid itself
   const measureAtOnce = useRef(built && withGrid);
   useLayoutEffect(() => {
@@ -424,13 +372,8 @@ const MeasuredItem = memo(function MeasuredItem({
     // measured by the observer after that frame's own layout, so that its build does not lay the
     // whole page out once more; an item there with the grid from the start is measured at once
     if (measureAtOnce.current || !observer) onMeasured(index, el.offsetHeight);
-    const stop = observer?.watch(el);
-    if (viaQueue.current) {
-      viaQueue.current = false;
-      onQueuedBuild();
-    }
-    return stop;
-  }, [index, onMeasured, observer, built, onQueuedBuild]);
+    return observer?.watch(el);
+  }, [index, onMeasured, observer, built]);
   // One waiting for the queue is not in the page yet: a move of the window changes no node
   if (!built) return null;
   return (
