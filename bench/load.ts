@@ -136,6 +136,8 @@ export async function measureInitialLoad(
   browser: Browser,
   appUrl: string,
   buildDir: string,
+  /** How many times the CPU is slowed. */
+  cpu: number,
   screenshot?: string,
 ): Promise<LoadResult> {
   const context = await phoneContext(browser);
@@ -157,7 +159,7 @@ export async function measureInitialLoad(
     page.on('requestfailed', () => void failed++);
     // A phone's slower CPU: layout shifts that a fast desktop hides before the first paint show up
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 
     await page.goto(appUrl, { waitUntil: 'load', timeout: 30_000 });
     const home = await waitForHome(page, 30_000);
@@ -229,7 +231,7 @@ export async function measureInitialLoad(
       },
       {
         group: GROUP,
-        name: 'layout shift (4× CPU)',
+        name: `layout shift (${cpu}× CPU)`,
         value: paint.shifts.reduce((n, x) => n + x.value, 0),
         unit: '',
         digits: 3,

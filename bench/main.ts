@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 import { chromium, type Browser } from '@playwright/test';
 import { launchState } from '../sandbox/routes/launch.ts';
 import { SPLASH_SOURCE_ID } from '../sandbox/seed/launch.ts';
@@ -70,7 +71,16 @@ function build(outDir: string, sandboxOrigin: string, mode: 'production' | 'test
   });
 }
 
+/** How many times the bench slows the CPU of its phone: `--cpu N`, 4 unless told. */
+function cpuSlowdown(args: string[]): number {
+  const { values } = parseArgs({ args, options: { cpu: { type: 'string', default: '4' } } });
+  const cpu = Number(values.cpu);
+  if (!Number.isFinite(cpu) || cpu < 1) throw new Error(`--cpu wants a slowdown of 1 or more, not "${values.cpu}"`);
+  return cpu;
+}
+
 async function main(): Promise<number> {
+  const cpu = cpuSlowdown(process.argv.slice(2));
   await mkdir(out, { recursive: true });
   const cleanups: (() => Promise<unknown>)[] = [];
   const cleanUp = async () => {
@@ -120,7 +130,7 @@ async function main(): Promise<number> {
     const load = await withTimeout(
       'the initial load',
       120_000,
-      measureInitialLoad(browser, `${app.url}/`, prodDir, join(out, 'home.png')),
+      measureInitialLoad(browser, `${app.url}/`, prodDir, cpu, join(out, 'home.png')),
     ).catch((e: unknown) => ({
       figures: [
         {
@@ -146,7 +156,7 @@ async function main(): Promise<number> {
     const feedSize = process.env.SANDBOX_FEED_SIZE;
     process.env.SANDBOX_FEED_SIZE = String(FEED_SIZE);
     try {
-      figures.push(...(await measureScroll(browser, `${app.url}/`)));
+      figures.push(...(await measureScroll(browser, `${app.url}/`, cpu)));
     } finally {
       if (feedSize === undefined) delete process.env.SANDBOX_FEED_SIZE;
       else process.env.SANDBOX_FEED_SIZE = feedSize;
@@ -157,7 +167,7 @@ async function main(): Promise<number> {
 
     const version = browser.version();
     const table = renderTable(figures);
-    console.log(`\nPerformance bench — home page, chromium ${version}\n`);
+    console.log(`\nPerformance bench — home page, chromium ${version}, CPU slowed ${cpu}×\n`);
     console.log(table);
     const failed = figures.filter((f) => verdict(f) === 'FAIL');
     console.log(failed.length === 0 ? '\nevery budget kept' : `\n${failed.length} budget(s) missed`);

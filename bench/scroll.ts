@@ -4,7 +4,6 @@ import { missing, type Figure } from './figures.ts';
 import { countFrames } from './frames.ts';
 import { phoneContext, trackRequests, waitForHome } from './phone.ts';
 
-const GROUP = 'scroll to feed end (4× CPU)';
 export const FEED_SIZE = 300;
 const FEED_PATH = /\/pt\/goods\/getRecommendGoods$/;
 const MB = 1024 * 1024;
@@ -108,14 +107,17 @@ function listLength(data: unknown): number {
 
 /**
  * Scrolls the home page with the wheel, a screen at a time, until the recommended-goods feed
- * stops growing, at the design size with the CPU slowed four times.
+ * stops growing, at the design size with the CPU slowed `cpu` times.
  */
 export async function measureScroll(
   browser: Browser,
   appUrl: string,
+  /** How many times the CPU is slowed. */
+  cpu: number,
   /** A step that brings the page to measure on screen, when it is not the home page itself. */
   prepare?: (page: Page) => Promise<void>,
 ): Promise<Figure[]> {
+  const GROUP = `scroll to feed end (${cpu}× CPU)`;
   const context = await phoneContext(browser);
   await context.addInitScript(recorder);
   try {
@@ -138,7 +140,7 @@ export async function measureScroll(
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     await cdp.send('HeapProfiler.enable');
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
 
     // The frame interval of this browser, taken while nothing moves
     await page.evaluate(() => ((window as unknown as { __bench: { on: boolean } }).__bench.on = true));
