@@ -138,6 +138,36 @@ export class CartProvider extends BaseChangeNotifier {
   }
 
   /**
+   * Sends the newest value asked for a line, one change of a kind at a time: values asked while it is out wait,
+   * and only the newest goes next. Null when a change of the line is already out (it will send this value).
+   */
+  private async sendNewest<T>(
+    kind: 'count' | 'choice',
+    skuId: string,
+    waiting: Map<string, T>,
+    value: T,
+    send: (value: T) => Promise<BaseResponse>,
+  ): Promise<{ response: BaseResponse; seq: number } | null> {
+    waiting.set(skuId, value);
+    const key = `${kind}:${skuId}`;
+    if (this.linesOut.has(key)) return null;
+    this.linesOut.add(key);
+    try {
+      let outcome: { response: BaseResponse; seq: number };
+      do {
+        const next = waiting.get(skuId) as T;
+        waiting.delete(skuId);
+        outcome = await this.sendChange(() => send(next));
+        // A newer value waits: this answer is already past
+        if (waiting.has(skuId)) this.heldBack = true;
+      } while (waiting.has(skuId));
+      return outcome;
+    } finally {
+      this.linesOut.delete(key);
+    }
+  }
+
+  /**
    * A change's answer replaces the cart only when no other change is out or waiting and none was sent after
    * it; true when it did. An answer held back for a newer one is never shown: when the last answer in is
    * not the newest change's, or the newest change failed after one was held back, the cart is read again.
@@ -210,24 +240,12 @@ export class CartProvider extends BaseChangeNotifier {
   /** The last tap on a line's box wins: taps while its change is out wait, and only the newest is sent next. */
   async goodsSelectedChanged(line: SkuList, selected: boolean): Promise<void> {
     const skuId = line.skuId;
-    const key = `choice:${skuId}`;
-    this.waitingChoices.set(skuId, selected);
     this.askedChoices.set(skuId, selected);
     this.notifyListeners();
-    if (this.linesOut.has(key)) return;
-    this.linesOut.add(key);
-    let outcome: { response: BaseResponse; seq: number };
-    try {
-      do {
-        const next = this.waitingChoices.get(skuId)!;
-        this.waitingChoices.delete(skuId);
-        outcome = await this.sendChange(() => updateStatus(next ? 0 : 1, { skuIdList: [skuId] }));
-        // A newer tap waits: this answer is already past
-        if (this.waitingChoices.has(skuId)) this.heldBack = true;
-      } while (this.waitingChoices.has(skuId));
-    } finally {
-      this.linesOut.delete(key);
-    }
+    const outcome = await this.sendNewest('choice', skuId, this.waitingChoices, selected, (next) =>
+      updateStatus(next ? 0 : 1, { skuIdList: [skuId] }),
+    );
+    if (!outcome) return;
     if (this.settle(outcome.response, outcome.seq) || CartProvider.answered(outcome.response)) return;
     this.askedChoices.delete(skuId);
     this.notifyListeners();
@@ -255,21 +273,8 @@ export class CartProvider extends BaseChangeNotifier {
    */
   async updateNum(num: number, line: SkuList): Promise<boolean> {
     const skuId = line.skuId;
-    const key = `count:${skuId}`;
-    this.waitingCounts.set(skuId, num);
-    if (this.linesOut.has(key)) return true;
-    this.linesOut.add(key);
-    let outcome: { response: BaseResponse; seq: number };
-    try {
-      do {
-        const next = this.waitingCounts.get(skuId)!;
-        this.waitingCounts.delete(skuId);
-        outcome = await this.sendChange(() => updateCount(next, skuId));
-        if (this.waitingCounts.has(skuId)) this.heldBack = true;
-      } while (this.waitingCounts.has(skuId));
-    } finally {
-      this.linesOut.delete(key);
-    }
+    const outcome = await this.sendNewest('count', skuId, this.waitingCounts, num, (next) => updateCount(next, skuId));
+    if (!outcome) return true;
     if (this.settle(outcome.response, outcome.seq) || CartProvider.answered(outcome.response)) return true;
     this.failToast(outcome.response);
     return false;
