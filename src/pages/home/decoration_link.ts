@@ -1,4 +1,5 @@
 import { DecorationApi } from '@/common/http/apis/decoration_api';
+import { failureMessage } from '@/common/http/failure_message';
 import { LoginManager } from '@/common/manager/login_manager';
 import { handleCustomNavigator, openWebPage } from '@/common/utils/custom_navigator';
 import { adjustString } from '@/common/utils/json_util';
@@ -71,7 +72,7 @@ export class DecorationLink {
     try {
       const response = await DecorationApi.couponActivityAcquire(hasCouponSignInfo ?? '', stock, queryStocksSignInfo ?? '');
       if (isMounted && !isMounted()) return;
-      ToastUtility.showToast(response.isSuccess ? CLAIMED : (response.msg ?? ''));
+      ToastUtility.showToast(response.isSuccess ? CLAIMED : failureMessage(response));
     } finally {
       DecorationLink.claiming.delete(stock);
     }
