@@ -48,7 +48,7 @@ function hasData(response: BaseResponse): boolean {
 const pendingExchanges = new Set<string>();
 /** Hears each exchange start and end, so that every open sheet follows whether its gift's exchange is out. */
 const exchangeWatch = new BaseChangeNotifier();
-/** What a failure without a message of the server's says. */
+/** Failures after which the exchange may still have gone through: it is asked once more under its key. */
 const TIMEOUTS: ReadonlySet<string> = new Set([RequestErrorKind.connectionTimeout, RequestErrorKind.sendTimeout, RequestErrorKind.receiveTimeout]);
 /** The key of a gift's exchange attempt that had no envelope answer: its next exchange is a retry. */
 const exchangeKeys = new Map<string, string>();
