@@ -104,8 +104,13 @@ interface ViewedLine {
   view: SkuView;
 }
 
+/** The name the cart shows for a shop. */
+export function merchantNameOf(merchantId: string): string {
+  return CART_MERCHANTS[merchantId] ?? `店铺${merchantId}`;
+}
+
 function merchantInfo(merchantId: string): Json {
-  return { merchantId, merchantName: CART_MERCHANTS[merchantId] ?? `店铺${merchantId}`, appId: '', logo: '', subMchid: '' };
+  return { merchantId, merchantName: merchantNameOf(merchantId), appId: '', logo: '', subMchid: '' };
 }
 
 function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {

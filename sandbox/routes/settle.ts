@@ -1,6 +1,5 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
-import { CART_MERCHANTS } from '../seed/cart.ts';
 import { seedSkus } from '../seed/orders.ts';
 import {
   CROSS_STORE,
@@ -13,7 +12,7 @@ import {
   type CheckoutCoupon,
 } from '../seed/settle.ts';
 import { productDetail } from '../seed/goods_detail.ts';
-import { carts, selectedCartLines, skuView } from './cart.ts';
+import { carts, merchantNameOf, selectedCartLines, skuView } from './cart.ts';
 import { checkoutCouponsUsed } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
@@ -104,12 +103,12 @@ export function pricedSku(req: ShopRequest, spuId: string, skuId: string): Price
 function merchantOf(req: ShopRequest, spuId: string, skuId: string): { merchantId: string; merchantName: string } | null {
   const merchant = productDetail(req.origin, spuId, 0)?.merchant as Json | undefined;
   if (typeof merchant?.merchantId === 'string') {
-    const name = typeof merchant.name === 'string' && merchant.name !== '' ? merchant.name : (CART_MERCHANTS[merchant.merchantId] ?? `店铺${merchant.merchantId}`);
+    const name = typeof merchant.name === 'string' && merchant.name !== '' ? merchant.name : merchantNameOf(merchant.merchantId);
     return { merchantId: merchant.merchantId, merchantName: name };
   }
   for (const lines of carts(req).values()) {
     const line = lines.find((l) => l.skuId === skuId);
-    if (line) return { merchantId: line.merchantId, merchantName: CART_MERCHANTS[line.merchantId] ?? `店铺${line.merchantId}` };
+    if (line) return { merchantId: line.merchantId, merchantName: merchantNameOf(line.merchantId) };
   }
   return null;
 }
