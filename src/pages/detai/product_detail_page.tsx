@@ -22,7 +22,7 @@ import { GoodsVideoView } from '@/pages/detai/widget/goods_video_view';
 import { showImgagesPage } from '@/pages/detai/widget/imgages_page';
 import { ProducDetailHeader } from '@/pages/detai/widget/produc_detail_header';
 import { FloorTitle, ProductDetailInfoWidget } from '@/pages/detai/widget/product_detail_info_widget';
-import { ProductDetailNavBar, StickyHeader } from '@/pages/detai/widget/product_detail_nav_bar';
+import { BannerDiscs, ProductDetailNavBar, StickyHeader } from '@/pages/detai/widget/product_detail_nav_bar';
 import { ChooseFeeSheet } from '@/pages/detai/widget/choose_fee_sheet';
 import { ChooseSizePicSheet } from '@/pages/detai/widget/choose_size_pic_sheet';
 import { buyItNow, chooseTheSizeSheet } from '@/pages/detai/widget/choose_the_size_sheet';
@@ -251,7 +251,7 @@ function DetailContent({ model }: { model: ProductDetailViewModel }) {
           </>
         )}
       />
-      <StickyHeader onSearchTap={() => void model.jumptToSearchPage()} />
+      <BannerDiscs navData={model.navData} onSearchTap={() => void model.jumptToSearchPage()} />
       <ProductDetailNavBar
         navData={model.navData}
         floorNotifier={model.floorNotifier}

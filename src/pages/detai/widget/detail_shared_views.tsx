@@ -153,10 +153,31 @@ export function ProductDetailPlaceholderWidget() {
 }
 
 /** A round, half-transparent white disc with a drawn icon. */
-export function DiscButton({ icon, label, onClick, style }: { icon: 'back' | 'search'; label: string; onClick: () => void; style?: CSSProperties }) {
+/** A round button; `covered`, it stands under another that takes its taps and leaves the page's taps and screen-reader order. */
+export function DiscButton({
+  icon,
+  label,
+  onClick,
+  style,
+  covered = false,
+}: {
+  icon: 'back' | 'search';
+  label: string;
+  onClick: () => void;
+  style?: CSSProperties;
+  covered?: boolean;
+}) {
   const size = adjustPt(30);
   return (
-    <button type="button" className="detail-disc" aria-label={label} onClick={onClick} style={{ width: size, height: size, ...style }}>
+    <button
+      type="button"
+      className="detail-disc"
+      aria-label={label}
+      aria-hidden={covered || undefined}
+      tabIndex={covered ? -1 : undefined}
+      onClick={onClick}
+      style={{ width: size, height: size, ...style, ...(covered ? { pointerEvents: 'none' } : null) }}
+    >
       {icon === 'back' ? <BackIcon size={size * 0.55} /> : <SearchIcon size={size * 0.55} colour="#333" />}
     </button>
   );

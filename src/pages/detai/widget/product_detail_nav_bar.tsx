@@ -39,6 +39,8 @@ export function ProductDetailNavBar({
       className="detail-nav-bar"
       data-testid="detail-nav-bar"
       style={{ height: adjustPt(120), opacity: navData.opacity, pointerEvents: shown ? 'auto' : 'none' }}
+      // Not yet faded in, the banner's discs take the taps in its place
+      aria-hidden={!shown || undefined}
     >
       <div style={{ height: adjustPt(55) }} />
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: adjustPt(9), paddingRight: adjustPt(16), gap: adjustPt(8) }}>
@@ -59,12 +61,18 @@ export function ProductDetailNavBar({
 }
 
 /** The two floating discs over the banner (and alone over the loading and error views). */
-export function StickyHeader({ onSearchTap }: { onSearchTap: () => void }) {
+export function StickyHeader({ onSearchTap, covered = false }: { onSearchTap: () => void; covered?: boolean }) {
   const navigator = useNavigator();
   return (
     <>
-      <DiscButton icon="back" label="返回" onClick={() => navigator.pop()} style={{ position: 'absolute', top: adjustPt(55), left: adjustPt(9), zIndex: 2 }} />
-      <DiscButton icon="search" label="搜索" onClick={onSearchTap} style={{ position: 'absolute', top: adjustPt(55), right: adjustPt(9), zIndex: 2 }} />
+      <DiscButton icon="back" label="返回" covered={covered} onClick={() => navigator.pop()} style={{ position: 'absolute', top: adjustPt(55), left: adjustPt(9), zIndex: 2 }} />
+      <DiscButton icon="search" label="搜索" covered={covered} onClick={onSearchTap} style={{ position: 'absolute', top: adjustPt(55), right: adjustPt(9), zIndex: 2 }} />
     </>
   );
+}
+
+/** The discs over the banner, under the white bar: once the bar fades in, its own back and search buttons take their taps. */
+export function BannerDiscs({ navData, onSearchTap }: { navData: GoodsDetailNavData; onSearchTap: () => void }) {
+  useModel(navData);
+  return <StickyHeader onSearchTap={onSearchTap} covered={navData.opacity > 0} />;
 }
