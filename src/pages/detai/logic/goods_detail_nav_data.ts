@@ -4,6 +4,11 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 export class GoodsDetailNavData extends BaseChangeNotifier {
   opacity = 0;
 
+  /** Once it starts to fade in, the bar takes the taps of the banner's discs under it. */
+  get takesTaps(): boolean {
+    return this.opacity > 0;
+  }
+
   onOpcityChange(x: number): void {
     if (x === this.opacity) return;
     this.opacity = x;

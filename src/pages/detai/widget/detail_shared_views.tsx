@@ -152,8 +152,10 @@ export function ProductDetailPlaceholderWidget() {
   );
 }
 
-/** A round, half-transparent white disc with a drawn icon. */
-/** A round button; `covered`, it stands under another that takes its taps and leaves the page's taps and screen-reader order. */
+/**
+ * A round, half-transparent white disc with a drawn icon. `covered`, it stands under another button
+ * that takes its taps, and leaves the page's taps and screen-reader order to that one.
+ */
 export function DiscButton({
   icon,
   label,

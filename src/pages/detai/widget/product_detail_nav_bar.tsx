@@ -33,7 +33,7 @@ export function ProductDetailNavBar({
   useModel(navData);
   useModel(floorNotifier);
   const navigator = useNavigator();
-  const shown = navData.opacity > 0;
+  const shown = navData.takesTaps;
   return (
     <div
       className="detail-nav-bar"
@@ -74,5 +74,5 @@ export function StickyHeader({ onSearchTap, covered = false }: { onSearchTap: ()
 /** The discs over the banner, under the white bar: once the bar fades in, its own back and search buttons take their taps. */
 export function BannerDiscs({ navData, onSearchTap }: { navData: GoodsDetailNavData; onSearchTap: () => void }) {
   useModel(navData);
-  return <StickyHeader onSearchTap={onSearchTap} covered={navData.opacity > 0} />;
+  return <StickyHeader onSearchTap={onSearchTap} covered={navData.takesTaps} />;
 }
