@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs, topRouteName } from './support/app';
+import { openShopAs, selectOnlyLine, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 
 type Dev = Record<string, any>;
@@ -31,15 +31,7 @@ async function openShop(page: Page, request: APIRequestContext) {
 async function confirmCherriesFromCart(page: Page) {
   await tab(page, '购物车').click();
   await expect(cartLine(page, CHERRIES)).toBeVisible();
-  const all = homeTab(page).getByTestId('select-all');
-  if ((await all.getAttribute('aria-checked')) !== 'true') {
-    await all.click();
-    await expect(all).toHaveAttribute('aria-checked', 'true');
-  }
-  await all.click();
-  await expect(all).toHaveAttribute('aria-checked', 'false');
-  await cartLine(page, CHERRIES).getByTestId('line-check').click();
-  await expect(cartLine(page, CHERRIES).getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
+  await selectOnlyLine(homeTab(page), cartLine(page, CHERRIES));
   await homeTab(page).getByTestId('cart-buy').click();
   await onRoute(page, '/orderConfirmationPage');
   await expect(topPage(page).locator('.oc-bottom-total')).toContainText('￥');

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome, submitSmsLogIn, shotsFolder } from './support/app';
+import { addOptionFromSheet, selectOnlyLine, shotsFolder, submitSmsLogIn, topRouteName, waitForHome } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -63,14 +63,7 @@ async function addToCartFromHome(page: Page) {
   await logInByPhone(page);
   await onRoute(page, '/productDetailPage');
   await row.click();
-  const sheet = page.getByTestId('sku-sheet');
-  // A shopper back from the log-in may find the option already chosen; a second tap would clear it
-  await expect(sheet.getByTestId('sku-selected-text')).toBeVisible();
-  if (!(await sheet.getByTestId('sku-selected-text').textContent())?.includes('2斤装')) await sheet.getByRole('button', { name: '2斤装', exact: true }).click();
-  await expect(sheet.getByTestId('sku-selected-text')).toContainText('2斤装');
-  await page.screenshot({ path: `${SHOTS}/sku_sheet.png` });
-  await sheet.getByRole('button', { name: '加入购物车' }).click();
-  await expect(toast(page, '已添加至购物车')).toBeVisible();
+  await addOptionFromSheet(page, '2斤装', `${SHOTS}/sku_sheet.png`);
 }
 
 /** The cart tab with one line selected and every other one not. */
@@ -83,16 +76,7 @@ async function openCartWithOnly(page: Page, skuId: string) {
 }
 
 async function selectOnly(page: Page, skuId: string) {
-  const c = cartTab(page);
-  const all = c.getByTestId('select-all');
-  if ((await all.getAttribute('aria-checked')) !== 'true') {
-    await all.click();
-    await expect(all).toHaveAttribute('aria-checked', 'true');
-  }
-  await all.click();
-  await expect(all).toHaveAttribute('aria-checked', 'false');
-  await cartLine(page, skuId).getByTestId('line-check').click();
-  await expect(cartLine(page, skuId).getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
+  await selectOnlyLine(cartTab(page), cartLine(page, skuId));
   await page.screenshot({ path: `${SHOTS}/cart.png` });
 }
 

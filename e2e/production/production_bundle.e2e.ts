@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { shotsFolder, submitSmsLogIn } from '../support/app';
+import { addOptionFromSheet, selectOnlyLine, shotsFolder, submitSmsLogIn } from '../support/app';
 import { settle } from '../support/settle';
 
 // The bundle a phone gets has no development hooks: every step waits for what the shopper sees.
@@ -53,13 +53,7 @@ test('a shopper picks a SKU on the product page, logs in by SMS code, and checks
   await logInBySmsCode(page);
   await expect(topPage(page).getByTestId('choose-row-0')).toBeVisible();
   await row.click();
-  const sheet = page.getByTestId('sku-sheet');
-  await expect(sheet.getByTestId('sku-selected-text')).toBeVisible();
-  if (!(await sheet.getByTestId('sku-selected-text').textContent())?.includes('2斤装')) await sheet.getByRole('button', { name: '2斤装', exact: true }).click();
-  await expect(sheet.getByTestId('sku-selected-text')).toContainText('2斤装');
-  await page.screenshot({ path: `${SHOTS}/sku_sheet.png` });
-  await sheet.getByRole('button', { name: '加入购物车' }).click();
-  await expect(toast(page, '已添加至购物车')).toBeVisible();
+  await addOptionFromSheet(page, '2斤装', `${SHOTS}/sku_sheet.png`);
 
   await topPage(page).getByRole('button', { name: '返回' }).first().click();
   await tab(page, '购物车').click();
@@ -67,15 +61,7 @@ test('a shopper picks a SKU on the product page, logs in by SMS code, and checks
   const line = cart.locator(`[data-testid="cart-line"][data-sku-id="${SKU}"]`);
   // The seeded one and the one just added
   await expect(line.getByLabel('数量')).toHaveValue('2');
-  const all = cart.getByTestId('select-all');
-  if ((await all.getAttribute('aria-checked')) !== 'true') {
-    await all.click();
-    await expect(all).toHaveAttribute('aria-checked', 'true');
-  }
-  await all.click();
-  await expect(all).toHaveAttribute('aria-checked', 'false');
-  await line.getByTestId('line-check').click();
-  await expect(line.getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
+  await selectOnlyLine(cart, line);
   await page.screenshot({ path: `${SHOTS}/cart.png` });
 
   await cart.getByTestId('cart-buy').click();

@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SANDBOX_URL } from './sandbox';
 
 /** Name of the route on top, through the development hooks (null before the root view is up). */
@@ -99,6 +99,34 @@ export async function submitSmsLogIn(page: Page, phone: string): Promise<void> {
   await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
   await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
   await topPage(page).getByText('登录/注册', { exact: true }).click();
+}
+
+/**
+ * In the open SKU sheet: `option` chosen (a shopper back from the log-in may find it chosen already,
+ * and a second tap would clear it), the sheet's picture taken to `shot`, then 加入购物车 and its toast.
+ */
+export async function addOptionFromSheet(page: Page, option: string, shot: string): Promise<void> {
+  const sheet = page.getByTestId('sku-sheet');
+  const selected = sheet.getByTestId('sku-selected-text');
+  await expect(selected).toBeVisible();
+  if (!(await selected.textContent())?.includes(option)) await sheet.getByRole('button', { name: option, exact: true }).click();
+  await expect(selected).toContainText(option);
+  await page.screenshot({ path: shot });
+  await sheet.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: '已添加至购物车' })).toBeVisible();
+}
+
+/** On the cart page `cart`: every line unselected through 全选, then `line` alone selected. */
+export async function selectOnlyLine(cart: Locator, line: Locator): Promise<void> {
+  const all = cart.getByTestId('select-all');
+  if ((await all.getAttribute('aria-checked')) !== 'true') {
+    await all.click();
+    await expect(all).toHaveAttribute('aria-checked', 'true');
+  }
+  await all.click();
+  await expect(all).toHaveAttribute('aria-checked', 'false');
+  await line.getByTestId('line-check').click();
+  await expect(line.getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
 }
 
 /** Slides the log-in captcha's piece onto its gap. */
