@@ -10,6 +10,17 @@ function chromiumPath(): string {
   }
 }
 
+/** The stand-in shop server on `port`, started afresh for the run. */
+export function sandboxServer(port: number) {
+  return {
+    command: `npx tsx sandbox/main.ts`,
+    env: { SANDBOX_PORT: String(port) },
+    url: `http://127.0.0.1:${port}/__sandbox/health`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
+
 const appPort = Number(process.env.E2E_APP_PORT ?? 5183);
 const sandboxPort = Number(process.env.E2E_SANDBOX_PORT ?? 5184);
 
@@ -38,13 +49,7 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { ...devices['Pixel 5'], viewport: { width: 375, height: 812 }, browserName: 'chromium' } }],
   webServer: [
-    {
-      command: `npx tsx sandbox/main.ts`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    sandboxServer(sandboxPort),
     {
       // A developer may have `npm start` running beside the tests: let the test server start anyway.
       command: `npx vite --port ${appPort} --bypass-lock`,

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
-import base from './playwright.config';
+import base, { sandboxServer } from './playwright.config';
 
 // The flows of e2e/production/ against the production bundle, built by `npm run build` and served as a web
 // host serves it. Their ports sit 50 above the development run's, or where E2E_PRODUCTION_PORT says.
@@ -19,13 +19,7 @@ export default defineConfig({
   outputDir: process.env.E2E_OUTPUT_DIR,
   use: { ...base.use, baseURL: `http://127.0.0.1:${appPort}` },
   webServer: [
-    {
-      command: `npx tsx sandbox/main.ts`,
-      env: { SANDBOX_PORT: String(sandboxPort) },
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
+    sandboxServer(sandboxPort),
     {
       command: `npm run build -- --outDir ${buildDir} --emptyOutDir --logLevel warn && npx tsx scripts/serve_build.ts ${buildDir} ${appPort}`,
       env: { SANDBOX_ORIGIN: `http://127.0.0.1:${sandboxPort}` },
