@@ -66,6 +66,9 @@ describe('loading the home page through its cache', () => {
     });
 
     it('stays as built when the fresh description is the one shown', async () => {
+      // The stand-in times its countdown strips from each request, to the second: with the clock
+      // stopped, both starts get the same description however far apart a busy machine runs them
+      freezeClock();
       // A first start leaves the server's description in the cache (written after its load has
       // settled); it has aged by the next
       await new DecorationData().loadData(false, true);
