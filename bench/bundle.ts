@@ -63,3 +63,27 @@ export async function chunkParts(js: string, map: string): Promise<Map<string, n
   });
   return parts;
 }
+
+/**
+ * The original names a chunk's code maps to, by source, from its source map: which declarations of a
+ * module made it into the chunk, where the bundler kept only some of the module.
+ */
+export function mappedNames(map: { sources: string[]; names?: string[]; mappings: string }): Map<string, Set<string>> {
+  const out = new Map<string, Set<string>>();
+  let source = 0;
+  let name = 0;
+  for (const line of map.mappings.split(';')) {
+    for (const segment of line.split(',')) {
+      if (!segment) continue;
+      const f = vlq(segment);
+      if (f.length >= 4) source += f[1];
+      if (f.length < 5) continue;
+      name += f[4];
+      const key = map.sources[source] ?? '?';
+      const names = out.get(key) ?? new Set<string>();
+      names.add(map.names?.[name] ?? '?');
+      out.set(key, names);
+    }
+  }
+  return out;
+}

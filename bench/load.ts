@@ -1,7 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser } from '@playwright/test';
-import { chunkParts } from './bundle.ts';
+import { chunkParts, mappedNames } from './bundle.ts';
 import type { Figure } from './figures.ts';
 import { phoneContext, trackRequests, waitForHome, type HomeView } from './phone.ts';
 
@@ -69,19 +69,57 @@ async function initialChunks(buildDir: string): Promise<string[]> {
   return [...seen].map((k) => manifest[k].file).filter((f) => f.endsWith('.js'));
 }
 
+interface SourceMap {
+  sources: string[];
+  names?: string[];
+  mappings: string;
+}
+
+/** The source maps of the initial chunks; a chunk without a map (the bundler's runtime) holds no code of ours. */
+async function initialMaps(buildDir: string): Promise<SourceMap[]> {
+  const maps: SourceMap[] = [];
+  for (const file of await initialChunks(buildDir)) {
+    const map = await readFile(join(buildDir, `${file}.map`), 'utf8').catch(() => null);
+    if (map !== null) maps.push(JSON.parse(map) as SourceMap);
+  }
+  return maps;
+}
+
 /** Pages other than the first screen's whose code is in the initial chunks, from their source maps. */
 export async function pagesInInitialChunks(buildDir: string): Promise<string[]> {
   const found = new Set<string>();
-  for (const file of await initialChunks(buildDir)) {
-    const map = await readFile(join(buildDir, `${file}.map`), 'utf8').catch(() => null);
-    // A chunk without a map (the bundler's runtime) holds no page
-    if (map === null) continue;
-    for (const source of (JSON.parse(map) as { sources: string[] }).sources) {
+  for (const map of await initialMaps(buildDir)) {
+    for (const source of map.sources) {
       const page = PAGE_FILE.exec(source)?.[1];
       if (page && !FIRST_SCREEN_PAGES.includes(page)) found.add(page);
     }
   }
   return [...found].sort();
+}
+
+/**
+ * Code only an upgrade download needs: the package check, and the hash functions only it uses. A module
+ * the first screen shares with it (MD5 and HMAC sign the tracking reports) counts by the names kept of it.
+ */
+export const UPGRADE_ONLY_CODE: readonly { what: string; source: RegExp; names?: readonly string[] }[] = [
+  { what: 'the package check', source: /(^|\/)src\/common\/manager\/package_(check|hash)\.ts$/ },
+  { what: 'SHA-1', source: /node_modules\/@noble\/hashes\/legacy\.js$/, names: ['sha1', '_SHA1'] },
+  { what: 'SHA-256', source: /node_modules\/@noble\/hashes\/sha2\.js$/ },
+];
+
+/** What of `UPGRADE_ONLY_CODE` the initial chunks hold, from their source maps. */
+export async function upgradeCodeInInitialChunks(buildDir: string): Promise<string[]> {
+  const found = new Set<string>();
+  for (const map of await initialMaps(buildDir)) {
+    const names = mappedNames(map);
+    for (const { what, source, names: kept } of UPGRADE_ONLY_CODE) {
+      for (const s of map.sources) {
+        if (!source.test(s)) continue;
+        if (!kept || kept.some((n) => names.get(s)?.has(n))) found.add(what);
+      }
+    }
+  }
+  return [...found];
 }
 
 /** Records layout shifts and the largest paint with the elements they concern, for the notes. */
@@ -185,6 +223,7 @@ export async function measureInitialLoad(
     const builtChunks = assets.filter((f) => f.endsWith('.js'));
     const pages = await pageChunks(buildDir);
     const eager = await pagesInInitialChunks(buildDir);
+    const upgradeOnly = await upgradeCodeInInitialChunks(buildDir);
     const parts = new Map<string, number>();
     for (const chunk of loadedChunks) {
       const file = join(buildDir, chunk);
@@ -228,6 +267,14 @@ export async function measureInitialLoad(
         unit: '',
         budget: { op: '=', limit: 0 },
         note: `${eager.length ? `${eager.join(', ')}; ` : ''}${pages.length} pages in chunks of their own, ${pages.filter((f) => loadedChunks.has(`/${f}`)).length} of them loaded on the home page`,
+      },
+      {
+        group: GROUP,
+        name: 'upgrade-only code in the initial chunk',
+        value: upgradeOnly.length,
+        unit: '',
+        budget: { op: '=', limit: 0 },
+        note: upgradeOnly.length ? upgradeOnly.join(', ') : undefined,
       },
       {
         group: GROUP,

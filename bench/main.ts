@@ -1,6 +1,5 @@
 // Performance bench of the home page: builds the app, serves it with the stand-in shop server on
 // loopback ports of its own, measures, prints one table and fails when a budget is missed.
-import { spawn } from 'node:child_process';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +16,7 @@ import {
   running,
   withTimeout,
 } from './env.ts';
+import { build } from './build.ts';
 import { renderTable, verdict, type Figure } from './figures.ts';
 import { JS_BUDGET_KB, measureInitialLoad } from './load.ts';
 import { measureLighthouse } from './lighthouse.ts';
@@ -29,46 +29,6 @@ const out = join(repo, 'bench-results');
 
 function log(message: string): void {
   console.error(`[bench] ${message}`);
-}
-
-/** Builds the app for the stand-in at `sandboxOrigin`; `mode` test keeps the dev hooks in a production bundle. */
-function build(outDir: string, sandboxOrigin: string, mode: 'production' | 'test'): Promise<void> {
-  return new Promise((done, fail) => {
-    const child = spawn(
-      join(repo, 'node_modules/.bin/vite'),
-      [
-        'build',
-        '--mode',
-        mode,
-        '--outDir',
-        outDir,
-        '--emptyOutDir',
-        '--manifest',
-        // Maps for the bench alone, not referenced from the bundle
-        '--sourcemap',
-        'hidden',
-        '--logLevel',
-        'warn',
-      ],
-      {
-        cwd: repo,
-        env: { ...process.env, NODE_ENV: 'production', SANDBOX_ORIGIN: sandboxOrigin },
-        stdio: ['ignore', 'pipe', 'pipe'],
-      },
-    );
-    let output = '';
-    child.stdout.on('data', (d: Buffer) => (output += d.toString()));
-    child.stderr.on('data', (d: Buffer) => (output += d.toString()));
-    const stop = async () => void child.kill('SIGTERM');
-    running.add(stop);
-    const timer = setTimeout(() => child.kill('SIGTERM'), 240_000);
-    child.on('exit', (code) => {
-      running.delete(stop);
-      clearTimeout(timer);
-      if (code === 0) done();
-      else fail(new Error(`vite build (${mode}) failed with ${code ?? 'a signal'}:\n${output.slice(-4000)}`));
-    });
-  });
 }
 
 /** How many times the bench slows the CPU of its phone: `--cpu N`, 4 unless told. */

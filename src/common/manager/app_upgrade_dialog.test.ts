@@ -1,4 +1,4 @@
-import { md5 } from '@noble/hashes/legacy.js';
+import { md5, sha1 } from '@noble/hashes/legacy.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { DownloadStatus, UpgradeDialogState } from '@/common/dialog/upgrade_dialog';
@@ -94,6 +94,7 @@ describe('what package is taken', () => {
 
   it.each([
     { name: 'an md5 hash', hashValue: bytesToHex(md5(PACKAGE)) },
+    { name: 'a sha-1 hash', hashValue: bytesToHex(sha1(PACKAGE)) },
     { name: 'a sha-256 hash in capitals', hashValue: bytesToHex(sha256(PACKAGE)).toUpperCase() },
     { name: 'no hash', hashValue: undefined },
   ])('installs a package matching $name', async ({ hashValue }) => {
@@ -104,10 +105,18 @@ describe('what package is taken', () => {
 
   it.each([
     { name: 'another md5 hash', hashValue: bytesToHex(md5(PACKAGE.slice(1))) },
+    { name: 'another sha-1 hash', hashValue: bytesToHex(sha1(PACKAGE.slice(1))) },
     { name: 'another sha-256 hash', hashValue: bytesToHex(sha256(new Uint8Array(64))) },
     { name: 'a hash of no known form', hashValue: 'not-a-hash' },
   ])('deletes a package with $name and says "安装包校验失败"', async ({ hashValue }) => {
     expect(await upgrade({ hashValue })).toBe(DownloadStatus.networkError);
+    expect(await fs.list('temporary', 'download')).toEqual([]);
+    expect(toasts).toEqual(['安装包校验失败']);
+  });
+
+  it('deletes a package it cannot check (no digest in this web view) and says "安装包校验失败"', async () => {
+    vi.spyOn(crypto.subtle, 'digest').mockRejectedValue(new DOMException('not in an insecure context', 'NotSupportedError'));
+    expect(await upgrade({ hashValue: bytesToHex(sha256(PACKAGE)) })).toBe(DownloadStatus.networkError);
     expect(await fs.list('temporary', 'download')).toEqual([]);
     expect(toasts).toEqual(['安装包校验失败']);
   });

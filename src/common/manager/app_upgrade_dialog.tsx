@@ -7,7 +7,7 @@ import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { fileSystem } from '@/platform/filesystem';
 import { installer } from '@/platform/installer';
-import { PACKAGE_ADDRESS_REFUSED, PACKAGE_CHECK_FAILED, PACKAGE_TOO_LARGE, packageAddressAllowed, packageMatchesHash } from './package_check';
+import { PACKAGE_ADDRESS_REFUSED, PACKAGE_CHECK_FAILED, PACKAGE_TOO_LARGE, packageAddressAllowed } from './package_check';
 
 /**
  * The upgrade dialog with its download and installation: loaded by the upgrade check only when it
@@ -99,7 +99,17 @@ export class UpgradeDialogSession {
     const hashValue = this.checkVersionModel?.hashValue ?? '';
     if (hashValue.trim() !== '') {
       const bytes = await fileSystem().readBytes('temporary', savePath);
-      if (!bytes || !packageMatchesHash(bytes, hashValue)) {
+      // The hash check loads with the first package it checks; a check that cannot run keeps nothing
+      const matches =
+        bytes !== null &&
+        (await import('./package_hash').then(
+          (m) => m.packageMatchesHash(bytes, hashValue),
+          (e: unknown) => {
+            LogUtil.d(`安装包校验未能加载: ${String(e)}`);
+            return false;
+          },
+        ));
+      if (!matches) {
         await fileSystem().remove('temporary', savePath);
         LogUtil.d(`安装包校验失败: ${savePath}`);
         this.failed(PACKAGE_CHECK_FAILED);

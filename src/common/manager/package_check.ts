@@ -1,6 +1,3 @@
-import { md5, sha1 } from '@noble/hashes/legacy.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import { isQARun } from '@/common/utils/run_environment';
 import { settings } from '@/config/settings';
 
@@ -32,19 +29,4 @@ export function packageAddressAllowed(url: string): boolean {
   if (address.protocol !== 'http:') return false;
   const shop = isQARun() ? settings.baseUrlQa : settings.baseUrlOnline;
   return shop.startsWith('http:') && originOf(shop) === address.origin;
-}
-
-/** The hash functions a server's hash may be given in, by the length of its hex text. */
-const HASH_BY_LENGTH: Record<number, (bytes: Uint8Array) => Uint8Array> = {
-  32: md5,
-  40: sha1,
-  64: sha256,
-};
-
-/** Whether the package matches the server's hash (hex, any case); a hash of no known form matches nothing. */
-export function packageMatchesHash(bytes: Uint8Array, hashValue: string): boolean {
-  const expected = hashValue.trim().toLowerCase();
-  if (!/^[0-9a-f]+$/.test(expected)) return false;
-  const hash = HASH_BY_LENGTH[expected.length];
-  return hash !== undefined && bytesToHex(hash(bytes)) === expected;
 }
