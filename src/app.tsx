@@ -1,6 +1,4 @@
 import { useEffect, useState } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { DoubleBackExit } from '@/common/manager/double_back_exit';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { NavigatorState, PageRoute, type Route } from '@/common/navigator/navigator';
@@ -64,7 +62,7 @@ function installDevHooks(navigator: NavigatorState): void {
   });
 }
 
-/** The root view: theme, locale, the page stack and the overlay above it. */
+/** The root view: theme, the page stack and the overlay above it. */
 export function MyApp({ navigator: given }: { navigator?: NavigatorState } = {}) {
   const [navigator] = useState(() => given ?? rootNavigatorOfRun());
 
@@ -82,12 +80,11 @@ export function MyApp({ navigator: given }: { navigator?: NavigatorState } = {})
     };
   }, [navigator]);
 
+  // antd-mobile's default locale is zh-CN: without a provider its texts load with its first component
   return (
-    <ConfigProvider locale={zhCN}>
-      <div className="app-root" data-testid="app-root">
-        <NavigatorView navigator={navigator} wrapRoute={(content) => <AppErrorBoundary>{content}</AppErrorBoundary>} />
-        <OverlayHost />
-      </div>
-    </ConfigProvider>
+    <div className="app-root" data-testid="app-root">
+      <NavigatorView navigator={navigator} wrapRoute={(content) => <AppErrorBoundary>{content}</AppErrorBoundary>} />
+      <OverlayHost />
+    </div>
   );
 }
