@@ -6,7 +6,8 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 
 function digest(algorithm: 'SHA-1' | 'SHA-256'): (bytes: Uint8Array) => Promise<Uint8Array> {
   // A file read hands over bytes of an ArrayBuffer of its own, never a shared one
-  return async (bytes) => new Uint8Array(await crypto.subtle.digest(algorithm, bytes as Uint8Array<ArrayBuffer>));
+  return async (bytes) =>
+    new Uint8Array(await crypto.subtle.digest(algorithm, bytes as Uint8Array<ArrayBuffer>));
 }
 
 /** The hash functions a server's hash may be given in, by the length of its hex text. */
