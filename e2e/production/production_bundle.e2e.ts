@@ -1,4 +1,6 @@
+import { createHash } from 'node:crypto';
 import type { Page } from '@playwright/test';
+import { apkBytes } from '../../sandbox/seed/upgrade';
 import { expect, test } from '../fixtures';
 import { addOptionFromSheet, selectOnlyLine, shotsFolder, submitSmsLogIn } from '../support/app';
 import { settle } from '../support/settle';
@@ -71,4 +73,25 @@ test('a shopper picks a SKU on the product page, logs in by SMS code, and checks
   await expect(confirmation.locator('.oc-bottom-total')).toHaveText('共2件，合计￥173.00');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/confirmation.png` });
+});
+
+test('an upgrade package is kept only if it matches the hash of the offer, checked as the download ends', async ({ page, sandbox }) => {
+  const apk = apkBytes();
+  const other = apk.slice();
+  other[other.length - 1] ^= 1;
+  const hex = (algorithm: string, bytes: Uint8Array) => createHash(algorithm).update(bytes).digest('hex');
+  const dialog = page.getByRole('dialog', { name: '发现新版本v1.4.0.121' });
+  // A forced offer is shown at every start; the stand-in serves its package in about 4 s
+  await sandbox.offerUpgrade({ version: 'v1.4.0.121', forceUpdate: 'true', hashValue: hex('sha1', other) });
+  await openShop(page);
+  await dialog.getByText('去更新').click();
+  await expect(toast(page, '安装包校验失败')).toBeVisible({ timeout: 8000 });
+  await expect(dialog.getByText('网络异常点击重试')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/upgrade_refused.png` });
+
+  await sandbox.offerUpgrade({ version: 'v1.4.0.121', forceUpdate: 'true', hashValue: hex('sha256', apk).toUpperCase() });
+  await page.reload();
+  await dialog.getByText('去更新').click();
+  await expect(dialog.getByText('下载完成去安装')).toBeVisible({ timeout: 8000 });
+  await expect(toast(page, '安装包校验失败')).toHaveCount(0);
 });

@@ -50,7 +50,7 @@ export class SandboxControls {
   }
 
   /** The version the server offers until the next reset. */
-  async offerUpgrade(offer: { version: string; forceUpdate?: string; skipChannels?: string; upgrade_content?: string }): Promise<void> {
+  async offerUpgrade(offer: { version: string; forceUpdate?: string; skipChannels?: string; upgrade_content?: string; hashValue?: string }): Promise<void> {
     await this.request.post(`${SANDBOX_URL}/__sandbox/upgrade`, { data: offer });
   }
 

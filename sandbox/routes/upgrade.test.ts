@@ -25,7 +25,11 @@ describe('the upgrade offer', () => {
     expect(await appConfig()).toMatchObject({ version: 'v1.0.0.1', andriodUrl: `${sb.url}${APK_PATH}` });
     await fetch(`${sb.url}/__sandbox/upgrade`, { method: 'POST', body: JSON.stringify({ version: 'v1.4.0.121', forceUpdate: 'true', upgrade_content: '新功能' }) });
     expect(await appConfig()).toMatchObject({ version: 'v1.4.0.121', forceUpdate: 'true', upgrade_content: '新功能' });
+    expect(await appConfig()).not.toHaveProperty('hashValue');
+    await fetch(`${sb.url}/__sandbox/upgrade`, { method: 'POST', body: JSON.stringify({ version: 'v1.4.0.121', hashValue: 'ab12' }) });
+    expect(await appConfig()).toMatchObject({ version: 'v1.4.0.121', hashValue: 'ab12' });
     sb.state.reset();
+    expect(await appConfig()).not.toHaveProperty('hashValue');
     expect((await appConfig()).version).toBe('v1.0.0.1');
   });
 });

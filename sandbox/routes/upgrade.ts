@@ -37,6 +37,7 @@ export function registerUpgrade(routes: RouteTable): void {
       forceUpdate: text(body?.forceUpdate, 'false'),
       skipChannels: text(body?.skipChannels, ''),
       upgrade_content: text(body?.upgrade_content, ''),
+      hashValue: typeof body?.hashValue === 'string' ? body.hashValue : undefined,
     };
     return { ok: true, offer: slice.offer };
   });

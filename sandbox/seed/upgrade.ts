@@ -4,6 +4,8 @@ export interface UpgradeOffer {
   forceUpdate: string;
   skipChannels: string;
   upgrade_content: string;
+  /** The package's hash in hex (MD5, SHA-1 or SHA-256), when the offer names one. */
+  hashValue?: string;
 }
 
 export const SEED_UPGRADE_OFFER: UpgradeOffer = {
