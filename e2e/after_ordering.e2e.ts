@@ -1,11 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs, selectOnlyLine, topRouteName } from './support/app';
+import { openShopAs, selectOnlyLine, shotsFolder, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL } from './support/sandbox';
 
 type Dev = Record<string, any>;
 
+const SHOTS = shotsFolder('after_ordering');
 const PHONE = '13800138000';
 const UNPAID = '2024121800000101';
 /** 智利进口车厘子 2斤装, a seeded line of the cart. */
@@ -123,6 +124,8 @@ test.describe('the order detail shows the order as the shop holds it', () => {
     await expect(detail.getByText('待发货', { exact: true })).toBeVisible();
     await expect(detail.getByText(/后订单取消$/)).toHaveCount(0);
     await expect(detail.getByRole('button', { name: '立即支付' })).toHaveCount(0);
+    await expect(page.locator('[data-route-name="/PayResultPage"]')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/detail_paid_after_pay_result.png` });
   });
 
   test('paid elsewhere while its detail is open: 立即支付 hears "订单已支付", the detail reads 待发货 and the 待付款 list lets it go', async ({ page, request, sandbox }) => {
@@ -169,6 +172,7 @@ test.describe('back while 提交订单 is out waits for the order, then shows it
 
       await onRoute(page, route);
       await expect(topPage(page).getByText(shows, { exact: true }).first()).toBeVisible();
+      await page.screenshot({ path: `${SHOTS}/back_during_submit_${pay}.png` });
       const { orderId } = await routeArguments(page);
       expect((await storedOrder(request, orderId)).orderStatus).toBe(status);
       expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(1);
