@@ -120,6 +120,36 @@ const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ h
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`qx.${k}`), key);
 
 test.describe('mine tab', () => {
+  test('the avatar stays on its tab: 首页, 分类 and 购物车 show none of it, nor does the page pushed over it', async ({ page, request }) => {
+    await openShopAs(page, request, '13800138000');
+    await openMineTab(page);
+    const avatar = mineTab(page).locator('.mine-avatar .avatar-widget');
+    await expect(avatar).toHaveAttribute('data-status', 'loaded');
+    const picture = avatar.locator('img');
+    await expect(picture).toBeVisible();
+    const box = (await picture.boundingBox())!;
+    const drawnAt = () =>
+      page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('.mine-avatar') !== null, [box.x + box.width / 2, box.y + box.height / 2] as const);
+    expect(await drawnAt()).toBe(true);
+    // Each tab's own head drawn, where the avatar came through
+    const heads = { home: '维拓优选', category: '全部商品', cart: '购物车' };
+    for (const [tab, name] of [['home', '首页'], ['category', '分类'], ['cart', '购物车']] as const) {
+      await page.locator(`[data-testid="home-nav-tab"][data-tab="${tab}"]`).click();
+      const shown = page.locator(`.home-tab-layer[data-tab="${tab}"]`);
+      await expect(shown).not.toHaveAttribute('aria-hidden');
+      await expect(shown.getByText(heads[tab], { exact: true }).first()).toBeVisible();
+      await expect(shown.getByText('加载中...')).toHaveCount(0);
+      await expect(picture).toBeHidden();
+      expect(await drawnAt(), name).toBe(false);
+      await page.screenshot({ path: `${SHOTS}/avatar_hidden_on_${tab}.png` });
+    }
+    await openMineTab(page);
+    await expect(picture).toBeVisible();
+    await mineTab(page).getByRole('button', { name: '头像' }).click();
+    await expect.poll(async () => (await route(page)).name).toBe('/profilePage');
+    await expect(picture).toBeHidden();
+  });
+
   test('shows the profile, badges, dot and counts; a later tap asks the three counts again', async ({
     page,
     sandbox,

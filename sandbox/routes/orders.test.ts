@@ -42,7 +42,9 @@ describe('stand-in orders', () => {
     expect(unpaid.buyList[0]).toMatchObject({ salePrice: 3990, payPrice: 3990, totalPayAmount: 3990, priceShow: 3990 });
     await control('/wechat/pay', { prepayId: prepay.data.extraPackage.split('=')[1] });
     expect((await post('/jy/order/detail', { orderId })).data.orderInfo.orderStatus).toBe('WAIT_DELIVER');
-    expect(await post('/jy/order/prepay/v3', { orderId })).toMatchObject({ code: 102002, alertMessage: '订单已关闭，请重新下单' });
+    // A paid order says so; only a closed one asks for a new order
+    expect(await post('/jy/order/prepay/v3', { orderId })).toMatchObject({ code: 102008, alertMessage: '订单已支付' });
+    expect(await post('/jy/order/prepay/v3', { orderId: '2024121800000108' })).toMatchObject({ code: 102002, alertMessage: '订单已关闭，请重新下单' });
   });
 
   it.each([

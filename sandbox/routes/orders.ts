@@ -41,6 +41,7 @@ export function ordersState(state: ShopState): OrdersState {
 
 const NOT_LOGGED_IN = () => fail(1000002, '登录已过期，请重新登录');
 const ORDER_CLOSED = '订单已关闭，请重新下单';
+const ORDER_PAID = '订单已支付';
 
 type Kind = 'text' | 'number' | 'record' | 'list';
 
@@ -433,7 +434,8 @@ function prepay(req: ShopRequest): Envelope {
   if (req.userId === null) return NOT_LOGGED_IN();
   const order = ownOrder(req, req.body?.orderId);
   if (!order) return { ...fail(102001, '订单不存在'), alertMessage: '订单不存在' };
-  if (order.orderStatus !== 'WAIT_PAY') return { ...fail(102002, ORDER_CLOSED), alertMessage: ORDER_CLOSED };
+  if (order.orderStatus === 'TRADE_CLOSE') return { ...fail(102002, ORDER_CLOSED), alertMessage: ORDER_CLOSED };
+  if (order.orderStatus !== 'WAIT_PAY') return { ...fail(102008, ORDER_PAID), alertMessage: ORDER_PAID };
   const prepayId = `wx${randomBytes(14).toString('hex')}`;
   ordersState(req.state).prepays.set(prepayId, order.orderId);
   const data: Record<string, unknown> = {

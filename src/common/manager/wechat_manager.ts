@@ -8,6 +8,8 @@ import type { CreateOrderReqModel } from '@/common/manager/model/create_order_re
 import { PayResult } from '@/common/manager/model/pay_result';
 import { PrepayReqModel } from '@/common/manager/model/prepay_req_model';
 import { PrepayRspModel } from '@/common/manager/model/prepay_rsp_model';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { OrderCreatedEvent } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -52,6 +54,11 @@ export interface GoPayOptions {
   idempotencyKey?: string;
   /** The shop refused the creation with a code: a retry is a new attempt with a new key. */
   onAttemptEnded?: () => void;
+  /**
+   * WeChat took the request of this order: called before the report is sent, so that the caller
+   * knows on the shopper's return from WeChat, however long the report takes.
+   */
+  onLaunched?: (orderId: string) => void;
 }
 
 /** Order creation and prepay refused with a code of their own: 102091 out of area, 102090 invalid goods. */
@@ -236,7 +243,7 @@ export class WechatManager {
     }
   }
 
-  private static async payOnce(model: CreateOrderReqModel, { existOrder, idempotencyKey, onAttemptEnded }: GoPayOptions): Promise<PayResult | null> {
+  private static async payOnce(model: CreateOrderReqModel, { existOrder, idempotencyKey, onAttemptEnded, onLaunched }: GoPayOptions): Promise<PayResult | null> {
     const isNew = existOrder === undefined;
     let order: CreatedOrderModel;
     if (isNew) {
@@ -277,12 +284,15 @@ export class WechatManager {
     } catch {
       taken = false;
     }
-    if (taken) {
-      const report = await payApi.paySuccessCallback(order.orderId);
-      if (report.isSuccess) return new PayResult(order.orderId, true, -1);
+    if (!taken) {
+      openDetail();
+      return new PayResult(order.orderId, false, -1);
     }
-    openDetail();
-    return new PayResult(order.orderId, false, -1);
+    onLaunched?.(order.orderId);
+    // The shop hears of the payment from WeChat Pay too: the caller reads the order on the shopper's return
+    const report = await payApi.paySuccessCallback(order.orderId);
+    if (!report.isSuccess) LogUtil.d(`pay report of ${order.orderId}: ${report.code ?? 'no answer'}`);
+    return new PayResult(order.orderId, true, -1);
   }
 
   /** The new order, a creation refusal for the caller, or null (toasted where there is a text). */
@@ -296,7 +306,10 @@ export class WechatManager {
     if (response.isSuccess) {
       if (!isPlainMap(response.data)) return null;
       try {
-        return CreatedOrderModel.fromJson(response.data);
+        const created = CreatedOrderModel.fromJson(response.data);
+        // The order holds its goods now: a cart shown meanwhile reads them again
+        EventBusUtil.fireEvent(new OrderCreatedEvent(created.orderId));
+        return created;
       } catch (error) {
         LogUtil.d(`order creation answer: ${String(error)}`);
         return null;

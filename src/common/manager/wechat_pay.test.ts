@@ -118,16 +118,29 @@ describe('WechatManager.goPay', () => {
     expect(pushes).toEqual([{ name: '/orderDetailPage', args: { orderId, fromPage: '/orderConfirmationPage' }, inPlaceOf: '/orderConfirmationPage' }]);
   });
 
-  it.each([
-    { name: 'WeChat does not take the request', setUp: () => (sdk.simulation.pay = 'notTaken'), reports: 0 },
-    { name: 'the report fails', setUp: () => sandbox.fault({ path: '/jy/order/reportPay', code: 1 }), reports: 1 },
-  ])('$name: success false and the order detail opens', async ({ setUp, reports }) => {
-    setUp();
-    const result = await WechatManager.goPay(model());
+  it('WeChat does not take the request: success false, nothing reported and the order detail opens', async () => {
+    sdk.simulation.pay = 'notTaken';
+    const launched: string[] = [];
+    const result = await WechatManager.goPay(model(), { onLaunched: (id) => launched.push(id) });
     expect(result).toMatchObject({ success: false, code: -1 });
     expect(result?.orderId).not.toBe('');
-    expect(sandbox.journal('/jy/order/reportPay')).toHaveLength(reports);
+    expect(launched).toEqual([]);
+    expect(sandbox.journal('/jy/order/reportPay')).toHaveLength(0);
     expect(pushes.map((p) => p.name)).toEqual(['/orderDetailPage']);
+  });
+
+  it.each([
+    { name: 'answered', fault: null },
+    { name: 'refused', fault: { path: '/jy/order/reportPay', code: 1 } },
+    { name: 'failed', fault: { path: '/jy/order/reportPay', status: 500 } },
+  ])('the report $name: the caller heard of the launch before the report was sent; success, and no page opened', async ({ fault }) => {
+    if (fault) sandbox.fault(fault);
+    const reportsAtLaunch: number[] = [];
+    const result = await WechatManager.goPay(model(), { onLaunched: () => reportsAtLaunch.push(sandbox.journal('/jy/order/reportPay').length) });
+    expect(result).toMatchObject({ success: true, code: -1 });
+    expect(reportsAtLaunch).toEqual([0]);
+    expect(sandbox.journal('/jy/order/reportPay')).toHaveLength(1);
+    expect(pushes).toEqual([]);
   });
 
   it.each([

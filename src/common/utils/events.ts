@@ -10,6 +10,11 @@ export class OrderListEvent {
   constructor(readonly orderId?: string | null) {}
 }
 
+/** The shop made an order; its goods have left the cart. */
+export class OrderCreatedEvent {
+  constructor(readonly orderId: string) {}
+}
+
 export class AfterSaleListEvent {
   constructor(readonly afterSaleOrderId: string) {}
 }

@@ -47,7 +47,8 @@ export function AvatarWidget({
           className="avatar-widget-picture"
           src={avatar}
           alt=""
-          style={{ objectFit: fit, visibility: status === 'loaded' ? 'visible' : 'hidden' }}
+          // Shown by inheriting, never by 'visible': that would show it through a hidden tab or page
+          style={{ objectFit: fit, visibility: status === 'loaded' ? undefined : 'hidden' }}
           onLoad={() => setState({ src: avatar, status: 'loaded' })}
           onError={() => setState({ src: avatar, status: 'failed' })}
         />

@@ -4,7 +4,7 @@ import { PageStatus } from '@/common/page_status';
 import { CircularSpinner } from '@/common/page_status/circular_spinner';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
-import { AppEvents } from '@/common/utils/events';
+import { AppEvents, OrderCreatedEvent } from '@/common/utils/events';
 import { LogUtil } from '@/common/utils/log_util';
 import { CommonNetView } from '@/common/widgets/common_net_view';
 import { GeneralWidget } from '@/pages/category/page/widget/category_widget/general_widget';
@@ -111,7 +111,8 @@ export function CartTabPage() {
   });
   useEffect(() => {
     const subscription = EventBusUtil.addListener((event) => {
-      if (event === AppEvents.updateCart && !provider.disposed) void provider.loadData();
+      // A new order took its goods out of the cart at the shop
+      if ((event === AppEvents.updateCart || event instanceof OrderCreatedEvent) && !provider.disposed) void provider.loadData();
     });
     return () => EventBusUtil.removeListener(subscription);
   }, [provider]);

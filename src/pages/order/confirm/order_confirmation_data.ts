@@ -343,6 +343,11 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     });
   }
 
+  /** An order may be in the making: back waits, and the order, once made, takes this page's place. */
+  get holdsBack(): boolean {
+    return this.isSubmitting || this.isSubmitWaiting;
+  }
+
   /** Whether "提交订单" acts now: an address, a priced order with shops, no settle pending, no submission running. */
   get canSubmit(): boolean {
     return this.hasAddress && !this.isSubmitting && !this.isSettling && (this.settleModel.list ?? []).length > 0;
@@ -401,12 +406,13 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       onAttemptEnded: () => {
         if (this.attempt === attempt) this.attempt = null;
       },
+      onLaunched: (orderId) => {
+        this.isPayLaunched = true;
+        this.orderId = orderId;
+      },
     });
     if (this.disposed) return;
-    if (result?.success) {
-      this.isPayLaunched = true;
-      this.orderId = result.orderId;
-    } else if (result?.code === 102091) {
+    if (result?.code === 102091) {
       this.isOutOfDeliveryArea = true;
       this.notifyListeners();
       this.orderDeliveryAreaView(result.data);

@@ -3,6 +3,7 @@ import arrowRight from '@/assets/images/arrow_right.svg';
 import { ModelProvider, useModelStart, usePageModel } from '@/common/base/model_binding';
 import type { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { navigatorKey } from '@/common/navigator/navigator_key';
+import { useWillPop } from '@/common/navigator/navigator_view';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { PageStatus } from '@/common/page_status';
 import { fenToYuanWithDecimal, getShowPrice } from '@/common/utils/common_util';
@@ -169,6 +170,7 @@ export function OrderConfirmationPage({ orderType, orderFrom, goodsInfos, userSp
       }),
   );
   useModelStart(data, (d) => d.start());
+  useWillPop(() => !data.holdsBack);
   useEffect(() => {
     const remove = appService().addStateListener((active) => {
       if (active) void checkPaidOnResume(data);

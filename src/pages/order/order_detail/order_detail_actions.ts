@@ -116,13 +116,26 @@ export function invoicing(data: OrderDetailData): void {
   void push('/invoicing_page', data.orderId);
 }
 
+/** Reads the order again; one that left 待付款 meanwhile is read again by the order lists too. */
+async function rereadAfterRefusedPay(data: OrderDetailData): Promise<void> {
+  const before = data.orderStatus;
+  await data.orderDetail();
+  if (data.orderStatus !== before) EventBusUtil.fireEvent(new OrderListEvent(data.orderId));
+}
+
 /** Pays the order shown; taps while a payment runs are ignored. */
 export async function toPay(data: OrderDetailData): Promise<void> {
   if (data.isPaying) return;
   data.setPaying(true);
   try {
-    const result = await WechatManager.goPay(new CreateOrderReqModel(), { existOrder: data.orderDetailModel });
-    if (result?.success) data.isPayLaunched = true;
+    const result = await WechatManager.goPay(new CreateOrderReqModel(), {
+      existOrder: data.orderDetailModel,
+      onLaunched: () => {
+        data.isPayLaunched = true;
+      },
+    });
+    // Not handed to WeChat (paid or closed meanwhile, refused, failed): the order as the shop holds it now
+    if (!result?.success && !data.disposed) await rereadAfterRefusedPay(data);
   } finally {
     data.setPaying(false);
   }

@@ -47,7 +47,7 @@ export class OrderDetailData extends BaseChangeNotifier {
   statusSubTitle = '';
   isShowLogistics = false;
   logisticsPackage = new LogisticsList();
-  /** Set once a payment of this order was handed to WeChat and reported. */
+  /** Set once WeChat took a payment of this order, before its report is answered. */
   isPayLaunched = false;
   isPayResultShown = false;
   /** Whether the price block shows its detail rows. */

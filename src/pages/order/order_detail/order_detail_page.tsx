@@ -49,9 +49,9 @@ export async function onResumed(data: OrderDetailData, fromPage: string | null |
         // Like the other order actions: every open order list reads the order's new state
         EventBusUtil.fireEvent(new OrderListEvent(data.orderId));
         void navigatorKey.current?.pushNamed('/PayResultPage', { arguments: { orderId: data.orderId, fromPage } });
-      } else if (!paid) {
-        void data.orderDetail();
       }
+      // Read afresh beneath the pay result too: back from it finds the order as the shop holds it
+      void data.orderDetail();
     });
   } else if (data.orderStatus === OrderStatus.WAIT_PAY) {
     await data.orderDetail();

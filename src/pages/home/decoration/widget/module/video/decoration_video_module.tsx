@@ -130,7 +130,7 @@ function VideoPlayerWidget({
       <video
         ref={setElement}
         className="decoration-video-element"
-        style={{ visibility: ready ? 'visible' : 'hidden', aspectRatio: value.aspectRatio > 0 ? `${value.aspectRatio}` : undefined }}
+        style={{ visibility: ready ? undefined : 'hidden', aspectRatio: value.aspectRatio > 0 ? `${value.aspectRatio}` : undefined }}
         muted
         loop
         playsInline
