@@ -70,7 +70,7 @@ async function type(page: Page, text: string) {
 
 async function send(page: Page, text: string) {
   await type(page, text);
-  await top(page).getByRole('button', { name: '发送' }).click();
+  await top(page).getByRole('button', { name: '发送', exact: true }).click();
 }
 
 test.describe('customer-service chat', () => {
@@ -454,5 +454,55 @@ test.describe('customer-service chat', () => {
     await expect(preview).toBeHidden();
     expect((await routeArgs(page))?.name).toBe('/chat_page');
     await expect(top(page).getByTestId('chat-page')).toBeVisible();
+  });
+});
+
+test.describe('the chat settles what it could not send', () => {
+  test('a conversation that could not be made is made again by the next send or resend; the shopper is told when it cannot be', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await openShop(page, request);
+    const creates = async () => (await bodies(sandbox, '/jy/cs/im/conversation/create')).length;
+    const storedTexts = async (txt: string) => (await stored(request)).messages.filter((m) => m.payload.txt === txt).map((m) => m.conversationId);
+    const own = (chat: ReturnType<typeof top>, txt: string) => chat.locator('[data-side="own"]').filter({ hasText: txt });
+
+    // Opened while the shop cannot make the conversation: told, no history
+    await sandbox.fault([
+      { path: '/jy/cs/im/conversation/create', status: 500, times: 1 },
+      { path: '/jy/cs/im/conversation/create', code: 500, msg: '暂时无法接入客服', times: 1 },
+    ]);
+    const chat = await openChat(page);
+    await expect(toast(page, '网络请求失败')).toBeVisible();
+    await expect(chat.getByTestId('chat-message')).toHaveCount(0);
+
+    // The send asks for it again; it still cannot be made: marked and told, nothing sent
+    await send(page, '甲：在吗');
+    await expect.poll(creates).toBe(2);
+    const markOf = (txt: string) => own(chat, txt).getByRole('button', { name: '重新发送' });
+    await expect(markOf('甲：在吗')).toHaveCount(1);
+    await expect(toast(page, '暂时无法接入客服')).toBeVisible();
+    expect(await sends(sandbox)).toHaveLength(0);
+
+    // Its resend makes it: sent once into it, and the history comes
+    await markOf('甲：在吗').click();
+    await expect.poll(() => storedTexts('甲：在吗')).toEqual([70002]);
+    await expect(markOf('甲：在吗')).toHaveCount(0);
+    await expect(chat.locator('[data-side="partner"]').filter({ hasText: '亲，您的榴莲已经发货啦' })).toHaveCount(1);
+    expect(await creates()).toBe(3);
+
+    // Closed, and its re-creation refused: marked and told; the next send makes it and goes out, the resend follows
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await sandbox.fault({ path: '/jy/cs/im/conversation/create', code: 500, msg: '会话创建失败', times: 1 });
+    await send(page, '乙：还在吗');
+    await expect(markOf('乙：还在吗')).toHaveCount(1);
+    await expect(toast(page, '会话创建失败')).toBeVisible();
+    await send(page, '丙：有人吗');
+    await expect.poll(async () => (await storedTexts('丙：有人吗')).length).toBe(1);
+    const [renewed] = await storedTexts('丙：有人吗');
+    expect(renewed).not.toBe(70002);
+    await expect(own(chat, '丙：有人吗').getByRole('button', { name: '重新发送' })).toHaveCount(0);
+    await markOf('乙：还在吗').click();
+    await expect.poll(() => storedTexts('乙：还在吗')).toEqual([renewed]);
+    await expect(markOf('乙：还在吗')).toHaveCount(0);
+    expect(await creates()).toBe(5);
   });
 });

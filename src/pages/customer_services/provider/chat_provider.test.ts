@@ -38,7 +38,7 @@ async function chat({ conversations = [7], now = 1_700_000_000_000, cards = NO_C
   const logic = {
     createConversation: vi.fn(async () => {
       const id = ids.shift();
-      return id === undefined ? null : { ...KefuMessagesModel.empty(), conversationId: id };
+      return id === undefined ? { conversation: null, failure: '网络请求失败' } : { conversation: { ...KefuMessagesModel.empty(), conversationId: id } };
     }),
     getChatList: vi.fn(async () => pollAnswers.shift() ?? poll()),
     sendMessage: vi.fn(async (conversationId: number, type: number, payload: string, ts: string) => {
@@ -269,13 +269,22 @@ describe('ChatProvider', () => {
       expect(model.messageList[0].orderPayload).toMatchObject({ orderId: 'o1', orderStatus: '', merchantName: '' });
     });
 
-    it('without a conversation every send is marked failed at once', async () => {
-      const { model, sends } = await chat({ conversations: [] });
+    it('without a conversation a send asks for one again: sent in it when made, marked and told when not', async () => {
+      const { model, sends, toasts, logic } = await chat({ conversations: [] });
+      expect(toasts).toEqual(['网络请求失败']);
       model.textController.text = 'x';
       model.sendTextMessage();
       await vi.advanceTimersByTimeAsync(0);
+      expect(logic.createConversation).toHaveBeenCalledTimes(2);
       expect(sends).toEqual([]);
       expect(model.messageList[0].failed).toBe(true);
+      expect(toasts).toEqual(['网络请求失败', '网络请求失败']);
+
+      logic.createConversation.mockResolvedValueOnce({ conversation: { ...KefuMessagesModel.empty(), conversationId: 9 } });
+      model.resendMethod(model.messageList[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends.map((s) => [s.conversationId, s.payload.txt])).toEqual([[9, 'x']]);
+      expect(model.messageList[0]).toMatchObject({ failed: false, localId: false });
     });
   });
 

@@ -15,6 +15,7 @@ import type { ServiceProductItem } from '@/common/manager/model/service_product_
 import { UserManager } from '@/common/manager/user_manager';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { newIdempotencyKey } from '@/common/http/method';
 import { adjustString } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
@@ -24,7 +25,7 @@ import { MerchantLogic } from '@/pages/detai/logic/merchant_logic';
 import type { SpuInfo } from '@/pages/category/model/goods_model';
 import { getMainImgUrl } from '@/pages/category/model/model_util';
 import { PlatformMessageListData } from '@/pages/mine/message/platform_message_list_data';
-import { kefuLogic, type KefuLogic } from '../logic/kefu_logic';
+import { kefuLogic, type ConversationAnswer, type KefuLogic } from '../logic/kefu_logic';
 import { KefuMessenger, type KefuMessengerDeps } from '../logic/kefu_messenger';
 import { ChatType, KefuSendStatus, MessageKind } from '../models/message/chat_enums';
 import { decodePayload } from '../models/message/chat_json';
@@ -91,6 +92,8 @@ export interface RecordReSendMessage {
   payload: string;
   ts: string;
   localId: string;
+  /** The rating card a rating marks. */
+  card?: MessageModel;
 }
 
 export interface ToolBarMenuItem {
@@ -166,6 +169,8 @@ export class ChatProvider extends ChatBase {
   /** Every message answered "conversation closed", in the order sent, to go out again once a new conversation exists. */
   resendQueue: RecordReSendMessage[] = [];
   resendPending = false;
+  /** A conversation is being asked for: messages meanwhile wait for it. */
+  private creating = false;
   orderPage = 1;
   /** The first page of orders: not asked yet, on its way, or come (a failure counts as no orders). */
   orderListState: OrderListState = 'idle';
@@ -213,14 +218,16 @@ export class ChatProvider extends ChatBase {
     this.merchantId = merchantIdStr;
     this.serviceTypeValue = serviceTypeValue;
     this.newMsgCallBack = newMsgCallBack;
-    let created: KefuMessagesModel | null = null;
+    let created: ConversationAnswer;
+    this.creating = true;
     try {
       created = await this.createConversationService();
     } catch {
-      created = null;
+      created = { conversation: null, failure: NETWORK_FAILED_TEXT };
     }
+    this.creating = false;
     if (this.disposed) return;
-    this.conversationId = created?.conversationId ?? 0;
+    this.conversationId = created.conversation?.conversationId ?? 0;
     if (this.conversationId !== 0) {
       this.replaceEngine(new KefuMessenger(this.conversationId, this.engineDeps));
       this.openKeFuPull();
@@ -232,10 +239,13 @@ export class ChatProvider extends ChatBase {
         this.resendPending = false;
         void this.resendQueued();
       }
-    } else if (this.resendPending) {
-      // No conversation to send them in: they failed
-      this.resendPending = false;
-      for (const r of this.resendQueue.splice(0)) this.markMessageSendStatus(r.localId, true);
+    } else {
+      // Told, not hidden: the next send asks for the conversation again
+      this.toast(created.failure ?? NETWORK_FAILED_TEXT);
+      if (this.resendPending) {
+        this.resendPending = false;
+        for (const r of this.resendQueue.splice(0)) this.markUnsent(r);
+      }
     }
     const user = UserManager.userInfo;
     this.myInfo = { nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
@@ -257,7 +267,7 @@ export class ChatProvider extends ChatBase {
     }
   }
 
-  createConversationService(): Promise<KefuMessagesModel | null> {
+  createConversationService(): Promise<ConversationAnswer> {
     if (this.serviceTypeValue === 0) return this.logic.createConversation(0, this.merchantId);
     return this.logic.createConversation(this.serviceTypeValue, this.merchantId, {
       pageId: this.merchantItem?.pageId ?? null,
@@ -672,16 +682,19 @@ export class ChatProvider extends ChatBase {
   /** Hands one message to the server and marks its item by the answer; a closed conversation is re-created and the message sent again. */
   async sendMessageMethod(conversationId: number, type: number, localId: string, payload: string, ts: string, target?: MessageModel): Promise<void> {
     this.sentLocally = true;
-    const record: RecordReSendMessage = { type, payload, ts, localId };
+    const record: RecordReSendMessage = { type, payload, ts, localId, card: target };
     const engine = this.kefuMessenger;
+    if (!engine || conversationId === 0) {
+      // No conversation to send in (its making failed, or it is being made): it is made, then the message goes out in it
+      this.sendInNewConversation(record);
+      return;
+    }
     let text = '';
     let status: KefuSendStatus | null = null;
-    if (engine) {
-      try {
-        [text, status] = await engine.sendMsg(conversationId, type, payload, ts, this.sendKeyOf(localId, conversationId));
-      } catch {
-        status = null;
-      }
+    try {
+      [text, status] = await engine.sendMsg(conversationId, type, payload, ts, this.sendKeyOf(localId, conversationId));
+    } catch {
+      status = null;
     }
     if (this.disposed) return;
     if (status === KefuSendStatus.suceess) {
@@ -699,14 +712,7 @@ export class ChatProvider extends ChatBase {
         await this.sendMessageMethod(this.conversationId, type, localId, payload, ts, target);
         return;
       }
-      if (!this.resendQueue.some((r) => r.localId === localId)) this.resendQueue.push(record);
-      // One re-creation at a time: messages closed meanwhile wait in the queue for it
-      if (!this.resendPending) {
-        this.closeKeFuService();
-        this.kefuMessenger = null;
-        this.resendPending = true;
-        this.reInitKeFuEvent?.();
-      }
+      this.sendInNewConversation(record);
       return;
     }
     if (type === MessageKind.evaluation) {
@@ -715,6 +721,23 @@ export class ChatProvider extends ChatBase {
       return;
     }
     this.markMessageSendStatus(localId, true);
+  }
+
+  /** Queues a message for the next conversation; one making at a time, and messages meanwhile wait in the queue for it. */
+  private sendInNewConversation(record: RecordReSendMessage): void {
+    if (!this.resendQueue.some((r) => r.localId === record.localId)) this.resendQueue.push(record);
+    if (this.resendPending) return;
+    this.resendPending = true;
+    if (this.creating) return;
+    this.closeKeFuService();
+    this.kefuMessenger = null;
+    this.reInitKeFuEvent?.();
+  }
+
+  /** A queued message that found no conversation: marked failed, a rating shows its faces again. */
+  private markUnsent(r: RecordReSendMessage): void {
+    if (r.type === MessageKind.evaluation) this.markRated(r.card, true);
+    else this.markMessageSendStatus(r.localId, true);
   }
 
   /** The key of this message in this conversation; a re-created conversation is a new request, so a new key. */
@@ -757,7 +780,7 @@ export class ChatProvider extends ChatBase {
   private async resendQueued(): Promise<void> {
     while (this.resendQueue.length > 0 && !this.disposed) {
       const r = this.resendQueue.shift()!;
-      await this.sendMessageMethod(this.conversationId, r.type, r.localId, r.payload, r.ts);
+      await this.sendMessageMethod(this.conversationId, r.type, r.localId, r.payload, r.ts, r.card);
       if (this.resendPending) return;
     }
   }
