@@ -52,6 +52,20 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt((await browserNow(page)) + 300);
 }
 
+/** Moves the stopped clock on a second at a time until `done` holds: the app's pauses run, each answer in its own time. */
+async function runClockUntil(page: Page, done: () => Promise<boolean>) {
+  await expect
+    .poll(
+      async () => {
+        if (await done()) return true;
+        await page.clock.runFor(1000);
+        return done();
+      },
+      { intervals: [100], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Scrolls to the oldest message and pulls the list down past a tenth of its height. */
 async function pullHistory(page: Page) {
   const list = top(page).getByTestId('chat-list');
@@ -70,7 +84,7 @@ async function type(page: Page, text: string) {
 
 async function send(page: Page, text: string) {
   await type(page, text);
-  await top(page).getByRole('button', { name: '发送' }).click();
+  await top(page).getByRole('button', { name: '发送', exact: true }).click();
 }
 
 test.describe('customer-service chat', () => {
@@ -246,15 +260,16 @@ test.describe('customer-service chat', () => {
     await expect.poll(offlineToasts).toBe(2);
     await online(null);
 
-    // A dropped send shows the mark; its tap sends it again and the mark goes
+    // A dropped send is no failure: the app asks again under its key, and no mark shows
     await sandbox.fault({ path: '/jy/cs/im/message/send', drop: true });
     await send(page, '掉线了吗');
     const mark = chat.getByRole('button', { name: '重新发送' });
-    await expect(mark).toHaveCount(1);
-    await page.screenshot({ path: `${SHOTS}/failure_mark.png` });
-    await mark.click();
+    const dropped = async () => (await stored(request)).messages.filter((m) => m.payload.txt === '掉线了吗');
+    await runClockUntil(page, async () => (await dropped()).length === 1);
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: '掉线了吗' })).toHaveCount(1);
     await expect(mark).toHaveCount(0);
-    await expect.poll(async () => (await stored(request)).messages.filter((m) => m.payload.txt === '掉线了吗')).toHaveLength(1);
+    const droppedKeys = (await sandbox.journal('/jy/cs/im/message/send')).filter((r) => (r.body as Record<string, unknown>).payload === '{"txt":"掉线了吗"}').map((r) => r.headers['idempotency-key']);
+    expect(droppedKeys).toEqual([droppedKeys[0], droppedKeys[0]]);
 
     // Closed: one create, the same payload and ts in the new conversation, stored once
     const creates = async () => (await bodies(sandbox, '/jy/cs/im/conversation/create')).length;
@@ -284,9 +299,10 @@ test.describe('customer-service chat', () => {
     await send(page, '丙');
     await send(page, '丁');
     await expect(mark).toHaveCount(2);
+    await page.screenshot({ path: `${SHOTS}/failure_mark.png` });
   });
 
-  test('a send that timed out although stored is sent again under its key and stored once', async ({ page, request, sandbox }) => {
+  test('a send that timed out although stored is asked again under its key by the app itself: stored once, never marked failed', async ({ page, request, sandbox }) => {
     await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
     await page.clock.install();
     await openShop(page, request);
@@ -294,23 +310,28 @@ test.describe('customer-service chat', () => {
     await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
     await pauseClock(page);
 
-    // The stand-in stores the message after the app has given up on its answer
-    await sandbox.fault({ path: '/jy/cs/im/message/send', delayMs: 1500, times: 1 });
+    // The stand-in stores the message after the app has given up on its answer; the thread cannot be read meanwhile
+    await sandbox.fault([
+      { path: '/jy/cs/im/message/send', delayMs: 1500, times: 1 },
+      { path: '/jy/cs/im/message/poll', status: 502, times: 50 },
+    ]);
     await send(page, '收到货了吗');
     await expect.poll(async () => (await sends(sandbox)).length).toBe(1);
     await page.clock.runFor(10_000);
-    const mark = chat.getByRole('button', { name: '重新发送' });
-    await expect(mark).toHaveCount(1);
     const storedTexts = async () => (await stored(request)).messages.filter((m) => m.payload.txt === '收到货了吗');
     await expect.poll(storedTexts).toHaveLength(1);
 
-    await mark.click();
-    await expect(mark).toHaveCount(0);
+    await runClockUntil(page, async () => (await sends(sandbox)).length === 2);
+    const row = chat.locator('[data-side="own"]').filter({ hasText: '收到货了吗' });
+    await expect(row).toHaveCount(1);
+    await expect(row.getByRole('button', { name: '重新发送' })).toHaveCount(0);
+    await expect(toast(page, '网络请求失败')).toHaveCount(0);
     expect(await storedTexts()).toHaveLength(1);
     const keys = (await sandbox.journal('/jy/cs/im/message/send')).map((r) => r.headers['idempotency-key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^[0-9a-f-]{36}$/);
     expect(keys[1]).toBe(keys[0]);
+    await sandbox.clearFaults();
 
     // Reopened, the chat shows what the stand-in holds
     await page.clock.resume();
@@ -454,5 +475,152 @@ test.describe('customer-service chat', () => {
     await expect(preview).toBeHidden();
     expect((await routeArgs(page))?.name).toBe('/chat_page');
     await expect(top(page).getByTestId('chat-page')).toBeVisible();
+  });
+});
+
+test.describe('the chat settles what it could not send', () => {
+  test('a conversation that could not be made is made again by the next send or resend; the shopper is told when it cannot be', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await openShop(page, request);
+    const creates = async () => (await bodies(sandbox, '/jy/cs/im/conversation/create')).length;
+    const storedTexts = async (txt: string) => (await stored(request)).messages.filter((m) => m.payload.txt === txt).map((m) => m.conversationId);
+    const own = (chat: ReturnType<typeof top>, txt: string) => chat.locator('[data-side="own"]').filter({ hasText: txt });
+
+    // Opened while the shop cannot make the conversation: told, no history
+    await sandbox.fault([
+      { path: '/jy/cs/im/conversation/create', status: 500, times: 1 },
+      { path: '/jy/cs/im/conversation/create', code: 500, msg: '暂时无法接入客服', times: 1 },
+    ]);
+    const chat = await openChat(page);
+    await expect(toast(page, '网络请求失败')).toBeVisible();
+    await expect(chat.getByTestId('chat-message')).toHaveCount(0);
+
+    // The send asks for it again; it still cannot be made: marked and told, nothing sent
+    await send(page, '甲：在吗');
+    await expect.poll(creates).toBe(2);
+    const markOf = (txt: string) => own(chat, txt).getByRole('button', { name: '重新发送' });
+    await expect(markOf('甲：在吗')).toHaveCount(1);
+    await expect(toast(page, '暂时无法接入客服')).toBeVisible();
+    expect(await sends(sandbox)).toHaveLength(0);
+
+    // Its resend makes it: sent once into it, and the history comes
+    await markOf('甲：在吗').click();
+    await expect.poll(() => storedTexts('甲：在吗')).toEqual([70002]);
+    await expect(markOf('甲：在吗')).toHaveCount(0);
+    await expect(chat.locator('[data-side="partner"]').filter({ hasText: '亲，您的榴莲已经发货啦' })).toHaveCount(1);
+    expect(await creates()).toBe(3);
+
+    // Closed, and its re-creation refused: marked and told; the next send makes it and goes out, the resend follows
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await sandbox.fault({ path: '/jy/cs/im/conversation/create', code: 500, msg: '会话创建失败', times: 1 });
+    await send(page, '乙：还在吗');
+    await expect(markOf('乙：还在吗')).toHaveCount(1);
+    await expect(toast(page, '会话创建失败')).toBeVisible();
+    await send(page, '丙：有人吗');
+    await expect.poll(async () => (await storedTexts('丙：有人吗')).length).toBe(1);
+    const [renewed] = await storedTexts('丙：有人吗');
+    expect(renewed).not.toBe(70002);
+    await expect(own(chat, '丙：有人吗').getByRole('button', { name: '重新发送' })).toHaveCount(0);
+    await markOf('乙：还在吗').click();
+    await expect.poll(() => storedTexts('乙：还在吗')).toEqual([renewed]);
+    await expect(markOf('乙：还在吗')).toHaveCount(0);
+    expect(await creates()).toBe(5);
+  });
+
+  test('a message whose answer did not come is settled under its key, also when the conversation was made anew meanwhile: stored once', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await page.clock.install();
+    await openShop(page, request);
+    let chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+    const JIA = '甲：榴莲能今天发吗';
+    const YI = '乙：还有芒果吗';
+    const jia = { payload: JSON.stringify({ txt: JIA }) };
+    const storedIn = async (txt: string) => (await stored(request)).messages.filter((m) => m.payload.txt === txt).map((m) => m.conversationId);
+    const jiaKeys = async () => (await sandbox.journal('/jy/cs/im/message/send')).filter((r) => (r.body as Record<string, unknown>).payload === jia.payload).map((r) => r.headers['idempotency-key']);
+
+    // 甲 is stored after the app gave up on its answer; its re-asks go unanswered and the thread cannot be read
+    await sandbox.fault([
+      { path: '/jy/cs/im/message/send', bodyMatch: jia, delayMs: 1500, times: 1 },
+      { path: '/jy/cs/im/message/send', bodyMatch: { ...jia, conversationId: 70002 }, status: 502, times: 3 },
+      { path: '/jy/cs/im/message/poll', status: 502, times: 100 },
+    ]);
+    await send(page, JIA);
+    await expect.poll(async () => (await jiaKeys()).length).toBe(1);
+    await page.clock.runFor(10_000);
+    const jiaRow = chat.locator('[data-side="own"]').filter({ hasText: JIA });
+    const jiaMark = jiaRow.getByRole('button', { name: '重新发送' });
+    await runClockUntil(page, async () => (await jiaMark.count()) === 1);
+    // Told as being checked, not as failed (soft: the flow goes on to what the stand-in holds)
+    await expect.soft(jiaMark).toHaveText('确认中');
+    await expect.soft(jiaRow.locator('.chat-fail-mark')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/checking_mark.png` });
+    await expect.poll(() => storedIn(JIA)).toEqual([70002]);
+
+    // The merchant closes it; 乙 makes a new one
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await send(page, YI);
+    await expect.poll(async () => (await storedIn(YI)).length).toBe(1);
+    const [renewed] = await storedIn(YI);
+    expect(renewed).not.toBe(70002);
+
+    // 甲's mark asks again as it went: the same key, the conversation it went to
+    await jiaMark.click();
+    await expect(jiaMark).toHaveCount(0);
+    expect(await storedIn(JIA)).toEqual([70002]);
+    const keys = await jiaKeys();
+    expect(new Set(keys).size).toBe(1);
+    expect((await sends(sandbox)).filter((b) => b.payload === jia.payload).map((b) => b.conversationId)).toEqual(keys.map(() => 70002));
+    await sandbox.clearFaults();
+
+    // Reopened: each once
+    await page.clock.resume();
+    await pop(page);
+    chat = await openChat(page);
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: YI })).toHaveCount(1);
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: JIA })).toHaveCount(1);
+    expect(await storedIn(JIA)).toEqual([70002]);
+  });
+
+  test('a rating whose answer did not come keeps its face until the shop answers under its key, and shows what the shop stored', async ({ page, request, sandbox }) => {
+    await page.clock.install();
+    await openShop(page, request);
+    let chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await pauseClock(page);
+    const ratings = async () => (await stored(request)).messages.filter((m) => m.type === 11).map((m) => m.payload.selectedOptionId);
+    const ratingKeys = async () => (await sandbox.journal('/jy/cs/im/message/send')).filter((r) => (r.body as Record<string, unknown>).type === 11).map((r) => r.headers['idempotency-key']);
+
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
+    const card = chat.getByTestId('chat-evaluation').last();
+    // 满意 is stored after the app gave up on its answer; the thread cannot be read meanwhile
+    await sandbox.fault([
+      { path: '/jy/cs/im/message/send', bodyMatch: { type: 11 }, delayMs: 1500, times: 1 },
+      { path: '/jy/cs/im/message/poll', status: 502, times: 100 },
+    ]);
+    await card.getByRole('button', { name: '满意', exact: true }).click();
+    await expect.poll(async () => (await ratingKeys()).length).toBe(1);
+    await page.clock.runFor(10_000);
+    await expect.poll(ratings).toEqual([101]);
+
+    // No other face to choose while it is checked, nothing told as failed; then the shop's answer under its key
+    await expect(card.getByTestId('chat-face-chosen')).toHaveText('满意');
+    await expect(card.getByRole('button', { name: '一般' })).toHaveCount(0);
+    await runClockUntil(page, async () => (await toast(page, '评价成功').count()) === 1);
+    await expect(toast(page, '评价失败')).toHaveCount(0);
+    await expect(card.getByTestId('chat-face-chosen')).toHaveText('满意');
+    const keys = await ratingKeys();
+    expect(keys.length).toBeGreaterThan(1);
+    expect(new Set(keys).size).toBe(1);
+    expect(await ratings()).toEqual([101]);
+    await sandbox.clearFaults();
+
+    // Reopened: the rating the shop holds
+    await page.clock.resume();
+    await pop(page);
+    chat = await openChat(page);
+    await expect(chat.getByTestId('chat-evaluation').last().getByTestId('chat-face-chosen')).toHaveText('满意');
   });
 });

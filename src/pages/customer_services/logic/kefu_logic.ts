@@ -1,5 +1,6 @@
 import type { BaseResponse } from '@/common/http/base_response';
 import * as kefuApi from '@/common/http/apis/kefu_api';
+import { failureMessage } from '@/common/http/failure_message';
 import { KefuMessagesModel } from '../models/message/kefu_messages_model';
 import {
   keFuOrderAlertModelFromJson,
@@ -9,6 +10,9 @@ import {
 } from '../models/message/order_message_model';
 import { asMap } from '../models/message/chat_json';
 
+/** A conversation made, or what the shopper is told when it could not be. */
+export type ConversationAnswer = { conversation: KefuMessagesModel; failure?: undefined } | { conversation: null; failure: string };
+
 /**
  * The chat's server calls, each turning its answer into a record or into none. A successful answer whose
  * `data` does not fit its record throws, so that the caller can tell an unreadable answer from a refused one.
@@ -16,7 +20,7 @@ import { asMap } from '../models/message/chat_json';
 export interface KefuLogic {
   getChatList(conversationId: number, lastMsgId: number, direction: number): Promise<KefuMessagesModel | null>;
   sendMessage(conversationId: number, type: number, payload: string, ts: string, idempotencyKey: string): Promise<BaseResponse>;
-  createConversation(agentType: number, merchantId: string, options?: { conversationId?: string | null; pageId?: string | null }): Promise<KefuMessagesModel | null>;
+  createConversation(agentType: number, merchantId: string, options?: { conversationId?: string | null; pageId?: string | null }): Promise<ConversationAnswer>;
   getKeFuOrderList(agentType: number, merchantId: string, pageNum: number): Promise<OrderListMessageModel | null>;
   getKeFuOrderAlertInfo(orderId: string): Promise<KeFuOrderAlertModel | null>;
   closePlatformServicePopup(conversationId: number, merchantId: string): Promise<BaseResponse>;
@@ -33,7 +37,9 @@ export const kefuLogic: KefuLogic = {
   },
   sendMessage: (conversationId, type, payload, ts, idempotencyKey) => kefuApi.sendChat(conversationId, type, payload, ts, idempotencyKey),
   async createConversation(agentType, merchantId, { conversationId = null, pageId = null } = {}) {
-    return messages(await kefuApi.createConversation(agentType, conversationId, merchantId, pageId));
+    const res = await kefuApi.createConversation(agentType, conversationId, merchantId, pageId);
+    const conversation = messages(res);
+    return conversation ? { conversation } : { conversation: null, failure: failureMessage(res) };
   },
   async getKeFuOrderList(agentType, merchantId, pageNum) {
     const res = await kefuApi.getOrderList(agentType, merchantId, pageNum);

@@ -120,14 +120,19 @@ export class KefuMessenger {
 
   async sendMsg(conversationId: number, type: number, payload: string, ts: string, idempotencyKey: string): Promise<[string, KefuSendStatus]> {
     const res = await this.logic.sendMessage(conversationId, type, payload, ts, idempotencyKey);
-    this.pollInterval = AFTER_SEND_MS;
-    this.failureCount = 0;
-    this.arm(AFTER_SEND_MS);
-    // The cursor stays where the polls left it: a partner message stored just before this one has a lower id
+    this.afterSend();
     const text = res.data === undefined || res.data === null ? 'null' : String(res.data);
     if (res.isSuccess) return [text, KefuSendStatus.suceess];
     if (res.code === CONVERSATION_CLOSED) return [text, KefuSendStatus.conversionPcClose];
     return [text, KefuSendStatus.failure];
+  }
+
+  /** An answer to a send came: the next poll comes soon, to bring the partner's reply. */
+  afterSend(): void {
+    this.pollInterval = AFTER_SEND_MS;
+    this.failureCount = 0;
+    // The cursor stays where the polls left it: a partner message stored just before this one has a lower id
+    this.arm(AFTER_SEND_MS);
   }
 
   /** One request for the messages before `id`; the regular polls are not touched. */

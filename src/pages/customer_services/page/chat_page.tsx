@@ -191,7 +191,7 @@ export function ChatPage({ serviceType, merchantItem, productItem = null, orderI
           />
         );
       case ChatType.evaluation:
-        return <EvaluationBar message={m} onRate={onRate} />;
+        return <EvaluationBar message={m} onRate={onRate} onRecheck={resend} />;
       default:
         return null;
     }

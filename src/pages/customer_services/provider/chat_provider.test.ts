@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '@/common/http/base_response';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { DataStorage } from '@/common/storage/storage';
 import { SpuInfo } from '@/pages/category/model/goods_model';
@@ -19,6 +19,9 @@ function server(msgId: number, type: number, payload: unknown, msgFrom = 1): KeF
 const poll = (...list: KeFuMessageModel[]): KefuMessagesModel => ({ ...KefuMessagesModel.empty(), list });
 const ok = (data: unknown) => BaseResponse.fromJson({ code: 0, data });
 const refused = (code: number) => BaseResponse.fromJson({ code, msg: 'x', data: null });
+const unanswered = () => BaseResponse.ofError(RequestErrorKind.connectionTimeout);
+/** The keyed action's pauses between its re-asks, all of them. */
+const REASK_PAUSES_MS = 1000 + 2000 + 4000;
 
 interface Harness {
   model: ChatProvider;
@@ -38,7 +41,7 @@ async function chat({ conversations = [7], now = 1_700_000_000_000, cards = NO_C
   const logic = {
     createConversation: vi.fn(async () => {
       const id = ids.shift();
-      return id === undefined ? null : { ...KefuMessagesModel.empty(), conversationId: id };
+      return id === undefined ? { conversation: null, failure: '网络请求失败' } : { conversation: { ...KefuMessagesModel.empty(), conversationId: id } };
     }),
     getChatList: vi.fn(async () => pollAnswers.shift() ?? poll()),
     sendMessage: vi.fn(async (conversationId: number, type: number, payload: string, ts: string) => {
@@ -269,13 +272,22 @@ describe('ChatProvider', () => {
       expect(model.messageList[0].orderPayload).toMatchObject({ orderId: 'o1', orderStatus: '', merchantName: '' });
     });
 
-    it('without a conversation every send is marked failed at once', async () => {
-      const { model, sends } = await chat({ conversations: [] });
+    it('without a conversation a send asks for one again: sent in it when made, marked and told when not', async () => {
+      const { model, sends, toasts, logic } = await chat({ conversations: [] });
+      expect(toasts).toEqual(['网络请求失败']);
       model.textController.text = 'x';
       model.sendTextMessage();
       await vi.advanceTimersByTimeAsync(0);
+      expect(logic.createConversation).toHaveBeenCalledTimes(2);
       expect(sends).toEqual([]);
       expect(model.messageList[0].failed).toBe(true);
+      expect(toasts).toEqual(['网络请求失败', '网络请求失败']);
+
+      logic.createConversation.mockResolvedValueOnce({ conversation: { ...KefuMessagesModel.empty(), conversationId: 9 } });
+      model.resendMethod(model.messageList[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(sends.map((s) => [s.conversationId, s.payload.txt])).toEqual([[9, 'x']]);
+      expect(model.messageList[0]).toMatchObject({ failed: false, localId: false });
     });
   });
 
@@ -318,6 +330,116 @@ describe('ChatProvider', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(model.messageList.map((m) => m.failed)).toEqual([true, true]);
       expect(model.kefuMessenger).toBeNull();
+    });
+  });
+
+  describe('a send whose answer did not come', () => {
+    /** Sends that get no answer until `answering` is set; each send's key is kept. */
+    async function silentChat(conversations = [7]) {
+      const h = await chat({ conversations });
+      const keys: string[] = [];
+      const state = { answering: false, stored: [] as KeFuMessageModel[] };
+      h.logic.sendMessage.mockImplementation(async (conversationId: number, type: number, payload: string, ts: string, key: string) => {
+        h.sends.push({ conversationId, type, payload: JSON.parse(payload), ts });
+        keys.push(key);
+        if (!state.answering) return unanswered();
+        return ok(880100 + h.sends.length);
+      });
+      h.logic.getChatList.mockImplementation(async () => ({ ...poll(...state.stored), hasMore: false }));
+      return { ...h, keys, state };
+    }
+
+    it('is asked again under its key, then shown as being checked, never as failed; a tap asks again as it went', async () => {
+      const { model, sends, keys, state, toasts } = await silentChat();
+      model.textController.text = '甲';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+      expect(sends.map((x) => x.payload.txt)).toEqual(['甲', '甲', '甲', '甲']);
+      expect(new Set(keys).size).toBe(1);
+      expect(model.messageList[0]).toMatchObject({ checking: true, failed: false, localId: true });
+      expect(toasts).toEqual([]);
+
+      state.answering = true;
+      model.resendMethod(model.messageList[0]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(keys).toHaveLength(5);
+      expect(new Set(keys).size).toBe(1);
+      expect(sends.at(-1)).toEqual(sends[0]);
+      expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, localId: false, id: 880105 });
+    });
+
+    it('a read of the thread that holds it settles it: done under the id the thread names', async () => {
+      const { model, sends, state } = await silentChat();
+      // Stored, though its answer was lost
+      state.stored.push(server(880199, 0, { txt: '甲' }, 0), { ...server(880200, 0, { txt: '甲' }, 0), ts: 1_700_000_000_000 });
+      model.textController.text = '甲';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, localId: false, id: 880200 });
+      await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+      expect(sends).toHaveLength(1);
+    });
+
+    it('a poll that brings it settles one being checked', async () => {
+      const { model, state } = await silentChat();
+      model.textController.text = '甲';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+      expect(model.messageList[0].checking).toBe(true);
+      state.stored.push({ ...server(880300, 0, { txt: '甲' }, 0), ts: 1_700_000_000_000 });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880300 });
+    });
+
+    it('absent from a conversation the server has since closed, it was not stored: it goes into a new one under a new key', async () => {
+      const { model, logic, sends, keys } = await silentChat([7, 8]);
+      logic.sendMessage.mockImplementationOnce(async (conversationId: number, type: number, payload: string, ts: string, key: string) => {
+        sends.push({ conversationId, type, payload: JSON.parse(payload), ts });
+        keys.push(key);
+        return unanswered();
+      });
+      logic.sendMessage.mockImplementationOnce(async (conversationId: number, type: number, payload: string, ts: string, key: string) => {
+        sends.push({ conversationId, type, payload: JSON.parse(payload), ts });
+        keys.push(key);
+        return refused(1053105);
+      });
+      logic.sendMessage.mockImplementation(async (conversationId: number, type: number, payload: string, ts: string, key: string) => {
+        sends.push({ conversationId, type, payload: JSON.parse(payload), ts });
+        keys.push(key);
+        return ok(880400);
+      });
+      model.textController.text = '甲';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sends.map((x) => [x.conversationId, x.payload.txt, x.ts])).toEqual([
+        [7, '甲', '1700000000000'],
+        [7, '甲', '1700000000000'],
+        [8, '甲', '1700000000000'],
+      ]);
+      expect(keys[1]).toBe(keys[0]);
+      expect(keys[2]).not.toBe(keys[0]);
+      expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880400 });
+    });
+
+    it('a rating keeps its face while checked, says so, and shows what the shop holds once known', async () => {
+      const { model, state, toasts, keys } = await silentChat();
+      model.sendEvaluationMessage();
+      const card = model.messageList[0];
+      card.evaluationPayload!.selectedOptionId = 101;
+      card.evaluationPayload!.dissatisfiedName = '满意';
+      model.sendSelectedEvaluateMessage(card);
+      await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+      expect(card).toMatchObject({ checking: true, failed: false });
+      expect(card.evaluationPayload).toMatchObject({ selectedOptionId: 101 });
+      expect(toasts).toEqual(['结果确认中，请稍后查看']);
+
+      state.answering = true;
+      model.resendMethod(card);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(new Set(keys).size).toBe(1);
+      expect(card.checking).toBe(false);
+      expect(card.evaluationPayload).toMatchObject({ selectedOptionId: 101, dissatisfiedName: '满意' });
+      expect(toasts.at(-1)).toBe('评价成功');
     });
   });
 

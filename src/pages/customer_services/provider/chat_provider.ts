@@ -15,7 +15,9 @@ import type { ServiceProductItem } from '@/common/manager/model/service_product_
 import { UserManager } from '@/common/manager/user_manager';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { DataStorage } from '@/common/storage/storage';
-import { newIdempotencyKey } from '@/common/http/method';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
+import { KeyedAction, STILL_CHECKING_TEXT, type ReadBack } from '@/common/http/keyed_action';
+import { IDEMPOTENCY_KEY_HEADER } from '@/common/http/method';
 import { adjustString } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -24,9 +26,9 @@ import { MerchantLogic } from '@/pages/detai/logic/merchant_logic';
 import type { SpuInfo } from '@/pages/category/model/goods_model';
 import { getMainImgUrl } from '@/pages/category/model/model_util';
 import { PlatformMessageListData } from '@/pages/mine/message/platform_message_list_data';
-import { kefuLogic, type KefuLogic } from '../logic/kefu_logic';
-import { KefuMessenger, type KefuMessengerDeps } from '../logic/kefu_messenger';
-import { ChatType, KefuSendStatus, MessageKind } from '../models/message/chat_enums';
+import { kefuLogic, type ConversationAnswer, type KefuLogic } from '../logic/kefu_logic';
+import { CONVERSATION_CLOSED, KefuMessenger, type KefuMessengerDeps } from '../logic/kefu_messenger';
+import { ChatType, MessageKind } from '../models/message/chat_enums';
 import { decodePayload } from '../models/message/chat_json';
 import { DefaultMessageModel, DefaultMessageReportModel, type QaInfo } from '../models/message/default_message_model';
 import { EvaluateMessageModel, newRating, ratingOptions, EVALUATION_TITLE } from '../models/message/evaluate_message_model';
@@ -91,7 +93,33 @@ export interface RecordReSendMessage {
   payload: string;
   ts: string;
   localId: string;
+  /** The rating card a rating marks. */
+  card?: MessageModel;
 }
+
+/** A message as it goes out: its key belongs to this whole record. */
+interface WireMessage {
+  conversationId: number;
+  type: number;
+  payload: string;
+  ts: string;
+}
+
+/** One message's sends: its keyed action, and the server id a read of the thread found it under. */
+interface MessageSends {
+  action: KeyedAction<WireMessage>;
+  storedId: string | null;
+}
+
+/** The user's own message in the thread that is this record. */
+function isRecordOf(m: KeFuMessageModel, wire: WireMessage): boolean {
+  return m.msgFrom === 0 && m.type === wire.type && m.payload === wire.payload && String(m.ts ?? '') === wire.ts;
+}
+
+/** How many pages a read of the thread goes back for one message. */
+const READ_BACK_PAGES = 5;
+/** The phone's and the server's clocks may differ: a message is looked for this far before its own time. */
+const READ_BACK_CLOCK_MARGIN_MS = 60_000;
 
 export interface ToolBarMenuItem {
   icon: string;
@@ -166,6 +194,8 @@ export class ChatProvider extends ChatBase {
   /** Every message answered "conversation closed", in the order sent, to go out again once a new conversation exists. */
   resendQueue: RecordReSendMessage[] = [];
   resendPending = false;
+  /** A conversation is being asked for: messages meanwhile wait for it. */
+  private creating = false;
   orderPage = 1;
   /** The first page of orders: not asked yet, on its way, or come (a failure counts as no orders). */
   orderListState: OrderListState = 'idle';
@@ -174,8 +204,10 @@ export class ChatProvider extends ChatBase {
   orderId = '';
   /** The user sent something from here: their own messages coming back from polls are not shown again. */
   sentLocally = false;
-  /** Each message's `Idempotency-Key` in the conversation it was sent to: its resends there repeat it. */
-  private readonly sendKeys = new Map<string, { conversationId: number; key: string }>();
+  /** Each message's sends by its local id: one keyed action, so a key stays with one record until its outcome is known. */
+  private readonly messageSends = new Map<string, MessageSends>();
+  /** Conversations the server answered closed: nothing sent in them after that is stored. */
+  private readonly closedConversations = new Set<number>();
   private newMsgCallBack: ((hasNew: boolean) => void) | null = null;
   readonly cards: ChatCards;
   private readonly logic: KefuLogic;
@@ -213,14 +245,16 @@ export class ChatProvider extends ChatBase {
     this.merchantId = merchantIdStr;
     this.serviceTypeValue = serviceTypeValue;
     this.newMsgCallBack = newMsgCallBack;
-    let created: KefuMessagesModel | null = null;
+    let created: ConversationAnswer;
+    this.creating = true;
     try {
       created = await this.createConversationService();
     } catch {
-      created = null;
+      created = { conversation: null, failure: NETWORK_FAILED_TEXT };
     }
+    this.creating = false;
     if (this.disposed) return;
-    this.conversationId = created?.conversationId ?? 0;
+    this.conversationId = created.conversation?.conversationId ?? 0;
     if (this.conversationId !== 0) {
       this.replaceEngine(new KefuMessenger(this.conversationId, this.engineDeps));
       this.openKeFuPull();
@@ -232,10 +266,13 @@ export class ChatProvider extends ChatBase {
         this.resendPending = false;
         void this.resendQueued();
       }
-    } else if (this.resendPending) {
-      // No conversation to send them in: they failed
-      this.resendPending = false;
-      for (const r of this.resendQueue.splice(0)) this.markMessageSendStatus(r.localId, true);
+    } else {
+      // Told, not hidden: the next send asks for the conversation again
+      this.toast(created.failure ?? NETWORK_FAILED_TEXT);
+      if (this.resendPending) {
+        this.resendPending = false;
+        for (const r of this.resendQueue.splice(0)) this.markUnsent(r);
+      }
     }
     const user = UserManager.userInfo;
     this.myInfo = { nickname: user?.nickname ?? '', avatar: user?.avatar ?? '' };
@@ -257,7 +294,7 @@ export class ChatProvider extends ChatBase {
     }
   }
 
-  createConversationService(): Promise<KefuMessagesModel | null> {
+  createConversationService(): Promise<ConversationAnswer> {
     if (this.serviceTypeValue === 0) return this.logic.createConversation(0, this.merchantId);
     return this.logic.createConversation(this.serviceTypeValue, this.merchantId, {
       pageId: this.merchantItem?.pageId ?? null,
@@ -277,6 +314,7 @@ export class ChatProvider extends ChatBase {
     this.isEvaluated = answer.scored ?? false;
     void DataStorage.setBool(EVALUATION_STORE_KEY, this.isEvaluated);
     const hasNew = answer.list.length > 0;
+    this.settleFromThread(answer.list);
     if (hasNew) this.addNewMessage(answer.list);
     this.newMsgCallBack?.(hasNew);
     if (this.serviceTypeValue === 0 && answer.merchantReplyTimeout === true && this.interveneAllowed) {
@@ -627,8 +665,13 @@ export class ChatProvider extends ChatBase {
     void this.sendMessageMethod(this.conversationId, MessageKind.evaluation, String(card.id), JSON.stringify(EvaluateMessageModel.toJson(payload)), String(this.now()), card);
   }
 
-  /** Sends a failed item again under its own local id. */
+  /** Sends a failed item again under its own local id; one whose outcome is not known goes as it went, under its key. */
   resendMethod(item: MessageModel): void {
+    const unsettled = this.messageSends.get(String(item.id))?.action.unsettled;
+    if (unsettled) {
+      void this.sendMessageMethod(unsettled.conversationId, unsettled.type, String(item.id), unsettled.payload, unsettled.ts, item.type === ChatType.evaluation ? item : undefined);
+      return;
+    }
     if (item.type === ChatType.image && item.imagePayload?.uploadImgPath === '') {
       this.uploadAndSendPicture(item);
       return;
@@ -669,47 +712,49 @@ export class ChatProvider extends ChatBase {
     void this.sendMessageMethod(this.conversationId, type, String(item.id), typeof payload === 'string' ? payload : JSON.stringify(payload), String(this.now()));
   }
 
-  /** Hands one message to the server and marks its item by the answer; a closed conversation is re-created and the message sent again. */
+  /** Hands one message to the server and marks its item by the outcome; a closed conversation is re-created and the message sent again. */
   async sendMessageMethod(conversationId: number, type: number, localId: string, payload: string, ts: string, target?: MessageModel): Promise<void> {
     this.sentLocally = true;
-    const record: RecordReSendMessage = { type, payload, ts, localId };
-    const engine = this.kefuMessenger;
-    let text = '';
-    let status: KefuSendStatus | null = null;
-    if (engine) {
-      try {
-        [text, status] = await engine.sendMsg(conversationId, type, payload, ts, this.sendKeyOf(localId, conversationId));
-      } catch {
-        status = null;
-      }
+    const record: RecordReSendMessage = { type, payload, ts, localId, card: target };
+    const sends = this.sendsOf(localId);
+    if (!sends.action.unsettled && (!this.kefuMessenger || conversationId === 0)) {
+      // No conversation to send in (its making failed, or it is being made): it is made, then the message goes out in it
+      this.sendInNewConversation(record);
+      return;
     }
-    if (this.disposed) return;
-    if (status === KefuSendStatus.suceess) {
-      if (type === MessageKind.evaluation) {
+    this.markChecking(localId, target, false);
+    const result = await sends.action.run({ conversationId, type, payload, ts });
+    if (this.disposed || result.outcome === 'ended') return;
+    // The outcome may be of an earlier record of this message, settled first: that one is what the shop holds
+    const sent = result.payload;
+    const rating = type === MessageKind.evaluation;
+    if (result.outcome === 'done') {
+      const msgId = sends.storedId ?? (result.response.data === undefined || result.response.data === null ? 'null' : String(result.response.data));
+      if (rating) {
+        this.showRating(target, sent.payload);
         this.markRated(target, false);
         this.toast('评价成功');
       } else {
-        this.markMessageSendStatus(localId, false, { changeMsgId: text });
+        this.markMessageSendStatus(localId, false, { changeMsgId: msgId });
       }
       return;
     }
-    if (status === KefuSendStatus.conversionPcClose && type !== MessageKind.evaluation) {
+    if (result.outcome === 'unknown') {
+      // The shop may hold it: told as being checked, and a tap asks again under its key
+      this.markChecking(localId, target, true);
+      if (rating) this.toast(STILL_CHECKING_TEXT);
+      return;
+    }
+    if (result.response.code === CONVERSATION_CLOSED && !rating) {
       // Sent in a conversation that has been replaced meanwhile: straight into the new one
-      if (conversationId !== this.conversationId && this.kefuMessenger && !this.resendPending) {
-        await this.sendMessageMethod(this.conversationId, type, localId, payload, ts, target);
+      if (sent.conversationId !== this.conversationId && this.kefuMessenger && !this.resendPending) {
+        await this.sendMessageMethod(this.conversationId, type, localId, sent.payload, sent.ts, target);
         return;
       }
-      if (!this.resendQueue.some((r) => r.localId === localId)) this.resendQueue.push(record);
-      // One re-creation at a time: messages closed meanwhile wait in the queue for it
-      if (!this.resendPending) {
-        this.closeKeFuService();
-        this.kefuMessenger = null;
-        this.resendPending = true;
-        this.reInitKeFuEvent?.();
-      }
+      this.sendInNewConversation({ ...record, payload: sent.payload, ts: sent.ts });
       return;
     }
-    if (type === MessageKind.evaluation) {
+    if (rating) {
       this.markRated(target, true);
       this.toast('评价失败');
       return;
@@ -717,18 +762,121 @@ export class ChatProvider extends ChatBase {
     this.markMessageSendStatus(localId, true);
   }
 
-  /** The key of this message in this conversation; a re-created conversation is a new request, so a new key. */
-  private sendKeyOf(localId: string, conversationId: number): string {
-    const known = this.sendKeys.get(localId);
-    if (known?.conversationId === conversationId) return known.key;
-    const key = newIdempotencyKey();
-    this.sendKeys.set(localId, { conversationId, key });
-    return key;
+  /** The sends of one message: its keyed action, which reads the thread back while an outcome is unknown. */
+  private sendsOf(localId: string): MessageSends {
+    const known = this.messageSends.get(localId);
+    if (known) return known;
+    const sends: MessageSends = {
+      storedId: null,
+      action: new KeyedAction<WireMessage>({
+        send: async (wire, headers) => {
+          sends.storedId = null;
+          const res = await this.logic.sendMessage(wire.conversationId, wire.type, wire.payload, wire.ts, headers[IDEMPOTENCY_KEY_HEADER] ?? '');
+          if (res.code === CONVERSATION_CLOSED) this.closedConversations.add(wire.conversationId);
+          if (!this.disposed) this.kefuMessenger?.afterSend();
+          return res;
+        },
+        readBack: (wire) => this.readBackMessage(sends, wire),
+      }),
+    };
+    this.messageSends.set(localId, sends);
+    return sends;
+  }
+
+  /**
+   * Reads the thread for a message whose answer did not come: held is done; absent from a conversation the
+   * server has closed is not done (nothing is stored in it any more); otherwise it cannot be told.
+   */
+  private async readBackMessage(sends: MessageSends, wire: WireMessage): Promise<ReadBack> {
+    let lastMsgId = 0;
+    for (let page = 0; page < READ_BACK_PAGES; page++) {
+      let answer: KefuMessagesModel | null;
+      try {
+        answer = await this.logic.getChatList(wire.conversationId, lastMsgId, lastMsgId === 0 ? 0 : 1);
+      } catch {
+        answer = null;
+      }
+      if (!answer) return null;
+      const held = answer.list.find((m) => isRecordOf(m, wire));
+      if (held) {
+        sends.storedId = String(held.msgId ?? 'null');
+        return 'done';
+      }
+      const oldest = answer.list[0];
+      // Older than the message (with room for clocks apart): it cannot lie further back
+      const passed = !oldest || (oldest.ts ?? 0) < Number(wire.ts) - READ_BACK_CLOCK_MARGIN_MS;
+      if (passed || !answer.hasMore) {
+        return this.closedConversations.has(wire.conversationId) ? 'notDone' : null;
+      }
+      lastMsgId = oldest.msgId ?? 0;
+    }
+    return null;
+  }
+
+  /** A poll brought the user's own messages: one whose outcome was not known is held, so done. */
+  private settleFromThread(list: KeFuMessageModel[]): void {
+    for (const m of list) {
+      if (m.msgFrom !== 0) continue;
+      for (const [localId, sends] of this.messageSends) {
+        const wire = sends.action.unsettled;
+        if (!wire || !isRecordOf(m, wire)) continue;
+        sends.action.forget();
+        const item = this.messageList.find((x) => x.localId && String(x.id) === localId);
+        if (wire.type === MessageKind.evaluation) {
+          if (item) {
+            this.showRating(item, wire.payload);
+            this.markRated(item, false);
+            this.toast('评价成功');
+          }
+        } else {
+          this.markMessageSendStatus(localId, false, { changeMsgId: String(m.msgId ?? 'null') });
+        }
+        if (item) item.checking = false;
+      }
+    }
+  }
+
+  /** Marks the item of this local id (or the rating card) as being checked, or as waiting again. */
+  private markChecking(localId: string, card: MessageModel | undefined, checking: boolean): void {
+    const item = card ?? this.messageList.find((m) => m.localId && String(m.id) === localId);
+    if (!item || item.checking === checking) return;
+    item.checking = checking;
+    if (checking) item.failed = false;
+    this.notifyListeners();
+  }
+
+  /** The card shows the rating the shop holds: an earlier choice settled before a new one. */
+  private showRating(card: MessageModel | undefined, payload: string): void {
+    if (!card?.evaluationPayload) return;
+    try {
+      const held = EvaluateMessageModel.fromJson(decodePayload(payload));
+      card.evaluationPayload = { ...card.evaluationPayload, selectedOptionId: held.selectedOptionId, dissatisfiedName: held.dissatisfiedName };
+    } catch {
+      // Sent by this card: it reads
+    }
+  }
+
+  /** Queues a message for the next conversation; one making at a time, and messages meanwhile wait in the queue for it. */
+  private sendInNewConversation(record: RecordReSendMessage): void {
+    if (!this.resendQueue.some((r) => r.localId === record.localId)) this.resendQueue.push(record);
+    if (this.resendPending) return;
+    this.resendPending = true;
+    if (this.creating) return;
+    this.closeKeFuService();
+    this.kefuMessenger = null;
+    this.reInitKeFuEvent?.();
+  }
+
+  /** A queued message that found no conversation: marked failed, a rating shows its faces again. */
+  private markUnsent(r: RecordReSendMessage): void {
+    if (r.type === MessageKind.evaluation) this.markRated(r.card, true);
+    else this.markMessageSendStatus(r.localId, true);
   }
 
   /** A rating's answer: accepted keeps the chosen face; refused shows the three faces again. */
   private markRated(card: MessageModel | undefined, failed: boolean): void {
     if (!card) return;
+    card.checking = false;
     if (failed && card.evaluationPayload) {
       card.evaluationPayload = { ...card.evaluationPayload, selectedOptionId: 0, dissatisfiedName: '' };
     }
@@ -741,6 +889,7 @@ export class ChatProvider extends ChatBase {
       const item = this.messageList[i];
       if (!item.localId || String(item.id) !== localId) continue;
       item.failed = failed;
+      item.checking = false;
       if (!failed) {
         const id = Number.parseInt(changeMsgId, 10);
         if (Number.isFinite(id)) {
@@ -757,7 +906,7 @@ export class ChatProvider extends ChatBase {
   private async resendQueued(): Promise<void> {
     while (this.resendQueue.length > 0 && !this.disposed) {
       const r = this.resendQueue.shift()!;
-      await this.sendMessageMethod(this.conversationId, r.type, r.localId, r.payload, r.ts);
+      await this.sendMessageMethod(this.conversationId, r.type, r.localId, r.payload, r.ts, r.card);
       if (this.resendPending) return;
     }
   }
@@ -816,6 +965,8 @@ export class ChatProvider extends ChatBase {
 
   override dispose(): void {
     this.closeKeFuService();
+    // Nothing is asked again for a chat that is gone
+    for (const sends of this.messageSends.values()) sends.action.forget();
     this.focusListeners.clear();
     super.dispose();
   }

@@ -22,6 +22,8 @@ export class MessageModel {
   /** `id` is a local one (1, 2, 3 …): it never names a server message. */
   localId = false;
   failed = false;
+  /** Its send got no answer and the shop may hold it: being checked, never shown as failed. */
+  checking = false;
   /** A picture this device picked: its `url` is a path of the device's own files. */
   pickedHere = false;
   textPayload: TextMessageModel | null = null;

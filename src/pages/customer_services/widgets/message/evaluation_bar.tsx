@@ -15,8 +15,8 @@ const FACES = [
   { picture: angry, title: '不满意', id: DISSATISFIED },
 ];
 
-/** The satisfaction rating: three faces until rated, then only the chosen one. */
-export function EvaluationBar({ message, onRate }: { message: MessageModel; onRate: (m: MessageModel, optionId: number) => void }) {
+/** The satisfaction rating: three faces until rated, then only the chosen one (with a check while the shop's answer is not known). */
+export function EvaluationBar({ message, onRate, onRecheck }: { message: MessageModel; onRate: (m: MessageModel, optionId: number) => void; onRecheck: (m: MessageModel) => void }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const payload = message.evaluationPayload;
   const rated = payload !== null && payload.selectedOptionId !== 0;
@@ -71,6 +71,11 @@ export function EvaluationBar({ message, onRate }: { message: MessageModel; onRa
       <div className="chat-card chat-evaluation" data-testid="chat-evaluation">
         <div className="chat-evaluation-title">{payload?.title ?? EVALUATION_TITLE}</div>
         {body}
+        {message.checking && (
+          <button type="button" className="chat-evaluation-checking" onClick={() => onRecheck(message)}>
+            评价结果确认中，点击刷新
+          </button>
+        )}
       </div>
     </PartnerRow>
   );

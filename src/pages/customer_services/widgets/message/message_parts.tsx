@@ -26,6 +26,15 @@ export function FailMark({ message, onResend }: { message: MessageModel; onResen
   );
 }
 
+/** The mark of a send whose outcome is being checked: the shop may hold it; a tap asks again under its key. */
+export function CheckingMark({ message, onResend }: { message: MessageModel; onResend: (m: MessageModel) => void }) {
+  return (
+    <button type="button" className="chat-checking-mark" aria-label="确认中，重新发送" onClick={() => onResend(message)}>
+      确认中
+    </button>
+  );
+}
+
 /** A row of the user's: content at the right, the failure mark before it, the own avatar after it. */
 export function OwnRow({ message, onResend, children }: { message: MessageModel; onResend?: (m: MessageModel) => void; children: ReactNode }) {
   return (
@@ -33,6 +42,7 @@ export function OwnRow({ message, onResend, children }: { message: MessageModel;
       <TimeLabel message={message} />
       <div className="chat-row chat-row-own">
         {message.failed && onResend && <FailMark message={message} onResend={onResend} />}
+        {message.checking && onResend && <CheckingMark message={message} onResend={onResend} />}
         {children}
         <ChatAvatar src={message.ownAvatar} />
       </div>
