@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LoginManager } from '@/common/manager/login_manager';
+import { freshRun } from '@/test/fresh_run';
+import { BaseResponse, RequestErrorKind } from './base_response';
+import { KeyedAction, STILL_CHECKING_TEXT, outcomeText, type KeyedResult, type ReadBack } from './keyed_action';
+
+const done = () => BaseResponse.fromJson({ code: 0, msg: 'success', data: null });
+const refused = (msg = '操作太频繁，请稍后再试') => BaseResponse.fromJson({ code: 429, msg, data: null });
+const timedOut = () => BaseResponse.ofError(RequestErrorKind.receiveTimeout);
+const httpFailure = () => BaseResponse.ofError(RequestErrorKind.badResponse);
+
+type Payload = { text: string };
+
+/** An action whose answers come from `answers` in turn; each request is recorded with its key. */
+function actionAnswering(answers: Array<() => BaseResponse>, extra: { readBack?: (p: Payload) => Promise<ReadBack>; retryDelaysMs?: number[] } = {}) {
+  const sent: Array<{ payload: Payload; key: string }> = [];
+  const action = new KeyedAction<Payload>({
+    send: async (payload, headers) => {
+      sent.push({ payload, key: headers['Idempotency-Key']! });
+      const next = answers.shift();
+      if (!next) throw new Error('no answer left');
+      return next();
+    },
+    retryDelaysMs: extra.retryDelaysMs ?? [0, 0, 0],
+    readBack: extra.readBack,
+  });
+  return { action, sent };
+}
+
+const P = { text: '榴莲坏了' };
+const EDITED = { text: '榴莲坏了，请处理' };
+
+afterEach(() => vi.useRealTimers());
+
+describe('KeyedAction', () => {
+  it.each([
+    { name: 'a success at once', answers: [done], outcome: 'done', asks: 1 },
+    { name: 'a refusal of the first ask (the shop said no)', answers: [() => refused('金豆不足')], outcome: 'notDone', asks: 1 },
+    { name: 'a time-out, then the first answer under the key', answers: [timedOut, done], outcome: 'done', asks: 2 },
+    { name: 'a time-out, a refused re-ask, then the first answer', answers: [timedOut, () => refused(), done], outcome: 'done', asks: 3 },
+    { name: 'a time-out, an HTTP failure, then the first answer', answers: [timedOut, httpFailure, done], outcome: 'done', asks: 3 },
+    { name: 'no answer on every ask', answers: [timedOut, timedOut, () => refused(), timedOut], outcome: 'unknown', asks: 4 },
+  ])('$name: $outcome after $asks asks, all under one key', async ({ answers, outcome, asks }) => {
+    const { action, sent } = actionAnswering([...answers]);
+    const result = await action.run(P);
+    expect(result.outcome).toBe(outcome);
+    expect(sent).toHaveLength(asks);
+    expect(new Set(sent.map((s) => s.key)).size).toBe(1);
+    expect(sent.every((s) => s.payload === P)).toBe(true);
+    expect(action.unsettled).toBe(outcome === 'unknown' ? P : null);
+  });
+
+  it('an unknown attempt keeps its key: the next run of the same payload asks under it; a known one starts a new key', async () => {
+    const { action, sent } = actionAnswering([timedOut, timedOut, timedOut, timedOut, done, done], { retryDelaysMs: [0, 0, 0] });
+    expect((await action.run(P)).outcome).toBe('unknown');
+    expect((await action.run(P)).outcome).toBe('done');
+    expect(sent[4]!.key).toBe(sent[0]!.key);
+    expect((await action.run(P)).outcome).toBe('done');
+    expect(sent[5]!.key).not.toBe(sent[0]!.key);
+  });
+
+  it('a new payload after an unknown outcome waits for it: done ends there, not done lets the new one go under a new key', async () => {
+    const filed = actionAnswering([timedOut, timedOut, timedOut, timedOut, done]);
+    expect((await filed.action.run(P)).outcome).toBe('unknown');
+    const result = await filed.action.run(EDITED);
+    expect(result).toMatchObject({ outcome: 'done', payload: P });
+    expect(filed.sent.map((s) => s.payload)).not.toContain(EDITED);
+
+    let shopHolds = false;
+    const notFiled = actionAnswering([timedOut, () => refused(), done], { readBack: async () => (shopHolds ? null : 'notDone'), retryDelaysMs: [] });
+    shopHolds = true;
+    expect((await notFiled.action.run(P)).outcome).toBe('unknown');
+    shopHolds = false;
+    const second = await notFiled.action.run(EDITED);
+    expect(second).toMatchObject({ outcome: 'done', payload: EDITED });
+    expect(notFiled.sent.map((s) => s.payload)).toEqual([P, P, EDITED]);
+    expect(notFiled.sent[1]!.key).toBe(notFiled.sent[0]!.key);
+    expect(notFiled.sent[2]!.key).not.toBe(notFiled.sent[0]!.key);
+  });
+
+  it('a read-back that tells the outcome ends the attempt without another ask', async () => {
+    const { action, sent } = actionAnswering([timedOut], { readBack: async () => 'done' });
+    expect((await action.run(P)).outcome).toBe('done');
+    expect(sent).toHaveLength(1);
+    expect(action.unsettled).toBeNull();
+  });
+
+  it('a run while one is out joins it: one request for two taps', async () => {
+    let answer!: (r: BaseResponse) => void;
+    const send = vi.fn(() => new Promise<BaseResponse>((r) => (answer = r)));
+    const action = new KeyedAction<Payload>({ send });
+    const first = action.run(P);
+    const second = action.run(P);
+    expect(action.running).toBe(true);
+    answer(done());
+    expect(await second).toBe(await first);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(action.running).toBe(false);
+  });
+
+  it('re-asks after the pauses it is given, not before', async () => {
+    vi.useFakeTimers();
+    const { action, sent } = actionAnswering([timedOut, done], { retryDelaysMs: [1000] });
+    const result = action.run(P);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(sent).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await result).outcome).toBe('done');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a log-out forgets the attempt: a late answer is ended, no re-ask goes out, the next shopper starts a new key', async () => {
+    await freshRun();
+    let answer!: (r: BaseResponse) => void;
+    const keys: string[] = [];
+    const action = new KeyedAction<Payload>({
+      send: (_p, headers) => {
+        keys.push(headers['Idempotency-Key']!);
+        return keys.length === 1 ? new Promise<BaseResponse>((r) => (answer = r)) : Promise.resolve(done());
+      },
+      retryDelaysMs: [0],
+    });
+    const late = action.run(P);
+    await LoginManager.loginOut();
+    expect(action.running).toBe(false);
+    expect(action.unsettled).toBeNull();
+    answer(timedOut());
+    expect((await late).outcome).toBe('ended');
+    expect(keys).toHaveLength(1);
+    expect((await action.run(P)).outcome).toBe('done');
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
+  it.each<[KeyedResult<Payload, unknown>['outcome'], () => BaseResponse, string | null]>([
+    ['done', done, null],
+    ['notDone', () => refused('金豆不足'), '金豆不足'],
+    ['unknown', timedOut, STILL_CHECKING_TEXT],
+  ])('tells a %s result as %s', (outcome, response, text) => {
+    expect(outcomeText({ outcome, payload: P, response: response() })).toBe(text);
+  });
+});

@@ -1,0 +1,164 @@
+import { LoginManager } from '@/common/manager/login_manager';
+import type { BaseResponse } from './base_response';
+import { failureMessage } from './failure_message';
+import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './method';
+
+/**
+ * How a keyed action ended, as far as the app knows:
+ * - `done`: the shop did it;
+ * - `notDone`: the shop refused it, and nothing under its key was done;
+ * - `unknown`: still being checked; its key is kept, and the next run asks again under it;
+ * - `ended`: the shopper logged out meanwhile; nothing of it may be shown or applied.
+ */
+export type KeyedOutcome = 'done' | 'notDone' | 'unknown' | 'ended';
+
+export interface KeyedResult<P, T> {
+  outcome: KeyedOutcome;
+  /** The payload the outcome is about: an earlier one when a new payload waited for it. */
+  payload: P;
+  /** The last answer (or the client's failure) under the attempt's key. */
+  response: BaseResponse<T>;
+}
+
+/** What a read of the shop's state says of an attempt: done, not done, or null when it cannot tell. */
+export type ReadBack = 'done' | 'notDone' | null;
+
+export interface KeyedActionOptions<P, T> {
+  /** One request of the action; `headers` carry the attempt's `Idempotency-Key`. */
+  send: (payload: P, headers: Readonly<Record<string, string>>) => Promise<BaseResponse<T>>;
+  /** Reads the shop's state while the outcome is unknown (a list, a balance), after each unanswered ask. */
+  readBack?: (payload: P) => Promise<ReadBack>;
+  /** Whether two payloads are one action; JSON text by default. */
+  samePayload?: (a: P, b: P) => boolean;
+  /** The pauses before each re-ask; when they run out, the outcome stays unknown until the next run. */
+  retryDelaysMs?: readonly number[];
+}
+
+/** What the shopper is told while an outcome is unknown: never "failed" for what the shop may hold. */
+export const STILL_CHECKING_TEXT = '结果确认中，请稍后查看';
+
+/** What the shopper is told of a result other than done: the shop's refusal, or that it is being checked. */
+export function outcomeText(result: KeyedResult<unknown, unknown>): string | null {
+  if (result.outcome === 'notDone') return failureMessage(result.response);
+  return result.outcome === 'unknown' ? STILL_CHECKING_TEXT : null;
+}
+
+const DEFAULT_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
+
+/** Moves on at every log-out: an attempt of an earlier shopper is forgotten, and its answer dropped. */
+let shopperEpoch = 0;
+
+/** Forgets every keyed attempt of the shopper (a log-out step). */
+export function forgetKeyedAttempts(): void {
+  shopperEpoch += 1;
+}
+
+LoginManager.addLogoutStep(forgetKeyedAttempts);
+
+interface Attempt<P> {
+  payload: P;
+  key: string;
+  epoch: number;
+  /** An ask of it had no known outcome: a refusal now may be of the re-ask only. */
+  unknown: boolean;
+}
+
+const jsonEqual = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * One keyed action (an exchange, a sign-in, a complaint, a message): a key belongs to one payload.
+ * While an attempt's outcome is unknown (no answer, a time-out, a refused re-ask) the same payload goes
+ * again under the same key, or the state is read back, until it is known; a new payload waits for it.
+ */
+export class KeyedAction<P, T = unknown> {
+  private attempt: Attempt<P> | null = null;
+  private out: { epoch: number; result: Promise<KeyedResult<P, T>> } | null = null;
+  private generation = 0;
+
+  constructor(private readonly options: KeyedActionOptions<P, T>) {}
+
+  /** A run is out: its requests or its pauses between them. */
+  get running(): boolean {
+    return this.out !== null && this.out.epoch === shopperEpoch;
+  }
+
+  /** The payload whose outcome is not known yet (out or unknown), or null. */
+  get unsettled(): P | null {
+    const a = this.current();
+    return a ? a.payload : null;
+  }
+
+  /**
+   * Does `payload`: an unknown attempt is settled first (a new payload is sent only once the earlier one is
+   * known not done; otherwise the result is about the earlier one). A run while another is out joins it.
+   */
+  run(payload: P): Promise<KeyedResult<P, T>> {
+    if (this.out && this.out.epoch === shopperEpoch) return this.out.result;
+    const epoch = shopperEpoch;
+    const result = this.runAll(payload).finally(() => {
+      if (this.out?.result === result) this.out = null;
+    });
+    this.out = { epoch, result };
+    return result;
+  }
+
+  /** Settles the attempt whose outcome is unknown, if there is one (the same payload, the same key). */
+  settle(): Promise<KeyedResult<P, T>> | null {
+    const a = this.current();
+    return a ? this.run(a.payload) : null;
+  }
+
+  /** Drops the attempt and stops its run: its answers are no longer applied. */
+  forget(): void {
+    this.attempt = null;
+    this.out = null;
+    this.generation += 1;
+  }
+
+  private current(): Attempt<P> | null {
+    if (this.attempt && this.attempt.epoch !== shopperEpoch) this.attempt = null;
+    return this.attempt;
+  }
+
+  private async runAll(payload: P): Promise<KeyedResult<P, T>> {
+    const same = this.options.samePayload ?? jsonEqual;
+    const earlier = this.current();
+    if (earlier && !same(earlier.payload, payload)) {
+      const settled = await this.ask(earlier);
+      if (settled.outcome !== 'notDone') return settled;
+    }
+    const attempt = this.current() ?? { payload, key: newIdempotencyKey(), epoch: shopperEpoch, unknown: false };
+    this.attempt = attempt;
+    return this.ask(attempt);
+  }
+
+  private async ask(attempt: Attempt<P>): Promise<KeyedResult<P, T>> {
+    const generation = this.generation;
+    const gone = () => attempt.epoch !== shopperEpoch || generation !== this.generation;
+    const delays = this.options.retryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
+    const end = (outcome: KeyedOutcome, response: BaseResponse<T>): KeyedResult<P, T> => {
+      if (outcome === 'done' || outcome === 'notDone') {
+        if (this.attempt === attempt) this.attempt = null;
+      }
+      return { outcome, payload: attempt.payload, response };
+    };
+    for (let reask = 0; ; reask++) {
+      const response = await this.options.send(attempt.payload, { [IDEMPOTENCY_KEY_HEADER]: attempt.key });
+      if (gone()) return { outcome: 'ended', payload: attempt.payload, response };
+      if (response.isSuccess) return end('done', response);
+      // A refusal of the first ask is the shop's word; after an unknown one it may be of the re-ask alone
+      if (response.code !== undefined && !attempt.unknown) return end('notDone', response);
+      attempt.unknown = true;
+      if (this.options.readBack) {
+        const read = await this.options.readBack(attempt.payload);
+        if (gone()) return { outcome: 'ended', payload: attempt.payload, response };
+        if (read) return end(read, response);
+      }
+      if (reask >= delays.length) return end('unknown', response);
+      await pause(delays[reask]!);
+      if (gone()) return { outcome: 'ended', payload: attempt.payload, response };
+    }
+  }
+}
