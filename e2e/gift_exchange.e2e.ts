@@ -189,6 +189,7 @@ test.describe('gift exchange', () => {
     await page.clock.runFor(10_000);
 
     // The refusal was of the re-ask only: the attempt goes on under its key until the first ask's answer
+    await runClockUntilVisible(page, page.getByTestId('gift-exchange-success'));
     await expect(page.getByTestId('gift-exchange-success')).toContainText('兑换成功');
     await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆250');
     const asks = await since(sandbox, from, '/yx/exchange/exchange');

@@ -199,19 +199,23 @@ test.describe('daily sign-in', () => {
     expect(await since(sandbox, from, '/pt/community/play/sign/in')).toHaveLength(1);
     await expect(page.getByRole('dialog', { name: '签到成功' })).toHaveCount(0);
 
-    // Again from the seed: the first sign-in outlasts the client's time-out
+    // Again from the seed: the first sign-in outlasts the client's time-out (the app's clock is moved past it)
     await pop(page);
     await sandbox.reset();
+    await page.clock.install();
     await startLoggedIn(page, request, '13912345678');
     from = await lastSeq(sandbox);
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
-    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 11_000, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 3000, times: 1 });
     await push(page, '/signInHomePage');
     await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
-    await page.waitForTimeout(10_300);
+    await expect.poll(async () => (await since(sandbox, from, '/pt/community/play/sign/in')).length).toBe(1);
+    await page.clock.runFor(10_000);
     await topPage(page).getByRole('button', { name: '点击重试' }).click();
-    await expect(page.getByRole('dialog', { name: '签到成功' })).toContainText('恭喜获得 5 金豆');
-    await page.waitForTimeout(1000);
+    const dialog2 = page.getByRole('dialog', { name: '签到成功' });
+    await runClockUntilVisible(page, dialog2);
+    await expect(dialog2).toContainText('恭喜获得 5 金豆');
+    await expect.poll(async () => (await since(sandbox, from, '/pt/community/play/sign/in')).length).toBeGreaterThanOrEqual(2);
     const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13912345678' } })).json();
     expect(gold.balance).toBe(5);
     expect(gold.ledger.filter((e: { orderName: string }) => e.orderName === '每日签到')).toHaveLength(1);
@@ -304,6 +308,7 @@ test.describe('daily sign-in', () => {
     await page.clock.runFor(10_000);
 
     const dialog = page.getByRole('dialog', { name: '签到成功' });
+    await runClockUntilVisible(page, dialog);
     await expect(dialog).toContainText('签到成功，恭喜获得 10 金豆');
     await dialog.getByRole('button', { name: '关闭' }).click();
     const head = signPage(page);
@@ -340,6 +345,7 @@ test.describe('daily sign-in', () => {
     await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(1);
     await page.clock.runFor(10_000);
 
+    await runClockUntilVisible(page, page.getByTestId('gift-exchange-success'));
     await expect(page.getByTestId('gift-exchange-success')).toContainText('兑换成功');
     await expect(head.getByTestId('sign-balance')).toHaveText('260');
     await expect(page.getByTestId('toast').filter({ hasText: '网络请求失败' })).toHaveCount(0);
