@@ -2,7 +2,9 @@ import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { postRequest } from '@/common/http/method';
 import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
+import { LoginManager } from '@/common/manager/login_manager';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { freshRun } from '@/test/fresh_run';
 import { ComplaintProvider } from './complaint_provider';
 
 const picker = vi.hoisted(() => ({ pickMultipleImage: vi.fn(), uploadTencentCos: vi.fn() }));
@@ -235,6 +237,22 @@ describe('pictures and submitting', () => {
     expect(new Set(keys).size).toBe(keyCount);
     expect([...new Set(calls.map((c) => (c[0] as { remark: string }).remark))]).toEqual([...new Set(remarks)]);
     expect(p.submitted).toBe(true);
+  });
+
+  it('a submit out at a log-out tells nothing and files nothing for the next shopper', async () => {
+    await freshRun();
+    let answer!: (r: BaseResponse) => void;
+    vi.mocked(apiCreateComplaint).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const p = new ComplaintProvider('1');
+    p.setSubmitData({ remark: '写的' });
+    const submitted = p.sendCreateComplaint(null);
+    await vi.waitFor(() => expect(apiCreateComplaint).toHaveBeenCalledTimes(1));
+    await LoginManager.loginOut();
+    answer(ok(null));
+    expect(await submitted).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(p.submitted).toBe(false);
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
   });
 
   it('a form opened again for the order goes on with the attempt still being checked', async () => {

@@ -1,5 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { KeyedAction, outcomeText, type KeyedResult } from '@/common/http/keyed_action';
 import { postRequest } from '@/common/http/method';
 import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
@@ -109,7 +110,11 @@ export class ComplaintProvider extends BaseChangeNotifier {
       }
       const body = this.requireMode.toJson();
       let result: KeyedResult<ComplaintBody, unknown> | null = null;
-      const file = async () => (result = await filingOf(this.requireMode.orderId).run(body)).response;
+      const file = async () => {
+        result = await filingOf(this.requireMode.orderId).run(body);
+        // A run ended by a log-out belongs to the shopper who left: nothing of it is told or applied
+        return result.outcome === 'ended' ? BaseResponse.ofError(RequestErrorKind.cancel) : result.response;
+      };
       // A refusal keeps its own texts; an outcome still unknown is told so, never as a failure
       const told = () => {
         const text = result?.outcome === 'unknown' ? outcomeText(result) : result?.outcome === 'notDone' ? result.response.msg || '提交失败' : null;
