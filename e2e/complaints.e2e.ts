@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome, shotsFolder } from './support/app';
+import { runClockUntilVisible, topRouteName, waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL } from './support/sandbox';
 
@@ -165,6 +165,38 @@ test('a complaint tapped twice quickly is filed once, under one Idempotency-Key,
   const creates = await sandbox.journal('/jy/complaint/create');
   expect(creates.map((c) => c.headers['idempotency-key'])).toEqual([expect.stringMatching(/^[0-9a-f-]{36}$/)]);
   expect(await filed(request)).toBe(1);
+});
+
+test('a complaint whose answer is lost is told as still checked, never failed; an edit then waits for it, and one complaint is filed', async ({ page, request, sandbox, consoleGuard }) => {
+  consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets the filing time out');
+  await page.clock.install();
+  const top = await openForm(page, request, '7100000002', '其他');
+  const text = top.getByPlaceholder('添加正文');
+  await text.fill('榴莲坏了');
+  // The shop holds the first ask past the app's time-out and files it; its re-asks get no envelope
+  await sandbox.fault([
+    { path: '/jy/complaint/create', delayMs: 3000, times: 1 },
+    { path: '/jy/complaint/create', status: 500, times: 3 },
+  ]);
+  await top.getByRole('button', { name: '提交' }).click();
+  await expect.poll(async () => (await sandbox.journal('/jy/complaint/create')).length).toBe(1);
+  await page.clock.runFor(10_000);
+  await runClockUntilVisible(page, toast(page, '结果确认中，请稍后查看'));
+  await expect(toast(page, '提交失败')).toHaveCount(0);
+  await expect.poll(() => topRouteName(page)).toBe('/complaintPage');
+  await page.screenshot({ path: `${SHOTS}/complaint_unknown.png` });
+
+  // The edited text waits for the first one: the first's key settles it, and nothing else is filed
+  await text.fill('榴莲坏了，请处理');
+  await top.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+  const creates = await sandbox.journal('/jy/complaint/create');
+  expect(creates).toHaveLength(5);
+  expect(new Set(creates.map((c) => c.headers['idempotency-key'])).size).toBe(1);
+  for (const c of creates) expect(c.body).toMatchObject({ orderId: '7100000002', type: '6', remark: '榴莲坏了' });
+  const complaints = (await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as Array<{ remark: string }>;
+  expect(complaints.map((c) => c.remark)).toEqual(['榴莲坏了']);
 });
 
 test('my complaints: the cards, a failure with its retry, the detail page; none for another shopper', async ({ page, request, sandbox }) => {

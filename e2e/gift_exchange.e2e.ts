@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startLoggedIn, shotsFolder } from './support/app';
+import { runClockUntilVisible, startLoggedIn, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -107,7 +107,7 @@ test.describe('gift exchange', () => {
     }
   });
 
-  test('an exchange that fails is told; one that timed out asks again under its key, spends once and shows the balance after it; too few beans changes nothing', async ({ page, sandbox, request, consoleGuard }) => {
+  test('a refused exchange is told; one without an answer is told as still checked and goes on under its key until it spends once; too few beans changes nothing', async ({ page, sandbox, request, consoleGuard }) => {
     consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out');
     await page.clock.install();
     await startLoggedIn(page, request, '13800138000');
@@ -118,32 +118,39 @@ test.describe('gift exchange', () => {
       await detail.getByTestId('gift-submit-button').click();
       await sheet(page).getByTestId('gift-submit-button').click();
     };
-
-    // Each failure says so, and spends nothing
-    for (const { fault, told } of [
-      { fault: { status: 500 }, told: '网络请求失败' },
-      { fault: { rawBody: '<html><body>502 Bad Gateway</body></html>' }, told: '网络请求失败' },
-      { fault: { code: 5001, msg: '兑换人数太多，请稍后再试' }, told: '兑换人数太多，请稍后再试' },
-    ]) {
-      await sandbox.fault({ path: '/yx/exchange/exchange', times: 1, ...fault });
-      await exchange();
-      await expect(page.getByTestId('toast').filter({ hasText: told })).toBeVisible();
+    const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text });
+    const nothingSpent = async () => {
       await expect(sheet(page)).toHaveCount(0);
       await expect(page.getByTestId('gift-exchange-success')).toHaveCount(0);
       expect((await gold(request, '13800138000')).balance).toBe(350);
       await page.clock.runFor(3000);
       await expect(page.getByTestId('toast')).toHaveCount(0);
+    };
+
+    // The shop's refusal is told, and ends its attempt
+    await sandbox.fault({ path: '/yx/exchange/exchange', times: 1, code: 5001, msg: '兑换人数太多，请稍后再试' });
+    await exchange();
+    await expect(toast('兑换人数太多，请稍后再试')).toBeVisible();
+    await nothingSpent();
+
+    // No envelope for the first ask nor its re-asks: still being checked, never "failed"; the next tap goes on under its key
+    const from = await lastSeq(sandbox);
+    for (const fault of [{ status: 500 }, { rawBody: '<html><body>502 Bad Gateway</body></html>' }]) {
+      await sandbox.fault({ path: '/yx/exchange/exchange', times: 4, ...fault });
+      await exchange();
+      await runClockUntilVisible(page, toast('结果确认中，请稍后查看'));
+      await expect(toast('网络请求失败')).toHaveCount(0);
+      await nothingSpent();
     }
 
-    // No answer in time: the same key asks again at once, and its answer is the exchange's
-    const from = await lastSeq(sandbox);
+    // No answer in time: the same key asks again, and its answer is the exchange's
     await sandbox.fault({ path: '/yx/exchange/exchange', delayMs: 1500, times: 1 });
     await exchange();
-    await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(1);
+    await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(9);
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('gift-exchange-success')).toHaveCount(1);
     const keys = (await since(sandbox, from, '/yx/exchange/exchange')).map((e) => e.headers['idempotency-key']);
-    expect(keys).toHaveLength(2);
+    expect(keys.length).toBeGreaterThanOrEqual(10);
     expect(new Set(keys).size).toBe(1);
     const account = await gold(request, '13800138000');
     expect(account.balance).toBe(250);
@@ -161,6 +168,37 @@ test.describe('gift exchange', () => {
     await expect(page.getByTestId('gift-exchange-success')).toHaveCount(0);
     await expect(rich.getByTestId('gift-submit')).toContainText('可用金豆250');
     expect((await gold(request, '13800138000')).balance).toBe(250);
+  });
+
+  test('an exchange whose re-ask is refused stays under its key until its answer: one exchange, the bar agrees', async ({ page, sandbox, request, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out');
+    await page.clock.install();
+    await startLoggedIn(page, request, '13800138000');
+    await push(page, '/giftDetailPage', { shelfGoodsRelId: FIVE_YUAN });
+    const detail = page.getByTestId('gift-detail-page');
+    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆350');
+    const from = await lastSeq(sandbox);
+    // The shop holds the first ask past the app's time-out, and turns away the re-ask that follows it
+    await sandbox.fault([
+      { path: '/yx/exchange/exchange', delayMs: 3000, times: 1 },
+      { path: '/yx/exchange/exchange', code: 429, msg: '操作太频繁，请稍后再试', times: 1 },
+    ]);
+    await detail.getByTestId('gift-submit-button').click();
+    await sheet(page).getByTestId('gift-submit-button').click();
+    await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(1);
+    await page.clock.runFor(10_000);
+
+    // The refusal was of the re-ask only: the attempt goes on under its key until the first ask's answer
+    await runClockUntilVisible(page, page.getByTestId('gift-exchange-success'));
+    await expect(page.getByTestId('gift-exchange-success')).toContainText('兑换成功');
+    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆250');
+    const asks = await since(sandbox, from, '/yx/exchange/exchange');
+    expect(asks.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(asks.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+    const account = await gold(request, '13800138000');
+    expect(account.balance).toBe(250);
+    expect(account.exchanges).toHaveLength(1);
+    await expect(page.getByTestId('toast').filter({ hasText: '操作太频繁' })).toHaveCount(0);
   });
 
   test('a tab of the shelf: the card pill exchanges, the list reloads after the detail, a failed answer retries', async ({ page, sandbox, request }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { startLoggedIn, shotsFolder } from './support/app';
+import { runClockUntilVisible, startLoggedIn, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -199,19 +199,23 @@ test.describe('daily sign-in', () => {
     expect(await since(sandbox, from, '/pt/community/play/sign/in')).toHaveLength(1);
     await expect(page.getByRole('dialog', { name: '签到成功' })).toHaveCount(0);
 
-    // Again from the seed: the first sign-in outlasts the client's time-out
+    // Again from the seed: the first sign-in outlasts the client's time-out (the app's clock is moved past it)
     await pop(page);
     await sandbox.reset();
+    await page.clock.install();
     await startLoggedIn(page, request, '13912345678');
     from = await lastSeq(sandbox);
     await sandbox.fault({ path: '/pt/community/play/sign/queryCommonInfo', bodyMatch: { currencies: ['4'] }, status: 500, times: 1 });
-    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 11_000, times: 1 });
+    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 3000, times: 1 });
     await push(page, '/signInHomePage');
     await expect(topPage(page).getByText('哎呀，小伙伴们太热情了')).toBeVisible();
-    await page.waitForTimeout(10_300);
+    await expect.poll(async () => (await since(sandbox, from, '/pt/community/play/sign/in')).length).toBe(1);
+    await page.clock.runFor(10_000);
     await topPage(page).getByRole('button', { name: '点击重试' }).click();
-    await expect(page.getByRole('dialog', { name: '签到成功' })).toContainText('恭喜获得 5 金豆');
-    await page.waitForTimeout(1000);
+    const dialog2 = page.getByRole('dialog', { name: '签到成功' });
+    await runClockUntilVisible(page, dialog2);
+    await expect(dialog2).toContainText('恭喜获得 5 金豆');
+    await expect.poll(async () => (await since(sandbox, from, '/pt/community/play/sign/in')).length).toBeGreaterThanOrEqual(2);
     const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13912345678' } })).json();
     expect(gold.balance).toBe(5);
     expect(gold.ledger.filter((e: { orderName: string }) => e.orderName === '每日签到')).toHaveLength(1);
@@ -255,20 +259,24 @@ test.describe('daily sign-in', () => {
     expect(gold.balance).toBe(360);
   });
 
-  test('a failed automatic sign-in is told and keeps the server\'s streak; the head\'s retry signs in once', async ({ page, sandbox, request }) => {
+  test('a sign-in without an answer is told as still checked and keeps the server\'s streak; the head\'s retry settles it under its key', async ({ page, sandbox, request, consoleGuard }) => {
+    consoleGuard.allow(/Failed to load resource/, 'the flow fails the sign-in\'s answers');
+    await page.clock.install();
     for (const fault of [{ status: 500 }, { rawBody: '<html><body>502 Bad Gateway</body></html>' }]) {
       await sandbox.reset();
       await startLoggedIn(page, request, '13800138000');
       const from = await lastSeq(sandbox);
-      await sandbox.fault({ path: '/pt/community/play/sign/in', times: 1, ...fault });
+      // Every ask of the attempt, the first and its re-asks, goes unanswered
+      await sandbox.fault({ path: '/pt/community/play/sign/in', times: 4, ...fault });
       await push(page, '/signInHomePage');
-      await expect(page.getByTestId('toast').filter({ hasText: '网络请求失败' })).toBeVisible();
+      await runClockUntilVisible(page, page.getByTestId('toast').filter({ hasText: '结果确认中，请稍后查看' }));
+      await expect(page.getByTestId('toast').filter({ hasText: '网络请求失败' })).toHaveCount(0);
       const head = signPage(page);
       await expect(head.getByTestId('sign-balance')).toHaveText('350');
       await expect(head.getByText('已连续签到3天')).toBeVisible();
-      const retry = head.getByRole('button', { name: '签到失败，点击重试' });
+      const retry = head.getByRole('button', { name: '签到确认中，点击刷新' });
       await expect(retry).toBeVisible();
-      await page.screenshot({ path: `${SHOTS}/sign_in_failed.png` });
+      await page.screenshot({ path: `${SHOTS}/sign_in_unknown.png` });
 
       await retry.click();
       await retry.click({ force: true, timeout: 1000 }).catch(() => {});
@@ -278,12 +286,74 @@ test.describe('daily sign-in', () => {
       await expect(head.getByText('已连续签到4天')).toBeVisible();
       await expect(head.getByTestId('sign-balance')).toHaveText('360');
       await expect(retry).toHaveCount(0);
-      expect(await since(sandbox, from, '/pt/community/play/sign/in')).toHaveLength(2);
+      const keys = (await since(sandbox, from, '/pt/community/play/sign/in')).map((e) => e.headers['idempotency-key']);
+      expect(keys).toHaveLength(5);
+      expect(new Set(keys).size).toBe(1);
       const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13800138000' } })).json();
       // 350 seeded, one day's 10 beans
       expect(gold.balance).toBe(360);
       await pop(page);
     }
+  });
+
+  test('a sign-in whose answer is late is asked again under its key: told as done, the head shows the shop\'s streak and balance', async ({ page, sandbox, request, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets the sign-in time out');
+    await page.clock.install();
+    await startLoggedIn(page, request, '13800138000');
+    const from = await lastSeq(sandbox);
+    // The shop holds the sign-in past the app's time-out, and signs in
+    await sandbox.fault({ path: '/pt/community/play/sign/in', delayMs: 3000, times: 1 });
+    await push(page, '/signInHomePage');
+    await expect.poll(async () => (await since(sandbox, from, '/pt/community/play/sign/in')).length).toBe(1);
+    await page.clock.runFor(10_000);
+
+    const dialog = page.getByRole('dialog', { name: '签到成功' });
+    await runClockUntilVisible(page, dialog);
+    await expect(dialog).toContainText('签到成功，恭喜获得 10 金豆');
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    const head = signPage(page);
+    await expect(head.getByTestId('sign-balance')).toHaveText('360');
+    await expect(head.getByText('已连续签到4天')).toBeVisible();
+    await expect(head.getByRole('button', { name: '签到失败，点击重试' })).toHaveCount(0);
+    await expect(page.getByTestId('toast').filter({ hasText: '网络请求失败' })).toHaveCount(0);
+    const signIns = await since(sandbox, from, '/pt/community/play/sign/in');
+    expect(signIns.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(signIns.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+    const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13800138000' } })).json();
+    // 350 seeded, one day's 10 beans, and today's one ledger entry
+    expect(gold.balance).toBe(360);
+    const today = new Date(await page.evaluate(() => Date.now())).toDateString();
+    expect(gold.ledger.filter((e: { orderName: string; createTime: number }) => e.orderName === '每日签到' && new Date(e.createTime * 1000).toDateString() === today)).toHaveLength(1);
+  });
+
+  test('an exchange from the shelf whose answers are lost is settled: told as done, the head shows the balance after it', async ({ page, sandbox, request, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out and fail');
+    await page.clock.install();
+    await startLoggedIn(page, request, '13800138000');
+    await push(page, '/signInHomePage');
+    const head = signPage(page);
+    await page.getByRole('dialog', { name: '签到成功' }).getByRole('button', { name: '关闭' }).click();
+    await expect(head.getByTestId('sign-balance')).toHaveText('360');
+    const from = await lastSeq(sandbox);
+    // The first ask outlasts the app's time-out (the shop exchanges), the re-ask gets no envelope
+    await sandbox.fault([
+      { path: '/yx/exchange/exchange', delayMs: 3000, times: 1 },
+      { path: '/yx/exchange/exchange', status: 500, times: 1 },
+    ]);
+    await head.getByTestId('gift-item').filter({ hasText: '5元无门槛券' }).getByRole('button').click();
+    await page.getByTestId('gift-exchange-sheet').getByTestId('gift-submit-button').click();
+    await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(1);
+    await page.clock.runFor(10_000);
+
+    await runClockUntilVisible(page, page.getByTestId('gift-exchange-success'));
+    await expect(page.getByTestId('gift-exchange-success')).toContainText('兑换成功');
+    await expect(head.getByTestId('sign-balance')).toHaveText('260');
+    await expect(page.getByTestId('toast').filter({ hasText: '网络请求失败' })).toHaveCount(0);
+    const asks = await since(sandbox, from, '/yx/exchange/exchange');
+    expect(new Set(asks.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+    const gold = await (await request.get(`${SANDBOX_URL}/__sandbox/gold`, { params: { phone: '13800138000' } })).json();
+    expect(gold.balance).toBe(260);
+    expect(gold.exchanges).toHaveLength(1);
   });
 
   test('a balance in text form is an error, not a spinner for good', async ({ page, sandbox, request }) => {

@@ -159,3 +159,14 @@ export async function passCaptcha(page: Page): Promise<void> {
 export function shotsFolder(file: string): string {
   return `${process.env.E2E_OUTPUT_DIR ?? 'test-results'}/shots/${file}`;
 }
+
+/** Moves the app's clock on a second at a time (the pauses between re-asks) until `target` shows. */
+export async function runClockUntilVisible(page: Page, target: Locator) {
+  await expect
+    .poll(async () => {
+      if (await target.isVisible()) return true;
+      await page.clock.runFor(1000);
+      return target.isVisible();
+    })
+    .toBe(true);
+}

@@ -2,7 +2,9 @@ import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { postRequest } from '@/common/http/method';
 import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
+import { LoginManager } from '@/common/manager/login_manager';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { freshRun } from '@/test/fresh_run';
 import { ComplaintProvider } from './complaint_provider';
 
 const picker = vi.hoisted(() => ({ pickMultipleImage: vi.fn(), uploadTencentCos: vi.fn() }));
@@ -34,6 +36,7 @@ function controlledUploads() {
 }
 
 beforeEach(() => {
+  ComplaintProvider.resetFilings();
   toasts.length = 0;
   picker.pickMultipleImage.mockReset();
   picker.uploadTencentCos.mockReset();
@@ -46,8 +49,18 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.useRealTimers();
   setRequestFeedback({});
 });
+
+/** One submit, through the pauses between its re-asks. */
+async function submitThroughReasks(p: ComplaintProvider): Promise<boolean> {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  const submitted = p.sendCreateComplaint(null);
+  await vi.advanceTimersByTimeAsync(10_000);
+  vi.useRealTimers();
+  return submitted;
+}
 
 describe('the complaint list', () => {
   const record = JSON.stringify([
@@ -170,12 +183,13 @@ describe('pictures and submitting', () => {
 
   it.each([
     { name: 'the server message', answer: BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }), want: ['请选择投诉类型'] },
-    { name: 'the failure text without one', answer: BaseResponse.ofError(RequestErrorKind.connectionError), want: ['提交失败'] },
-  ])('a failed submit toasts $name and keeps the form for another try', async ({ answer, want }) => {
-    vi.mocked(apiCreateComplaint).mockResolvedValueOnce(answer);
+    { name: 'the failure text without one', answer: BaseResponse.fromJson({ code: 1, data: null }), want: ['提交失败'] },
+    { name: 'that it is still being checked when no ask got an answer, never a failure', answer: BaseResponse.ofError(RequestErrorKind.connectionError), want: ['结果确认中，请稍后查看'] },
+  ])('a submit not filed toasts $name and keeps the form for another try', async ({ answer, want }) => {
+    vi.mocked(apiCreateComplaint).mockResolvedValue(answer);
     const p = new ComplaintProvider('1');
     p.setSubmitData({ remark: '写的' });
-    expect(await p.sendCreateComplaint(null)).toBe(false);
+    expect(await submitThroughReasks(p)).toBe(false);
     expect(toasts).toEqual(want);
     expect(p.requireMode.remark).toBe('写的');
     expect(p.submitted).toBe(false);
@@ -205,19 +219,54 @@ describe('pictures and submitting', () => {
   });
 
   it.each([
-    { name: 'no answer: the retry sends the same key', first: BaseResponse.ofError(RequestErrorKind.receiveTimeout), edit: false, sameKey: true },
-    { name: 'a refusal: the next try is a new attempt', first: BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }), edit: false, sameKey: false },
-    { name: 'no answer, then the complaint changed: a new attempt', first: BaseResponse.ofError(RequestErrorKind.connectionError), edit: true, sameKey: false },
-  ])('each submit carries an Idempotency-Key; $name', async ({ first, edit, sameKey }) => {
-    vi.mocked(apiCreateComplaint).mockResolvedValueOnce(first);
+    { name: 'no answer: the next submit goes on under the same key', answers: 4, edit: false, keys: 1, remarks: ['写的'] },
+    { name: 'a refusal: the next try is a new attempt', answers: 1, refused: true, edit: false, keys: 2, remarks: ['写的', '写的'] },
+    { name: 'no answer, then the text edited: the earlier one is settled first, and once filed the edit is not', answers: 4, edit: true, keys: 1, remarks: ['写的'] },
+  ])('each submit carries an Idempotency-Key; $name', async ({ answers, refused, edit, keys: keyCount, remarks }) => {
+    const first = refused ? BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }) : BaseResponse.ofError(RequestErrorKind.receiveTimeout);
+    for (let i = 0; i < answers; i++) vi.mocked(apiCreateComplaint).mockResolvedValueOnce(first);
     const p = new ComplaintProvider('1');
     p.setSubmitData({ remark: '写的' });
-    await p.sendCreateComplaint(null);
+    expect(await submitThroughReasks(p)).toBe(false);
     if (edit) p.setSubmitData({ remark: '改过' });
-    await p.sendCreateComplaint(null);
-    const keys = vi.mocked(apiCreateComplaint).mock.calls.map((c) => c[1]?.['Idempotency-Key']);
-    expect(keys).toHaveLength(2);
+    expect(await submitThroughReasks(p)).toBe(true);
+    const calls = vi.mocked(apiCreateComplaint).mock.calls;
+    const keys = calls.map((c) => c[1]?.['Idempotency-Key']);
+    expect(keys).toHaveLength(answers + 1);
     expect(keys.every((k) => typeof k === 'string' && k !== '')).toBe(true);
-    expect(keys[0] === keys[1]).toBe(sameKey);
+    expect(new Set(keys).size).toBe(keyCount);
+    expect([...new Set(calls.map((c) => (c[0] as { remark: string }).remark))]).toEqual([...new Set(remarks)]);
+    expect(p.submitted).toBe(true);
+  });
+
+  it('a submit out at a log-out tells nothing and files nothing for the next shopper', async () => {
+    await freshRun();
+    let answer!: (r: BaseResponse) => void;
+    vi.mocked(apiCreateComplaint).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const p = new ComplaintProvider('1');
+    p.setSubmitData({ remark: '写的' });
+    const submitted = p.sendCreateComplaint(null);
+    await vi.waitFor(() => expect(apiCreateComplaint).toHaveBeenCalledTimes(1));
+    await LoginManager.loginOut();
+    answer(ok(null));
+    expect(await submitted).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(p.submitted).toBe(false);
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
+  });
+
+  it('a form opened again for the order goes on with the attempt still being checked', async () => {
+    vi.mocked(apiCreateComplaint).mockResolvedValue(BaseResponse.ofError(RequestErrorKind.receiveTimeout));
+    const first = new ComplaintProvider('7');
+    first.setSubmitData({ remark: '写的' });
+    await submitThroughReasks(first);
+    first.dispose();
+    vi.mocked(apiCreateComplaint).mockResolvedValue(ok(null));
+    const again = new ComplaintProvider('7');
+    again.setSubmitData({ remark: '另写的' });
+    expect(await submitThroughReasks(again)).toBe(true);
+    const calls = vi.mocked(apiCreateComplaint).mock.calls;
+    expect(new Set(calls.map((c) => c[1]?.['Idempotency-Key'])).size).toBe(1);
+    expect(calls.map((c) => (c[0] as { remark: string }).remark).every((r) => r === '写的')).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey, postRequest } from '@/common/http/method';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { KeyedAction, outcomeText, type KeyedResult } from '@/common/http/keyed_action';
+import { postRequest } from '@/common/http/method';
 import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
 import { COSBucketNames, pickMultipleImage, uploadTencentCos } from '@/common/manager/image_picker_util';
 import { LogUtil } from '@/common/utils/log_util';
@@ -12,6 +14,23 @@ import { complaintTypes, type ComplaintType } from '../models/complaint/complain
 
 /** How the complaint list came back: not yet, read, or failed (request or answer). */
 export type ComplaintListState = 'none' | 'loaded' | 'failed';
+
+type ComplaintBody = Record<string, unknown>;
+
+/**
+ * Each order's filing, kept past its form: a form opened again for that order goes on with an attempt whose
+ * answer is unknown, under its key, before anything new is filed.
+ */
+const filings = new Map<string, KeyedAction<ComplaintBody>>();
+
+function filingOf(orderId: string): KeyedAction<ComplaintBody> {
+  let action = filings.get(orderId);
+  if (!action) {
+    action = new KeyedAction<ComplaintBody>({ send: (body, headers) => apiCreateComplaint(body, headers) });
+    filings.set(orderId, action);
+  }
+  return action;
+}
 
 /** The complaint form and the complaint list: the complaint being written, its pictures, the user's complaints. */
 export class ComplaintProvider extends BaseChangeNotifier {
@@ -27,8 +46,6 @@ export class ComplaintProvider extends BaseChangeNotifier {
   submitting = false;
   /** The complaint has been filed: this form sends nothing more. */
   submitted = false;
-  /** The body and key of a submit that got no answer: its retry sends the same key. */
-  private attempt: { body: string; key: string } | null = null;
 
   constructor(orderId: string) {
     super();
@@ -75,7 +92,8 @@ export class ComplaintProvider extends BaseChangeNotifier {
 
   /**
    * Sends the complaint as written, once: pictures still uploading are waited for, so none is left out.
-   * True when the server filed it.
+   * An earlier submit whose answer is unknown is settled first under its key: when it was filed, that is the
+   * complaint, and the edited text is not filed again. True when the server filed it.
    */
   async sendCreateComplaint(context: RequestContext | null = this): Promise<boolean> {
     if (this.submitting || this.submitted) return false;
@@ -91,18 +109,29 @@ export class ComplaintProvider extends BaseChangeNotifier {
         return false;
       }
       const body = this.requireMode.toJson();
-      const text = JSON.stringify(body);
-      if (this.attempt?.body !== text) this.attempt = { body: text, key: newIdempotencyKey() };
-      const headers = { [IDEMPOTENCY_KEY_HEADER]: this.attempt.key };
-      const response = await CommonRequest.requestWithLoading(context, '提交失败', () => apiCreateComplaint(body, headers), () => {}, { successMsg: '提交成功' });
-      // An answer, yes or no, ends the attempt; only a request that got none is retried under its key
-      if (response.code !== undefined) this.attempt = null;
+      let result: KeyedResult<ComplaintBody, unknown> | null = null;
+      const file = async () => {
+        result = await filingOf(this.requireMode.orderId).run(body);
+        // A run ended by a log-out belongs to the shopper who left: nothing of it is told or applied
+        return result.outcome === 'ended' ? BaseResponse.ofError(RequestErrorKind.cancel) : result.response;
+      };
+      // A refusal keeps its own texts; an outcome still unknown is told so, never as a failure
+      const told = () => {
+        const text = result?.outcome === 'unknown' ? outcomeText(result) : result?.outcome === 'notDone' ? result.response.msg || '提交失败' : null;
+        if (text && (context === null || context.mounted)) ToastUtility.showToast(text);
+      };
+      const response = await CommonRequest.requestWithLoading(context, '提交失败', file, () => {}, { successMsg: '提交成功', failCallback: told });
       this.submitted = response.isSuccess;
       return response.isSuccess;
     } finally {
       this.submitting = false;
       this.notifyListeners();
     }
+  }
+
+  /** Forgets the run's filings (tests). */
+  static resetFilings(): void {
+    filings.clear();
   }
 
   /** Picks pictures and shows them while they upload; one that fails leaves the grid with its toast, so the grid is what is sent. */

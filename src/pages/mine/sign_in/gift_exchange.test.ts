@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { LoginManager } from '@/common/manager/login_manager';
 import { PageStatus } from '@/common/page_status';
+import { freshRun } from '@/test/fresh_run';
 
 const api = vi.hoisted(() => ({
   ExchangeGoods: vi.fn(),
@@ -42,6 +44,17 @@ beforeEach(() => {
 });
 
 describe('ExchangeGoodsRequest', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** One exchange of `id`, through the pauses between its re-asks. */
+  async function exchange(id: string, callback: (outcome: string) => void = () => {}) {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const run = SignInHomeData.ExchangeGoodsRequest(id, callback);
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    return run;
+  }
+
   it('ignores a second tap on the same gift while its exchange is out', async () => {
     const answer = deferred<BaseResponse>();
     api.ExchangeGoods.mockReturnValueOnce(answer.promise);
@@ -52,44 +65,58 @@ describe('ExchangeGoodsRequest', () => {
     expect(await first).toBe(true);
     expect(api.ExchangeGoods).toHaveBeenCalledTimes(1);
     expect(api.ExchangeGoods.mock.calls[0]![0]).toEqual({ shelfGoodsRelId: 'g1', quantity: 1 });
-    expect(callback.mock.calls).toEqual([[true]]);
+    expect(callback.mock.calls).toEqual([['done']]);
   });
 
+  const tooFrequent = () => BaseResponse.fromJson({ code: 429, msg: '操作太频繁，请稍后再试', data: null });
+  const httpFailure = () => BaseResponse.ofError(RequestErrorKind.badResponse);
   it.each([
-    { name: 'an HTTP failure keeps the key for the next exchange', first: () => BaseResponse.ofError(RequestErrorKind.badResponse), sameKey: true },
-    { name: 'a refusal ends the attempt', first: () => envelope(null, 1080005, '金豆余额不足'), sameKey: false },
-    { name: 'a success ends the attempt', first: () => envelope({}), sameKey: false },
-  ])('$name', async ({ first, sameKey }) => {
-    api.ExchangeGoods.mockResolvedValueOnce(first()).mockResolvedValueOnce(envelope({}));
-    await SignInHomeData.ExchangeGoodsRequest('g1', () => {});
-    await SignInHomeData.ExchangeGoodsRequest('g1', () => {});
-    expect(keyOf(0)).toBeTruthy();
-    expect(keyOf(0) === keyOf(1)).toBe(sameKey);
+    { name: 'a refusal toasts its alert message', answers: [() => envelope(null, 1080005, '金豆余额不足')], outcome: 'notDone', told: '金豆余额不足' },
+    { name: 'a refusal without one toasts its msg', answers: [() => BaseResponse.fromJson({ code: 5001, msg: '兑换人数太多', data: null })], outcome: 'notDone', told: '兑换人数太多' },
+    { name: 'a success toasts nothing', answers: [() => envelope({})], outcome: 'done', told: null },
+    { name: 'a time-out is asked again under its key: the answer is the exchange\'s', answers: [noAnswer, () => envelope({})], outcome: 'done', told: null },
+    { name: 'a refused re-ask after a time-out is no answer: asked again until the first answer', answers: [noAnswer, tooFrequent, () => envelope({})], outcome: 'done', told: null },
+    { name: 'no envelope for any ask is still being checked, never a failure', answers: [httpFailure, noAnswer, tooFrequent, httpFailure], outcome: 'unknown', told: '结果确认中，请稍后查看' },
+  ])('$name', async ({ answers, outcome, told }) => {
+    for (const answer of answers) api.ExchangeGoods.mockResolvedValueOnce(answer());
+    const callback = vi.fn();
+    await exchange('g1', callback);
+    expect(api.ExchangeGoods).toHaveBeenCalledTimes(answers.length);
+    expect(new Set(api.ExchangeGoods.mock.calls.map((_, i) => keyOf(i))).size).toBe(1);
+    expect(toast.showToast.mock.calls).toEqual(told === null ? [] : [[told]]);
+    expect(callback.mock.calls).toEqual([[outcome]]);
   });
 
-  it('a time-out asks once more at once under the same key; its answer is the exchange\'s, and two time-outs keep the key', async () => {
-    api.ExchangeGoods.mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(envelope({}));
-    const callback = vi.fn();
-    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
+  it('an exchange still being checked keeps its key for the next tap; a known outcome ends it', async () => {
+    api.ExchangeGoods.mockResolvedValue(noAnswer());
+    await exchange('g1');
+    const firstKey = keyOf(0);
+    api.ExchangeGoods.mockReset().mockResolvedValueOnce(envelope({})).mockResolvedValueOnce(envelope({}));
+    await exchange('g1');
+    await exchange('g1');
     expect(api.ExchangeGoods).toHaveBeenCalledTimes(2);
-    expect(keyOf(1)).toBe(keyOf(0));
-    expect(callback.mock.calls).toEqual([[true]]);
-    expect(toast.showToast).not.toHaveBeenCalled();
-
-    api.ExchangeGoods.mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(noAnswer()).mockResolvedValueOnce(envelope({}));
-    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
-    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
-    expect(api.ExchangeGoods).toHaveBeenCalledTimes(5);
-    expect(keyOf(2)).not.toBe(keyOf(0));
-    expect(new Set([keyOf(2), keyOf(3), keyOf(4)]).size).toBe(1);
-    expect(callback.mock.calls).toEqual([[true], [false], [true]]);
+    expect(keyOf(0)).toBe(firstKey);
+    expect(keyOf(1)).not.toBe(firstKey);
   });
 
   it('keys belong to their gift', async () => {
-    api.ExchangeGoods.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.badResponse));
-    await SignInHomeData.ExchangeGoodsRequest('g1', () => {});
-    await SignInHomeData.ExchangeGoodsRequest('g2', () => {});
+    api.ExchangeGoods.mockResolvedValue(envelope({}));
+    await exchange('g1');
+    await exchange('g2');
     expect(keyOf(0)).not.toBe(keyOf(1));
+  });
+
+  it('a log-out forgets an exchange still being checked: the next shopper\'s exchange of that gift has a key of its own', async () => {
+    await freshRun();
+    api.ExchangeGoods.mockResolvedValue(noAnswer());
+    await exchange('g1');
+    const shopperAKey = keyOf(0);
+    await LoginManager.loginOut();
+    api.ExchangeGoods.mockReset().mockResolvedValueOnce(envelope({}));
+    const callback = vi.fn();
+    await exchange('g1', callback);
+    expect(keyOf(0)).not.toBe(shopperAKey);
+    expect(callback.mock.calls).toEqual([['done']]);
   });
 
   it('tells whoever watches when an exchange starts and ends', async () => {
@@ -106,20 +133,6 @@ describe('ExchangeGoodsRequest', () => {
     api.ExchangeGoods.mockResolvedValueOnce(envelope({}));
     await SignInHomeData.ExchangeGoodsRequest('g1', () => {});
     expect(seen).toHaveLength(2);
-  });
-
-  it.each([
-    { name: 'a refusal toasts its alert message', answer: () => envelope(null, 1080005, '金豆余额不足'), toast: '金豆余额不足', success: false },
-    { name: 'a refusal without one toasts its msg', answer: () => BaseResponse.fromJson({ code: 5001, msg: '兑换人数太多', data: null }), toast: '兑换人数太多', success: false },
-    { name: 'an HTTP failure toasts the network failure text', answer: () => BaseResponse.ofError(RequestErrorKind.badResponse), toast: '网络请求失败', success: false },
-    { name: 'a body that is no envelope toasts it too', answer: () => BaseResponse.ofError(RequestErrorKind.unknown), toast: '网络请求失败', success: false },
-    { name: 'a success toasts nothing', answer: () => envelope({}), toast: null, success: true },
-  ])('$name', async ({ answer, toast: text, success }) => {
-    api.ExchangeGoods.mockResolvedValueOnce(answer());
-    const callback = vi.fn();
-    await SignInHomeData.ExchangeGoodsRequest('g1', callback);
-    expect(toast.showToast.mock.calls).toEqual(text === null ? [] : [[text]]);
-    expect(callback.mock.calls).toEqual([[success]]);
   });
 });
 

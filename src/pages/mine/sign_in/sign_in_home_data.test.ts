@@ -39,6 +39,7 @@ function task(todayIsSignIn: number | undefined, items = [day(-3, true), day(-2,
 }
 
 beforeEach(() => {
+  SignInHomeData.resetExchangeAttempts();
   setSignInClock({ now: () => NOW });
   for (const fn of Object.values(api)) fn.mockReset();
   api.getSignTask.mockResolvedValue(envelope(task(1)));
@@ -47,7 +48,17 @@ beforeEach(() => {
   api.ExchangeQueryPageConf.mockResolvedValue(envelope({ shelf: { tabs: [] } }));
 });
 
-afterEach(() => setSignInClock(null));
+afterEach(() => {
+  setSignInClock(null);
+  vi.useRealTimers();
+});
+
+/** Lets the requests and the pauses between re-asks run out. */
+async function settleAll() {
+  vi.useFakeTimers({ toFake: ['setTimeout'] });
+  await vi.advanceTimersByTimeAsync(10_000);
+  vi.useRealTimers();
+}
 
 describe('the streak', () => {
   it.each([
@@ -132,28 +143,61 @@ describe('the automatic sign-in', () => {
     expect(api.CommunitySignIn).toHaveBeenCalledTimes(1);
   });
 
-  it('a retry after no answer sends the same key; a retry after a refusal signs in with a new key; after a success nothing more is sent', async () => {
+  it('no answer is asked again under its key until the answer; a refusal ends the attempt and the retry has a new key; after a success nothing more is sent', async () => {
     api.getSignTask.mockResolvedValue(envelope(task(0)));
     api.CommunitySignIn.mockResolvedValueOnce(noAnswer())
       .mockResolvedValueOnce(envelope(null, 1070002))
+      .mockResolvedValueOnce(envelope({ rewards: [{ value: 10 }] }))
+      .mockResolvedValueOnce(envelope(null, 1070002))
       .mockResolvedValueOnce(envelope({ rewards: [{ value: 10 }] }));
+    const first = new SignInHomeData();
+    await settleAll();
+    // The refusal after no answer may be of the re-ask alone: the attempt goes on to its answer
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(3);
+    expect(first.isShowSuccessDialog).toBe(true);
+    expect(first.signInFailed).toBe(false);
     const model = new SignInHomeData();
     await flush();
-    expect(model.isShowSuccessDialog).toBe(false);
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(4);
+    expect(model.signInFailed).toBe(true);
     model.loadAll();
     await flush();
-    expect(api.CommunitySignIn).toHaveBeenCalledTimes(2);
-    model.loadAll();
-    await flush();
-    expect(api.CommunitySignIn).toHaveBeenCalledTimes(3);
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(5);
     const keys = api.CommunitySignIn.mock.calls.map((c) => c[1]['Idempotency-Key']);
-    expect(keys[1]).toBe(keys[0]);
-    expect(keys[2]).not.toBe(keys[1]);
+    expect(new Set(keys.slice(0, 3)).size).toBe(1);
+    expect(keys[3]).not.toBe(keys[0]);
+    expect(keys[4]).not.toBe(keys[3]);
     expect(model.isShowSuccessDialog).toBe(true);
     // One sign-in a day, even when a task answer still says today is open
     model.loadAll();
     await flush();
-    expect(api.CommunitySignIn).toHaveBeenCalledTimes(3);
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(5);
+  });
+
+  it.each([
+    { name: 'no answer', answer: noAnswer },
+    { name: 'an HTTP failure', answer: () => BaseResponse.ofError(RequestErrorKind.badResponse) },
+  ])('a sign-in with $name on every ask is told as still checked, never failed; the retry goes on under its key, and a task that shows today signed settles it', async ({ answer }) => {
+    const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+    api.getSignTask.mockResolvedValue(envelope(task(0)));
+    api.CommunitySignIn.mockResolvedValue(answer());
+    const model = new SignInHomeData();
+    await settleAll();
+    expect(api.CommunitySignIn).toHaveBeenCalledTimes(4);
+    expect(toasts.mock.calls).toEqual([['结果确认中，请稍后查看']]);
+    expect(model.signInFailed).toBe(false);
+    expect(model.signInUnknown).toBe(true);
+    expect(model.signInDays).toBe(3);
+    model.retrySignIn();
+    expect(model.isSigningIn).toBe(true);
+    await settleAll();
+    const keys = api.CommunitySignIn.mock.calls.map((c) => c[1]['Idempotency-Key']);
+    expect(keys).toHaveLength(8);
+    expect(new Set(keys).size).toBe(1);
+    api.getSignTask.mockResolvedValue(envelope(task(1, [day(-3, true), day(-2, true), day(-1, true), day(0, true)])));
+    await model.getSignInTaskRequest(false);
+    expect(model.signInUnknown).toBe(false);
+    expect(model.signInDays).toBe(4);
   });
 
   it('a refusal shows the server\'s message; the retry signs in and the head counts the signed days', async () => {
@@ -176,11 +220,9 @@ describe('the automatic sign-in', () => {
   });
 
   it.each([
-    { name: 'no answer', answer: noAnswer, told: '网络请求失败' },
-    { name: 'an HTTP failure', answer: () => BaseResponse.ofError(RequestErrorKind.badResponse), told: '网络请求失败' },
     { name: 'a refusal with its msg only', answer: () => BaseResponse.fromJson({ code: 1070002, msg: '签到人数过多', data: null }), told: '签到人数过多' },
     { name: 'a refusal with an alert', answer: () => BaseResponse.fromJson({ code: 1070002, msg: 'x', alertMessage: '今日签到已结束', data: null }), told: '今日签到已结束' },
-  ])('a failed sign-in ($name) is told, keeps the streak, and the retry signs in once', async ({ answer, told }) => {
+  ])('a refused sign-in ($name) is told, keeps the streak, and the retry signs in once', async ({ answer, told }) => {
     const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
     api.getSignTask.mockResolvedValue(envelope(task(0)));
     api.CommunitySignIn.mockResolvedValueOnce(answer());

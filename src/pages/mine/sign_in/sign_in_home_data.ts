@@ -1,8 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
-import { RequestErrorKind, type BaseResponse } from '@/common/http/base_response';
-import { failureMessage } from '@/common/http/failure_message';
-import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
+import type { BaseResponse } from '@/common/http/base_response';
+import { KeyedAction, outcomeText, type KeyedOutcome } from '@/common/http/keyed_action';
 import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -44,14 +43,25 @@ function hasData(response: BaseResponse): boolean {
   return response.isSuccess && response.data !== null && response.data !== undefined;
 }
 
-/** Gifts whose exchange is out: a second tap on one is ignored until its answer. */
-const pendingExchanges = new Set<string>();
 /** Hears each exchange start and end, so that every open sheet follows whether its gift's exchange is out. */
 const exchangeWatch = new BaseChangeNotifier();
-/** Failures after which the exchange may still have gone through: it is asked once more under its key. */
-const TIMEOUTS: ReadonlySet<string> = new Set([RequestErrorKind.connectionTimeout, RequestErrorKind.sendTimeout, RequestErrorKind.receiveTimeout]);
-/** The key of a gift's exchange attempt that had no envelope answer: its next exchange is a retry. */
-const exchangeKeys = new Map<string, string>();
+
+type ExchangePayload = { shelfGoodsRelId: string; quantity: number };
+
+/** Each gift's exchange: its attempt and key last until the shop's answer is known (or the shopper logs out). */
+const exchanges = new Map<string, KeyedAction<ExchangePayload>>();
+
+function exchangeOf(shelfGoodsRelId: string): KeyedAction<ExchangePayload> {
+  let action = exchanges.get(shelfGoodsRelId);
+  if (!action) {
+    action = new KeyedAction<ExchangePayload>({ send: (payload, headers) => api.ExchangeGoods({ ...payload }, headers) });
+    exchanges.set(shelfGoodsRelId, action);
+  }
+  return action;
+}
+
+/** Today's sign-in, one attempt for the shopper whichever page asks: a reopened page goes on with its key. */
+const signIns = new KeyedAction<Record<string, never>>({ send: (_payload, headers) => api.CommunitySignIn({}, headers) });
 
 interface KeptTab {
   model: ExchangeQuerysingleTabModel;
@@ -75,12 +85,12 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Grows with each page-configuration reading; tab answers of an older one are dropped. */
   private confReading = 0;
   private signInPending = false;
-  /** The automatic sign-in failed: the head offers to sign in again. */
+  /** The automatic sign-in was refused: the head offers to sign in again. */
   signInFailed = false;
+  /** Whether the sign-in went through is still being checked: the head offers to ask again under its key. */
+  signInUnknown = false;
   /** Today's sign-in succeeded: no other one starts while the page is open. */
   private signedIn = false;
-  /** The key of the sign-in attempt in hand; its retries after no answer send it again. */
-  private signInKey: string | null = null;
 
   private started = false;
 
@@ -119,6 +129,8 @@ export class SignInHomeData extends BaseChangeNotifier {
     if (task) {
       this.signInTaskModel = task;
       this.signInDays = SignInHomeData.countSignInDays(task, nowMs());
+      // The shop's task settles a sign-in whose answer was lost
+      if (task.todayIsSignIn === 1) this.signInUnknown = false;
       if (autoSign && task.todayIsSignIn === 0) this.signInToday();
     }
     this.notifyListeners();
@@ -127,8 +139,8 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Signs in for today, once at a time; a success reads the task and the balance again. */
   private signInToday(): void {
     if (this.signInPending || this.signedIn) return;
-    void this.communitySignIn((success) => {
-      if (!success) return;
+    void this.communitySignIn((outcome) => {
+      if (outcome !== 'done' && outcome !== 'unknown') return;
       void this.getSignInTaskRequest(false);
       void this.getCommunitySignQueryCommonInfo();
     });
@@ -159,19 +171,24 @@ export class SignInHomeData extends BaseChangeNotifier {
     return days;
   }
 
-  async communitySignIn(callback: (success: boolean) => void): Promise<void> {
+  /** Signs in under the shopper's attempt; `callback` hears how it ended ('ended': the shopper logged out). */
+  async communitySignIn(callback: (outcome: KeyedOutcome) => void): Promise<void> {
     this.signInPending = true;
     this.notifyListeners();
-    const key = (this.signInKey ??= newIdempotencyKey());
-    const response = await api.CommunitySignIn({}, { [IDEMPOTENCY_KEY_HEADER]: key });
+    const result = await signIns.run({});
     this.signInPending = false;
-    // An envelope answer ends the attempt; without one the next try is a retry of the same attempt
-    if (response.code !== undefined) this.signInKey = null;
-    this.signInFailed = !response.isSuccess;
-    if (response.isSuccess) this.signedIn = true;
-    // Every failure is told; the head's retry ("签到失败，点击重试") signs in again
-    else if (this.mounted) ToastUtility.showToast(failureMessage(response));
-    if (response.isSuccess && response.data !== null && response.data !== undefined) {
+    if (result.outcome === 'ended') {
+      this.notifyListeners();
+      return;
+    }
+    const response = result.response;
+    this.signInFailed = result.outcome === 'notDone';
+    this.signInUnknown = result.outcome === 'unknown';
+    if (result.outcome === 'done') this.signedIn = true;
+    // A refusal is told, and so is an outcome still unknown: never "failed" for a sign-in the shop may hold
+    const text = outcomeText(result);
+    if (text !== null && this.mounted) ToastUtility.showToast(text);
+    if (result.outcome === 'done' && response.data !== null && response.data !== undefined) {
       const answer = tryReadStrictRecord<SignInSuccessModel>(SIGN_IN_SUCCESS_SHAPE, response.data);
       if (answer) {
         this.signInSuccessModel = answer;
@@ -179,7 +196,7 @@ export class SignInHomeData extends BaseChangeNotifier {
         this.isShowSuccessDialog = true;
       }
     }
-    callback(response.isSuccess);
+    callback(result.outcome);
     this.notifyListeners();
   }
 
@@ -226,37 +243,31 @@ export class SignInHomeData extends BaseChangeNotifier {
 
   /**
    * Exchanges one gift for gold beans. A tap while that gift's exchange is out is ignored (false, no
-   * callback); an attempt without an envelope answer keeps its key, so the next exchange cannot spend twice.
-   * An attempt that got no answer in time asks once more under its key at once: the answer is how it ended.
-   * Every failure is told: the server's `alertMessage`, else its `msg`, else the network failure text.
+   * callback). An attempt whose answer is unknown goes on under its key until the shop's answer is known,
+   * and the next exchange of that gift settles it first, so beans are never spent twice.
+   * A refusal is told (the server's `alertMessage`, else its `msg`); an outcome still unknown says so.
    */
-  static async ExchangeGoodsRequest(shelfGoodsRelId: string, callback: (success: boolean) => void): Promise<boolean> {
-    if (pendingExchanges.has(shelfGoodsRelId)) return false;
-    pendingExchanges.add(shelfGoodsRelId);
+  static async ExchangeGoodsRequest(shelfGoodsRelId: string, callback: (outcome: KeyedOutcome) => void): Promise<boolean> {
+    const action = exchangeOf(shelfGoodsRelId);
+    if (action.running) return false;
+    const run = action.run({ shelfGoodsRelId, quantity: 1 });
     exchangeWatch.notifyListeners();
-    let key = exchangeKeys.get(shelfGoodsRelId);
-    if (!key) {
-      key = newIdempotencyKey();
-      exchangeKeys.set(shelfGoodsRelId, key);
-    }
-    const send = () => api.ExchangeGoods({ shelfGoodsRelId, quantity: 1 }, { [IDEMPOTENCY_KEY_HEADER]: key });
-    let response: BaseResponse;
+    let outcome: KeyedOutcome;
     try {
-      response = await send();
-      if (response.errorType !== undefined && TIMEOUTS.has(response.errorType)) response = await send();
+      const result = await run;
+      outcome = result.outcome;
+      const text = outcomeText(result);
+      if (text !== null) ToastUtility.showToast(text);
     } finally {
-      pendingExchanges.delete(shelfGoodsRelId);
       exchangeWatch.notifyListeners();
     }
-    if (response.code !== undefined) exchangeKeys.delete(shelfGoodsRelId);
-    if (!response.isSuccess) ToastUtility.showToast(failureMessage(response));
-    callback(response.isSuccess);
+    callback(outcome);
     return true;
   }
 
   /** Whether that gift's exchange is out. */
   static isExchangePending(shelfGoodsRelId: string): boolean {
-    return pendingExchanges.has(shelfGoodsRelId);
+    return exchanges.get(shelfGoodsRelId)?.running ?? false;
   }
 
   /** Calls `listener` whenever an exchange starts or ends; the returned function stops it. */
@@ -265,10 +276,10 @@ export class SignInHomeData extends BaseChangeNotifier {
     return () => exchangeWatch.removeListener(listener);
   }
 
-  /** Forgets the run's exchange attempts (tests). */
+  /** Forgets the run's exchange and sign-in attempts (tests). */
   static resetExchangeAttempts(): void {
-    pendingExchanges.clear();
-    exchangeKeys.clear();
+    exchanges.clear();
+    signIns.forget();
   }
 
   /** "#,###": 1000 → "1,000", -1000 → "-1,000". */

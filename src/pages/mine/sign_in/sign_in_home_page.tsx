@@ -98,9 +98,9 @@ function HeadView() {
               签到 <img src={noticeIcon} alt="" />
             </button>
             <div className="sign-head-days">已连续签到{model.signInDays}天</div>
-            {model.signInFailed && (
+            {(model.signInFailed || model.signInUnknown) && (
               <button type="button" className="sign-head-retry" disabled={model.isSigningIn} onClick={() => model.retrySignIn()}>
-                签到失败，点击重试
+                {model.signInFailed ? '签到失败，点击重试' : '签到确认中，点击刷新'}
               </button>
             )}
           </div>

@@ -93,13 +93,13 @@ export function GiftExchangeDialog({ route, shelfGoodsRelId, onAfterExchange }: 
 
   const record = model.detailModel;
   const goExchange = () => {
-    void SignInHomeData.ExchangeGoodsRequest(shelfGoodsRelId, (success) => {
+    void SignInHomeData.ExchangeGoodsRequest(shelfGoodsRelId, (outcome) => {
       // The shopper may have closed the sheet already: close only this sheet, never the view beneath
       if (route.isActive) route.navigator?.removeRoute(route);
-      if (success) {
-        showExchangeSuccessDialog(record);
-        EventBusUtil.fireEvent(AppEvents.refreshSignInHome);
-      }
+      if (outcome === 'ended') return;
+      if (outcome === 'done') showExchangeSuccessDialog(record);
+      // Every view reads the balance again, also while the outcome is still being checked
+      if (outcome === 'done' || outcome === 'unknown') EventBusUtil.fireEvent(AppEvents.refreshSignInHome);
       onAfterExchange();
     });
   };
