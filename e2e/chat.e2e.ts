@@ -216,16 +216,14 @@ test.describe('customer-service chat', () => {
     await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
     await pauseClock(page);
     const partner = (text: string) => chat.locator('[data-side="partner"]').filter({ hasText: text });
-    const tick = async (ms: number, polled: number) => {
-      await page.clock.runFor(ms);
-      await expect.poll(async () => (await newPolls(sandbox)).length).toBe(polled);
-    };
+    // The app sets its next poll only once the last one's answer is in: the clock moves on until the poll is made
+    const pollMade = (polled: number) => runClockUntil(page, async () => (await newPolls(sandbox)).length === polled);
 
     // Three polls dropped while two texts come: both show once, in order
     await sandbox.fault({ path: '/jy/cs/im/message/poll', drop: true, times: 3 });
     await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '第一条' } });
     await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '第二条' } });
-    for (let n = 2; n <= 5; n++) await tick(5000, n);
+    for (let n = 2; n <= 5; n++) await pollMade(n);
     await expect(partner('第一条')).toHaveCount(1);
     await expect(partner('第二条')).toHaveCount(1);
     const shown = await chat.getByTestId('chat-message').allTextContents();
@@ -235,7 +233,7 @@ test.describe('customer-service chat', () => {
     await control(request, '/chat/say', { merchantId: FRUIT, type: 0, payload: { txt: '还有别的问题吗' } });
     await send(page, '没有了');
     await expect.poll(async () => (await stored(request)).messages.at(-1)?.payload.txt).toBe('没有了');
-    await tick(3100, 6);
+    await pollMade(6);
     await expect(partner('还有别的问题吗')).toHaveCount(1);
     await expect(chat.locator('[data-side="own"]').filter({ hasText: '没有了' })).toHaveCount(1);
 
@@ -254,7 +252,7 @@ test.describe('customer-service chat', () => {
     await expect.poll(offlineToasts).toBe(1);
     expect(await newPolls(sandbox)).toHaveLength(6);
     await online(null);
-    await tick(5000, 7);
+    await pollMade(7);
     await online(['none']);
     await page.clock.runFor(5000);
     await expect.poll(offlineToasts).toBe(2);
