@@ -6,6 +6,7 @@ import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_u
 import { AppEvents } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { OverlayHost } from '@/common/widgets/overlay_host';
+import { watchAnswers } from '@/test/answer_watch';
 import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { CommonRequest, setRequestFeedback } from './request_wrap/common_request';
@@ -15,21 +16,14 @@ import { getRequest, postRequest } from './method';
 // eslint-disable-next-line react-hooks/rules-of-hooks
 const sandbox = useSandbox();
 
-/** Every call the client has handed to fetch, with its answer (or failure) read to the end. */
-const received: { url: string; read: Promise<unknown> }[] = [];
-const realFetch = globalThis.fetch;
 const heard: unknown[] = [];
 let subscription: EventSubscription;
+let answers: ReturnType<typeof watchAnswers>;
 
 beforeEach(async () => {
   await freshRun();
   await LoginManager.init();
-  received.length = 0;
-  vi.spyOn(globalThis, 'fetch').mockImplementation((...args: Parameters<typeof fetch>) => {
-    const answer = realFetch(...args);
-    received.push({ url: String(args[0]), read: answer.then((r) => r.clone().text()).catch(() => undefined) });
-    return answer;
-  });
+  answers = watchAnswers();
   heard.length = 0;
   subscription = EventBusUtil.addListener((e) => heard.push(e));
 });
@@ -39,27 +33,8 @@ afterEach(() => {
 });
 
 const afterStep = () => new Promise((r) => setTimeout(r, 0));
-
-/** Once the answer to `path` has reached the app and the road has had its turn: whether `call` has settled. */
-async function settledOnceAnswered(call: Promise<unknown>, path: string): Promise<boolean> {
-  let settled = false;
-  void call.then(() => (settled = true));
-  await vi.waitFor(() => expect(received.some((r) => r.url.includes(path))).toBe(true));
-  await Promise.all(received.filter((r) => r.url.includes(path)).map((r) => r.read));
-  await afterStep();
-  await afterStep();
-  return settled;
-}
-
-/** A token of `phone` from the stand-in, got beside the app's road. */
-async function tokenOf(phone: string): Promise<string> {
-  const res = await realFetch(`${sandbox.url}/online/app/login/loginBySmsCode`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, smsCode: SMS_CODE }),
-  });
-  return res.headers.get('authorization') ?? '';
-}
+const settledOnceAnswered = (call: Promise<unknown>, path: string) => answers.settledOnceAnswered(call, path);
+const tokenOf = (phone: string) => answers.tokenOf(sandbox.url, phone);
 
 async function logIn(phone: string): Promise<void> {
   const answer = await postRequest('/app/login/loginBySmsCode', { data: { phone, smsCode: SMS_CODE } });
@@ -67,7 +42,7 @@ async function logIn(phone: string): Promise<void> {
 }
 
 describe('an answer belongs to the session it was sent in', () => {
-  const answers: { name: string; fault?: Omit<Fault, 'path'> }[] = [
+  const answerKinds: { name: string; fault?: Omit<Fault, 'path'> }[] = [
     { name: "the shopper's record" },
     { name: 'an expired log-in (1000002)', fault: { code: 1000002, msg: '登录已过期' } },
     { name: 'an HTTP 500', fault: { status: 500 } },
@@ -78,7 +53,7 @@ describe('an answer belongs to the session it was sent in', () => {
     // What the road does with a log-in answer's token, while the call is out
     { name: 'a log-in as someone else', change: (otherToken) => LoginManager.setToken(otherToken) },
   ];
-  const cases = changes.flatMap((c) => answers.map((a) => ({ ...a, change: c.change, title: `${a.name} after ${c.name}` })));
+  const cases = changes.flatMap((c) => answerKinds.map((a) => ({ ...a, change: c.change, title: `${a.name} after ${c.name}` })));
 
   it.each(cases)('$title is dropped: the call never settles and raises nothing', async ({ fault, change }) => {
     const otherToken = await tokenOf('13912345678');

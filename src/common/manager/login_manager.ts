@@ -6,7 +6,7 @@ import { ACCOUNT_KEYS } from '@/common/storage/account_keys';
 import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { LoginEvent } from '@/common/utils/events';
-import { TLoadingUtility } from '@/common/utils/loading_util';
+import { LoadingUtil, TLoadingUtility } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { secureStorage } from '@/platform/secure_storage';
 
@@ -73,8 +73,9 @@ export class LoginManager {
 
   private static nextSession(): void {
     LoginManager._session++;
-    // The overlay of a request of the session before would wait for an answer that is dropped
+    // The overlays of a request of the session before would wait for an answer that is dropped
     TLoadingUtility.hideLoading();
+    LoadingUtil.hideLoading();
   }
 
   /** Loads the stored token and hooks the token capture into the request road. */
