@@ -39,7 +39,7 @@ export function isSessionEnded(error: unknown): error is SessionEndedError {
   return error instanceof SessionEndedError;
 }
 
-/** Whether a call issued in `session` was issued in the session now running. */
+/** Whether a call was issued in the session now running; a call made outside `dio()` carries none and counts as such. */
 function ofCurrentSession(config: RequestConfig | undefined): boolean {
   const session = config?.session;
   return session === undefined || session === requestSettings().session;
