@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openProduct, openShop, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
+import { settle } from './support/settle';
 
 const SHOTS = shotsFolder('shopper_switch');
 const A = '13800138000';
@@ -153,6 +154,7 @@ test('B logging in after A logged out sees nothing of A on the mine tab while B\
   await slowProfile.sent;
   await expect(mine.getByTestId('mine-nickname')).toHaveText('');
   await expect(mine.getByTestId('mine-default-avatar')).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/b_mine_profile_on_its_way.png` });
   await slowProfile.release();
   await expect(mine.getByTestId('mine-nickname')).toHaveText('李晓华');
@@ -174,11 +176,13 @@ test('B logging in after A logged out never sees A\'s cart, though B\'s cart can
   await expect(cart.getByText('重新加载')).toBeVisible();
   await expect(cart.getByTestId('cart-segment')).toHaveText('全部 0');
   await expect(cart.getByTestId('cart-line')).toHaveCount(0);
+  await settle(page);
   await page.screenshot({ path: `${SHOTS}/b_cart_unreadable.png` });
 });
 
 /** What B sees once A's late answer is in: B's own mine tab, record and account deletion page, still logged in. */
 async function expectBStillThere(page: Page) {
+  await expect(toast(page, '登录已过期')).toHaveCount(0);
   expect(await dev(page).isLogin()).toBe(true);
   expect(await topRouteName(page)).toBe('/home');
   await mineTab(page).click();
@@ -189,7 +193,6 @@ async function expectBStillThere(page: Page) {
   await expect(deletion.getByText('139****5678')).toBeVisible();
   await expect(deletion.getByText('昵称: 李晓华')).toBeVisible();
   await expect(page.getByText(/王小明|138\*{4}8000/)).toHaveCount(0);
-  await expect(toast(page, '登录已过期')).toHaveCount(0);
 }
 
 for (const { name, logOutTaken } of [
@@ -210,6 +213,7 @@ for (const { name, logOutTaken } of [
 
     await lateProfile.release();
     await expectBStillThere(page);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/b_account_deletion_${logOutTaken ? 'expired' : 'late_profile'}.png` });
   });
 }
@@ -242,6 +246,7 @@ for (const { name, path, logOutTaken } of [
     await expect(cart.getByTestId('cart-segment')).toHaveText('全部 0');
     await expect(cart.getByTestId('cart-line')).toHaveCount(0);
     await expect(cart.getByText(/895\.44|984\.44/)).toHaveCount(0);
+    await settle(page);
     await page.screenshot({ path: `${SHOTS}/b_cart_after_late_${path.includes('update') ? 'change' : 'list'}_${logOutTaken ? 'expired' : 'answer'}.png` });
     await expectBStillThere(page);
   });
