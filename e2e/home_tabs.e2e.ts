@@ -252,8 +252,10 @@ test.describe('bottom tabs', () => {
     await sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录已过期', times: 3 });
     await page.evaluate(async () => {
       const { postRequest } = await import('/src/common/http/method.ts' as string);
-      await Promise.all([1, 2, 3].map(() => postRequest('/jy/user/info', { data: {} })));
+      // The answers that come after the expiry's log-out are of an ended session and never settle
+      for (let i = 0; i < 3; i++) void postRequest('/jy/user/info', { data: {} });
     });
+    await expect.poll(async () => (await sandbox.journal('/jy/user/info')).length).toBe(3);
     const layers = () =>
       page
         .locator('[data-testid="route-layer"]')

@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openProduct, openShop, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
+import { settle } from './support/settle';
 
 const SHOTS = shotsFolder('shopper_switch');
 const A = '13800138000';
@@ -28,6 +29,50 @@ async function logInOnPage(page: Page, phone: string) {
 }
 
 const mineTab = (page: Page) => page.getByTestId('home-nav-tab').filter({ hasText: '我的' });
+const cartTab = (page: Page) => page.getByTestId('home-nav-tab').filter({ hasText: '购物车' });
+/** The home tab shown (the mine or the cart tab: both stay mounted once opened). */
+const shownTab = (page: Page) => page.locator('.home-tab-layer:not([aria-hidden])');
+const dev = (page: Page) => ({
+  isLogin: () => page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin() as boolean),
+  stored: (key: string) => page.evaluate((k) => (window as unknown as { __dev: Dev }).__dev.storage.read(k) as unknown, key),
+  push: (name: string) => page.evaluate((n) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n), name),
+});
+
+/** From the mine tab: 设置 → 退出登录 → 确定, back on the home page. */
+async function logOutInSettings(page: Page) {
+  await mineTab(page).click();
+  await shownTab(page).getByText('设置', { exact: true }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/settingPage');
+  await topPage(page).getByText('退出登录').click();
+  await page.getByRole('dialog').filter({ hasText: '确定退出当前账户吗？' }).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+}
+
+/**
+ * Holds the next call to `path` on its way to the stand-in, as a slow connection would. `release` lets it go
+ * on, waits until its answer is in the app and the app has drawn a frame after it.
+ */
+async function holdNextCall(page: Page, path: string) {
+  let held: Route | null = null;
+  let onSent!: () => void;
+  const sent = new Promise<void>((resolve) => (onSent = resolve));
+  await page.route(`**${path}`, (route) => {
+    if (held || route.request().method() !== 'POST') return route.continue();
+    held = route;
+    onSent();
+  });
+  return {
+    sent,
+    async release() {
+      await sent;
+      const route = held!;
+      const finished = page.waitForEvent('requestfinished', (r) => r === route.request());
+      await route.continue();
+      await finished;
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    },
+  };
+}
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
@@ -94,3 +139,115 @@ test('the order searches of A are gone for B after A logs out in the settings', 
   await expect(topPage(page).getByText('最近搜索')).toHaveCount(0);
   await expect(page.getByText('送给小芳的生日礼物')).toHaveCount(0);
 });
+
+test('B logging in after A logged out sees nothing of A on the mine tab while B\'s profile is on its way', async ({ page }) => {
+  await openShop(page);
+  await mineTab(page).click();
+  await logInOnPage(page, A);
+  const mine = shownTab(page);
+  await expect(mine.getByTestId('mine-nickname')).toHaveText('王小明');
+  await logOutInSettings(page);
+
+  const slowProfile = await holdNextCall(page, '/jy/user/profile');
+  await mineTab(page).click();
+  await logInOnPage(page, B);
+  await slowProfile.sent;
+  await expect(mine.getByTestId('mine-nickname')).toHaveText('');
+  await expect(mine.getByTestId('mine-default-avatar')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/b_mine_profile_on_its_way.png` });
+  await slowProfile.release();
+  await expect(mine.getByTestId('mine-nickname')).toHaveText('李晓华');
+});
+
+test('B logging in after A logged out never sees A\'s cart, though B\'s cart cannot be read', async ({ page, sandbox }) => {
+  await openShop(page);
+  await mineTab(page).click();
+  await logInOnPage(page, A);
+  await cartTab(page).click();
+  const cart = shownTab(page).getByTestId('cart-tab-page');
+  await expect(cart.getByTestId('cart-segment')).toHaveText('全部 13');
+  await logOutInSettings(page);
+
+  await sandbox.fault({ path: '/jy/cart/list/v4', status: 500, times: 5 });
+  await mineTab(page).click();
+  await logInOnPage(page, B);
+  await cartTab(page).click();
+  await expect(cart.getByText('重新加载')).toBeVisible();
+  await expect(cart.getByTestId('cart-segment')).toHaveText('全部 0');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/b_cart_unreadable.png` });
+});
+
+/** What B sees once A's late answer is in: B's own mine tab, record and account deletion page, still logged in. */
+async function expectBStillThere(page: Page) {
+  await expect(toast(page, '登录已过期')).toHaveCount(0);
+  expect(await dev(page).isLogin()).toBe(true);
+  expect(await topRouteName(page)).toBe('/home');
+  await mineTab(page).click();
+  await expect(shownTab(page).getByTestId('mine-nickname')).toHaveText('李晓华');
+  expect(await dev(page).stored('user_info')).toMatchObject({ phone: B });
+  await dev(page).push('/accountLogoutPage');
+  const deletion = topPage(page).getByTestId('logout-account-page');
+  await expect(deletion.getByText('139****5678')).toBeVisible();
+  await expect(deletion.getByText('昵称: 李晓华')).toBeVisible();
+  await expect(page.getByText(/王小明|138\*{4}8000/)).toHaveCount(0);
+}
+
+for (const { name, logOutTaken } of [
+  { name: 'A\'s profile, after a log-out the shop did not take', logOutTaken: false },
+  { name: 'A\'s profile answered "登录已过期"', logOutTaken: true },
+]) {
+  test(`${name}, late after B logged in, never reaches B nor logs B out`, async ({ page, sandbox }) => {
+    await openShop(page);
+    const lateProfile = await holdNextCall(page, '/jy/user/profile');
+    await mineTab(page).click();
+    await logInOnPage(page, A);
+    await lateProfile.sent;
+    if (!logOutTaken) await sandbox.fault({ path: '/app/login/logOut', status: 500, times: 1 });
+    await logOutInSettings(page);
+    await mineTab(page).click();
+    await logInOnPage(page, B);
+    await expect(shownTab(page).getByTestId('mine-nickname')).toHaveText('李晓华');
+
+    await lateProfile.release();
+    await expectBStillThere(page);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/b_account_deletion_${logOutTaken ? 'expired' : 'late_profile'}.png` });
+  });
+}
+
+for (const { name, path, logOutTaken } of [
+  { name: 'A\'s cart, after a log-out the shop did not take,', path: '/jy/cart/list/v4', logOutTaken: false },
+  { name: 'A\'s "+", after a log-out the shop did not take,', path: '/jy/cart/updateCount/v4', logOutTaken: false },
+  { name: 'A\'s "+" answered "登录已过期"', path: '/jy/cart/updateCount/v4', logOutTaken: true },
+]) {
+  test(`${name} late after B logged in, never reaches B's cart nor logs B out`, async ({ page, sandbox }) => {
+    await openShop(page);
+    await mineTab(page).click();
+    await logInOnPage(page, A);
+    const cart = shownTab(page).getByTestId('cart-tab-page');
+    const late = await holdNextCall(page, path);
+    await cartTab(page).click();
+    if (path === '/jy/cart/updateCount/v4') {
+      await cart.locator('[data-testid="cart-line"][data-sku-id="10000101"]').getByLabel('增加').click();
+    }
+    await late.sent;
+    if (!logOutTaken) await sandbox.fault({ path: '/app/login/logOut', status: 500, times: 1 });
+    await logOutInSettings(page);
+    await mineTab(page).click();
+    await logInOnPage(page, B);
+    await cartTab(page).click();
+    await expect(cart.getByText('暂无加购商品')).toBeVisible();
+
+    await late.release();
+    await expect(cart.getByText('暂无加购商品')).toBeVisible();
+    await expect(cart.getByTestId('cart-segment')).toHaveText('全部 0');
+    await expect(cart.getByTestId('cart-line')).toHaveCount(0);
+    await expect(cart.getByText(/895\.44|984\.44/)).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: `${SHOTS}/b_cart_after_late_${path.includes('update') ? 'change' : 'list'}_${logOutTaken ? 'expired' : 'answer'}.png` });
+    await expectBStillThere(page);
+  });
+}

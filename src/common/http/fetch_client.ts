@@ -78,6 +78,8 @@ export interface RequestConfig {
   headers: HeaderBag;
   data?: unknown;
   cancelToken?: CancelToken;
+  /** The session of the run the call was issued in, copied from the defaults. */
+  session?: number;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -127,6 +129,7 @@ export interface ClientDefaults {
   baseURL: string;
   timeout: number;
   headers: Record<string, unknown>;
+  session?: number;
 }
 
 function joinUrl(base: string, path: string): string {
@@ -180,6 +183,7 @@ export class FetchClient {
       headers: bag,
       data,
       cancelToken,
+      session: this.defaults.session,
     };
     // Request hooks run newest first, answer hooks in the order they were added
     let chain: Promise<unknown> = Promise.resolve(config);

@@ -24,6 +24,27 @@ import { headersWithoutSecrets, isSecretAnswerBody, isSecretRequestBody } from '
 /** The envelope code of a token the server no longer accepts. */
 export const TOKEN_EXPIRED_CODE = 1000002;
 
+/**
+ * What the road makes of an answer (or a failure) of a session that has ended since its request went out:
+ * it belongs to a shopper who is gone, so it is dropped before anyone reads it.
+ */
+export class SessionEndedError extends Error {
+  constructor(readonly path: string) {
+    super(`会话已结束, 应答已丢弃: ${maskPathText(path)}`);
+    this.name = 'SessionEndedError';
+  }
+}
+
+export function isSessionEnded(error: unknown): error is SessionEndedError {
+  return error instanceof SessionEndedError;
+}
+
+/** Whether a call was issued in the session now running; a call made outside `dio()` carries none and counts as such. */
+function ofCurrentSession(config: RequestConfig | undefined): boolean {
+  const session = config?.session;
+  return session === undefined || session === requestSettings().session;
+}
+
 /** The base options of every client of the run; a replacement client takes the same object. */
 export interface BaseOptions {
   baseUrl: string;
@@ -94,6 +115,8 @@ function makeClient(o: BaseOptions): FetchClient {
 function applyOptions(c: FetchClient, o: BaseOptions): void {
   c.defaults.baseURL = o.baseUrl;
   c.defaults.timeout = o.timeoutMs;
+  // Read with the token, so that a call carries the session its token belongs to
+  c.defaults.session = requestSettings().session;
   const target = c.defaults.headers;
   for (const name of [...PER_REQUEST_HEADERS, ...Object.keys(o.headers)]) {
     const value = o.headers[name];
@@ -214,7 +237,8 @@ export const ERR_NOT_AN_ENVELOPE = 'ERR_NOT_AN_ENVELOPE';
 
 /**
  * Logs every request, answer and error (without the token, the log-in bodies, the answers that hold
- * secrets and the shopper's personal fields), and raises "tokenExpire" on an answer with code 1000002.
+ * secrets and the shopper's personal fields), drops every answer and failure of a session that has
+ * ended (a `SessionEndedError`), and raises "tokenExpire" on an answer with code 1000002.
  */
 export class DioLogInterceptor {
   attachTo(c: FetchClient): void {
@@ -255,6 +279,7 @@ export class DioLogInterceptor {
         () => `${logTimeText(at, true)} 收到响应 => PATH:${base}${maskPathText(path)}\n响应数据 => ${secret ? '' : jsonText(maskPersonalFields(data))}\n`,
       ),
     );
+    if (!ofCurrentSession(response.config)) return this.drop(response.config);
     if (!isPlainMap(response.data)) {
       const error = new HttpError('响应数据不是 JSON 对象', ERR_NOT_AN_ENVELOPE, response.config, response);
       return this.onError(error);
@@ -265,8 +290,16 @@ export class DioLogInterceptor {
   }
 
   onError(error: unknown): Promise<never> {
+    if (isSessionEnded(error)) return Promise.reject(error);
     const e = error as Partial<HttpError>;
     LogUtil.d(`错误数据[${e.response?.status ?? 'null'}] => PATH: ${maskPathText(e.config?.url ?? '')}\n`);
+    if (!ofCurrentSession(e.config)) return this.drop(e.config);
+    return Promise.reject(error);
+  }
+
+  private drop(config: RequestConfig | undefined): Promise<never> {
+    const error = new SessionEndedError(config?.url ?? '');
+    LogUtil.d(error.message);
     return Promise.reject(error);
   }
 }

@@ -2,7 +2,7 @@ import type { CancelToken } from './fetch_client';
 
 export { cancelSource, type CancelToken } from './fetch_client';
 import { BaseResponse, RequestErrorKind } from './base_response';
-import { dio, handLoginAnswer, requestErrorKindOf } from './http';
+import { dio, handLoginAnswer, isSessionEnded, requestErrorKindOf } from './http';
 
 /** The only GET of the shop API: the self-operated merchant's id from the server configuration. */
 export const SELF_MERCHANT_CONFIG_PATH =
@@ -11,6 +11,16 @@ export const SELF_MERCHANT_CONFIG_PATH =
 function answerHeaders(headers: unknown): Record<string, unknown> {
   const h = headers as { toJSON?: () => Record<string, unknown> } | null | undefined;
   return typeof h?.toJSON === 'function' ? h.toJSON() : { ...(h as Record<string, unknown>) };
+}
+
+/**
+ * What the caller of a dropped answer gets: a promise that never settles. Nothing after its `await` runs, so
+ * nothing of the shopper who asked is applied, stored or told (no toast, no error page); a rejection would
+ * reach every catch that shows a failure and break the road's promise never to throw. The loading overlay
+ * goes at the change of session, and the models that held that shopper's data have reset by then.
+ */
+function dropped<T>(): Promise<BaseResponse<T>> {
+  return new Promise<BaseResponse<T>>(() => {});
 }
 
 function failureOf<T>(error: unknown): BaseResponse<T> {
@@ -38,13 +48,15 @@ async function post<T>(
     handLoginAnswer(path, answerHeaders(response.headers));
     return envelopeOf<T>(response.data);
   } catch (error) {
+    if (isSessionEnded(error)) return dropped<T>();
     return failureOf<T>(error);
   }
 }
 
 /**
  * Posts `data` to `path` (relative to the environment's base URL). `headers` go on this call only,
- * beside the shared ones (an `Idempotency-Key`, say). Never throws.
+ * beside the shared ones (an `Idempotency-Key`, say). Never throws; never settles for an answer that
+ * comes after the session it was sent in has ended.
  */
 export function postRequest<T = any>(
   path: string,
@@ -79,6 +91,7 @@ export async function getRequest<T = any>(): Promise<BaseResponse<T>> {
     const response = await dio().get(SELF_MERCHANT_CONFIG_PATH);
     return envelopeOf<T>(response.data);
   } catch (error) {
+    if (isSessionEnded(error)) return dropped<T>();
     return failureOf<T>(error);
   }
 }

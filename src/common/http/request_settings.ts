@@ -11,10 +11,12 @@ export interface RequestSettingsSource {
   readonly sassIdValue: string | null;
   /** The log-in token, "" while no one is logged in. */
   readonly token: string;
+  /** Which session of the run this is: every log-in and log-out moves it on. */
+  readonly session: number;
 }
 
 /** Before start-up: online, no consent, no tenant, logged out. */
-const NOT_CONNECTED: RequestSettingsSource = { isQA: false, privacyAgree: false, sassIdValue: null, token: '' };
+const NOT_CONNECTED: RequestSettingsSource = { isQA: false, privacyAgree: false, sassIdValue: null, token: '', session: 0 };
 
 let source: RequestSettingsSource = NOT_CONNECTED;
 

@@ -6,6 +6,7 @@ import { ACCOUNT_KEYS } from '@/common/storage/account_keys';
 import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { LoginEvent } from '@/common/utils/events';
+import { LoadingUtil, TLoadingUtility } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { secureStorage } from '@/platform/secure_storage';
 
@@ -48,18 +49,39 @@ export class LoginManager {
   private static _loginInfo: LoginModel | null = null;
   /** Every write of the token, in order, so that a later write never loses to an earlier one. */
   private static pending: Promise<void> = Promise.resolve();
-  private static changes = 0;
+  /** Moved on by every log-in and log-out: the request road drops what comes back for an earlier one. */
+  private static _session = 0;
   /** What else leaves with the account; managers above this one register their step when they load. */
   private static logoutSteps: Array<() => void> = [];
 
-  static addLogoutStep(step: () => void): void {
-    LoginManager.logoutSteps.push(step);
+  /**
+   * Runs `step` whenever a shopper is forgotten (a log-out, a log-in as someone else); a model that lives
+   * shorter than the run takes its step back with the function returned.
+   */
+  static addLogoutStep(step: () => void): () => void {
+    const entry = () => step();
+    LoginManager.logoutSteps.push(entry);
+    return () => {
+      LoginManager.logoutSteps = LoginManager.logoutSteps.filter((s) => s !== entry);
+    };
+  }
+
+  /** The session of the run; a request carries the one it was sent in. */
+  static get session(): number {
+    return LoginManager._session;
+  }
+
+  private static nextSession(): void {
+    LoginManager._session++;
+    // The overlays of a request of the session before would wait for an answer that is dropped
+    TLoadingUtility.hideLoading();
+    LoadingUtil.hideLoading();
   }
 
   /** Loads the stored token and hooks the token capture into the request road. */
   static async init(): Promise<void> {
     setLoginAnswerHandler((path, headers) => LoginManager.updateAuthorization(path, headers));
-    const changes = LoginManager.changes;
+    const session = LoginManager._session;
     let stored = '';
     try {
       stored = (await secureStorage().get(TOKEN)) ?? '';
@@ -67,7 +89,7 @@ export class LoginManager {
       LogUtil.d(`读取登录状态失败: ${String(e)}`);
     }
     // A log-in or log-out while the store was read is newer than what it held
-    if (LoginManager.changes === changes) LoginManager._token = stored;
+    if (LoginManager._session === session) LoginManager._token = stored;
   }
 
   /** After a log-in answer: its `authorization` header becomes the token. Never throws. */
@@ -89,7 +111,7 @@ export class LoginManager {
   static setToken(token: string): void {
     if (token === '') return;
     LoginManager._token = token;
-    LoginManager.changes++;
+    LoginManager.nextSession();
     LoginManager.persist((s) => s.set(TOKEN, token));
   }
 
@@ -161,7 +183,7 @@ export class LoginManager {
   /** Logs out on this device: the token and every key of the shopper go, the remembered phone stays. */
   static async loginOut(): Promise<boolean> {
     LoginManager._token = '';
-    LoginManager.changes++;
+    LoginManager.nextSession();
     LoginManager.persist((s) => s.remove(TOKEN));
     LoginManager.forgetAccount();
     EventBusUtil.fireEvent(new LoginEvent(false));
@@ -173,7 +195,7 @@ export class LoginManager {
     LoginManager._uid = null;
     LoginManager._loginInfo = null;
     for (const key of ACCOUNT_KEYS) if (DataStorage.hasKey(key)) DataStorage.removeKey(key);
-    for (const step of LoginManager.logoutSteps) step();
+    for (const step of [...LoginManager.logoutSteps]) step();
   }
 
   private static persist(write: (s: ReturnType<typeof secureStorage>) => Promise<void>): void {

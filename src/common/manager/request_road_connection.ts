@@ -3,7 +3,7 @@ import { EnvManager } from '@/common/manager/env_manager';
 import { LoginManager } from '@/common/manager/login_manager';
 
 /**
- * Hands the request road the run's environment, consent, tenant and log-in token, read anew for
+ * Hands the request road the run's environment, consent, tenant, log-in token and session, read anew for
  * every call. The first step of start-up (and of every test that talks to the stand-in).
  */
 export function connectRequestRoad(): void {
@@ -19,6 +19,9 @@ export function connectRequestRoad(): void {
     },
     get token() {
       return LoginManager.isLogin ? LoginManager.token : '';
+    },
+    get session() {
+      return LoginManager.session;
     },
   });
 }

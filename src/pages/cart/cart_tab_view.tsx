@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { ModelProvider, usePageModel } from '@/common/base/model_binding';
+import { LoginManager } from '@/common/manager/login_manager';
 import { PageStatus } from '@/common/page_status';
 import { CircularSpinner } from '@/common/page_status/circular_spinner';
 import { CommonLoadingNetError, ErrorType } from '@/common/page_status/common_loading_net_error';
@@ -114,7 +115,12 @@ export function CartTabPage() {
       // A new order took its goods out of the cart at the shop
       if ((event === AppEvents.updateCart || event instanceof OrderCreatedEvent) && !provider.disposed) void provider.loadData();
     });
-    return () => EventBusUtil.removeListener(subscription);
+    // The tab stays mounted across a log-out: the shopper who left takes their cart along
+    const forget = LoginManager.addLogoutStep(() => provider.reset());
+    return () => {
+      forget();
+      EventBusUtil.removeListener(subscription);
+    };
   }, [provider]);
   return (
     <ModelProvider context={CartProviderContext} model={provider}>

@@ -3,9 +3,10 @@ import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { UserManager } from '@/common/manager/user_manager';
-import { DeviceInfoStorage } from '@/common/storage/storage';
+import { DataStorage, DeviceInfoStorage } from '@/common/storage/storage';
 import { settings } from '@/config/settings';
 import { setScreenSizeForTest } from '@/platform/screen/screen';
+import { watchAnswers } from '@/test/answer_watch';
 import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { REPORT_BATCH_MS, REPORT_BATCH_SIZE, TrackManager } from './track_manager';
@@ -157,6 +158,24 @@ describe('TrackManager', () => {
       lat: 31.23,
       lng: 121.47,
     });
+  });
+
+  it('never carries the default address of a shopper who has left: a late answer for A stays out of B\'s reports', async () => {
+    const answers = watchAnswers();
+    const [tokenA, tokenB] = [await answers.tokenOf(sandbox.url, '13800138000'), await answers.tokenOf(sandbox.url, '13912345678')];
+    LoginManager.setToken(tokenA);
+    void UserManager.getDefaultAddress();
+    // A leaves and B comes while A's address is on its way
+    await LoginManager.loginOut();
+    LoginManager.setToken(tokenB);
+    await answers.answered('/jy/address/getDefaultAddress');
+
+    expect(UserManager.defaultAddress).toBeNull();
+    expect(DataStorage.hasKey('default_address')).toBe(false);
+    await TrackManager.dataReport(TrackType.app_launch);
+    const [event] = accepted();
+    expect(JSON.stringify(event.props)).not.toMatch(/王小明|13800138001|黄浦区/);
+    vi.restoreAllMocks();
   });
 
   it('never fails towards the caller when the endpoint is down', async () => {

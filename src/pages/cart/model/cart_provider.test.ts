@@ -113,6 +113,27 @@ describe('CartProvider', () => {
     expect(toasts).toEqual([]);
   });
 
+  it('a change of shopper takes the lines, the selection and the changes still out: the next session\'s changes go out and show', async () => {
+    const p = await loaded();
+    void p.updateNum(2, line(p, '10000101'));
+    void p.goodsSelectedChanged(line(p, '10000701'), true);
+    // The shopper leaves while both changes are out; their answers are dropped on the way
+    await LoginManager.loginOut();
+    p.reset();
+    expect(p.cartData.cartList).toEqual([]);
+    expect(p.cartData.totalNum ?? 0).toBe(0);
+    expect(p.isAllSelected).toBe(false);
+
+    await logIn();
+    await p.loadData();
+    expect(p.pageStatus).toBe(PageStatus.success);
+    // The box shows the shop's selection, not the tap of the session before
+    expect(p.isLineSelected(line(p, '10000701'))).toBe(line(p, '10000701').selectedStatus === 1);
+    const before = line(p, '10000101').num;
+    expect(await p.updateNum(before + 1, line(p, '10000101'))).toBe(true);
+    expect(line(p, '10000101').num).toBe(before + 1);
+  });
+
   it('a refusal of the newest count after an older one was held back reads the cart again', async () => {
     const p = await loaded();
     sandbox.fault({ path: '/jy/cart/updateCount/v4', delayMs: 200, bodyMatch: { num: 2 } });

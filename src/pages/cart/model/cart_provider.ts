@@ -90,6 +90,26 @@ export class CartProvider extends BaseChangeNotifier {
     if (load) void this.loadData();
   }
 
+  /**
+   * At a change of shopper: the lines, the selection and every change still out or waiting go with the one
+   * who left (their answers are dropped on the way), and the next showing of the tab reads the cart anew.
+   */
+  reset(): void {
+    this.cartData = emptyCartData();
+    this.isAllSelected = false;
+    this.merchantCouponData = {};
+    this.ordering = false;
+    this.unanswered = 0;
+    this.waitingCounts.clear();
+    this.waitingChoices.clear();
+    this.linesOut.clear();
+    this.askedChoices.clear();
+    this.heldBack = false;
+    this.acquire.updateAutoAcquireState();
+    this.pageStatus = PageStatus.loading;
+    this.notifyListeners();
+  }
+
   /** The auto-acquire flag: the buy button reads "领券购买" while it is set. */
   get hasAutoCoupon(): boolean {
     return this.acquire.hasAutoCoupon;

@@ -46,6 +46,18 @@ export class ProfileData extends BaseChangeNotifier {
     else void this.orderCountData();
   }
 
+  /** At a change of shopper: nothing of the one before is shown, and the next build loads anew. */
+  reset(): void {
+    this.pageStatus = PageStatus.idle;
+    this.userProfile = null;
+    this.orderCountList = [];
+    this.userAsset = new UserAssetModel();
+    this.showGoldBeanDot = false;
+    this.totalUnread = 0;
+    this.firstLoadsStarted.clear();
+    this.notifyListeners();
+  }
+
   /** The time sent as `redPacketLastViewTime`, epoch milliseconds. */
   now: () => number = () => Date.now();
 

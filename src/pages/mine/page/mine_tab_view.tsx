@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { createModelContext, ModelProvider, useProvidedModel } from '@/common/base/model_binding';
 import { RefreshController } from '@/common/base/refresh_controller';
+import { LoginManager } from '@/common/manager/login_manager';
 import { useNavigator, useRouteAware } from '@/common/navigator/navigator_view';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { PageStatus } from '@/common/page_status';
@@ -291,12 +292,17 @@ export function MineTabPage({ countsRequested = false }: MineTabPageProps) {
         void data.messageCountData();
       }
     });
+    // The tab stays mounted across a log-out: the shopper who left takes their figures along
+    const forget = LoginManager.addLogoutStep(() => data.reset());
     // The tap that opened the tab: its assets and counts come with the first build
     if (owed.current) {
       owed.current = false;
       void data.messageCountData();
     }
-    return () => EventBusUtil.removeListener(subscription);
+    return () => {
+      forget();
+      EventBusUtil.removeListener(subscription);
+    };
   }, [data]);
 
   useRouteAware({ didPopNext: () => void data.messageCountData() });
