@@ -139,10 +139,10 @@ export class CartProvider extends BaseChangeNotifier {
   }
 
   /** A count field's typed count, reported at once by `flush`; the returned function ends the hold. */
-  holdTyping(flush: () => void): () => void {
+  readonly holdTyping = (flush: () => void): (() => void) => {
     this.typing.add(flush);
-    return () => this.typing.delete(flush);
-  }
+    return () => void this.typing.delete(flush);
+  };
 
   /** Another control of the cart is used: typed counts waiting go first. */
   private flushTyping(): void {
