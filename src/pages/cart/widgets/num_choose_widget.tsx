@@ -81,7 +81,7 @@ export function NumChooseWidget({ value, minValue, maxValue, onChanged, syncKey,
   }, [value, syncKey]);
 
   // A typed count still waiting is reported when the row goes
-  useEffect(() => () => typed.flush(), [typed]);
+  useEffect(() => () => void typed.flush(), [typed]);
   useEffect(() => holdTyping?.(() => void typed.flush()), [typed, holdTyping]);
 
   const blurField = () => inputRef.current?.blur();
