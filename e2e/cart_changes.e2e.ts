@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openShopAs, topPage, topRouteName } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+import { settle } from './support/settle';
 
 type Dev = Record<string, any>;
 const PHONE = '13800138000';
@@ -100,9 +101,11 @@ async function addThirdOnePriceGoods(page: Page) {
   await expect(page.getByTestId('toast').getByText('已添加至购物车').first()).toBeVisible();
 }
 
+/** Back on the cart, once the page has slid away (the cart asks for its read then). */
 async function backToCart(page: Page) {
   await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
   await expect.poll(() => topRouteName(page)).toBe('/home');
+  await settle(page);
 }
 
 for (const { way, slow } of slowWays) {
