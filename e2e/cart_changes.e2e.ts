@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs, topPage, topRouteName } from './support/app';
+import { openShopAs, shotsFolder, topPage, topRouteName } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { settle } from './support/settle';
 
@@ -122,6 +122,8 @@ for (const { way, slow } of slowWays) {
         // The stand-in has the count; the app waits for its answer before it orders
         await expect.poll(async () => (await shopCart(request, token)).line('10000101').num).toBe(2);
         await expect(buy).toHaveAttribute('aria-busy', 'true');
+        await expect(buy).toBeDisabled();
+        await page.screenshot({ path: `${shotsFolder('cart_changes')}/buy-busy.png` });
         expect(await topRouteName(page)).toBe('/home');
         release();
       }
