@@ -318,4 +318,44 @@ describe('CartProvider', () => {
     await p.buyTap();
     expect(seen).toEqual([4]);
   });
+
+  it('a change of many lines waits for the line changes asked before it, and those asked after it wait for it', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateStatus/v4', delayMs: 200, bodyMatch: { selectedStatus: 1 } });
+    const off = p.goodsSelectedChanged(line(p, '10000101'), false);
+    const all = p.selectedAll(true);
+    const count = p.updateNum(2, line(p, '10000101'));
+    await Promise.all([off, all, count]);
+    const sent = sandbox.journal().filter((e) => e.path.includes('/jy/cart/update'));
+    expect(sent.map((e) => [e.path, (e.body as { selectedStatus?: number }).selectedStatus])).toEqual([
+      ['/jy/cart/updateStatus/v4', 1],
+      ['/jy/cart/updateStatus/v4', 2],
+      ['/jy/cart/updateCount/v4', undefined],
+    ]);
+    await vi.waitFor(() => expect(line(p, '10000101')).toMatchObject({ selectedStatus: 1, num: 2 }));
+    expect(p.isAllSelected).toBe(true);
+  });
+
+  it('the buy tap waits for a line selection out: the ticked line is ordered', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateStatus/v4', delayMs: 200 });
+    const seen: number[] = [];
+    vi.spyOn(p, 'gotoOrder').mockImplementation(async () => void seen.push(line(p, '10000701').selectedStatus));
+    const tick = p.goodsSelectedChanged(line(p, '10000701'), true);
+    await p.buyTap();
+    await tick;
+    // The group-purchase line is now chosen with others: refused, not ordered without it
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual([GROUP_BUY_ALONE]);
+  });
+
+  it('a SKU deleted and added again takes its changes', async () => {
+    const p = await loaded();
+    await p.deleteTap(line(p, '10000101'));
+    expect(line(p, '10000101')).toBeUndefined();
+    await addBehind('100001', '10001', '10000101');
+    await p.loadData();
+    expect(await p.updateNum(3, line(p, '10000101'))).toBe(true);
+    expect(line(p, '10000101').num).toBe(3);
+  });
 });

@@ -288,7 +288,11 @@ export class CartProvider extends BaseChangeNotifier {
     const outcome = await this.sendChange(() => step.send(queue.skuId), { canLoad: step.kind === 'delete' });
     if (step.kind === 'choice') queue.choices--;
     if (CartProvider.answered(outcome.response)) {
-      if (step.kind === 'delete') queue.gone = true;
+      if (step.kind === 'delete') {
+        // Changes asked while it was out are dropped; the SKU added again later starts a queue of its own
+        queue.gone = true;
+        if (this.queues.get(queue.skuId) === queue) this.queues.delete(queue.skuId);
+      }
       if (step.movesTo !== undefined && step.movesTo !== queue.skuId) {
         // The line is now the chosen SKU's: its later changes follow it, in order
         if (this.queues.get(queue.skuId) === queue) this.queues.delete(queue.skuId);
