@@ -69,7 +69,9 @@ interface LineQueue {
   /** The line's SKU now: an option change moves the line, and the changes after it follow. */
   skuId: string;
   tail: Promise<void>;
+  /** The newest step, while it has not gone out: a newer value of its kind takes its place. */
   last: LineStep | null;
+  /** Selections of the line not answered yet: its box shows the one asked last. */
   choices: number;
   /** Changes of the line out or waiting. */
   unfinished: number;
@@ -102,7 +104,7 @@ export class CartProvider extends BaseChangeNotifier {
   private ordering = false;
   /** Cart requests sent so far, reads and changes alike: only the last one's answer may replace the cart. */
   private sent = 0;
-  /** Changes out or waiting, and reads out. */
+  /** Changes out or waiting. */
   private changesPending = 0;
   private readsOut = 0;
   private readonly queues = new Map<string, LineQueue>();
@@ -285,8 +287,17 @@ export class CartProvider extends BaseChangeNotifier {
       step.done(null);
       return;
     }
-    const outcome = await this.sendChange(() => step.send(queue.skuId), { canLoad: step.kind === 'delete' });
-    if (step.kind === 'choice') queue.choices--;
+    const outcome = await this.sendChange(
+      async () => {
+        try {
+          return await step.send(queue.skuId);
+        } finally {
+          // Answered: a cart shown from here on carries the line's selection
+          if (step.kind === 'choice') queue.choices--;
+        }
+      },
+      { canLoad: step.kind === 'delete' },
+    );
     if (CartProvider.answered(outcome.response)) {
       if (step.kind === 'delete') {
         // Changes asked while it was out are dropped; the SKU added again later starts a queue of its own
