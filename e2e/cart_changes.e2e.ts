@@ -1,7 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs, topRouteName } from './support/app';
+import { openShopAs, shotsFolder, topPage, topRouteName } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+import { settle } from './support/settle';
 
 type Dev = Record<string, any>;
 const PHONE = '13800138000';
@@ -41,6 +42,184 @@ async function expectTotalOf(page: Page, request: APIRequestContext, token: stri
 /** Waits for the browser to have the answer to the cart change whose body matches `match`. */
 const answerTo = (page: Page, path: string, match: (body: any) => boolean) =>
   page.waitForResponse((r) => r.url().endsWith(path) && match(r.request().postDataJSON()), { timeout: 10_000 });
+
+/**
+ * The two ways a cart change is slow: the stand-in handles it late (its delay), or handles it at once and the
+ * browser gets the answer late (held until `release`). `handled` tells whether the stand-in has it yet.
+ */
+const slowWays = [
+  {
+    way: 'handled late',
+    slow: async (_page: Page, sandbox: SandboxControls, path: string) => {
+      await sandbox.fault({ path, delayMs: 2000, times: 1 });
+      return { release: () => {}, held: false };
+    },
+  },
+  {
+    way: 'answered late',
+    slow: async (page: Page, _sandbox: SandboxControls, path: string) => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        `**${path}`,
+        async (route) => {
+          const response = await route.fetch();
+          await gate;
+          await route.fulfill({ response });
+        },
+        { times: 1 },
+      );
+      return { release, held: true };
+    },
+  },
+] as const;
+
+/** The buy tap: order confirmation lists the stand-in's chosen lines with their counts, and the cart's count of pieces. */
+async function expectCheckoutAgrees(page: Page, request: APIRequestContext, token: string) {
+  const { data } = await shopCart(request, token);
+  const chosen = (data.cartList as any[]).flatMap((g) => g.skuList as any[]).filter((l) => l.selectedStatus === 1);
+  await expect(total(page)).toHaveText(new RegExp(`^共${data.selectedNum}件, 合计:`));
+  await cart(page).getByTestId('cart-buy').click();
+  await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+  const confirmation = topPage(page);
+  await expect(confirmation.locator('.oc-bottom-total')).toContainText(`共${data.selectedNum}件，合计`);
+  await expect(confirmation.getByTestId('order-goods-line')).toHaveCount(chosen.length);
+  for (const l of chosen) {
+    await expect(confirmation.getByTestId('order-goods-line').filter({ hasText: l.spuName }).locator('.od-goods-quantity')).toHaveText(`x${l.num}`);
+  }
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+}
+
+const makeUpPage = (page: Page) => page.getByTestId('make-up-order-page').last();
+
+/** On the make-up order page of 鲜果时光旗舰店's one-price activity: the third goods added at once. */
+async function addThirdOnePriceGoods(page: Page) {
+  await expect.poll(() => topRouteName(page)).toBe('/make_up_order_page');
+  const card = makeUpPage(page).locator('[data-testid="muo-card"][data-spu-id="600103"]');
+  await card.getByRole('button', { name: '加入购物车' }).click();
+  await expect(page.getByTestId('toast').getByText('已添加至购物车').first()).toBeVisible();
+}
+
+/** Back on the cart, once the page has slid away (the cart asks for its read then). */
+async function backToCart(page: Page) {
+  await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+  await settle(page);
+}
+
+for (const { way, slow } of slowWays) {
+  test.describe(`a change ${way}`, () => {
+    test('the buy tap waits for a count changed just before, busy, and orders the count', async ({ page, request, sandbox }) => {
+      const token = await openCartTab(page, request);
+      const cherries = line(page, '10000101');
+      const buy = cart(page).getByTestId('cart-buy');
+      const { release, held } = await slow(page, sandbox, '/jy/cart/updateCount/v4');
+      const answered = answerTo(page, '/jy/cart/updateCount/v4', (b) => b.num === 2);
+      await cherries.getByLabel('增加').click();
+      await buy.click();
+      if (held) {
+        // The stand-in has the count; the app waits for its answer before it orders
+        await expect.poll(async () => (await shopCart(request, token)).line('10000101').num).toBe(2);
+        await expect(buy).toHaveAttribute('aria-busy', 'true');
+        await expect(buy).toBeDisabled();
+        await page.screenshot({ path: `${shotsFolder('cart_changes')}/buy-busy.png` });
+        expect(await topRouteName(page)).toBe('/home');
+        release();
+      }
+      await answered;
+      await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+      const confirmation = topPage(page);
+      await expect(confirmation.getByTestId('order-goods-line').filter({ hasText: '车厘子' }).locator('.od-goods-quantity')).toHaveText('x2');
+      const { data } = await shopCart(request, token);
+      await expect(confirmation.locator('.oc-bottom-total')).toContainText(`共${data.selectedNum}件，合计`);
+      await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.pop());
+      await expect.poll(() => topRouteName(page)).toBe('/home');
+      await expect(cherries.getByLabel('数量')).toHaveValue('2');
+      await expectTotalOf(page, request, token);
+      await expect(buy).toHaveAttribute('aria-busy', 'false');
+    });
+
+    test('a read after a make-up order page and a clearing, both while "+" is out, are not replaced by its older answer', async ({ page, request, sandbox }) => {
+      const token = await openCartTab(page, request);
+      const cherries = line(page, '10000101');
+      let { release } = await slow(page, sandbox, '/jy/cart/updateCount/v4');
+      let answered = answerTo(page, '/jy/cart/updateCount/v4', (b) => b.num === 2);
+      await cherries.getByLabel('增加').click();
+      await cart(page).locator('[data-merchant-id="30001"]').getByRole('button', { name: /去凑单/ }).click();
+      await addThirdOnePriceGoods(page);
+      await backToCart(page);
+      release();
+      await answered;
+      await expect(line(page, '60010301')).toBeVisible();
+      await expect(cherries.getByLabel('数量')).toHaveValue('2');
+      await expectTotalOf(page, request, token);
+
+      // Clearing the invalid goods while the next "+" is out
+      ({ release } = await slow(page, sandbox, '/jy/cart/updateCount/v4'));
+      answered = answerTo(page, '/jy/cart/updateCount/v4', (b) => b.num === 3);
+      await cherries.getByLabel('增加').click();
+      await cart(page).getByText('清空失效商品').click();
+      await page.getByRole('button', { name: '清空', exact: true }).click();
+      release();
+      await answered;
+      await expect.poll(async () => (await shopCart(request, token)).data.invalidSkuList).toEqual([]);
+      await expect(cherries.getByLabel('数量')).toHaveValue('3');
+      await expectTotalOf(page, request, token);
+      await expect(cart(page).getByTestId('cart-invalid')).toHaveCount(0);
+      await expectCheckoutAgrees(page, request, token);
+    });
+
+    test('an option change while the line\'s "+" is out goes after it: the line keeps its count, no false refusal', async ({ page, request, sandbox }) => {
+      const token = await openCartTab(page, request);
+      const shirt = line(page, '50020101');
+      const { release, held } = await slow(page, sandbox, '/jy/cart/updateCount/v4');
+      const answered = answerTo(page, '/jy/cart/updateCount/v4', (b) => b.num === 2);
+      await shirt.getByLabel('增加').click();
+      await shirt.getByTestId('line-option').click();
+      const sheet = page.getByTestId('sku-sheet');
+      await sheet.getByRole('button', { name: '蓝色', exact: true }).first().click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await expect(sheet).toHaveCount(0);
+      if (held) {
+        await expect.poll(async () => (await shopCart(request, token)).line('50020101').num).toBe(2);
+        expect(await sandbox.journal('/jy/cart/updateSpec/v4')).toHaveLength(0);
+        release();
+      }
+      await answered;
+      const blue = line(page, '50020102');
+      await expect(blue.getByTestId('line-option')).toHaveText(/蓝色;XL/);
+      await expect(blue.getByLabel('数量')).toHaveValue('2');
+      await expect(shirt).toHaveCount(0);
+      expect((await shopCart(request, token)).line('50020102').num).toBe(2);
+      await expect(page.getByTestId('toast').filter({ hasText: '商品已失效' })).toHaveCount(0);
+      await expectTotalOf(page, request, token);
+      await expectCheckoutAgrees(page, request, token);
+    });
+  });
+}
+
+test('a typed count goes out when the shopper taps on: "+" counts from it, the buy tap orders it', async ({ page, request, sandbox }) => {
+  const token = await openCartTab(page, request);
+  const cherries = line(page, '10000101');
+  const field = cherries.getByLabel('数量');
+  // "+" right after typing 4 (well within the typing pause)
+  await field.click();
+  await field.fill('4');
+  await cherries.getByLabel('增加').click();
+  await expect(field).toHaveValue('5');
+  await expect.poll(async () => (await shopCart(request, token)).line('10000101').num).toBe(5);
+  expect((await bodies(sandbox, '/jy/cart/updateCount/v4')).map((b) => b.num)).toEqual([4, 5]);
+  await expectTotalOf(page, request, token);
+
+  // 领券购买 right after typing 3
+  await field.click();
+  await field.fill('3');
+  await cart(page).getByTestId('cart-buy').click();
+  await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+  await expect(topPage(page).getByTestId('order-goods-line').filter({ hasText: '车厘子' }).locator('.od-goods-quantity')).toHaveText('x3');
+  expect((await shopCart(request, token)).line('10000101').num).toBe(3);
+});
 
 test('quick taps under a late first answer: the last tap wins on screen and on the stand-in, for counts and for check boxes', async ({ page, request, sandbox }) => {
   const token = await openCartTab(page, request);

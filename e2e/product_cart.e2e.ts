@@ -30,6 +30,22 @@ test('a product without a sheet: three quick taps on "加入购物车" while the
   expect(adds.map((r) => (r.body as any).skuIdList)).toEqual([['10000401']]);
 });
 
+test('a product without options: its sheet has the one SKU chosen, with its price and stock, and buys it', async ({ page, request, sandbox }) => {
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '100004');
+  await bar(page).getByRole('button', { name: '立即购买' }).click();
+  const sheet = page.getByTestId('sku-sheet');
+  await expect(sheet.getByTestId('sku-price')).toHaveText(/^￥\d/);
+  await expect(sheet.getByTestId('sku-stock')).toHaveText(/^库存 ([1-9]\d*|99\+)$/);
+  await page.screenshot({ path: `${SHOTS}/one-sku-sheet.png` });
+  await sheet.getByRole('button', { name: '立即购买' }).click();
+  await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+  await expect(page.getByTestId('toast').filter({ hasText: '该规格暂不可售' })).toHaveCount(0);
+  const settles = await sandbox.journal('/jy/settle/list/v2');
+  expect(JSON.stringify(settles.at(-1)?.body)).toContain('10000401');
+});
+
 test('logged out on the product page: after the log-in that "加入购物车" asked for, the cart badge shows the cart', async ({ page }) => {
   await openShop(page);
   await openProduct(page, '300001');

@@ -4,6 +4,7 @@ import { PageStatus } from '@/common/page_status';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { useSandbox } from '@/test/sandbox_client';
 import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
+import { TDialogUtility } from '@/common/utils/dialog_util';
 import { CartProvider, GROUP_BUY_ALONE, NOTHING_SELECTED, SELECT_FAILED } from './cart_provider';
 
 // useSandbox registers the file's server set-up; it is no React hook.
@@ -28,6 +29,51 @@ async function loaded(phone = '13800138000') {
   await p.loadData();
   return p;
 }
+
+/** Adds a goods to the stand-in's cart behind the app's back, as a make-up order page would. */
+async function addBehind(spuId: string, merchantId: string, skuId: string) {
+  const res = await fetch(`${sandbox.url}/online/jy/cart/addSku/v3`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: LoginManager.token ?? '' },
+    body: JSON.stringify({ spuId, merchantId, num: 1, skuIdList: [skuId], source: 1, cartBizType: 0 }),
+  });
+  expect((await res.json()).code).toBe(0);
+}
+
+/** The two ways a change is slow: the stand-in handles it late, or handles it at once and its answer comes late. */
+function slowWays(path: string) {
+  return [
+    [
+      'handled late',
+      () => {
+        sandbox.fault({ path, delayMs: 300, times: 1 });
+        return () => {};
+      },
+    ],
+    [
+      'answered late',
+      () => {
+        const real = globalThis.fetch;
+        let release!: () => void;
+        const gate = new Promise<void>((resolve) => (release = resolve));
+        let held = false;
+        vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+          const response = await real(input, init);
+          const url = input instanceof Request ? input.url : String(input);
+          if (!held && url.includes(path)) {
+            held = true;
+            await gate;
+          }
+          return response;
+        });
+        return release;
+      },
+    ],
+  ] as const;
+}
+
+/** Time for what must not happen to happen: a change sent too early, an answer shown too late. */
+const settleFor = (ms = 100) => new Promise((r) => setTimeout(r, ms));
 
 const line = (p: CartProvider, skuId: string) => p.cartData.cartList.flatMap((g) => g.skuList).find((l) => l.skuId === skuId)!;
 
@@ -139,8 +185,9 @@ describe('CartProvider', () => {
     sandbox.fault({ path: '/jy/cart/updateCount/v4', delayMs: 200, bodyMatch: { num: 2 } });
     sandbox.fault({ path: '/jy/cart/updateCount/v4', code: 1, msg: '库存不足', bodyMatch: { num: 3 } });
     const first = p.updateNum(2, line(p, '10000101'));
-    expect(await p.updateNum(3, line(p, '10000101'))).toBe(true);
-    expect(await first).toBe(false);
+    // Each count hears its own answer: the 2 was taken, the 3 refused
+    expect(await p.updateNum(3, line(p, '10000101'))).toBe(false);
+    expect(await first).toBe(true);
     expect(toasts).toEqual(['库存不足']);
     expect(sandbox.journal('/jy/cart/updateCount/v4').map((e) => (e.body as { num: number }).num)).toEqual([2, 3]);
     // The count of 2 the stand-in took is shown, not the 1 held before
@@ -199,5 +246,137 @@ describe('CartProvider', () => {
     await p.buyTap();
     expect(toasts).toEqual([NOTHING_SELECTED, GROUP_BUY_ALONE]);
     expect(sandbox.journal('/yx/couponActivity/autoCouponDirectV2')).toHaveLength(0);
+  });
+
+  describe.each(slowWays('/jy/cart/updateCount/v4'))('a count change %s', (_, slow) => {
+    it('an option change of the line waits for it: the line keeps its count and takes the option, no false refusal', async () => {
+      const p = await loaded();
+      const release = slow();
+      const count = p.updateNum(2, line(p, '50020101'));
+      const option = p.changeOption('50020102', line(p, '50020101'));
+      // Nothing of the line goes out while its count is unanswered
+      await settleFor();
+      expect(sandbox.journal('/jy/cart/updateSpec/v4')).toHaveLength(0);
+      release();
+      await Promise.all([count, option]);
+      await vi.waitFor(() => expect(line(p, '50020102')?.num).toBe(2));
+      expect(line(p, '50020101')).toBeUndefined();
+      expect(toasts).toEqual([]);
+    });
+
+    it('a deletion of the line waits for it: the line goes, no false refusal', async () => {
+      const p = await loaded();
+      const release = slow();
+      const count = p.updateNum(2, line(p, '10000101'));
+      const deletion = p.deleteTap(line(p, '10000101'));
+      await settleFor();
+      expect(sandbox.journal('/jy/cart/deleteSku/v4')).toHaveLength(0);
+      release();
+      await Promise.all([count, deletion]);
+      await vi.waitFor(() => expect(line(p, '10000101')).toBeUndefined());
+      expect(toasts).toEqual([]);
+    });
+
+    it('a read asked meanwhile is never replaced by the change\'s older answer', async () => {
+      const p = await loaded();
+      const release = slow();
+      const count = p.updateNum(2, line(p, '10000101'));
+      await vi.waitFor(() => expect(sandbox.journal('/jy/cart/updateCount/v4')).toHaveLength(1));
+      await addBehind('600103', '30001', '60010301');
+      const read = p.loadData();
+      await settleFor();
+      release();
+      await Promise.all([count, read]);
+      await vi.waitFor(() => expect(line(p, '60010301')).toBeDefined());
+      expect(line(p, '10000101').num).toBe(2);
+    });
+
+    it('clearing the invalid goods meanwhile is counted with the changes: they stay cleared', async () => {
+      const p = await loaded();
+      vi.spyOn(TDialogUtility, 'showAlert').mockImplementation(((_: string, __: string[], onButton: (i: number) => void) => onButton(1)) as never);
+      const release = slow();
+      const count = p.updateNum(2, line(p, '10000101'));
+      await vi.waitFor(() => expect(sandbox.journal('/jy/cart/updateCount/v4')).toHaveLength(1));
+      p.clearInvalidSkuList();
+      await settleFor();
+      release();
+      await count;
+      await vi.waitFor(() => expect(sandbox.journal('/jy/cart/deleteSku/v4')).toHaveLength(1));
+      await settleFor(400);
+      expect(p.cartData.invalidSkuList).toEqual([]);
+      expect(line(p, '10000101').num).toBe(2);
+    });
+
+    it('the buy tap waits for it, busy, and orders the cart as the stand-in then holds it', async () => {
+      const p = await loaded();
+      const seen: { num: number; busy: boolean; handled: number }[] = [];
+      vi.spyOn(p, 'gotoOrder').mockImplementation(async () => {
+        seen.push({ num: line(p, '10000101').num, busy: p.isSettlingChanges, handled: sandbox.journal('/jy/cart/updateCount/v4').length });
+      });
+      const release = slow();
+      const count = p.updateNum(4, line(p, '10000101'));
+      const buy = p.buyTap();
+      await settleFor();
+      expect(p.isSettlingChanges).toBe(true);
+      expect(seen).toEqual([]);
+      release();
+      await Promise.all([count, buy]);
+      expect(seen).toEqual([{ num: 4, busy: false, handled: 1 }]);
+      expect(p.isSettlingChanges).toBe(false);
+    });
+  });
+
+  it('the buy tap sends a typed count still waiting before it orders', async () => {
+    const p = await loaded();
+    let typed: number | null = 4;
+    p.holdTyping(() => {
+      const count = typed;
+      typed = null;
+      if (count !== null) void p.updateNum(count, line(p, '10000101'));
+    });
+    const seen: number[] = [];
+    vi.spyOn(p, 'gotoOrder').mockImplementation(async () => void seen.push(line(p, '10000101').num));
+    await p.buyTap();
+    expect(seen).toEqual([4]);
+  });
+
+  it('a change of many lines waits for the line changes asked before it, and those asked after it wait for it', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateStatus/v4', delayMs: 200, bodyMatch: { selectedStatus: 1 } });
+    const off = p.goodsSelectedChanged(line(p, '10000101'), false);
+    const all = p.selectedAll(true);
+    const count = p.updateNum(2, line(p, '10000101'));
+    await Promise.all([off, all, count]);
+    const sent = sandbox.journal().filter((e) => e.path.includes('/jy/cart/update'));
+    expect(sent.map((e) => [e.path, (e.body as { selectedStatus?: number }).selectedStatus])).toEqual([
+      ['/jy/cart/updateStatus/v4', 1],
+      ['/jy/cart/updateStatus/v4', 2],
+      ['/jy/cart/updateCount/v4', undefined],
+    ]);
+    await vi.waitFor(() => expect(line(p, '10000101')).toMatchObject({ selectedStatus: 1, num: 2 }));
+    expect(p.isAllSelected).toBe(true);
+  });
+
+  it('the buy tap waits for a line selection out: the ticked line is ordered', async () => {
+    const p = await loaded();
+    sandbox.fault({ path: '/jy/cart/updateStatus/v4', delayMs: 200 });
+    const seen: number[] = [];
+    vi.spyOn(p, 'gotoOrder').mockImplementation(async () => void seen.push(line(p, '10000701').selectedStatus));
+    const tick = p.goodsSelectedChanged(line(p, '10000701'), true);
+    await p.buyTap();
+    await tick;
+    // The group-purchase line is now chosen with others: refused, not ordered without it
+    expect(seen).toEqual([]);
+    expect(toasts).toEqual([GROUP_BUY_ALONE]);
+  });
+
+  it('a SKU deleted and added again takes its changes', async () => {
+    const p = await loaded();
+    await p.deleteTap(line(p, '10000101'));
+    expect(line(p, '10000101')).toBeUndefined();
+    await addBehind('100001', '10001', '10000101');
+    await p.loadData();
+    expect(await p.updateNum(3, line(p, '10000101'))).toBe(true);
+    expect(line(p, '10000101').num).toBe(3);
   });
 });

@@ -53,7 +53,43 @@ function cartOf(data: unknown): CartData | null {
   }
 }
 
-/** The server-side cart of the cart page: every change answers the whole cart, which replaces the held one. */
+/** A change of one line, waiting in the line's queue or out. */
+interface LineStep {
+  kind: 'count' | 'choice' | 'option' | 'delete';
+  send: (skuId: string) => Promise<BaseResponse>;
+  /** Called with the answer and whether it was shown; null when a newer value took its place or the line went. */
+  done: (outcome: ChangeOutcome | null) => void;
+  started: boolean;
+  /** An option change: the SKU the line becomes. */
+  movesTo?: string;
+}
+
+/** The changes of one line, sent one after another in the order they were asked. */
+interface LineQueue {
+  /** The line's SKU now: an option change moves the line, and the changes after it follow. */
+  skuId: string;
+  tail: Promise<void>;
+  /** The newest step, while it has not gone out: a newer value of its kind takes its place. */
+  last: LineStep | null;
+  /** Selections of the line not answered yet: its box shows the one asked last. */
+  choices: number;
+  /** Changes of the line out or waiting. */
+  unfinished: number;
+  gone: boolean;
+}
+
+interface ChangeOutcome {
+  response: BaseResponse;
+  /** The answer replaced the cart. */
+  shown: boolean;
+}
+
+/**
+ * The server-side cart of the cart page: every change answers the whole cart, which replaces the held one.
+ * The changes of one line go out one after another, in order; a change of many lines waits for those asked
+ * before it. Only the last request sent may replace the cart, and a read asked while changes are out or
+ * waiting is sent once they are answered, so that it is handled after them.
+ */
 export class CartProvider extends BaseChangeNotifier {
   pageStatus: PageStatus = PageStatus.idle;
   cartData: CartData = emptyCartData();
@@ -62,18 +98,27 @@ export class CartProvider extends BaseChangeNotifier {
   readonly filterType = 0;
   readonly acquire: CouponAcquireLogic;
   sheets: CartSheets = {};
+  /** A buy tap waits for the changes out or waiting: the buy button is busy meanwhile. */
+  isSettlingChanges = false;
   /** From a buy tap until its order confirmation closes: further taps open nothing more. */
   private ordering = false;
-  /** Cart changes sent so far, and those still unanswered: only the last change's answer may replace the cart. */
+  /** Cart requests sent so far, reads and changes alike: only the last one's answer may replace the cart. */
   private sent = 0;
-  private unanswered = 0;
-  /** Per line, the count or the selection the shopper asked last while the line's previous change is still out. */
-  private readonly waitingCounts = new Map<string, number>();
-  private readonly waitingChoices = new Map<string, boolean>();
-  private readonly linesOut = new Set<string>();
+  /** Changes out or waiting. */
+  private changesPending = 0;
+  private readsOut = 0;
+  private readonly queues = new Map<string, LineQueue>();
+  /** The end of the last change of many lines: line changes asked after it wait for it. */
+  private wideTail: Promise<void> = Promise.resolve();
+  private widePending = 0;
+  /** A read asked while changes were pending, sent once they are all answered. */
+  private deferredRead: { promise: Promise<void>; resolve: () => void } | null = null;
+  private readonly idleWaiters: (() => void)[] = [];
+  /** Typed counts not reported yet: any other control of the cart sends them first. */
+  private readonly typing = new Set<() => void>();
   /** The selection a line's box shows from the tap until a cart carrying it is shown. */
   private readonly askedChoices = new Map<string, boolean>();
-  /** An answer was held back for a newer change: a failure of the newest one reads the cart again. */
+  /** An answer was held back for a newer request: a failure of the newest one reads the cart again. */
   private heldBack = false;
 
   constructor({ load = true }: { load?: boolean } = {}) {
@@ -115,16 +160,45 @@ export class CartProvider extends BaseChangeNotifier {
     return this.acquire.hasAutoCoupon;
   }
 
+  /** A count field's typed count, reported at once by `flush`; the returned function ends the hold. */
+  readonly holdTyping = (flush: () => void): (() => void) => {
+    this.typing.add(flush);
+    return () => void this.typing.delete(flush);
+  };
+
+  /** Another control of the cart is used: typed counts waiting go first. */
+  private flushTyping(): void {
+    for (const flush of [...this.typing]) flush();
+  }
+
   async loadData(): Promise<void> {
+    if (this.changesPending > 0) {
+      // Sent now, it could be handled before a change still out and then be replaced by that change's answer
+      if (!this.deferredRead) {
+        let resolve!: () => void;
+        const promise = new Promise<void>((r) => (resolve = r));
+        this.deferredRead = { promise, resolve };
+      }
+      return this.deferredRead.promise;
+    }
     if (this.pageStatus === PageStatus.idle) {
       this.pageStatus = PageStatus.loading;
       this.notifyListeners();
     }
-    const sentBefore = this.sent;
-    const changesOut = this.unanswered > 0;
-    const response = await getCartList(this.filterType);
-    // A change out or sent meanwhile answers a newer cart, or reads it again once it is answered
-    if (this.pageStatus === PageStatus.success && (changesOut || this.sent !== sentBefore || this.unanswered > 0)) return;
+    const seq = ++this.sent;
+    this.readsOut++;
+    let response: BaseResponse;
+    try {
+      response = await getCartList(this.filterType);
+    } finally {
+      this.readsOut--;
+    }
+    // A change sent meanwhile answers a newer cart, or reads it again once it is answered
+    if (this.pageStatus === PageStatus.success && (seq !== this.sent || this.changesPending > 0)) {
+      this.heldBack = true;
+      this.checkIdle();
+      return;
+    }
     const cart = response.isSuccess ? cartOf(response.data) : null;
     if (cart) {
       this.refresh(cart);
@@ -135,6 +209,22 @@ export class CartProvider extends BaseChangeNotifier {
       this.pageStatus = response.errorType ? PageStatus.netError : PageStatus.dataError;
     }
     this.notifyListeners();
+    this.checkIdle();
+  }
+
+  /** Resolves once no change is out or waiting and no read is out or asked. */
+  private whenIdle(): Promise<void> {
+    if (this.isIdle) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  private get isIdle(): boolean {
+    return this.changesPending === 0 && this.readsOut === 0 && this.deferredRead === null;
+  }
+
+  private checkIdle(): void {
+    if (!this.isIdle) return;
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
   }
 
   /** Applies a change's answer; false when it cannot be read (nothing changes). */
@@ -146,55 +236,141 @@ export class CartProvider extends BaseChangeNotifier {
     return true;
   }
 
-  /** Sends one cart change, counted so that its answer can tell whether it is still the last word on the cart. */
-  private async sendChange(request: () => Promise<BaseResponse>): Promise<{ response: BaseResponse; seq: number }> {
-    const seq = ++this.sent;
-    this.unanswered++;
-    try {
-      return { response: await request(), seq };
-    } finally {
-      this.unanswered--;
-    }
-  }
-
   /**
-   * Sends the newest value asked for a line, one change of a kind at a time: values asked while it is out wait,
-   * and only the newest goes next. Null when a change of the line is already out (it will send this value).
+   * Sends one change counted with the others, and settles its answer. The caller has counted it in
+   * `changesPending` when it was asked; it stops counting before the answer is settled.
    */
-  private async sendNewest<T>(
-    kind: 'count' | 'choice',
-    skuId: string,
-    waiting: Map<string, T>,
-    value: T,
-    send: (value: T) => Promise<BaseResponse>,
-  ): Promise<{ response: BaseResponse; seq: number } | null> {
-    waiting.set(skuId, value);
-    const key = `${kind}:${skuId}`;
-    if (this.linesOut.has(key)) return null;
-    this.linesOut.add(key);
+  private async sendChange(request: () => Promise<BaseResponse>, { canLoad = false } = {}): Promise<ChangeOutcome> {
+    const seq = ++this.sent;
+    let response: BaseResponse;
     try {
-      let outcome: { response: BaseResponse; seq: number };
-      do {
-        const next = waiting.get(skuId) as T;
-        waiting.delete(skuId);
-        outcome = await this.sendChange(() => send(next));
-        // A newer value waits: this answer is already past
-        if (waiting.has(skuId)) this.heldBack = true;
-      } while (waiting.has(skuId));
-      return outcome;
+      response = await request();
     } finally {
-      this.linesOut.delete(key);
+      this.changesPending--;
     }
+    const shown = this.settle(response, seq, { canLoad });
+    this.checkIdle();
+    return { response, shown };
+  }
+
+  private queueOf(skuId: string): LineQueue {
+    let queue = this.queues.get(skuId);
+    if (!queue) {
+      queue = { skuId, tail: Promise.resolve(), last: null, choices: 0, unfinished: 0, gone: false };
+      this.queues.set(skuId, queue);
+    }
+    return queue;
   }
 
   /**
-   * A change's answer replaces the cart only when no other change is out or waiting and none was sent after
-   * it; true when it did. An answer held back for a newer one is never shown: when the last answer in is
-   * not the newest change's, or the newest change failed after one was held back, the cart is read again.
+   * Puts a change of one line in the line's queue. A count or a selection asked while the same kind waits
+   * (not yet sent) takes its place: only the newest value goes.
+   */
+  private changeLine(skuId: string, kind: LineStep['kind'], send: LineStep['send'], movesTo?: string): Promise<ChangeOutcome | null> {
+    this.flushTyping();
+    const queue = this.queueOf(skuId);
+    return new Promise((done) => {
+      const waiting = queue.last;
+      if (waiting && !waiting.started && waiting.kind === kind && (kind === 'count' || kind === 'choice')) {
+        waiting.done(null);
+        waiting.send = send;
+        waiting.done = done;
+        return;
+      }
+      const step: LineStep = { kind, send, done, started: false, movesTo };
+      queue.last = step;
+      if (kind === 'choice') queue.choices++;
+      this.changesPending++;
+      // Nothing before it: it goes at once
+      if (queue.unfinished === 0 && this.widePending === 0) queue.tail = this.runStep(queue, step);
+      else queue.tail = Promise.all([queue.tail, this.wideTail]).then(() => this.runStep(queue, step));
+      queue.unfinished++;
+    });
+  }
+
+  private async runStep(queue: LineQueue, step: LineStep): Promise<void> {
+    try {
+      await this.sendStep(queue, step);
+    } finally {
+      queue.unfinished--;
+    }
+  }
+
+  private async sendStep(queue: LineQueue, step: LineStep): Promise<void> {
+    step.started = true;
+    if (queue.last === step) queue.last = null;
+    if (queue.gone) {
+      // The line was deleted by a change before this one
+      this.changesPending--;
+      if (step.kind === 'choice') queue.choices--;
+      this.afterChange();
+      step.done(null);
+      return;
+    }
+    const outcome = await this.sendChange(
+      async () => {
+        try {
+          return await step.send(queue.skuId);
+        } finally {
+          // Answered: a cart shown from here on carries the line's selection
+          if (step.kind === 'choice') queue.choices--;
+        }
+      },
+      { canLoad: step.kind === 'delete' },
+    );
+    if (CartProvider.answered(outcome.response)) {
+      if (step.kind === 'delete') {
+        // Changes asked while it was out are dropped; the SKU added again later starts a queue of its own
+        queue.gone = true;
+        if (this.queues.get(queue.skuId) === queue) this.queues.delete(queue.skuId);
+      }
+      if (step.movesTo !== undefined && step.movesTo !== queue.skuId) {
+        // The line is now the chosen SKU's: its later changes follow it, in order
+        if (this.queues.get(queue.skuId) === queue) this.queues.delete(queue.skuId);
+        queue.skuId = step.movesTo;
+        if (!this.queues.has(step.movesTo)) this.queues.set(step.movesTo, queue);
+      }
+    }
+    step.done(outcome);
+  }
+
+  /** A change of many lines: it goes once the line changes asked before it are answered. */
+  private changeCart(send: () => Promise<BaseResponse>, { canLoad = false } = {}): Promise<ChangeOutcome> {
+    this.flushTyping();
+    this.changesPending++;
+    this.widePending++;
+    const before = Promise.all([this.wideTail, ...[...this.queues.values()].map((q) => q.tail)]);
+    const outcome = before.then(() => this.sendChange(send, { canLoad })).finally(() => this.widePending--);
+    this.wideTail = outcome.then(() => undefined);
+    return outcome;
+  }
+
+  /** A change that sent nothing (its line went) may be the last one pending. */
+  private afterChange(): void {
+    if (this.changesPending === 0 && this.deferredRead) this.sendDeferredRead();
+    this.checkIdle();
+  }
+
+  private sendDeferredRead(): void {
+    const deferred = this.deferredRead;
+    if (!deferred) return;
+    this.deferredRead = null;
+    void this.loadData().then(deferred.resolve);
+  }
+
+  /**
+   * A change's answer replaces the cart only when no other change is out or waiting, no read was asked
+   * meanwhile and no request was sent after it; true when it did. An answer held back for a newer one is
+   * never shown: when the last answer in is not the newest request's, or the newest change failed after one
+   * was held back, the cart is read again.
    */
   private settle(response: BaseResponse, seq: number, { canLoad = false } = {}): boolean {
-    if (this.unanswered > 0 || this.waitingCounts.size > 0 || this.waitingChoices.size > 0) {
+    if (this.changesPending > 0) {
       this.heldBack = true;
+      return false;
+    }
+    if (this.deferredRead) {
+      this.sendDeferredRead();
       return false;
     }
     if (seq === this.sent && response.isSuccess && this.applyAnswer(response, { canLoad })) return true;
@@ -216,7 +392,7 @@ export class CartProvider extends BaseChangeNotifier {
     const previous = this.cartData.cartList;
     this.cartData = cart;
     this.heldBack = false;
-    for (const skuId of [...this.askedChoices.keys()]) if (!this.linesOut.has(`choice:${skuId}`)) this.askedChoices.delete(skuId);
+    for (const skuId of [...this.askedChoices.keys()]) if ((this.queues.get(skuId)?.choices ?? 0) === 0) this.askedChoices.delete(skuId);
     if (canLoad && cart.cartList.length === 0) {
       this.pageStatus = cart.invalidSkuList.length === 0 ? PageStatus.noData : PageStatus.success;
     }
@@ -262,11 +438,8 @@ export class CartProvider extends BaseChangeNotifier {
     const skuId = line.skuId;
     this.askedChoices.set(skuId, selected);
     this.notifyListeners();
-    const outcome = await this.sendNewest('choice', skuId, this.waitingChoices, selected, (next) =>
-      updateStatus(next ? 0 : 1, { skuIdList: [skuId] }),
-    );
-    if (!outcome) return;
-    if (this.settle(outcome.response, outcome.seq) || CartProvider.answered(outcome.response)) return;
+    const outcome = await this.changeLine(skuId, 'choice', (id) => updateStatus(selected ? 0 : 1, { skuIdList: [id] }));
+    if (!outcome || outcome.shown || CartProvider.answered(outcome.response)) return;
     this.askedChoices.delete(skuId);
     this.notifyListeners();
     ToastUtility.showToast(SELECT_FAILED);
@@ -275,16 +448,16 @@ export class CartProvider extends BaseChangeNotifier {
 
   async shopSelectedChanged(group: CartList, selected: boolean): Promise<void> {
     LoadingUtil.showLoading();
-    const { response, seq } = await this.sendChange(() => updateStatus(selected ? 0 : 1, { merchantIdList: [group.merchantInfo.merchantId] }));
+    const { response, shown } = await this.changeCart(() => updateStatus(selected ? 0 : 1, { merchantIdList: [group.merchantInfo.merchantId] }));
     LoadingUtil.hideLoading();
-    if (!this.settle(response, seq) && !CartProvider.answered(response)) this.failToast(response);
+    if (!shown && !CartProvider.answered(response)) this.failToast(response);
   }
 
   async selectedAll(selected: boolean): Promise<void> {
     LoadingUtil.showLoading();
-    const { response, seq } = await this.sendChange(() => updateStatus(selected ? 2 : 3));
+    const { response, shown } = await this.changeCart(() => updateStatus(selected ? 2 : 3));
     LoadingUtil.hideLoading();
-    if (!this.settle(response, seq) && !CartProvider.answered(response)) this.failToast(response);
+    if (!shown && !CartProvider.answered(response)) this.failToast(response);
   }
 
   /**
@@ -292,28 +465,26 @@ export class CartProvider extends BaseChangeNotifier {
    * newest is sent next. False when the count was refused: the chooser shows the held count again.
    */
   async updateNum(num: number, line: SkuList): Promise<boolean> {
-    const skuId = line.skuId;
-    const outcome = await this.sendNewest('count', skuId, this.waitingCounts, num, (next) => updateCount(next, skuId));
-    if (!outcome) return true;
-    if (this.settle(outcome.response, outcome.seq) || CartProvider.answered(outcome.response)) return true;
+    const outcome = await this.changeLine(line.skuId, 'count', (id) => updateCount(num, id));
+    if (!outcome || outcome.shown || CartProvider.answered(outcome.response)) return true;
     this.failToast(outcome.response);
     return false;
   }
 
   async deleteTap(line: SkuList): Promise<void> {
     LoadingUtil.showLoading();
-    const { response, seq } = await this.sendChange(() => deleteSku(line.skuId));
+    const outcome = await this.changeLine(line.skuId, 'delete', (id) => deleteSku(id));
     LoadingUtil.hideLoading();
-    if (!this.settle(response, seq, { canLoad: true }) && !CartProvider.answered(response)) this.failToast(response);
+    if (outcome && !outcome.shown && !CartProvider.answered(outcome.response)) this.failToast(outcome.response);
   }
 
   clearInvalidSkuList(): void {
+    this.flushTyping();
     TDialogUtility.showAlert(CLEAR_QUESTION, ['取消', '清空'], (index) => {
       if (index !== 1) return;
       const items = this.cartData.invalidSkuList.map((l) => ({ skuId: l.skuId, storeId: l.storeId ?? '' }));
-      void delSkus(items).then((response) => {
-        if (response.isSuccess) void this.loadData();
-        else ToastUtility.showToast(CLEAR_FAILED);
+      void this.changeCart(() => delSkus(items), { canLoad: true }).then(({ response, shown }) => {
+        if (!shown && !CartProvider.answered(response)) ToastUtility.showToast(CLEAR_FAILED);
       });
     });
   }
@@ -331,23 +502,15 @@ export class CartProvider extends BaseChangeNotifier {
 
   async changeOption(newSkuId: string, line: SkuList): Promise<void> {
     LoadingUtil.showLoading();
-    const { response, seq } = await this.sendChange(() => updateSpec(newSkuId, line.skuId));
+    const outcome = await this.changeLine(line.skuId, 'option', (id) => updateSpec(newSkuId, id), newSkuId);
     LoadingUtil.hideLoading();
-    if (CartProvider.answered(response)) this.pageStatus = PageStatus.success;
-    else this.failToast(response);
-    this.settle(response, seq);
+    if (!outcome) return;
+    if (CartProvider.answered(outcome.response)) this.pageStatus = PageStatus.success;
+    else if (!outcome.shown) this.failToast(outcome.response);
   }
 
+  /** Orders what the cart holds once every change out or waiting is answered; the button is busy meanwhile. */
   async buyTap(): Promise<void> {
-    if (this.cartData.selectedNum === 0) {
-      ToastUtility.showToast(NOTHING_SELECTED);
-      return;
-    }
-    const selected = this.cartData.cartList.flatMap((g) => g.skuList).filter((l) => l.selectedStatus === 1);
-    if (selected.length >= 2 && selected.some((l) => l.goodsType === 5)) {
-      ToastUtility.showToast(GROUP_BUY_ALONE);
-      return;
-    }
     if (this.ordering) {
       // A tap while the claim runs hears "领取中..."; any other is dropped
       if (this.acquire.isAcquiring) await this.acquire.makeOrder();
@@ -355,8 +518,27 @@ export class CartProvider extends BaseChangeNotifier {
     }
     this.ordering = true;
     try {
+      this.flushTyping();
+      if (!this.isIdle) {
+        this.isSettlingChanges = true;
+        this.notifyListeners();
+        await this.whenIdle();
+        this.isSettlingChanges = false;
+        this.notifyListeners();
+      }
+      if (this.disposed) return;
+      if (this.cartData.selectedNum === 0) {
+        ToastUtility.showToast(NOTHING_SELECTED);
+        return;
+      }
+      const selected = this.cartData.cartList.flatMap((g) => g.skuList).filter((l) => l.selectedStatus === 1);
+      if (selected.length >= 2 && selected.some((l) => l.goodsType === 5)) {
+        ToastUtility.showToast(GROUP_BUY_ALONE);
+        return;
+      }
       await this.acquire.makeOrder();
     } finally {
+      this.isSettlingChanges = false;
       this.ordering = false;
     }
   }

@@ -55,7 +55,15 @@ export interface CartToolBarProps {
 function BuyButton({ provider, onBuyTap }: { provider: CartProvider; onBuyTap: () => void }) {
   useModel(provider);
   return (
-    <button type="button" className="cart-buy" style={{ width: adjustPt(106), height: adjustPt(40) }} onClick={onBuyTap} data-testid="cart-buy">
+    <button
+      type="button"
+      className="cart-buy"
+      style={{ width: adjustPt(106), height: adjustPt(40) }}
+      onClick={onBuyTap}
+      disabled={provider.isSettlingChanges}
+      aria-busy={provider.isSettlingChanges}
+      data-testid="cart-buy"
+    >
       {provider.hasAutoCoupon ? '领券购买' : '立即购买'}
     </button>
   );

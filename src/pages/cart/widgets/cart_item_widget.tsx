@@ -188,6 +188,7 @@ export function OrderWidget({ sku, isInvalid, cartList, onSelectedChanged, onSpe
               minValue={1}
               maxValue={maxCountOf(sku)}
               syncKey={`${refusals}`}
+              holdTyping={provider?.holdTyping}
               onChanged={(num) => {
                 if (!provider || provider.disposed) return;
                 void provider.updateNum(num, sku).then((ok) => {

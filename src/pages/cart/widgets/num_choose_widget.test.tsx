@@ -80,4 +80,36 @@ describe('NumChooseWidget', () => {
     view.rerender(<NumChooseWidget value={2} minValue={1} maxValue={5} onChanged={(n) => reports.push(n)} syncKey={1} />);
     expect((screen.getByLabelText('数量') as HTMLInputElement).value).toBe('2');
   });
+
+  it.each([
+    ['"+"', () => fireEvent.click(screen.getByLabelText('增加')), [4, 5], '5'],
+    ['"-"', () => fireEvent.click(screen.getByLabelText('减少')), [4, 3], '3'],
+    ['leaving the field', (field: HTMLInputElement) => fireEvent.blur(field), [4], '4'],
+  ] as const)('a typed count is reported at once by %s, and a step counts from it', (_, use, reports, shown) => {
+    const setup = setUp(1, 50);
+    fireEvent.focus(setup.field);
+    fireEvent.change(setup.field, { target: { value: '4' } });
+    use(setup.field);
+    expect(setup.reports).toEqual(reports);
+    expect(setup.field.value).toBe(shown);
+    // Nothing more once the pause would have ended
+    act(() => vi.advanceTimersByTime(300));
+    expect(setup.reports).toEqual(reports);
+  });
+
+  it('the owner sends a typed count waiting when another of its controls is used, and lets go of it on unmount', () => {
+    const reports: number[] = [];
+    const held = new Set<() => void>();
+    const holdTyping = (flush: () => void) => {
+      held.add(flush);
+      return () => held.delete(flush);
+    };
+    const view = render(<NumChooseWidget value={1} minValue={1} maxValue={50} onChanged={(n) => reports.push(n)} holdTyping={holdTyping} />);
+    fireEvent.change(screen.getByLabelText('数量'), { target: { value: '7' } });
+    for (const flush of held) flush();
+    expect(reports).toEqual([7]);
+    view.unmount();
+    expect(held.size).toBe(0);
+    expect(reports).toEqual([7]);
+  });
 });

@@ -7,7 +7,7 @@ export const maxToast = (max: number) => `该商品最多可购买${max}件`;
 export const MIN_TOAST = '数量不能再减少了';
 
 /** Runs `fn` with the last argument once calls pause for `delay` ms; `flush` runs a pending call at once. */
-export function debounce<A>(fn: (arg: A) => void, delay: number): ((arg: A) => void) & { flush(): void; cancel(): void } {
+export function debounce<A>(fn: (arg: A) => void, delay: number): ((arg: A) => void) & { flush(): boolean; cancel(): void } {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let last: A;
   const run = () => {
@@ -19,10 +19,12 @@ export function debounce<A>(fn: (arg: A) => void, delay: number): ((arg: A) => v
     if (timer !== null) clearTimeout(timer);
     timer = setTimeout(run, delay);
   };
+  /** True when a pending call ran. */
   debounced.flush = () => {
-    if (timer === null) return;
+    if (timer === null) return false;
     clearTimeout(timer);
     run();
+    return true;
   };
   debounced.cancel = () => {
     if (timer !== null) clearTimeout(timer);
@@ -38,10 +40,12 @@ export interface NumChooseWidgetProps {
   onChanged: (value: number) => void;
   /** A new value here shows `value` again, even when it did not change (a refused count). */
   syncKey?: unknown;
+  /** Lets the owner send a typed count still waiting, when another of its controls is used. */
+  holdTyping?: (flush: () => void) => () => void;
 }
 
 /** Minus, a typed count and plus, held between the bounds; every accepted count is reported. */
-export function NumChooseWidget({ value, minValue, maxValue, onChanged, syncKey }: NumChooseWidgetProps) {
+export function NumChooseWidget({ value, minValue, maxValue, onChanged, syncKey, holdTyping }: NumChooseWidgetProps) {
   const [text, setText] = useState(String(value));
   const [currentValue, setCurrentValue] = useState(value);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -77,34 +81,42 @@ export function NumChooseWidget({ value, minValue, maxValue, onChanged, syncKey 
   }, [value, syncKey]);
 
   // A typed count still waiting is reported when the row goes
-  useEffect(() => () => typed.flush(), [typed]);
+  useEffect(() => () => void typed.flush(), [typed]);
+  useEffect(() => holdTyping?.(() => void typed.flush()), [typed, holdTyping]);
 
   const blurField = () => inputRef.current?.blur();
 
+  // A step counts from a typed count still waiting: it is reported first
   const onNumberIncrease = () => {
+    typed.flush();
     blurField();
-    if (currentValue + 1 > maxValue) {
+    const current = latest.current.currentValue;
+    if (current + 1 > maxValue) {
       ToastUtility.showToast(maxToast(maxValue));
       setText(String(maxValue));
       onChanged(maxValue);
       return;
     }
-    onChanged(currentValue + 1);
-    setText(String(currentValue + 1));
-    setCurrentValue(currentValue + 1);
+    onChanged(current + 1);
+    setText(String(current + 1));
+    setCurrentValue(current + 1);
+    latest.current.currentValue = current + 1;
   };
 
   const onNumberDecrease = () => {
+    typed.flush();
     blurField();
-    if (currentValue - 1 < minValue) {
+    const current = latest.current.currentValue;
+    if (current - 1 < minValue) {
       ToastUtility.showToast(MIN_TOAST);
       setText(String(minValue));
       onChanged(minValue);
       return;
     }
-    setText(String(currentValue - 1));
-    setCurrentValue(currentValue - 1);
-    onChanged(currentValue - 1);
+    setText(String(current - 1));
+    setCurrentValue(current - 1);
+    latest.current.currentValue = current - 1;
+    onChanged(current - 1);
   };
 
   // Gaining or losing the focus: an empty field shows the held count, one above the maximum the maximum
@@ -138,7 +150,10 @@ export function NumChooseWidget({ value, minValue, maxValue, onChanged, syncKey 
         aria-label="数量"
         value={text}
         onFocus={onFocusChange}
-        onBlur={onFocusChange}
+        onBlur={() => {
+          // Leaving the field sends the typed count at once; an emptied field shows the held count again
+          if (!typed.flush() || (inputRef.current?.value ?? '').trim() === '') onFocusChange();
+        }}
         onChange={(e) => {
           const digits = e.target.value.replace(/[^0-9]/g, '').slice(0, 3);
           setText(digits);

@@ -54,6 +54,23 @@ describe('opening the sheet', () => {
     expect(data.buyPriceText).toBe('88');
   });
 
+  it.each([
+    { name: 'without a SKU id', skuId: null },
+    { name: 'with its SKU id', skuId: 'only' },
+  ])('a product without options has its one SKU chosen $name: its price, stock and limit', ({ skuId }) => {
+    const model = ProductDetailModel.fromJson({
+      spu: spuJson({ spuId: 's2', originalPriceLow: 12800, originalPriceHigh: 12800, stock: 6, mainImgUrl: pic('main') }),
+      specifications: [],
+      skus: { '': sku('only', [], { stock: 6, originalPrice: 12800, buyPrice: 9500, imgUrls: pic('only') }) },
+      skuLimitCount: 5,
+    });
+    const { data, t } = open(model, skuId);
+    expect([data.skuId, data.priceText, data.buyPriceText, data.stock, data.isPriceRange, data.promptText]).toEqual(['only', '128', '95', 6, false, null]);
+    expect(data.imageUrl).toBe('only-o');
+    expect(t.maxCount).toBe(5);
+    expect(chosenSkuModel?.skuId).toBe('only');
+  });
+
   it('the best-price SKU preselects without a SKU id', () => {
     const model = shirt({ spuBuyPriceDiscountInfo: { skuId: 'k9', showPrice: 12900, buyPrice: 8800, discountList: [] } });
     const { data } = open(model);

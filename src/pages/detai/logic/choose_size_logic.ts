@@ -258,6 +258,18 @@ export function openChoice(
     textValueData.onTextChange(1);
     onCellItemTap(section, i, index, rows[index], data, model, textValueData, true);
   });
+  // Nothing to choose: the product's one SKU (stored under the empty key) is the choice
+  const only = optionGroups.length === 0 ? (skuById(model, data.skuId) ?? (model?.skuModels.length === 1 ? model.skuModels[0].skuEntity : null)) : null;
+  if (model && only) {
+    data.imageUrl = largeUrl(only.imgUrls) ?? largeUrl(model.spu?.mainImgUrl);
+    data.stock = only.stock;
+    data.onLimitChange(model.skuLimitCount, only.stock, model.userSpu);
+    showPriceBySkuModel(only, model, data);
+    data.skuId = only.skuId;
+    data.isPriceRange = false;
+    data.promptText = null;
+    chosenSkuModel = only;
+  }
   const first = optionGroups[0]?.valueItems[0];
   const heightRatio = optionGroups.length >= 2 || (optionGroups.length === 1 && (usable(first?.largeImgUrl) || optionGroups[0].valueItems.length >= 5)) ? 0.8 : 0.5;
   textValueData.onTextChange(1);
