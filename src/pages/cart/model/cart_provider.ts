@@ -144,10 +144,16 @@ export class CartProvider extends BaseChangeNotifier {
     this.isAllSelected = false;
     this.merchantCouponData = {};
     this.ordering = false;
-    this.unanswered = 0;
-    this.waitingCounts.clear();
-    this.waitingChoices.clear();
-    this.linesOut.clear();
+    this.isSettlingChanges = false;
+    // The requests of the one who left never answer: nothing of the next shopper may wait behind them
+    this.changesPending = 0;
+    this.readsOut = 0;
+    this.queues.clear();
+    this.wideTail = Promise.resolve();
+    this.widePending = 0;
+    this.deferredRead = null;
+    this.idleWaiters.length = 0;
+    this.typing.clear();
     this.askedChoices.clear();
     this.heldBack = false;
     this.acquire.updateAutoAcquireState();
@@ -267,6 +273,8 @@ export class CartProvider extends BaseChangeNotifier {
    * (not yet sent) takes its place: only the newest value goes.
    */
   private changeLine(skuId: string, kind: LineStep['kind'], send: LineStep['send'], movesTo?: string): Promise<ChangeOutcome | null> {
+    // A row that goes with the cart it was in (a change of shopper) reports its typed count on its way out
+    if (!this.holdsLine(skuId)) return Promise.resolve(null);
     this.flushTyping();
     const queue = this.queueOf(skuId);
     return new Promise((done) => {
@@ -286,6 +294,11 @@ export class CartProvider extends BaseChangeNotifier {
       else queue.tail = Promise.all([queue.tail, this.wideTail]).then(() => this.runStep(queue, step));
       queue.unfinished++;
     });
+  }
+
+  private holdsLine(skuId: string): boolean {
+    const { cartList, invalidSkuList } = this.cartData;
+    return cartList.some((g) => g.skuList.some((l) => l.skuId === skuId)) || invalidSkuList.some((l) => l.skuId === skuId);
   }
 
   private async runStep(queue: LineQueue, step: LineStep): Promise<void> {
