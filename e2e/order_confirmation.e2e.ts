@@ -92,7 +92,8 @@ test('coupon sheets: usable and unusable, no coupon, a pick closed by ✕, the a
 
   await top.locator('.oc-row', { hasText: '平台劵' }).click();
   await expect(sheet.getByText('可用优惠劵(2)')).toBeVisible();
-  await sheet.getByText('不可用优惠劵(1)').click();
+  // Beside the checkout's own 满300减30, 王小明's 平台满99减10 and 平台满199减20 wait for a larger order
+  await sheet.getByText('不可用优惠劵(3)').click();
   await expect(sheet.getByText('订单满300元可用')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/coupon_sheet_unusable.png` });
   await sheet.getByText('满300减30').click();
@@ -373,12 +374,13 @@ test('settles: a failed one shows the error view until reloaded; a late answer o
   await expect.poll(() => dev(page, (d) => d.wechat.pays().length)).toBe(1);
   const creates = await bodies(sandbox, '/jy/order/create/v2');
   expect(creates).toHaveLength(1);
-  expect(creates[0]).toMatchObject({ buyList: [{ quantity: 3 }], orderInfo: { payFee: 11170 } });
+  // Three apples make a one-price set: 99 yuan, free freight, then 平台满99减10 and 满39减3
+  expect(creates[0]).toMatchObject({ buyList: [{ quantity: 3 }], orderInfo: { payFee: 8600 } });
   const confirmation = total(page);
-  await expect(confirmation).toHaveText('共3件，合计￥111.70');
+  await expect(confirmation).toHaveText('共3件，合计￥86.00');
   await expect.poll(async () => (await sandbox.journal('/jy/settle/list/v2')).length).toBe(4);
   await page.waitForTimeout(3000);
-  await expect(confirmation).toHaveText('共3件，合计￥111.70');
+  await expect(confirmation).toHaveText('共3件，合计￥86.00');
   expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(1);
 });
 

@@ -27,7 +27,7 @@ test('300001: header, parameters, start requests, scrolling bar, tabs and search
   await expect(p.getByLabel('返回').first()).toBeVisible();
   await expect(p.getByTestId('banner-badge')).toHaveText('1/3');
   await expect(p.getByTestId('detail-price-block')).toContainText('￥99起');
-  await expect(p.getByTestId('good-price-tag')).toHaveText('到手价￥88');
+  await expect(p.getByTestId('good-price-tag')).toHaveText('到手价￥88起');
   await expect(p.getByTestId('detail-labels-row')).toContainText('优惠券');
   await expect(p.getByTestId('detail-title')).toHaveText('纯棉圆领短袖T恤 男女同款');
   await expect(p.getByTestId('detail-param-row')).toHaveCount(4);
@@ -246,9 +246,10 @@ test('300001: the coupon sheet behind log-in, its price and activity blocks, fol
   await p.getByTestId('detail-labels-row').click();
   const sheet = page.getByTestId('coupon-sheet');
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByTestId('coupon-buy-price')).toHaveText('￥88');
+  // The page was read logged out: its promise is what any shopper pays, 满30减5 and the SKU's 满80减1
+  await expect(sheet.getByTestId('coupon-buy-price')).toHaveText('￥93');
   await expect(sheet.getByTestId('coupon-show-price')).toHaveText('￥99.00');
-  await expect(sheet.getByTestId('coupon-discount-row')).toHaveText([/满减.*-￥10\.00$/, /店铺券.*-￥1\.00$/]);
+  await expect(sheet.getByTestId('coupon-discount-row')).toHaveText([/平台券.*-￥5\.00$/, /店铺券.*-￥1\.00$/]);
   const rows = sheet.getByTestId('coupon-activity-row');
   await expect(rows).toHaveCount(2);
   expect(await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.type))).toEqual(['9', '8']);

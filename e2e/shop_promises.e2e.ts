@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openProduct, shotsFolder, startLoggedIn, topRouteName } from './support/app';
+import { openProduct, selectOnlyLine, shotsFolder, startLoggedIn, topRouteName } from './support/app';
+import { SANDBOX_URL } from './support/sandbox';
+import { settle } from './support/settle';
 
 // A newcomer's first taps on the stand-in shop: each leads where it says
 
@@ -96,4 +98,40 @@ test('the cart’s and the confirmation’s 跨店满减 agree', async ({ page, 
   const row = topPage(page).locator('.oc-row', { hasText: '跨店满减' });
   await expect(row).toContainText(`¥${Number(cartAmount).toFixed(2)}`);
   await page.screenshot({ path: `${SHOTS}/confirmation_cross_store.png` });
+});
+
+test('paid, an order of two shops shows each line’s 实付: 鲜果时光’s coupon on its own goods, the platform’s on all, to the fen', async ({ page, request }) => {
+  await page.addInitScript(() => {
+    (window as unknown as { __devPreset: unknown }).__devPreset = { wechat: { installed: true, answerDelayMs: 100 } };
+  });
+  await startLoggedIn(page, request, '13800138000');
+  await page.getByText('购物车', { exact: true }).last().click();
+  const cart = page.locator('.home-tab-layer:not([aria-hidden])');
+  const line = (skuId: string) => cart.locator(`[data-testid="cart-line"][data-sku-id="${skuId}"]`);
+  // The cherries of 维拓自营 and 鲜果时光’s two one-price goods
+  await selectOnlyLine(cart, line('10000101'));
+  for (const skuId of ['60010101', '60010201']) {
+    await line(skuId).getByTestId('line-check').click();
+    await expect(line(skuId).getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
+  }
+  await cart.getByTestId('cart-buy').click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/orderConfirmationPage');
+  const confirmation = topPage(page);
+  await expect(confirmation.locator('.oc-row', { hasText: '店铺劵' }).last()).toContainText('-¥3.00');
+  await confirmation.getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  await expect(topPage(page).getByText('支付成功')).toBeVisible();
+
+  const [order] = await (await request.get(`${SANDBOX_URL}/__sandbox/orders?phone=13800138000`)).json();
+  await page.evaluate((orderId) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/orderDetailPage', { orderId }), order.orderId as string);
+  const detail = topPage(page);
+  const paid = detail.getByTestId('order-goods-line');
+  await expect(paid).toHaveCount(3);
+  // 平台满99减10 over 89 + 39.9 + 32.9, 满39减3 over the last two; the fen the rounding leaves are placed
+  const rows = paid.locator('.od-goods-price-row');
+  await expect(rows).toHaveText([/^实付\s*[¥￥]\s*83\.50$/, /^实付\s*[¥￥]\s*35\.79$/, /^实付\s*[¥￥]\s*29\.51$/]);
+  const shown = (await rows.allInnerTexts()).map((t) => Math.round(Number(/([\d.]+)$/.exec(t.trim())![1]) * 100));
+  expect(shown.reduce((sum, fen) => sum + fen, 0)).toBe(order.payFee - order.deliverFee);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/order_lines_paid.png` });
 });

@@ -40,14 +40,14 @@ test('300001: the choose row, the two-button sheet, quantity prices, values and 
   const plus = s.getByRole('button', { name: '增加' });
   await plus.click();
   await plus.click();
-  await expect(s.getByTestId('sku-buy-price')).toHaveText('到手价 ￥83');
+  await expect(s.getByTestId('sku-buy-price')).toHaveText('到手价 ￥85.33');
   await plus.click();
   await plus.click();
   await expect(s.getByLabel('购买数量')).toHaveValue('5');
   await plus.click();
   await expect(toast(page, '已达到购买上限')).toBeVisible();
   await page.waitForTimeout(1600);
-  await expect(s.getByTestId('sku-buy-price')).toHaveText('到手价 ￥83');
+  await expect(s.getByTestId('sku-buy-price')).toHaveText('到手价 ￥86.8');
   const nums = (await sandbox.journal('/jy/product/getSkuBuyPriceInfo')).map((r) => (r.body as any).num);
   expect(nums).toEqual(['2', '3', '4', '5']);
 

@@ -69,8 +69,8 @@ test('a shopper picks a SKU on the product page, logs in by SMS code, and checks
   await cart.getByTestId('cart-buy').click();
   const confirmation = topPage(page);
   await expect(confirmation.getByTestId('order-address')).toContainText('上海市黄浦区');
-  // Two at ￥89.00, less the checkout's default coupon 满30减5, as the stand-in's settle priced it
-  await expect(confirmation.locator('.oc-bottom-total')).toHaveText('共2件，合计￥173.00');
+  // Two at ￥89.00, less the shopper's best coupon (平台满99减10, held), as the stand-in's settle priced it
+  await expect(confirmation.locator('.oc-bottom-total')).toHaveText('共2件，合计￥168.00');
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/confirmation.png` });
 });

@@ -4,6 +4,7 @@ import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_P
 import { productDetail, skuRecord } from '../seed/goods_detail.ts';
 import { activityGoods } from '../seed/make_up_order.ts';
 import { crossStoreReduction } from '../seed/settle.ts';
+import { ONE_PRICE, SERVER_PICKS, onePriceReduction, onePriceWord, priceOrder, productClock, skuPriceNow, type WantedLine } from '../pricing.ts';
 import { couponClaimState, heldCount } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
@@ -27,6 +28,9 @@ interface SkuView {
   skuId: string;
   spuName: string;
   styles: string[];
+  /** The SKU's own price. */
+  listPrice: number;
+  /** What it costs now, with its running promotion. */
   price: number;
   promotionPrice: number;
   imgUrl: string;
@@ -71,11 +75,12 @@ function hasCrossStoreLabel(product: Json | null): boolean {
 
 export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView | null {
   const facts = CART_SKU_FACTS[skuId] ?? {};
-  const product = productDetail(req.origin, spuId, cartStartedAt(req));
+  const product = productDetail(req.origin, spuId, productClock(req));
   const spu = (product?.spu ?? {}) as Json;
   const sku = Object.values((product?.skus ?? {}) as Record<string, Json>).find((s) => s.skuId === skuId);
   if (!sku && facts.spuName === undefined) return null;
-  const price = facts.price ?? (typeof sku?.originalPrice === 'number' ? sku.originalPrice : 0);
+  const listPrice = facts.price ?? (typeof sku?.originalPrice === 'number' ? sku.originalPrice : 0);
+  const price = facts.price ?? skuPriceNow(product, skuId) ?? 0;
   const skuStock = stockOf(facts, sku);
   const styles = facts.styles ?? (Array.isArray(sku?.styles) ? (sku.styles as Json[]).map((s) => String(s.data ?? '')) : []);
   // A goods of a make-up order activity takes part in it
@@ -85,6 +90,7 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
     skuId,
     spuName: facts.spuName ?? String(spu.name ?? ''),
     styles,
+    listPrice,
     price,
     promotionPrice: facts.promotionPrice ?? 0,
     imgUrl: pictureOf(sku?.imgUrls) || pictureOf(spu.mainImgUrl) || `${req.origin}/img/p.svg?t=${encodeURIComponent(facts.spuName ?? skuId)}`,
@@ -116,7 +122,7 @@ function merchantInfo(merchantId: string): Json {
 function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {
   const startedAt = cartStartedAt(req);
   const promotions = view.promotionId
-    ? [{ id: view.promotionId, title: '3件99元', type: 60, valid: true, discountPrice: view.price, activityStartTime: startedAt - 86_400_000, activityEndTime: startedAt + 30 * 86_400_000, menuId: 0 }]
+    ? [{ id: view.promotionId, title: ONE_PRICE.desc, type: 60, valid: true, discountPrice: view.price, activityStartTime: startedAt - 86_400_000, activityEndTime: startedAt + 30 * 86_400_000, menuId: 0 }]
     : [];
   return {
     skuId: line.skuId,
@@ -126,7 +132,7 @@ function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {
     spuName: view.spuName,
     num: line.num,
     styles: view.styles.map((data, i) => ({ templateId: i + 1, name: '', style: i + 1, itemImageUrl: '', data })),
-    originalPrice: view.price,
+    originalPrice: view.listPrice,
     discountPrice: view.price,
     selectedStatus: line.selected && !view.invalid ? 1 : 0,
     imgUrl: view.imgUrl,
@@ -136,7 +142,7 @@ function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {
     canSelectPromotions: promotions,
     hasPromotion: promotions.length > 0,
     limitJson: { userLimitNum: view.userLimitNum },
-    marketPrice: view.price,
+    marketPrice: view.listPrice,
     promotionPrice: view.promotionPrice,
     activityLabelList: [],
     cartLabelList: view.crossStore ? [{ type: 'CROSS_STORE', content: '每满100元减10元' }] : [],
@@ -150,7 +156,27 @@ function lineJson(req: ShopRequest, { line, view }: ViewedLine): Json {
 
 const yuan = (fen: number) => (fen % 100 === 0 ? String(fen / 100) : (fen / 100).toFixed(2).replace(/0$/, ''));
 
-/** The whole cart of the asking shopper, totals from its selected valid lines. */
+/** A cart line as the price rule reads it. */
+function wantedOf({ line, view }: ViewedLine): WantedLine {
+  return {
+    sku: {
+      skuId: line.skuId,
+      spuId: line.spuId,
+      spuName: view.spuName,
+      skuSpec: view.styles.join(';'),
+      merchantId: line.merchantId,
+      merchantName: merchantNameOf(line.merchantId),
+      price: view.price,
+      skuImg: view.imgUrl,
+      stock: view.skuStock,
+      crossStore: view.crossStore,
+      onePrice: view.promotionId === ONE_PRICE_ID,
+    },
+    quantity: line.num,
+  };
+}
+
+/** The whole cart of the asking shopper, totals from its selected valid lines as the checkout will price them. */
 export function cartAnswer(req: ShopRequest, userId: number): Json {
   const viewed: ViewedLine[] = (carts(req).get(userId) ?? []).flatMap((line) => {
     const view = skuView(req, line.spuId, line.skuId);
@@ -159,31 +185,36 @@ export function cartAnswer(req: ShopRequest, userId: number): Json {
   const valid = viewed.filter((v) => !v.view.invalid);
   const invalid = viewed.filter((v) => v.view.invalid);
   const chosen = valid.filter((v) => v.line.selected);
-  const goodsAmount = chosen.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
+  // 30001's automatic coupon, while its goods are chosen and it is not yet held: ordering claims it first
+  const autoHeld = heldCount(couponClaimState(req), userId, CART_AUTO_COUPON.outStockId) > 0;
+  const autoOffered = !autoHeld && chosen.some((v) => v.line.merchantId === '30001');
+  const priced = priceOrder(req, userId, chosen.map(wantedOf), SERVER_PICKS, autoOffered ? [CART_AUTO_COUPON.outStockId] : []);
+  const goodsAmount = priced.totalFee;
 
-  // The one-price promotion of a merchant: three pieces for 99 yuan
-  const onePrice = chosen.filter((v) => v.view.promotionId === ONE_PRICE_ID);
-  const onePriceCount = onePrice.reduce((sum, v) => sum + v.line.num, 0);
-  const onePriceTotal = onePrice.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
-  const onePriceFee = onePriceCount >= 3 ? Math.max(0, onePriceTotal - 9900) : 0;
-  const onePriceEntry = {
-    bizType: 60,
-    bizId: ONE_PRICE_ID,
-    fee: onePriceFee,
-    skuIds: onePrice.map((v) => v.line.skuId),
-    interDiscountWord: '',
-    outerDiscountWord: onePriceCount >= 3 ? '已享3件99元' : `再买${3 - onePriceCount}件，可享3件99元`,
-    isMaxDiscount: onePriceCount >= 3 ? 1 : 0,
-    tag: '一口价',
-    skuNum: onePriceCount,
-    subTotalFee: onePriceTotal,
-    discountDesc: '3件99元',
+  // A shop's one-price sets: each full set of three for 99 yuan
+  const onePriceEntry = (merchantId: string): Json => {
+    const lines = chosen.filter((v) => v.line.merchantId === merchantId && v.view.promotionId === ONE_PRICE_ID);
+    const shop = priced.shops.find((s) => s.merchantId === merchantId);
+    const count = shop?.onePriceCount ?? 0;
+    return {
+      bizType: 60,
+      bizId: ONE_PRICE_ID,
+      fee: shop?.onePriceFee ?? 0,
+      skuIds: lines.map((v) => v.line.skuId),
+      interDiscountWord: '',
+      outerDiscountWord: onePriceWord(count),
+      isMaxDiscount: count >= ONE_PRICE.num ? 1 : 0,
+      tag: '一口价',
+      skuNum: count,
+      subTotalFee: lines.reduce((sum, v) => sum + v.view.price * v.line.num, 0),
+      discountDesc: ONE_PRICE.desc,
+    };
   };
 
   // The cross-store reduction: 10 yuan off each full 100, at most 50
   const cross = chosen.filter((v) => v.view.crossStore);
   const crossTotal = cross.reduce((sum, v) => sum + v.view.price * v.line.num, 0);
-  const crossFee = crossStoreReduction(crossTotal);
+  const crossFee = priced.crossStoreFee;
   const crossEntry = {
     bizType: 70,
     bizId: CROSS_STORE_ID,
@@ -200,50 +231,59 @@ export function cartAnswer(req: ShopRequest, userId: number): Json {
 
   const merchants: string[] = [];
   for (const v of valid) if (!merchants.includes(v.line.merchantId)) merchants.push(v.line.merchantId);
-  const cartList = merchants.map((merchantId) => {
-    const lines = valid.filter((v) => v.line.merchantId === merchantId);
-    const hasOnePrice = lines.some((v) => v.view.promotionId === ONE_PRICE_ID);
-    return {
-      merchantInfo: merchantInfo(merchantId),
-      skuList: lines.map((v) => lineJson(req, v)),
-      storeInfo: null,
-      discountDataList: hasOnePrice ? [onePriceEntry] : [],
-      exceptionState: 0,
-      exceptionDesc: null,
-      storeCapacityInfo: null,
-    };
-  });
+  const onePriceMerchants = merchants.filter((m) => valid.some((v) => v.line.merchantId === m && v.view.promotionId === ONE_PRICE_ID));
+  const cartList = merchants.map((merchantId) => ({
+    merchantInfo: merchantInfo(merchantId),
+    skuList: valid.filter((v) => v.line.merchantId === merchantId).map((v) => lineJson(req, v)),
+    storeInfo: null,
+    discountDataList: onePriceMerchants.includes(merchantId) ? [onePriceEntry(merchantId)] : [],
+    exceptionState: 0,
+    exceptionDesc: null,
+    storeCapacityInfo: null,
+  }));
 
   const discountGroupList: Json[] = [];
   if (hasCross) discountGroupList.push({ groupType: 1, groupName: '跨店满减', fee: crossFee, discountDataList: [crossEntry], merchantDiscountDataList: [] });
-  if (valid.some((v) => v.view.promotionId === ONE_PRICE_ID)) {
+  if (onePriceMerchants.length > 0) {
     discountGroupList.push({
       groupType: 2,
       groupName: '店铺优惠',
-      fee: onePriceFee,
+      fee: priced.onePriceFee,
       discountDataList: [],
-      merchantDiscountDataList: [{ merchantInfo: merchantInfo('30001'), discountDataList: [onePriceEntry] }],
+      merchantDiscountDataList: onePriceMerchants.map((m) => ({ merchantInfo: merchantInfo(m), discountDataList: [onePriceEntry(m)] })),
     });
   }
-  const totalDiscount = crossFee + onePriceFee;
-  // 30001's automatic coupon, while its goods are chosen and it is not yet held
-  const autoHeld = heldCount(couponClaimState(req), userId, CART_AUTO_COUPON.outStockId) > 0;
-  const couponList = autoHeld || !chosen.some((v) => v.line.merchantId === '30001')
-    ? []
-    : [
+  // The coupons the checkout will take by itself: the platform's over every line, a shop's over its own
+  if (priced.couponFee > 0) {
+    const couponEntry = (name: string, fee: number, skuIds: string[]): Json => ({ bizType: 1, bizId: '', fee, skuIds, interDiscountWord: '', outerDiscountWord: '', isMaxDiscount: 0, tag: '优惠券', skuNum: 0, subTotalFee: 0, discountDesc: name });
+    const platform = priced.platformPicked;
+    discountGroupList.push({
+      groupType: 3,
+      groupName: '优惠券',
+      fee: priced.couponFee,
+      discountDataList: platform ? [couponEntry(platform.couponName, platform.discountFee, chosen.map((v) => v.line.skuId))] : [],
+      merchantDiscountDataList: priced.shops
+        .filter((shop) => shop.picked)
+        .map((shop) => ({ merchantInfo: merchantInfo(shop.merchantId), discountDataList: [couponEntry(shop.picked!.couponName, shop.picked!.discountFee, shop.lines.map((l) => l.sku.skuId))] })),
+    });
+  }
+  const totalDiscount = goodsAmount - priced.goodsToPay;
+  const couponList = autoOffered
+    ? [
         {
           type: 'MERCHANT',
           couponList: [{ fee: CART_AUTO_COUPON.fee, acquire: false, outStockId: CART_AUTO_COUPON.outStockId, signInfo: CART_AUTO_COUPON.signInfo, threshold: CART_AUTO_COUPON.threshold, skuItemList: [] }],
           totalDiscountFee: CART_AUTO_COUPON.fee,
           orderAcquireFee: 1,
         },
-      ];
+      ]
+    : [];
   const sumNum = (list: ViewedLine[]) => list.reduce((sum, v) => sum + v.line.num, 0);
   return {
     cartList,
     selectedNum: sumNum(chosen),
     totalNum: sumNum(viewed),
-    priceShow: goodsAmount - totalDiscount,
+    priceShow: priced.goodsToPay,
     promotionSavePrice: totalDiscount,
     topWordSwitch: false,
     maxQuantityPerSku: 999,
@@ -252,7 +292,7 @@ export function cartAnswer(req: ShopRequest, userId: number): Json {
     priceData: {
       goodsAmount,
       totalDiscount,
-      totalAmount: goodsAmount - totalDiscount,
+      totalAmount: priced.goodsToPay,
       discountGroupList,
       discountDataList: hasCross ? [crossEntry] : [],
       overMaxPayFee: -1,
@@ -291,14 +331,13 @@ export function activityCartAnswer(req: ShopRequest, userId: number, activityIds
       discountDesc: '跨店每满100元减10元，最高可减50元',
     };
   } else {
-    const total = goodsAmount;
-    fee = selectedNum >= 3 ? Math.max(0, total - 9900) : 0;
+    fee = onePriceReduction(chosen.map((v) => ({ unitPrice: v.view.price, quantity: v.line.num }))).fee;
     entry = {
       bizType: 60,
       bizId: activityIds[0] ?? '',
-      tag: '3件99元',
-      outerDiscountWord: selectedNum >= 3 ? `已选${selectedNum}件，已享3件99元` : `已选${selectedNum}件，再买${3 - selectedNum}件可享3件99元`,
-      discountDesc: '3件99元',
+      tag: ONE_PRICE.desc,
+      outerDiscountWord: `已选${selectedNum}件，${selectedNum >= ONE_PRICE.num ? `已享${ONE_PRICE.desc}` : `再买${ONE_PRICE.num - selectedNum}件可享${ONE_PRICE.desc}`}`,
+      discountDesc: ONE_PRICE.desc,
     };
   }
   entry = { ...entry, fee, skuIds: chosen.map((v) => v.line.skuId), interDiscountWord: '', isMaxDiscount: cross && fee >= 5000 ? 1 : 0, skuNum: selectedNum, subTotalFee: goodsAmount };

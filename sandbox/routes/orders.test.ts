@@ -68,6 +68,37 @@ describe('stand-in orders', () => {
   });
 });
 
+describe('stand-in order lines', () => {
+  // 王小明's cart with only the cherries of 维拓自营 and the two one-price goods of 鲜果时光
+  const THREE_LINES = ['10000101', '60010101', '60010201'];
+  const order = async (shopCoupon: string | null) => {
+    const { post } = shop();
+    await post('/jy/cart/updateStatus/v4', { selectedStatus: 3 });
+    await post('/jy/cart/updateStatus/v4', { selectedStatus: 0, skuIdList: THREE_LINES });
+    const choice = shopCoupon ? { merchantCouponList: [{ merchantId: '30001', outStockId: shopCoupon }] } : { unUseCouponMerchantIdList: [{ merchantId: '30001' }] };
+    const settled = (await post('/jy/settle/list/v2', { orderType: 'SINGLE', orderFrom: 'CART', hasShipping: 1, useCoupon: true, couponList: ['PC3005'], ...choice })).data;
+    const buyList = (settled.list as { merchantInfo: { merchantId: string }; itemList: { spuId: string; skuId: string; quantity: number }[] }[]).flatMap((s) =>
+      s.itemList.map((i) => ({ merchantId: s.merchantInfo.merchantId, spuId: i.spuId, skuId: i.skuId, quantity: i.quantity })),
+    );
+    const merchantCouponList = shopCoupon ? [{ merchantId: '30001', merchantCouponId: shopCoupon }] : [];
+    const created = await post('/jy/order/create/v2', { orderInfo: { userName: '王小明', provinceName: '上海市', orderFrom: 'CART', payFee: settled.totalPrice, couponInfo: { outCouponId: 'PC3005' }, merchantCouponList }, buyList });
+    expect(created.code).toBe(0);
+    const detail = (await post('/jy/order/detail', { orderId: created.data.orderId })).data;
+    const paid = Object.fromEntries((detail.buyList as { skuId: string; totalPayAmount: number }[]).map((l) => [l.skuId, l.totalPayAmount]));
+    return { info: detail.orderInfo, paid };
+  };
+
+  it('places a shop’s coupon on its own lines and the platform’s on all, the lines adding up to the paid amount', async () => {
+    const { info, paid } = await order('MC30001393');
+    // 满30减5 over 89 + 39.9 + 32.9, 满39减3 over the last two, the fen the rounding leaves placed
+    expect(paid).toEqual({ '10000101': 8900 - 275, '60010101': 3990 - 123 - 164, '60010201': 3290 - 102 - 136 });
+    expect(Object.values(paid).reduce((s, p) => s + p, 0)).toBe(info.payFee - info.deliverFee);
+    const without = await order(null);
+    expect(Object.values(without.paid).reduce((s, p) => s + p, 0)).toBe(without.info.payFee - without.info.deliverFee);
+    expect(without.paid['10000101']).toBe(paid['10000101']);
+  });
+});
+
 describe('stand-in product coupons', () => {
   it('lists 300001 in order and answers claims as the stock allows', async () => {
     const { post } = shop();

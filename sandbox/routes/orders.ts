@@ -5,7 +5,8 @@ import type { ShopState } from '../state.ts';
 import { SEED_USERS } from '../seed/users.ts';
 import { carts, seededSkuStock } from './cart.ts';
 import { checkoutCouponsUsed } from './coupon_claim.ts';
-import { pricedSku, priceOrder, type CouponChoice, type WantedLine } from './settle.ts';
+import { priceOrder, type CouponChoice, type WantedLine } from '../pricing.ts';
+import { pricedSku } from './settle.ts';
 import { followsOf } from './store.ts';
 import {
   FIRST_NEW_ORDER_SEQ,
@@ -267,7 +268,7 @@ function lineJson(req: ShopRequest, order: StoredOrder, line: OrderLine, index: 
     afterSaleStatus: line.afterSaleStatus ?? '',
     afterSaleStatusName: line.reverseOrderStatusName ?? '',
     orderItemId: `${order.orderId}-${index + 1}`,
-    totalPayAmount: (line.payPrice ?? line.salePrice) * line.quantity,
+    totalPayAmount: line.payAmount ?? (line.payPrice ?? line.salePrice) * line.quantity,
     priceShow: line.priceShow ?? 1,
     deliverStatus: line.deliverStatus ?? (order.orderStatus === 'WAIT_RECEIVE' || order.orderStatus === 'TRADE_FINISH' ? 1 : 0),
     reverseOrderId: line.reverseOrderId ?? '',
@@ -353,7 +354,7 @@ function createOrder(req: ShopRequest): Envelope {
     const sku = known ?? { skuId: facts.skuId, spuId: facts.spuId, spuName: facts.spuName, skuSpec: facts.skuSpec, merchantId: facts.merchantId, merchantName: facts.merchantName, price: facts.price, stock: facts.stock, noDelivery: [] };
     if (!known) state.skus.push(sku);
     wanted.push({ sku, quantity: line.quantity as number, line });
-    priced.push({ sku: { ...facts, price: sku.price }, quantity: line.quantity as number });
+    priced.push({ sku: facts, quantity: line.quantity as number });
   }
   const province = text(info.provinceName);
   const far = wanted.filter((w) => w.sku.noDelivery.includes(province));
@@ -379,14 +380,6 @@ function createOrder(req: ShopRequest): Envelope {
     all.set(req.userId, (all.get(req.userId) ?? []).filter((l) => !(l.selected && bought.has(l.skuId))));
   }
 
-  // The goods' share of the discounts is spread over the lines by their value, rounded down, so that a
-  // line's refund never exceeds what was paid for it
-  const goodsValue = wanted.reduce((sum, w) => sum + w.sku.price * w.quantity, 0);
-  const goodsPaid = price.totalPrice - price.deliverFee;
-  const paidShare = (unitPrice: number) => ({
-    payPrice: goodsValue > 0 ? Math.floor((unitPrice * goodsPaid) / goodsValue) : unitPrice,
-    priceShow: unitPrice,
-  });
   const now = Date.now();
   const order: StoredOrder = {
     orderId: String(state.nextSeq),
@@ -394,7 +387,7 @@ function createOrder(req: ShopRequest): Envelope {
     orderStatus: 'WAIT_PAY',
     totalFee: price.totalFee,
     deliverFee: price.deliverFee,
-    discountFee: price.couponFee + price.crossStoreFee,
+    discountFee: price.couponFee + price.crossStoreFee + price.onePriceFee,
     payFee: price.totalPrice,
     createTime: now,
     expireAt: now + PAY_WINDOW_S * 1000,
@@ -407,8 +400,11 @@ function createOrder(req: ShopRequest): Envelope {
       countyName: text(info.countyName),
       detailInfo: text(info.detailInfo),
     },
-    lines: wanted.map(({ sku, quantity, line }) => ({
-      ...paidShare(sku.price),
+    // What each line paid is its share of the discounts that cover it, as the price rule placed them
+    lines: wanted.map(({ sku, quantity, line }, i) => ({
+      priceShow: priced[i].sku.price,
+      payPrice: Math.floor(price.lines[i].pay / quantity),
+      payAmount: price.lines[i].pay,
       merchantId: sku.merchantId,
       merchantName: sku.merchantName,
       spuId: sku.spuId,
@@ -417,7 +413,7 @@ function createOrder(req: ShopRequest): Envelope {
       skuSpec: sku.skuSpec,
       skuImg: text(line.skuImg),
       quantity,
-      salePrice: sku.price,
+      salePrice: priced[i].sku.price,
     })),
     remarks: ((req.body.remarkList as Record<string, unknown>[] | null | undefined) ?? [])
       .filter((r) => typeof r.remark === 'string')

@@ -30,7 +30,8 @@ const selected = (list: { outCouponId: string; selected: boolean }[]) => list.fi
 describe('stand-in settle', () => {
   it.each([
     { name: 'the server picks 满30减5 and 满39减3 at first', body: apple(), total: 3990, freight: 800, discount: 800 },
-    { name: 'three pieces ship free', body: apple(3), total: 11170, freight: 0, discount: 800 },
+    // Three one-price pieces cost 99 yuan, ship free and meet the threshold of 王小明's 平台满99减10
+    { name: 'three pieces make a one-price set and ship free', body: apple(3), total: 9900 - 1000 - 300, freight: 0, discount: 3 * 3990 - 9900 + 1000 + 300 },
     { name: 'no platform coupon when it was cleared', body: apple(1, { useCoupon: false, couponList: [] }), total: 4490, freight: 800, discount: 300 },
     {
       name: 'no shop coupon for a shop that uses none',

@@ -1,78 +1,14 @@
 import { fail, ok, type Envelope } from '../envelope.ts';
 import type { RouteTable, ShopRequest } from '../registry.ts';
 import { seedSkus } from '../seed/orders.ts';
-import {
-  CROSS_STORE,
-  FREE_FREIGHT_LINE,
-  PLATFORM_COUPONS,
-  SHOP_COUPONS,
-  SHOP_FREIGHT,
-  couponWindow,
-  crossStoreReduction,
-  type CheckoutCoupon,
-} from '../seed/settle.ts';
+import { CROSS_STORE, FREE_FREIGHT_LINE, SHOP_FREIGHT, couponWindow, type CheckoutCoupon } from '../seed/settle.ts';
 import { productDetail } from '../seed/goods_detail.ts';
+import { ONE_PRICE, priceOrder, type CouponChoice, type PricedOrder, type PricedSku, type WantedLine } from '../pricing.ts';
 import { carts, merchantNameOf, selectedCartLines, skuView } from './cart.ts';
-import { checkoutCouponsUsed } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
 
-/** What the checkout knows of a SKU it prices. */
-export interface PricedSku {
-  skuId: string;
-  spuId: string;
-  spuName: string;
-  skuSpec: string;
-  merchantId: string;
-  merchantName: string;
-  /** Fen. */
-  price: number;
-  skuImg: string;
-  /** Stock of a SKU the order store does not hold yet. */
-  stock: number;
-  /** Takes part in the cross-store reduction. */
-  crossStore: boolean;
-}
-
-export interface WantedLine {
-  sku: PricedSku;
-  quantity: number;
-}
-
-/** The shopper's coupon choice: null for a platform or shop choice left to the server. */
-export interface CouponChoice {
-  /** undefined: the server picks; null: none. */
-  platform: string | null | undefined;
-  /** Per shop: undefined (absent) the server picks, null none, else the coupon id. */
-  shops: Map<string, string | null>;
-}
-
-export interface PricedShop {
-  merchantId: string;
-  merchantName: string;
-  lines: WantedLine[];
-  goodsFee: number;
-  freight: number;
-  usable: CheckoutCoupon[];
-  unusable: CheckoutCoupon[];
-  picked: CheckoutCoupon | null;
-}
-
-export interface PricedOrder {
-  shops: PricedShop[];
-  totalNum: number;
-  totalFee: number;
-  deliverFee: number;
-  platformUsable: CheckoutCoupon[];
-  platformUnusable: CheckoutCoupon[];
-  platformPicked: CheckoutCoupon | null;
-  /** Platform and shop coupons. */
-  couponFee: number;
-  crossStoreFee: number;
-  totalPrice: number;
-  /** Lines whose amount to pay a chosen coupon drives below 0, with that amount. */
-  belowZero: { line: WantedLine; amount: number }[];
-}
+export type { CouponChoice, PricedOrder, PricedSku, WantedLine } from '../pricing.ts';
 
 function picture(req: ShopRequest, title: string): string {
   return `${req.origin}/img/p.svg?t=${encodeURIComponent(title)}&w=240&h=240`;
@@ -81,8 +17,9 @@ function picture(req: ShopRequest, title: string): string {
 /** A SKU by id: the checkout's own goods first, then any SKU a product record offers; null when the shop has none. */
 export function pricedSku(req: ShopRequest, spuId: string, skuId: string): PricedSku | null {
   const own = seedSkus().find((s) => s.skuId === skuId);
-  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock, crossStore: false };
-  const view = skuView(req, spuId, skuId);
+  const view = skuView(req, own?.spuId ?? spuId, skuId);
+  const onePrice = view?.promotionId === ONE_PRICE.id;
+  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock, crossStore: false, onePrice };
   if (!view || view.invalid) return null;
   const merchant = merchantOf(req, spuId, skuId);
   if (merchant === null) return null;
@@ -96,6 +33,7 @@ export function pricedSku(req: ShopRequest, spuId: string, skuId: string): Price
     skuImg: view.imgUrl,
     stock: view.skuStock,
     crossStore: view.crossStore,
+    onePrice,
   };
 }
 
@@ -111,71 +49,6 @@ function merchantOf(req: ShopRequest, spuId: string, skuId: string): { merchantI
     if (line) return { merchantId: line.merchantId, merchantName: merchantNameOf(line.merchantId) };
   }
   return null;
-}
-
-function couponUsable(c: CheckoutCoupon, goodsFee: number, used: Set<string>): boolean {
-  return !used.has(c.outCouponId) && goodsFee >= c.threshold;
-}
-
-function pick(usable: CheckoutCoupon[], choice: string | null | undefined): CheckoutCoupon | null {
-  if (choice === null) return null;
-  if (choice === undefined) return usable.find((c) => c.defaultPick) ?? null;
-  return usable.find((c) => c.outCouponId === choice) ?? null;
-}
-
-/** Prices goods with a coupon choice: the one rule the settle list and the order creation share. */
-export function priceOrder(req: ShopRequest, userId: number, wanted: WantedLine[], choice: CouponChoice): PricedOrder {
-  const used = checkoutCouponsUsed(req, userId);
-  const shopIds = [...new Set(wanted.map((w) => w.sku.merchantId))];
-  const shops: PricedShop[] = shopIds.map((merchantId) => {
-    const lines = wanted.filter((w) => w.sku.merchantId === merchantId);
-    const goodsFee = lines.reduce((s, w) => s + w.sku.price * w.quantity, 0);
-    const own = SHOP_COUPONS.filter((c) => c.merchantId === merchantId && !used.has(c.outCouponId));
-    const usable = own.filter((c) => couponUsable(c, goodsFee, used));
-    return {
-      merchantId,
-      merchantName: lines[0].sku.merchantName,
-      lines,
-      goodsFee,
-      freight: goodsFee < FREE_FREIGHT_LINE ? SHOP_FREIGHT : 0,
-      usable,
-      unusable: own.filter((c) => !usable.includes(c)),
-      picked: pick(usable, choice.shops.has(merchantId) ? choice.shops.get(merchantId) : undefined),
-    };
-  });
-  const totalFee = shops.reduce((s, shop) => s + shop.goodsFee, 0);
-  const deliverFee = shops.reduce((s, shop) => s + shop.freight, 0);
-  const open = PLATFORM_COUPONS.filter((c) => !used.has(c.outCouponId));
-  const platformUsable = open.filter((c) => couponUsable(c, totalFee, used));
-  const platformPicked = pick(platformUsable, choice.platform);
-  const shopCoupons = shops.reduce((s, shop) => s + (shop.picked?.discountFee ?? 0), 0);
-  const couponFee = shopCoupons + (platformPicked?.discountFee ?? 0);
-  const crossStoreFee = crossStoreReduction(wanted.filter((w) => w.sku.crossStore).reduce((s, w) => s + w.sku.price * w.quantity, 0));
-  // Each line bears its shop's coupon and the platform coupon in proportion to its amount
-  const belowZero: PricedOrder['belowZero'] = [];
-  for (const shop of shops) {
-    for (const line of shop.lines) {
-      const amount = line.sku.price * line.quantity;
-      const shopShare = shop.goodsFee > 0 ? Math.round(((shop.picked?.discountFee ?? 0) * amount) / shop.goodsFee) : 0;
-      const platformShare = totalFee > 0 ? Math.round(((platformPicked?.discountFee ?? 0) * amount) / totalFee) : 0;
-      const pay = amount - shopShare - platformShare;
-      if (pay < 0) belowZero.push({ line, amount: pay });
-    }
-  }
-  const goodsToPay = Math.max(0, totalFee - couponFee - crossStoreFee);
-  return {
-    shops,
-    totalNum: wanted.reduce((s, w) => s + w.quantity, 0),
-    totalFee,
-    deliverFee,
-    platformUsable,
-    platformUnusable: open.filter((c) => !platformUsable.includes(c)),
-    platformPicked,
-    couponFee,
-    crossStoreFee,
-    totalPrice: goodsToPay + deliverFee,
-    belowZero,
-  };
 }
 
 function couponJson(c: CheckoutCoupon, selected: boolean, usable: boolean, nowMs: number): Json {
@@ -232,7 +105,7 @@ export function settleAnswer(order: PricedOrder): Json {
       itemList: shop.lines.map(itemJson),
       expressType: 1,
       itemNum: shop.lines.reduce((s, l) => s + l.quantity, 0),
-      itemShowFee: shop.goodsFee - (shop.picked?.discountFee ?? 0),
+      itemShowFee: shop.goodsFee - shop.onePriceFee - (shop.picked?.discountFee ?? 0),
       pointFee: 0,
       totalCanUsedSubOrderPoint: 0,
       freight: shop.freight,
@@ -254,7 +127,10 @@ export function settleAnswer(order: PricedOrder): Json {
       canUsedSubOrderCouponList: shop.usable.map((c) => couponJson(c, c === shop.picked, true, now)),
       canNotUsedSubOrderCouponList: shop.unusable.map((c) => couponJson(c, false, false, now)),
       shipInsuranceDesc: '',
-      discountInfoList: [],
+      discountInfoList:
+        shop.onePriceFee > 0
+          ? [{ tag: `一口价${ONE_PRICE.desc}`, fee: shop.onePriceFee, desc: ONE_PRICE.desc, skuIds: shop.lines.filter((l) => l.sku.onePrice).map((l) => l.sku.skuId), bizType: 60, bizId: ONE_PRICE.id }]
+          : [],
       merchantGroupItem: { merchantId: shop.merchantId, storeId: '' },
       exceptionState: 0,
       shippingState: 0,
@@ -265,11 +141,11 @@ export function settleAnswer(order: PricedOrder): Json {
     deliverFee: order.deliverFee,
     shipFee: order.deliverFee,
     packageFee: 0,
-    discountFee: order.couponFee + order.crossStoreFee,
+    discountFee: order.couponFee + order.crossStoreFee + order.onePriceFee,
     couponDiscountFee: order.couponFee,
     pointFee: 0,
     outPartnerCouponDiscountFee: 0,
-    totalDiscountFee: order.couponFee,
+    totalDiscountFee: order.couponFee + order.onePriceFee,
     overMaxPayFee: 0,
     shippingState: 0,
     orderBizType: 0,

@@ -77,6 +77,8 @@ export interface ProductCoupon {
   signInfo: string;
   /** 1 platform, 4 merchant. */
   cardType: number;
+  /** The shop of a merchant coupon: its goods alone take it. */
+  merchantId?: string;
   /** 3: outside the claim time, 4: sold out, 5: not claimable. */
   cardStatus: number;
   cardTitle: string;
@@ -107,7 +109,7 @@ export function seedProductCoupons(nowMs: number = Date.now()): { coupons: Produ
     { ...base, outStockId: 'PC30000103', signInfo: 'sig-PC30000103', cardTitle: '平台无门槛5元', name: '平台无门槛5元', value: 500, threshold: 0, validBeginTime: nowMs + 2 * HOUR_MS, validEndTime: nowMs + 7 * DAY_MS },
     { ...base, outStockId: 'PC30000104', signInfo: 'sig-PC30000104', cardTitle: '服饰满88减8', name: '服饰满88减8', value: 800, threshold: 8800, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 30 * DAY_MS, canAcquireNum: 2 },
     { ...base, outStockId: 'PC30000105', signInfo: 'sig-PC30000105', cardTitle: '周末专享满150减15', name: '周末专享满150减15', value: 1500, threshold: 15000, cardStatus: 3, validBeginTime: nowMs + 3 * DAY_MS, validEndTime: nowMs + 10 * DAY_MS, canAcquireNum: 1 },
-    { ...base, cardType: 4, outStockId: 'MC30000101', signInfo: 'sig-MC30000101', cardTitle: '优衣坊满100减15', name: '优衣坊满100减15', scopeDesc: '优衣坊服饰旗舰店可用', value: 1500, threshold: 10000, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 15 * DAY_MS, remaining: 0 },
+    { ...base, cardType: 4, merchantId: '20099', outStockId: 'MC30000101', signInfo: 'sig-MC30000101', cardTitle: '优衣坊满100减15', name: '优衣坊满100减15', scopeDesc: '优衣坊服饰旗舰店可用', value: 1500, threshold: 10000, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 15 * DAY_MS, remaining: 0 },
   ];
   return { coupons, heldBy: [[10001, 'PC30000101'], [10001, 'PC30000102'], [10001, 'PC30000103']] };
 }
@@ -117,13 +119,13 @@ export function seedBuyNowCoupons(nowMs: number = Date.now()): ProductCoupon[] {
   const base = { cardStatus: 1, canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };
   return [
     { ...base, cardType: 1, outStockId: 'BC30000101', signInfo: 'sig-BC30000101', cardTitle: '满88减5', name: '满88减5', scopeDesc: '全场通用（特殊商品除外）', value: 500, threshold: 8800 },
-    { ...base, cardType: 4, outStockId: 'BC30000102', signInfo: 'sig-BC30000102', cardTitle: '满80减1', name: '满80减1', scopeDesc: '优衣坊服饰旗舰店可用', value: 100, threshold: 8000 },
+    { ...base, cardType: 4, merchantId: '20099', outStockId: 'BC30000102', signInfo: 'sig-BC30000102', cardTitle: '满80减1', name: '满80减1', scopeDesc: '优衣坊服饰旗舰店可用', value: 100, threshold: 8000 },
   ];
 }
 
 /** Coupons of 30001 that the cart claims by itself before ordering. */
 export function seedAutoCoupons(nowMs: number = Date.now()): ProductCoupon[] {
-  const base = { cardType: 4, cardStatus: 1, scopeDesc: '鲜果时光旗舰店可用', canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };
+  const base = { cardType: 4, merchantId: '30001', cardStatus: 1, scopeDesc: '鲜果时光旗舰店可用', canAcquireNum: null, remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 7 * DAY_MS };
   return [
     { ...base, outStockId: 'AC30001001', signInfo: 'sig-AC30001001', cardTitle: '满39减3', name: '满39减3', value: 300, threshold: 3900 },
     { ...base, outStockId: 'AC30001002', signInfo: 'sig-AC30001002', cardTitle: '满59减5', name: '满59减5', value: 500, threshold: 5900 },
@@ -134,7 +136,7 @@ export function seedAutoCoupons(nowMs: number = Date.now()): ProductCoupon[] {
 
 /** 20088's store coupons of the cart's coupon sheet, and who holds which at the start. */
 export function seedCartCoupons(nowMs: number = Date.now()): { coupons: ProductCoupon[]; heldBy: [number, string][] } {
-  const base = { cardType: 4, cardStatus: 1, scopeDesc: '鲜果坊旗舰店可用', remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 10 * DAY_MS };
+  const base = { cardType: 4, merchantId: '20088', cardStatus: 1, scopeDesc: '鲜果坊旗舰店可用', remaining: 100, validBeginTime: nowMs - DAY_MS, validEndTime: nowMs + 10 * DAY_MS };
   const coupons: ProductCoupon[] = [
     { ...base, outStockId: 'CC20088001', signInfo: 'sig-CC20088001', cardTitle: '满99减10', name: '鲜果坊满99减10', value: 1000, threshold: 9900, canAcquireNum: 2 },
     { ...base, outStockId: 'CC20088002', signInfo: 'sig-CC20088002', cardTitle: '满59减5', name: '鲜果坊满59减5', value: 500, threshold: 5900, canAcquireNum: 1 },

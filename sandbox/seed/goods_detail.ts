@@ -171,11 +171,6 @@ export const BUY_NOW_COUPONS = {
   merCoupon: { outStockId: 'BC30000102', signInfo: 'sig-BC30000102', text: '满80减1', threshold: 8000, discount: 100, hadAcquire: false, type: 4, title: '店铺券' },
 };
 
-/** The buy price of 300001's SKUs by quantity: cheaper from three. */
-export function shirtBuyPrice(num: number): number {
-  return num >= 3 ? 8300 : 8800;
-}
-
 const COLOURS = [
   ['白色', 'F5F5F5'],
   ['黑色', '333333'],
@@ -257,16 +252,8 @@ function shirt(origin: string, startedAt: number): Json {
     ],
     disableShare: false,
     promotions: [],
-    spuBuyPriceDiscountInfo: {
-      skuId: '30000101',
-      showPrice: 9900,
-      buyPrice: 8800,
-      // 9900 − the cross-store 1000 − the store coupon's 100 (still to claim) = 8800
-      discountList: [
-        { type: 1, data: { text: '每满100元减10元', discount: 1000, activityId: '70001', activityType: 70, activityTypeName: '满减' } },
-        { type: 2, data: { outStockId: 'BC30000102', signInfo: 'sig-BC30000102', text: '满80减1', threshold: 8000, discount: 100, hadAcquire: false, type: 4, title: '店铺券' } },
-      ],
-    },
+    // The buy prices and what makes them are the checkout's for the asking shopper (the product route prices them)
+    spuBuyPriceDiscountInfo: { skuId: '30000101', showPrice: 9900, buyPrice: 9900, discountList: [] },
   };
 }
 

@@ -20,8 +20,10 @@ export interface OrderLine {
   promiseDeliverDesc?: string;
   /** Fen shown as the price; 1 when absent. */
   priceShow?: number;
-  /** Fen paid for the line; the sale price when absent (0: a gift). */
+  /** Fen paid for one piece of the line; the sale price when absent (0: a gift). */
   payPrice?: number;
+  /** Fen paid for the whole line, when its pieces' shares are not all alike; `payPrice` × quantity when absent. */
+  payAmount?: number;
   afterSaleStatus?: string;
   reverseOrderStatus?: string;
   /** The options as name and value; one "规格" entry of `skuSpec` when absent. */

@@ -196,4 +196,82 @@ describe('the stand-in’s seed', () => {
     }
     expect(failures).toEqual([]);
   });
+
+  it('charges at the checkout what the product page and the cart show, for every SKU on sale alone in the cart', async () => {
+    const ids = new Set<string>();
+    for (const o of answers.flatMap(objects)) if (typeof o.spuId === 'string' && o.spuId !== '') ids.add(o.spuId);
+    // A new shopper, holding only what the checkout gives everyone and what a buy claims
+    const token = await login(sb, '13800000077');
+    const settle = async (body: Json) => (await post(sb, '/jy/settle/list/v2', { orderType: 'SINGLE', hasShipping: 1, useCoupon: true, ...body }, token)).data;
+    const broken: string[] = [];
+    for (const spuId of ids) {
+      const product = (await post(sb, '/jy/product/getGoodDetail', { spuId }, token)).data;
+      if (!product || product.spu.state !== 1) continue;
+      const merchantId: string = product.merchant.merchantId;
+      for (const { skuId } of Object.values(product.skus as Record<string, Json>).filter((s) => s.skuState === 1 && (s.stock as number) > 0)) {
+        // Read afresh: what the page promises follows the coupons the shopper holds by now
+        const page = (await post(sb, '/jy/product/getGoodDetail', { spuId }, token)).data;
+        const sku = Object.values(page.skus as Record<string, Json>).find((s) => s.skuId === skuId)!;
+        const shown = shownPrice(page, sku);
+        await post(sb, '/jy/cart/addSku/v3', { spuId, merchantId, num: 1, skuIdList: [skuId] }, token);
+        const cart = (await post(sb, '/jy/cart/list/v4', { filterType: 0, cartBizType: 0 }, token)).data;
+        const line = cart.cartList.flatMap((g: { skuList: Json[] }) => g.skuList).find((l: Json) => l.skuId === skuId);
+        const fromCart = await settle({ orderFrom: 'CART' });
+        const bought = await settle({ orderFrom: 'ITEM', goodsInfos: [{ skuId, spuId, merchantId, num: 1 }] });
+        await post(sb, '/jy/cart/deleteSku/v4', { skuItemList: [{ skuId }] }, token);
+        const lineShows = line.discountPrice === 0 ? line.originalPrice : line.discountPrice;
+        if (lineShows !== shown) broken.push(`${skuId}: the page shows ${shown}, the cart line ${lineShows}`);
+        if (cart.priceShow !== fromCart.totalPrice - fromCart.deliverFee) broken.push(`${skuId}: cart 合计 ${cart.priceShow}, checkout ${fromCart.totalPrice} with freight ${fromCart.deliverFee}`);
+        if (bought.totalPrice !== fromCart.totalPrice) broken.push(`${skuId}: bought now ${bought.totalPrice}, through the cart ${fromCart.totalPrice}`);
+        if (typeof sku.buyPrice === 'number' && sku.buyPrice < shown) {
+          // 领券购买: the buy claims the SKU's coupons, then settles
+          const toClaim = [sku.plCoupon, sku.merCoupon].filter((c): c is Json => typeof c === 'object' && c !== null && (c as Json).hadAcquire !== true);
+          if (toClaim.length > 0) await post(sb, '/yx/couponActivity/autoCouponDirectV2', { autoCoupons: toClaim.map((c) => ({ stockId: c.outStockId, signNo: c.signInfo })), source: 3 }, token);
+          const claimed = await settle({ orderFrom: 'ITEM', goodsInfos: [{ skuId, spuId, merchantId, num: 1 }] });
+          if (claimed.totalPrice - claimed.deliverFee !== sku.buyPrice) broken.push(`${skuId}: 到手价 ${sku.buyPrice}, checkout after the claims ${claimed.totalPrice} with freight ${claimed.deliverFee}`);
+        }
+      }
+    }
+    expect(ids.size).toBeGreaterThan(100);
+    expect(broken).toEqual([]);
+  });
+
+  it.each([
+    { name: 'as seeded (two one-price pieces)', add: [], counts: {}, onePriceFee: 0 },
+    { name: 'a third one-price piece: one set', add: ['600103'], counts: {}, onePriceFee: 3990 + 3590 + 3290 - 9900 },
+    // The dearest three make the set, the two left keep their prices
+    { name: 'five one-price pieces', add: ['600103'], counts: { '60010301': 3 }, onePriceFee: 3990 + 3590 + 3590 - 9900 },
+    { name: 'six one-price pieces: two sets', add: ['600103', '600108'], counts: { '60010301': 2, '60010801': 2 }, onePriceFee: 3990 + 3590 + 3590 - 9900 + (3390 + 3390 + 3290 - 9900) },
+  ])('prices the cart’s selection $name alike in the cart, the make-up cart and the checkout', async ({ add, counts, onePriceFee }) => {
+    const shop = createSandbox();
+    const token = await login(shop);
+    for (const spuId of add) await post(shop, '/jy/cart/addSku/v3', { spuId, merchantId: '30001', num: 1, skuIdList: [`${spuId}01`] }, token);
+    for (const [skuId, num] of Object.entries(counts)) expect((await post(shop, '/jy/cart/updateCount/v4', { num, skuIdList: [skuId] }, token)).code).toBe(0);
+    const cart = (await post(shop, '/jy/cart/list/v4', { filterType: 0, cartBizType: 0 }, token)).data;
+    const makeUp = (await post(shop, '/jy/cart/list/v4', { filterType: 0, cartBizType: 0, activityIdList: ['60001'] }, token)).data;
+    const checkout = (await post(shop, '/jy/settle/list/v2', { orderType: 'SINGLE', orderFrom: 'CART', hasShipping: 1, useCoupon: true }, token)).data;
+    const shopGroup = cart.priceData.discountGroupList.find((g: Json) => g.groupType === 2);
+    const cartOnePrice = shopGroup.merchantDiscountDataList[0].discountDataList.find((d: Json) => d.bizType === 60).fee;
+    const checkoutShop = checkout.list.find((s: { merchantInfo: Json }) => s.merchantInfo.merchantId === '30001');
+    const checkoutOnePrice = (checkoutShop.discountInfoList as Json[]).reduce((sum, d) => sum + (d.bizType === 60 ? (d.fee as number) : 0), 0);
+    expect([cartOnePrice, makeUp.promotionSavePrice, checkoutOnePrice]).toEqual([onePriceFee, onePriceFee, onePriceFee]);
+    expect(cart.priceShow).toBe(checkout.totalPrice - checkout.deliverFee);
+    // 100004's running promotion is what its five pieces cost in the cart and at the checkout
+    const nuts = cart.cartList.flatMap((g: { skuList: Json[] }) => g.skuList).find((l: Json) => l.skuId === '10000401');
+    const nutsPage = (await post(shop, '/jy/product/getGoodDetail', { spuId: '100004' }, token)).data;
+    expect(nuts.discountPrice).toBe(shownPrice(nutsPage, nutsPage.skus['']));
+    const nutsAtCheckout = checkout.list.flatMap((s: { itemList: Json[] }) => s.itemList).find((i: Json) => i.skuId === '10000401');
+    expect(nutsAtCheckout.salePrice).toBe(nuts.discountPrice);
+  });
 });
+
+/** The price the product page shows for a SKU: its running promotion's, else the record's own. */
+function shownPrice(product: Json, sku: Json): number {
+  const now = Date.now();
+  for (const p of (product.promotions as Json[] | undefined) ?? []) {
+    if ((p.activityStartTime as number) > now || (p.activityEndTime as number) <= now) continue;
+    const entry = (p.skuList as Json[]).find((s) => s.skuId === sku.skuId);
+    if (entry) return entry.activityPrice as number;
+  }
+  return (sku.originalPrice ?? sku.showPrice) as number;
+}

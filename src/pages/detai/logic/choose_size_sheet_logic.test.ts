@@ -37,8 +37,9 @@ describe('the sheet session', () => {
     session.onCountChange(2);
     session.onCountChange(3);
     await settle(450);
-    expect(session.data.buyPriceText).toBe('83');
-    expect(session.couponSkuModel?.buyPrice).toBe(8300);
+    // Three pieces at the checkout: 297 − 跨店 20 − 平台满199减20 − 店铺券 1, per piece
+    expect(session.data.buyPriceText).toBe('85.33');
+    expect(session.couponSkuModel?.buyPrice).toBe(8533);
     session.dispose();
   });
 

@@ -89,7 +89,8 @@ describe('OrderConfirmationData: start and settles', () => {
     expect(data.canSubmit).toBe(true);
     await new Promise((r) => setTimeout(r, 400));
     expect(settles().map((b) => b.goodsInfos[0].num)).toEqual([1, 2, 3]);
-    expect(data.settleModel.fields.totalPrice).toBe(11170);
+    // Three apples make a one-price set of 99 yuan, shipped free, less 平台满99减10 and 满39减3
+    expect(data.settleModel.fields.totalPrice).toBe(8600);
   });
 
   it('a submit tapped while a settle runs waits for its answer, then creates one order with the settled amounts', async () => {
