@@ -1,6 +1,7 @@
 import type { ShopRequest } from './registry.ts';
 import { couponClaimState, checkoutCouponsUsed, heldCount } from './routes/coupon_claim.ts';
 import { ONE_PRICE_ID } from './seed/cart.ts';
+import type { SellableSku } from './seed/orders.ts';
 import { FREE_FREIGHT_LINE, PLATFORM_COUPONS, SHOP_COUPONS, SHOP_FREIGHT, crossStoreReduction, type CheckoutCoupon } from './seed/settle.ts';
 
 // The shop's one price rule: what a SKU costs now, what its activities take off, which coupons the shopper
@@ -107,18 +108,10 @@ export function shopperCoupons(req: Pick<ShopRequest, 'state'>, userId: number |
 }
 
 /** What the rule needs of one SKU on order. */
-export interface PricedSku {
-  skuId: string;
-  spuId: string;
-  spuName: string;
-  skuSpec: string;
-  merchantId: string;
-  merchantName: string;
-  /** Fen, with the running promotion. */
+export interface PricedSku extends Omit<SellableSku, 'noDelivery'> {
+  /** Fen, with the running promotion; `stock` is of a SKU the order store does not hold yet. */
   price: number;
   skuImg: string;
-  /** Stock of a SKU the order store does not hold yet. */
-  stock: number;
   /** Takes part in the cross-store reduction. */
   crossStore: boolean;
   /** Takes part in the one-price activity. */
