@@ -180,6 +180,21 @@ describe('CartProvider', () => {
     expect(line(p, '10000101').num).toBe(before + 1);
   });
 
+  it('a row that leaves with the shopper who left sends nothing: its typed count is not charged to the next cart', async () => {
+    const p = await loaded();
+    const aLine = line(p, '10000101');
+    await LoginManager.loginOut();
+    p.reset();
+    await logIn('13912345678');
+    const counts = sandbox.journal('/jy/cart/updateCount/v4').length;
+    // The count field of A's row reports its waiting count as the emptied cart takes the row away
+    expect(await p.updateNum(4, aLine)).toBe(true);
+    await p.deleteTap(aLine);
+    expect(sandbox.journal('/jy/cart/updateCount/v4')).toHaveLength(counts);
+    expect(sandbox.journal('/jy/cart/deleteSku/v4')).toHaveLength(0);
+    expect(toasts).toEqual([]);
+  });
+
   it('a refusal of the newest count after an older one was held back reads the cart again', async () => {
     const p = await loaded();
     sandbox.fault({ path: '/jy/cart/updateCount/v4', delayMs: 200, bodyMatch: { num: 2 } });
