@@ -131,6 +131,26 @@ describe('KeyedAction', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
+  it('a log-in moves the session on: a run still out, whose answer the road drops, is never joined; the next tap asks anew', async () => {
+    await freshRun();
+    const keys: string[] = [];
+    const action = new KeyedAction<Payload>({
+      send: (_p, headers) => {
+        keys.push(headers['Idempotency-Key']!);
+        // The road never settles the answer of a session that has ended
+        return keys.length === 1 ? new Promise<BaseResponse>(() => {}) : Promise.resolve(done());
+      },
+      retryDelaysMs: [0],
+    });
+    void action.run(P);
+    LoginManager.setToken('token-of-the-next-session');
+    expect(action.running).toBe(false);
+    expect(action.unsettled).toBeNull();
+    expect((await action.run(P)).outcome).toBe('done');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
+  });
+
   it.each<[KeyedResult<Payload, unknown>['outcome'], () => BaseResponse, string | null]>([
     ['done', done, null],
     ['notDone', () => refused('金豆不足'), '金豆不足'],

@@ -8,7 +8,7 @@ import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './method';
  * - `done`: the shop did it;
  * - `notDone`: the shop refused it, and nothing under its key was done;
  * - `unknown`: still being checked; its key is kept, and the next run asks again under it;
- * - `ended`: the shopper logged out meanwhile; nothing of it may be shown or applied.
+ * - `ended`: the session ended meanwhile (a log-out, a log-in); nothing of it may be shown or applied.
  */
 export type KeyedOutcome = 'done' | 'notDone' | 'unknown' | 'ended';
 
@@ -45,20 +45,16 @@ export function outcomeText(result: KeyedResult<unknown, unknown>): string | nul
 
 const DEFAULT_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 
-/** Moves on at every log-out: an attempt of an earlier shopper is forgotten, and its answer dropped. */
-let shopperEpoch = 0;
-
-/** Forgets every keyed attempt of the shopper (a log-out step). */
-export function forgetKeyedAttempts(): void {
-  shopperEpoch += 1;
-}
-
-LoginManager.addLogoutStep(forgetKeyedAttempts);
+/**
+ * The session of the road: an attempt of a session that has ended (a log-out, a log-in) is forgotten, as the
+ * road drops its answers; a run still out then never settles, so it must never be joined.
+ */
+const sessionNow = () => LoginManager.session;
 
 interface Attempt<P> {
   payload: P;
   key: string;
-  epoch: number;
+  session: number;
   /** An ask of it had no known outcome: a refusal now may be of the re-ask only. */
   unknown: boolean;
 }
@@ -74,14 +70,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  */
 export class KeyedAction<P, T = unknown> {
   private attempt: Attempt<P> | null = null;
-  private out: { epoch: number; result: Promise<KeyedResult<P, T>> } | null = null;
+  private out: { session: number; result: Promise<KeyedResult<P, T>> } | null = null;
   private generation = 0;
 
   constructor(private readonly options: KeyedActionOptions<P, T>) {}
 
   /** A run is out: its requests or its pauses between them. */
   get running(): boolean {
-    return this.out !== null && this.out.epoch === shopperEpoch;
+    return this.out !== null && this.out.session === sessionNow();
   }
 
   /** The payload whose outcome is not known yet (out or unknown), or null. */
@@ -95,12 +91,12 @@ export class KeyedAction<P, T = unknown> {
    * known not done; otherwise the result is about the earlier one). A run while another is out joins it.
    */
   run(payload: P): Promise<KeyedResult<P, T>> {
-    if (this.out && this.out.epoch === shopperEpoch) return this.out.result;
-    const epoch = shopperEpoch;
+    if (this.out && this.out.session === sessionNow()) return this.out.result;
+    const session = sessionNow();
     const result = this.runAll(payload).finally(() => {
       if (this.out?.result === result) this.out = null;
     });
-    this.out = { epoch, result };
+    this.out = { session, result };
     return result;
   }
 
@@ -118,7 +114,7 @@ export class KeyedAction<P, T = unknown> {
   }
 
   private current(): Attempt<P> | null {
-    if (this.attempt && this.attempt.epoch !== shopperEpoch) this.attempt = null;
+    if (this.attempt && this.attempt.session !== sessionNow()) this.attempt = null;
     return this.attempt;
   }
 
@@ -129,14 +125,14 @@ export class KeyedAction<P, T = unknown> {
       const settled = await this.ask(earlier);
       if (settled.outcome !== 'notDone') return settled;
     }
-    const attempt = this.current() ?? { payload, key: newIdempotencyKey(), epoch: shopperEpoch, unknown: false };
+    const attempt = this.current() ?? { payload, key: newIdempotencyKey(), session: sessionNow(), unknown: false };
     this.attempt = attempt;
     return this.ask(attempt);
   }
 
   private async ask(attempt: Attempt<P>): Promise<KeyedResult<P, T>> {
     const generation = this.generation;
-    const gone = () => attempt.epoch !== shopperEpoch || generation !== this.generation;
+    const gone = () => attempt.session !== sessionNow() || generation !== this.generation;
     const delays = this.options.retryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;
     const end = (outcome: KeyedOutcome, response: BaseResponse<T>): KeyedResult<P, T> => {
       if (outcome === 'done' || outcome === 'notDone') {
