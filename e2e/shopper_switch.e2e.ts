@@ -245,7 +245,8 @@ for (const { name, path, logOutTaken } of [
     await expect(cart.getByText('暂无加购商品')).toBeVisible();
     await expect(cart.getByTestId('cart-segment')).toHaveText('全部 0');
     await expect(cart.getByTestId('cart-line')).toHaveCount(0);
-    await expect(cart.getByText(/895\.44|984\.44/)).toHaveCount(0);
+    // B's empty cart shows no amount at all: any figure of A's cart, whatever the stand-in prices it at, is caught
+    await expect(cart.getByText(/[￥¥]|\d\.\d{2}/)).toHaveCount(0);
     await settle(page);
     await page.screenshot({ path: `${SHOTS}/b_cart_after_late_${path.includes('update') ? 'change' : 'list'}_${logOutTaken ? 'expired' : 'answer'}.png` });
     await expectBStillThere(page);
