@@ -5,6 +5,8 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import { useSandbox } from '@/test/sandbox_client';
 import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { TDialogUtility } from '@/common/utils/dialog_util';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { AppEvents } from '@/common/utils/events';
 import { CartProvider, GROUP_BUY_ALONE, NOTHING_SELECTED, SELECT_FAILED } from './cart_provider';
 
 // useSandbox registers the file's server set-up; it is no React hook.
@@ -193,6 +195,34 @@ describe('CartProvider', () => {
     expect(sandbox.journal('/jy/cart/updateCount/v4')).toHaveLength(counts);
     expect(sandbox.journal('/jy/cart/deleteSku/v4')).toHaveLength(0);
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    { asked: 'a read', path: '/jy/cart/list/v4', ask: (p: CartProvider) => p.loadData() },
+    { asked: 'a "+"', path: '/jy/cart/updateCount/v4', ask: (p: CartProvider) => p.updateNum(2, line(p, '10000101')) },
+  ])('$asked answered "登录已过期" logs out on its way back: the shopper logged in again orders at once', async ({ path, ask }) => {
+    const p = await loaded();
+    // As the app does: the expiry logs out, and the cart tab resets with the shopper who left
+    const forget = LoginManager.addLogoutStep(() => p.reset());
+    const expiry = EventBusUtil.addListener((event) => {
+      if (event === AppEvents.tokenExpire) void LoginManager.loginOut();
+    });
+    try {
+      sandbox.fault({ path, code: 1000002, msg: '登录已过期', times: 1 });
+      void ask(p);
+      await expect.poll(() => LoginManager.isLogin).toBe(false);
+      await settleFor();
+    } finally {
+      forget();
+      EventBusUtil.removeListener(expiry);
+    }
+    await logIn();
+    await p.loadData();
+    const ordered = vi.spyOn(p, 'gotoOrder').mockResolvedValue();
+    void p.buyTap();
+    await settleFor(300);
+    expect(p.isSettlingChanges).toBe(false);
+    expect(ordered).toHaveBeenCalledTimes(1);
   });
 
   it('a refusal of the newest count after an older one was held back reads the cart again', async () => {

@@ -120,6 +120,11 @@ export class CartProvider extends BaseChangeNotifier {
   private readonly askedChoices = new Map<string, boolean>();
   /** An answer was held back for a newer request: a failure of the newest one reads the cart again. */
   private heldBack = false;
+  /**
+   * Moved on by `reset`. An answer already past the road when the shopper left (a "登录已过期" whose log-out runs
+   * before its caller goes on) belongs to the cart that was reset: it neither counts down nor applies.
+   */
+  private generation = 0;
 
   constructor({ load = true }: { load?: boolean } = {}) {
     super();
@@ -140,6 +145,7 @@ export class CartProvider extends BaseChangeNotifier {
    * who left (their answers are dropped on the way), and the next showing of the tab reads the cart anew.
    */
   reset(): void {
+    this.generation++;
     this.cartData = emptyCartData();
     this.isAllSelected = false;
     this.merchantCouponData = {};
@@ -192,13 +198,15 @@ export class CartProvider extends BaseChangeNotifier {
       this.notifyListeners();
     }
     const seq = ++this.sent;
+    const generation = this.generation;
     this.readsOut++;
     let response: BaseResponse;
     try {
       response = await getCartList(this.filterType);
     } finally {
-      this.readsOut--;
+      if (generation === this.generation) this.readsOut--;
     }
+    if (generation !== this.generation) return;
     // A change sent meanwhile answers a newer cart, or reads it again once it is answered
     if (this.pageStatus === PageStatus.success && (seq !== this.sent || this.changesPending > 0)) {
       this.heldBack = true;
@@ -248,12 +256,15 @@ export class CartProvider extends BaseChangeNotifier {
    */
   private async sendChange(request: () => Promise<BaseResponse>, { canLoad = false } = {}): Promise<ChangeOutcome> {
     const seq = ++this.sent;
+    const generation = this.generation;
     let response: BaseResponse;
     try {
       response = await request();
     } finally {
-      this.changesPending--;
+      if (generation === this.generation) this.changesPending--;
     }
+    // Like the road's answer of an ended session: nothing after it runs, nothing is told
+    if (generation !== this.generation) return new Promise<ChangeOutcome>(() => {});
     const shown = this.settle(response, seq, { canLoad });
     this.checkIdle();
     return { response, shown };
