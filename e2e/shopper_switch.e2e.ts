@@ -28,6 +28,18 @@ async function logInOnPage(page: Page, phone: string) {
   await expect.poll(() => topRouteName(page)).toBe('/home');
 }
 
+/** The remembered shopper logs in again on the quick log-in page: the phone passed its captcha already. */
+async function logInAgainOnQuickPage(page: Page) {
+  await expect.poll(() => topRouteName(page)).toBe('/loginCachePage');
+  await topPage(page).getByText('确认登录').click();
+  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
+  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+  await topPage(page).getByText('登录/注册', { exact: true }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+}
+
 const mineTab = (page: Page) => page.getByTestId('home-nav-tab').filter({ hasText: '我的' });
 const cartTab = (page: Page) => page.getByTestId('home-nav-tab').filter({ hasText: '购物车' });
 /** The home tab shown (the mine or the cart tab: both stay mounted once opened). */
@@ -252,3 +264,18 @@ for (const { name, path, logOutTaken } of [
     await expectBStillThere(page);
   });
 }
+
+test('the cart read answered "登录已过期": the shopper logs in again and the buy button orders at once', async ({ page, sandbox }) => {
+  await openShop(page);
+  await mineTab(page).click();
+  await logInOnPage(page, A);
+  await sandbox.fault({ path: '/jy/cart/list/v4', code: 1000002, msg: '登录已过期', times: 1 });
+  await cartTab(page).click();
+  // The expiry logs out and asks for a log-in, where the same shopper logs in again
+  await logInAgainOnQuickPage(page);
+  await cartTab(page).click();
+  const cart = shownTab(page).getByTestId('cart-tab-page');
+  await expect(cart.getByTestId('cart-line').first()).toBeVisible();
+  await cart.getByTestId('cart-buy').click();
+  await expect.poll(() => topRouteName(page)).toBe('/orderConfirmationPage');
+});
