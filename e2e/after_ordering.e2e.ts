@@ -48,6 +48,16 @@ async function confirmCherriesFromCart(page: Page) {
   await expect(topPage(page).locator('.oc-bottom-total')).toContainText('￥');
 }
 
+/** The cherries ordered from the cart and WeChat's pay cancelled: the new order's detail shows 待付款. */
+async function orderCherriesUnpaid(page: Page, request: APIRequestContext) {
+  await openShop(page, request);
+  await confirmCherriesFromCart(page);
+  await dev(page, (d) => (d.wechat.simulation.pay = 'cancel'));
+  await topPage(page).getByRole('button', { name: '提交订单' }).click();
+  await onRoute(page, '/orderDetailPage');
+  await expect(topPage(page).getByText('待付款').first()).toBeVisible();
+}
+
 test.beforeEach(({ page }) => muteHotReload(page));
 
 /** The pay report answered at once, late, or failed: the shop holds the payment all the same. */
@@ -104,12 +114,7 @@ test.describe('paid, whatever the report: the pay result, then the order as the 
 
 test.describe('the order detail shows the order as the shop holds it', () => {
   test('paid from the detail of a new order: back from "支付成功" it reads 待发货, without 立即支付', async ({ page, request }) => {
-    await openShop(page, request);
-    await confirmCherriesFromCart(page);
-    await dev(page, (d) => (d.wechat.simulation.pay = 'cancel'));
-    await topPage(page).getByRole('button', { name: '提交订单' }).click();
-    await onRoute(page, '/orderDetailPage');
-    await expect(topPage(page).getByText('待付款').first()).toBeVisible();
+    await orderCherriesUnpaid(page, request);
     const { orderId } = await routeArguments(page);
 
     await dev(page, (d) => (d.wechat.simulation.pay = 'pay'));
@@ -209,12 +214,7 @@ test('ordered from the cart page over the cart tab: back on the tab, it too was 
 
 test.describe('once the order exists the confirmation is gone', () => {
   test('cancelled in WeChat: the back key from the new order\'s detail does not show 订单确认 again', async ({ page, request }) => {
-    await openShop(page, request);
-    await confirmCherriesFromCart(page);
-    await dev(page, (d) => (d.wechat.simulation.pay = 'cancel'));
-    await topPage(page).getByRole('button', { name: '提交订单' }).click();
-    await onRoute(page, '/orderDetailPage');
-    await expect(topPage(page).getByText('待付款').first()).toBeVisible();
+    await orderCherriesUnpaid(page, request);
 
     await dev(page, (d) => d.app.back());
     await expect.poll(() => topRouteName(page)).not.toBe('/orderDetailPage');

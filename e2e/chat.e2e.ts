@@ -52,6 +52,16 @@ async function pauseClock(page: Page) {
   await page.clock.pauseAt((await browserNow(page)) + 300);
 }
 
+/** On the installed clock: the shop, then the chat with its first poll made; the clock then stands still. */
+async function openChatOnStoppedClock(page: Page, request: APIRequestContext, sandbox: SandboxControls) {
+  await page.clock.install();
+  await openShop(page, request);
+  const chat = await openChat(page);
+  await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+  await pauseClock(page);
+  return chat;
+}
+
 /** Moves the stopped clock on a second at a time until `done` holds: the app's pauses run, each answer in its own time. */
 async function runClockUntil(page: Page, done: () => Promise<boolean>) {
   await expect
@@ -89,11 +99,7 @@ async function send(page: Page, text: string) {
 
 test.describe('customer-service chat', () => {
   test('opens with its history and labels, pulls older messages, polls only while shown', async ({ page, request, sandbox }) => {
-    await page.clock.install();
-    await openShop(page, request);
-    const chat = await openChat(page);
-    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
-    await pauseClock(page);
+    const chat = await openChatOnStoppedClock(page, request, sandbox);
     expect(await bodies(sandbox, '/jy/cs/im/conversation/create')).toEqual([{ merchantId: FRUIT, agentType: 0, pageId: null, linkedConversationId: null }]);
     expect(await bodies(sandbox, '/goods/getMerchantsInfo')).toEqual([{ merchantIdList: [FRUIT] }]);
     expect(await bodies(sandbox, '/jy/cs/im/contacts/incr')).toHaveLength(1);
@@ -157,11 +163,7 @@ test.describe('customer-service chat', () => {
   });
 
   test('texts, a shortcut question and the tool panel', async ({ page, request, sandbox }) => {
-    await page.clock.install();
-    await openShop(page, request);
-    const chat = await openChat(page);
-    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
-    await pauseClock(page);
+    const chat = await openChatOnStoppedClock(page, request, sandbox);
 
     await type(page, '你好，请问有货吗');
     const sendButton = chat.getByRole('button', { name: '发送' });
@@ -210,11 +212,7 @@ test.describe('customer-service chat', () => {
 
   test('dropped polls and sends, offline, a closed conversation', async ({ page, request, sandbox }) => {
     await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
-    await page.clock.install();
-    await openShop(page, request);
-    const chat = await openChat(page);
-    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
-    await pauseClock(page);
+    const chat = await openChatOnStoppedClock(page, request, sandbox);
     const partner = (text: string) => chat.locator('[data-side="partner"]').filter({ hasText: text });
     // The app sets its next poll only once the last one's answer is in: the clock moves on until the poll is made
     const pollMade = (polled: number) => runClockUntil(page, async () => (await newPolls(sandbox)).length === polled);
@@ -302,11 +300,7 @@ test.describe('customer-service chat', () => {
 
   test('a send that timed out although stored is asked again under its key by the app itself: stored once, never marked failed', async ({ page, request, sandbox }) => {
     await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
-    await page.clock.install();
-    await openShop(page, request);
-    let chat = await openChat(page);
-    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
-    await pauseClock(page);
+    let chat = await openChatOnStoppedClock(page, request, sandbox);
 
     // The stand-in stores the message after the app has given up on its answer; the thread cannot be read meanwhile
     await sandbox.fault([
@@ -527,11 +521,7 @@ test.describe('the chat settles what it could not send', () => {
 
   test('a message whose answer did not come is settled under its key, also when the conversation was made anew meanwhile: stored once', async ({ page, request, sandbox }) => {
     await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
-    await page.clock.install();
-    await openShop(page, request);
-    let chat = await openChat(page);
-    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
-    await pauseClock(page);
+    let chat = await openChatOnStoppedClock(page, request, sandbox);
     const JIA = '甲：榴莲能今天发吗';
     const YI = '乙：还有芒果吗';
     const jia = { payload: JSON.stringify({ txt: JIA }) };
@@ -582,11 +572,7 @@ test.describe('the chat settles what it could not send', () => {
   });
 
   test('a rating whose answer did not come keeps its face until the shop answers under its key, and shows what the shop stored', async ({ page, request, sandbox }) => {
-    await page.clock.install();
-    await openShop(page, request);
-    let chat = await openChat(page);
-    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
-    await pauseClock(page);
+    let chat = await openChatOnStoppedClock(page, request, sandbox);
     const ratings = async () => (await stored(request)).messages.filter((m) => m.type === 11).map((m) => m.payload.selectedOptionId);
     const ratingKeys = async () => (await sandbox.journal('/jy/cs/im/message/send')).filter((r) => (r.body as Record<string, unknown>).type === 11).map((r) => r.headers['idempotency-key']);
 

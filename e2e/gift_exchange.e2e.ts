@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { runClockUntilVisible, startLoggedIn, shotsFolder } from './support/app';
+import type { ConsoleGuard } from './support/console_guard';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -35,6 +36,17 @@ async function gold(request: APIRequestContext, phone: string) {
 }
 
 const sheet = (page: Page) => page.getByTestId('gift-exchange-sheet');
+
+/** On the installed clock, the five-yuan gift's detail of a shopper with 350 beans, whose exchange may time out. */
+async function openFiveYuanGiftOnClock(page: Page, request: APIRequestContext, consoleGuard: ConsoleGuard) {
+  consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out');
+  await page.clock.install();
+  await startLoggedIn(page, request, '13800138000');
+  await push(page, '/giftDetailPage', { shelfGoodsRelId: FIVE_YUAN });
+  const detail = page.getByTestId('gift-detail-page');
+  await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆350');
+  return detail;
+}
 
 test.beforeEach(({ page }) => muteHotReload(page));
 
@@ -108,12 +120,7 @@ test.describe('gift exchange', () => {
   });
 
   test('a refused exchange is told; one without an answer is told as still checked and goes on under its key until it spends once; too few beans changes nothing', async ({ page, sandbox, request, consoleGuard }) => {
-    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out');
-    await page.clock.install();
-    await startLoggedIn(page, request, '13800138000');
-    await push(page, '/giftDetailPage', { shelfGoodsRelId: FIVE_YUAN });
-    const detail = page.getByTestId('gift-detail-page');
-    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆350');
+    const detail = await openFiveYuanGiftOnClock(page, request, consoleGuard);
     const exchange = async () => {
       await detail.getByTestId('gift-submit-button').click();
       await sheet(page).getByTestId('gift-submit-button').click();
@@ -171,12 +178,7 @@ test.describe('gift exchange', () => {
   });
 
   test('an exchange whose re-ask is refused stays under its key until its answer: one exchange, the bar agrees', async ({ page, sandbox, request, consoleGuard }) => {
-    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets an exchange time out');
-    await page.clock.install();
-    await startLoggedIn(page, request, '13800138000');
-    await push(page, '/giftDetailPage', { shelfGoodsRelId: FIVE_YUAN });
-    const detail = page.getByTestId('gift-detail-page');
-    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆350');
+    const detail = await openFiveYuanGiftOnClock(page, request, consoleGuard);
     const from = await lastSeq(sandbox);
     // The shop holds the first ask past the app's time-out, and turns away the re-ask that follows it
     await sandbox.fault([

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { addOptionFromSheet, selectOnlyLine, shotsFolder, submitSmsLogIn, topRouteName, waitForHome } from './support/app';
+import { addOptionFromSheet, selectOnlyLine, shotsFolder, submitQuickLogIn, submitSmsLogIn, topRouteName, waitForHome } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -305,11 +305,7 @@ test.describe('the journey under faults', () => {
     expect(await logIns()).toEqual(['/loginCachePage']);
     expect(await page.evaluate(() => (window as unknown as { __dev: Record<string, any> }).__dev.login.isLogin())).toBe(false);
     await page.screenshot({ path: `${SHOTS}/logged_out.png` });
-    await topPage(page).getByText('确认登录').click();
-    await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
-    await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
-    await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-    await topPage(page).getByText('登录/注册', { exact: true }).click();
+    await submitQuickLogIn(page);
     await expect(toast(page, '登录成功')).toBeVisible();
     await expect.poll(logIns).toEqual([]);
     await backToHome(page);

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openProduct, openShop, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
+import { openProduct, openShop, submitQuickLogIn, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { settle } from './support/settle';
 
@@ -31,11 +31,7 @@ async function logInOnPage(page: Page, phone: string) {
 /** The remembered shopper logs in again on the quick log-in page: the phone passed its captcha already. */
 async function logInAgainOnQuickPage(page: Page) {
   await expect.poll(() => topRouteName(page)).toBe('/loginCachePage');
-  await topPage(page).getByText('确认登录').click();
-  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
-  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
-  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
-  await topPage(page).getByText('登录/注册', { exact: true }).click();
+  await submitQuickLogIn(page);
   await expect(toast(page, '登录成功')).toBeVisible();
   await expect.poll(() => topRouteName(page)).toBe('/home');
 }

@@ -101,6 +101,15 @@ export async function submitSmsLogIn(page: Page, phone: string): Promise<void> {
   await topPage(page).getByText('登录/注册', { exact: true }).click();
 }
 
+/** On the quick log-in page on top, the remembered phone logs in: it passed its captcha already, so the code goes at once. */
+export async function submitQuickLogIn(page: Page): Promise<void> {
+  await topPage(page).getByText('确认登录').click();
+  await page.getByRole('dialog', { name: '用户协议与隐私保护' }).getByRole('button', { name: '同意', exact: true }).click();
+  await expect(topPage(page).getByText(/已发送\d+s/)).toBeVisible();
+  await topPage(page).getByLabel('验证码', { exact: true }).fill('123456');
+  await topPage(page).getByText('登录/注册', { exact: true }).click();
+}
+
 /**
  * In the open SKU sheet: `option` chosen (a shopper back from the log-in may find it chosen already,
  * and a second tap would clear it), the sheet's picture taken to `shot`, then 加入购物车 and its toast.
