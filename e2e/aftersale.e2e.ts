@@ -155,6 +155,43 @@ test.describe('after-sale', () => {
     expect((await sandbox.journal('/jy/aftersale/submit')).at(-1)?.body).toMatchObject({ afterSaleType: 'AFTER_SALE_EXCHANGE', refundType: 1, item: { spuId: 'p202', skuId: 's202', quantity: 1 } });
   });
 
+  // A closing sheet or dialog still fades out over the form, which the shopper may tap at once
+  test.describe('提交 tapped as soon as a choice is made sends that choice', () => {
+    const reason = {
+      choose: async (page: Page) => {
+        await topPage(page).getByText('售后信息').nth(1).click();
+        await page.getByText('不想要了').click();
+      },
+      shown: (page: Page) => topPage(page).getByRole('button', { name: '售后信息* 不想要了' }),
+    };
+    const amount = {
+      choose: async (page: Page) => {
+        await topPage(page).getByText(/^¥\d/).click();
+        await page.getByRole('dialog').locator('input').fill('19.99');
+        await page.getByRole('button', { name: '确定' }).click();
+      },
+      shown: (page: Page) => topPage(page).getByText('¥19.99', { exact: true }),
+    };
+    for (const { name, first, last } of [
+      { name: 'the reason chosen last', first: amount, last: reason },
+      { name: 'the amount chosen last', first: reason, last: amount },
+    ]) {
+      test(name, async ({ page, sandbox }) => {
+        await logIn(page);
+        await push(page, '/afterSaleApplyPage', { orderId: '2024121800000201', spuId: 'p201a', skuId: 's201a' });
+        const top = topPage(page);
+        await top.getByText('我要退款(无需退货)').click();
+        await expect(top.getByText('可修改，最多¥139.00')).toBeVisible();
+        await first.choose(page);
+        await expect(first.shown(page)).toBeVisible();
+        await last.choose(page);
+        await top.getByRole('button', { name: '提交' }).click();
+        await expect.poll(() => routeName(page)).not.toBe('/afterSaleApplyPage');
+        expect((await sandbox.journal('/jy/aftersale/submit')).map((r) => r.body)).toEqual([expect.objectContaining({ refundReason: 1, refundFee: 1999 })]);
+      });
+    }
+  });
+
   test('a failed order load: the network view recovers; a refusal shows no data', async ({ page, sandbox }) => {
     await logIn(page);
     await sandbox.fault({ path: '/jy/order/detail', status: 500, times: 1 });

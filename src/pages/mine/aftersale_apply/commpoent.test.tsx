@@ -10,12 +10,13 @@ vi.mock('./api', () => api);
 
 const { AftersaleRefundForm } = await import('./commpoent');
 const { AftersaleApplyProvider } = await import('./provider');
+type AftersaleForm = import('./provider').AftersaleForm;
 
-function openForm(afterSaleType: string, exchangeOnly: boolean) {
+function openForm(afterSaleType: string, exchangeOnly: boolean, onSubmit: (form: AftersaleForm) => void = () => {}) {
   const provider = new AftersaleApplyProvider('2024121800000201', null, '', '');
   Object.assign(provider, { afterSaleType, exchangeOnly, maxRefundAmount: 12900, payTime: '2024-12-18 10:00:00' });
   const navigator = new NavigatorState();
-  navigator.setInitialRoute(new PageRoute({ builder: () => <AftersaleRefundForm provider={provider} onSubmit={() => {}} />, settings: { name: '/afterSaleApplyPage' } }));
+  navigator.setInitialRoute(new PageRoute({ builder: () => <AftersaleRefundForm provider={provider} onSubmit={onSubmit} />, settings: { name: '/afterSaleApplyPage' } }));
   navigatorKey.current = navigator;
   render(<NavigatorView navigator={navigator} />);
 }
@@ -38,5 +39,36 @@ describe('the reason sheet', () => {
     await waitFor(() => expect(screen.getByText('不想要了')).toBeTruthy());
     expect(api.getRefundReason).toHaveBeenCalledWith('2024-12-18 10:00:00', asked);
     expect(document.querySelector('.asa-sheet-title')?.textContent).toBe(title);
+  });
+});
+
+describe('a choice made in a sheet or dialog', () => {
+  // The sheet or dialog still fades out while the form is already under the shopper's finger
+  it.each([
+    {
+      name: 'the reason',
+      choose: async () => {
+        act(() => fireEvent.click(screen.getAllByRole('button').find((b) => b.textContent?.startsWith('售后信息'))!));
+        await waitFor(() => expect(screen.getByText('不想要了')).toBeTruthy());
+        act(() => fireEvent.click(screen.getByText('不想要了')));
+      },
+      sent: { refundReason: 1, refundFee: 12900 },
+    },
+    {
+      name: 'the amount',
+      choose: async () => {
+        act(() => fireEvent.click(screen.getByText('¥129.00')));
+        fireEvent.change(screen.getByRole('dialog').querySelector('input')!, { target: { value: '19.99' } });
+        act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+      },
+      sent: { refundReason: -1, refundFee: 1999 },
+    },
+  ])('counts from its tap: 提交 at once sends $name chosen', async ({ choose, sent }) => {
+    api.getRefundReason.mockResolvedValue(BaseResponse.fromJson({ code: 0, data: { list: [{ id: 1, value: '不想要了' }] } }));
+    const onSubmit = vi.fn();
+    openForm('AFTER_SALE_REFUND', false, onSubmit);
+    await choose();
+    act(() => fireEvent.click(screen.getByRole('button', { name: '提交' })));
+    expect(onSubmit).toHaveBeenCalledExactlyOnceWith(expect.objectContaining(sent));
   });
 });
