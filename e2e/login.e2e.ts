@@ -186,6 +186,25 @@ test.describe('log-in', () => {
     expect(await sandbox.journal('/app/login/loginBySmsCode')).toHaveLength(1);
   });
 
+  test('on a machine that draws late, the captcha is slid once its dialog stands, not while it still grows', async ({
+    page,
+  }) => {
+    await openShop(page);
+    await openPageNeedingLogin(page);
+    await tickAgreement(page);
+    await topPage(page).getByText('手机号登录', { exact: true }).click();
+    // The dialog's entry played ten times slower: its frame is loaded while the dialog is still scaled
+    await page.evaluate(() => {
+      new MutationObserver(() => {
+        for (const a of document.getAnimations()) {
+          if ((a as CSSAnimation).animationName === 'route-pop-in' && a.playbackRate === 1) a.playbackRate = 0.1;
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await loginWithPhone(page, '13800000000');
+    await expect.poll(() => currentRoute(page)).toBe('/home');
+  });
+
   test('after log-out the remembered phone is offered', async ({ page, sandbox }) => {
     await openShop(page);
     await openPageNeedingLogin(page);

@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { SANDBOX_URL } from './sandbox';
+import { settle } from './settle';
 
 /** Name of the route on top, through the development hooks (null before the root view is up). */
 export function topRouteName(page: Page): Promise<string | null> {
@@ -138,11 +139,17 @@ export async function selectOnlyLine(cart: Locator, line: Locator): Promise<void
   await expect(line.getByTestId('line-check')).toHaveAttribute('aria-checked', 'true');
 }
 
-/** Slides the log-in captcha's piece onto its gap. */
+/**
+ * Slides the log-in captcha's piece onto its gap, once the puzzle is laid and the dialog has stopped growing
+ * into place: the drag is measured in the frame's pixels, which the dialog's entry still scales.
+ */
 export async function passCaptcha(page: Page): Promise<void> {
   const frame = page.frameLocator('iframe[title="安全验证"]');
   const handle = frame.getByRole('slider');
   await expect(handle).toBeVisible();
+  // The page places the gap after it has hooked up the slider
+  await expect(frame.getByTestId('captcha-gap')).toHaveAttribute('data-target', /^\d+$/);
+  await settle(page);
   const distance = await frame.locator('body').evaluate(() => {
     const gap = document.getElementById('gap')!;
     const piece = document.getElementById('piece')!;
@@ -159,6 +166,7 @@ export async function passCaptcha(page: Page): Promise<void> {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(x + (distance * i) / 10, y);
   await page.mouse.up();
+  await expect(frame.getByRole('status')).toHaveText(/^验证通过/);
 }
 
 /**
