@@ -132,6 +132,8 @@ function catalogueProduct(origin: string, spuId: string, startedAt: number): Jso
   if (spuId === '100004') {
     // A running promotion with 10 hours left
     Object.assign(s, { originalPriceLow: 12800, originalPriceHigh: 12800, buyPriceLow: 9500, buyPriceHigh: 9500, hasActivity: true });
+    // Its one SKU's 到手价 is the promotion's price, as the spu's says
+    (product.skus as Record<string, { buyPrice: number }>)[''].buyPrice = 9500;
     product.promotions = [
       {
         id: 'P100004',

@@ -223,6 +223,8 @@ describe('the stand-in’s seed', () => {
         if (lineShows !== shown) broken.push(`${skuId}: the page shows ${shown}, the cart line ${lineShows}`);
         if (cart.priceShow !== fromCart.totalPrice - fromCart.deliverFee) broken.push(`${skuId}: cart 合计 ${cart.priceShow}, checkout ${fromCart.totalPrice} with freight ${fromCart.deliverFee}`);
         if (bought.totalPrice !== fromCart.totalPrice) broken.push(`${skuId}: bought now ${bought.totalPrice}, through the cart ${fromCart.totalPrice}`);
+        // The sheet tells a 到手价 beside the price: never one above what the SKU costs
+        if (typeof sku.buyPrice === 'number' && sku.buyPrice > shown) broken.push(`${skuId}: 到手价 ${sku.buyPrice} above the price ${shown}`);
         if (typeof sku.buyPrice === 'number' && sku.buyPrice < shown) {
           // 领券购买: the buy claims the SKU's coupons, then settles
           const toClaim = [sku.plCoupon, sku.merCoupon].filter((c): c is Json => typeof c === 'object' && c !== null && (c as Json).hadAcquire !== true);
