@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/common/manager/login_manager';
 import { freshRun } from '@/test/fresh_run';
 import { BaseResponse, RequestErrorKind } from './base_response';
-import { KeyedAction, STILL_CHECKING_TEXT, outcomeText, type KeyedResult, type ReadBack } from './keyed_action';
+import { KeyedAction, STILL_CHECKING_TEXT, outcomeText, waitedInVain, type KeyedResult, type ReadBack } from './keyed_action';
 
 const done = () => BaseResponse.fromJson({ code: 0, msg: 'success', data: null });
 const refused = (msg = '操作太频繁，请稍后再试') => BaseResponse.fromJson({ code: 429, msg, data: null });
@@ -59,23 +59,47 @@ describe('KeyedAction', () => {
     expect(sent[5]!.key).not.toBe(sent[0]!.key);
   });
 
-  it('a new payload after an unknown outcome waits for it: done ends there, not done lets the new one go under a new key', async () => {
-    const filed = actionAnswering([timedOut, timedOut, timedOut, timedOut, done]);
-    expect((await filed.action.run(P)).outcome).toBe('unknown');
-    const result = await filed.action.run(EDITED);
-    expect(result).toMatchObject({ outcome: 'done', payload: P });
-    expect(filed.sent.map((s) => s.payload)).not.toContain(EDITED);
+  it.each([
+    { name: 'the earlier one turns out done (the first answer under its key)', settle: done, shopSays: null, earlier: 'done' },
+    { name: 'the earlier one turns out not done (the shop holds none of it)', settle: timedOut, shopSays: 'notDone', earlier: 'notDone' },
+  ] as const)('a new payload after an unknown outcome waits for it, then goes under a key of its own: $name', async ({ settle, shopSays, earlier }) => {
+    let settling = false;
+    const { action, sent } = actionAnswering([timedOut, timedOut, timedOut, timedOut, settle, done], { readBack: async () => (settling ? shopSays : null) });
+    expect((await action.run(P)).outcome).toBe('unknown');
+    settling = true;
+    const result = await action.run(EDITED);
+    expect(result).toMatchObject({ outcome: 'done', payload: EDITED, earlier: { outcome: earlier, payload: P } });
+    expect(sent.map((s) => s.payload)).toEqual([P, P, P, P, P, EDITED]);
+    expect(sent[4]!.key).toBe(sent[0]!.key);
+    expect(sent[5]!.key).not.toBe(sent[0]!.key);
+    expect(action.unsettled).toBeNull();
+  });
 
-    let shopHolds = false;
-    const notFiled = actionAnswering([timedOut, () => refused(), done], { readBack: async () => (shopHolds ? null : 'notDone'), retryDelaysMs: [] });
-    shopHolds = true;
-    expect((await notFiled.action.run(P)).outcome).toBe('unknown');
-    shopHolds = false;
-    const second = await notFiled.action.run(EDITED);
-    expect(second).toMatchObject({ outcome: 'done', payload: EDITED });
-    expect(notFiled.sent.map((s) => s.payload)).toEqual([P, P, EDITED]);
-    expect(notFiled.sent[1]!.key).toBe(notFiled.sent[0]!.key);
-    expect(notFiled.sent[2]!.key).not.toBe(notFiled.sent[0]!.key);
+  it('a new payload is not sent while the earlier one stays unknown: the result is the earlier one\'s', async () => {
+    const { action, sent } = actionAnswering([timedOut, timedOut, timedOut, timedOut, timedOut, timedOut, timedOut, timedOut]);
+    expect((await action.run(P)).outcome).toBe('unknown');
+    const result = await action.run(EDITED);
+    expect(result).toMatchObject({ outcome: 'unknown', payload: P, earlier: { outcome: 'unknown', payload: P } });
+    expect(waitedInVain(result)).toBe(true);
+    expect(sent.map((s) => s.payload)).not.toContainEqual(EDITED);
+    expect(action.unsettled).toBe(P);
+  });
+
+  it('the same payload as a choice of its own (anew) settles the unknown one first, then goes under a new key', async () => {
+    const { action, sent } = actionAnswering([timedOut, timedOut, timedOut, timedOut, done, done]);
+    expect((await action.run(P)).outcome).toBe('unknown');
+    const result = await action.run(P, { anew: true });
+    expect(result).toMatchObject({ outcome: 'done', earlier: { outcome: 'done' } });
+    expect(waitedInVain(result)).toBe(false);
+    expect(sent).toHaveLength(6);
+    expect(sent[4]!.key).toBe(sent[0]!.key);
+    expect(sent[5]!.key).not.toBe(sent[0]!.key);
+  });
+
+  it('a run with nothing unknown tells no earlier attempt', async () => {
+    const { action } = actionAnswering([done, done]);
+    expect((await action.run(P)).earlier).toBeUndefined();
+    expect((await action.run(EDITED, { anew: true })).earlier).toBeUndefined();
   });
 
   it('a read-back that tells the outcome ends the attempt without another ask', async () => {

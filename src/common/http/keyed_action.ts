@@ -14,10 +14,25 @@ export type KeyedOutcome = 'done' | 'notDone' | 'unknown' | 'ended';
 
 export interface KeyedResult<P, T> {
   outcome: KeyedOutcome;
-  /** The payload the outcome is about: an earlier one when a new payload waited for it. */
+  /** The payload the outcome is about: the earlier one while that is still unknown (the new one is not sent then). */
   payload: P;
   /** The last answer (or the client's failure) under the attempt's key. */
   response: BaseResponse<T>;
+  /**
+   * An earlier attempt that this run settled before the new payload: how that one ended, to be told as its own.
+   * While it is still unknown (or its session ended), the result above is that attempt's.
+   */
+  earlier?: KeyedResult<P, T>;
+}
+
+export interface RunOptions {
+  /** The payload is a choice of its own even when it equals the unknown one (another tap of the same gift). */
+  anew?: boolean;
+}
+
+/** The new payload was not sent: an earlier attempt is still unknown (or its session ended). */
+export function waitedInVain(result: KeyedResult<unknown, unknown>): boolean {
+  return result.earlier !== undefined && result.earlier.outcome !== 'done' && result.earlier.outcome !== 'notDone';
 }
 
 /** What a read of the shop's state says of an attempt: done, not done, or null when it cannot tell. */
@@ -66,7 +81,8 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 /**
  * One keyed action (an exchange, a sign-in, a complaint, a message): a key belongs to one payload.
  * While an attempt's outcome is unknown (no answer, a time-out, a refused re-ask) the same payload goes
- * again under the same key, or the state is read back, until it is known; a new payload waits for it.
+ * again under the same key, or the state is read back, until it is known; a new payload waits for it and
+ * then goes under a key of its own, whatever the earlier one's outcome.
  */
 export class KeyedAction<P, T = unknown> {
   private attempt: Attempt<P> | null = null;
@@ -87,13 +103,13 @@ export class KeyedAction<P, T = unknown> {
   }
 
   /**
-   * Does `payload`: an unknown attempt is settled first (a new payload is sent only once the earlier one is
-   * known not done; otherwise the result is about the earlier one). A run while another is out joins it.
+   * Does `payload`: an unknown attempt of another payload (or any, `anew`) is settled first and told in
+   * `earlier`; the new payload is sent only once that is known. A run while another is out joins it.
    */
-  run(payload: P): Promise<KeyedResult<P, T>> {
+  run(payload: P, { anew = false }: RunOptions = {}): Promise<KeyedResult<P, T>> {
     if (this.out && this.out.session === sessionNow()) return this.out.result;
     const session = sessionNow();
-    const result = this.runAll(payload).finally(() => {
+    const result = this.runAll(payload, anew).finally(() => {
       if (this.out?.result === result) this.out = null;
     });
     this.out = { session, result };
@@ -118,14 +134,17 @@ export class KeyedAction<P, T = unknown> {
     return this.attempt;
   }
 
-  private async runAll(payload: P): Promise<KeyedResult<P, T>> {
+  private async runAll(payload: P, anew: boolean): Promise<KeyedResult<P, T>> {
     const same = this.options.samePayload ?? jsonEqual;
     const earlier = this.current();
-    if (earlier && !same(earlier.payload, payload)) {
+    if (earlier && (anew || !same(earlier.payload, payload))) {
       const settled = await this.ask(earlier);
-      if (settled.outcome !== 'notDone') return settled;
+      if (settled.outcome !== 'done' && settled.outcome !== 'notDone') return { ...settled, earlier: { ...settled } };
+      const attempt: Attempt<P> = { payload, key: newIdempotencyKey(), session: sessionNow(), unknown: false };
+      this.attempt = attempt;
+      return { ...(await this.ask(attempt)), earlier: settled };
     }
-    const attempt = this.current() ?? { payload, key: newIdempotencyKey(), session: sessionNow(), unknown: false };
+    const attempt = earlier ?? { payload, key: newIdempotencyKey(), session: sessionNow(), unknown: false };
     this.attempt = attempt;
     return this.ask(attempt);
   }
