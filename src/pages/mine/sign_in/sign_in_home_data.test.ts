@@ -200,6 +200,28 @@ describe('the automatic sign-in', () => {
     expect(model.signInDays).toBe(4);
   });
 
+  it('a sign-in left unknown yesterday is not asked today under yesterday\'s key: today\'s sign-in has a key of its own', async () => {
+    vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
+    api.getSignTask.mockResolvedValue(envelope(task(0)));
+    api.CommunitySignIn.mockResolvedValue(noAnswer());
+    let now = dayStart(1) - 60_000;
+    setSignInClock({ now: () => now });
+    const lateEvening = new SignInHomeData();
+    await settleAll();
+    expect(lateEvening.signInUnknown).toBe(true);
+    const yesterdays = new Set(api.CommunitySignIn.mock.calls.map((c) => c[1]['Idempotency-Key']));
+    expect(yesterdays.size).toBe(1);
+    api.CommunitySignIn.mockClear();
+    api.CommunitySignIn.mockResolvedValue(envelope({ rewards: [{ value: 10 }] }));
+    now = dayStart(1) + 60_000;
+    const nextMorning = new SignInHomeData();
+    await flush();
+    expect(nextMorning.isShowSuccessDialog).toBe(true);
+    const todays = api.CommunitySignIn.mock.calls.map((c) => c[1]['Idempotency-Key']);
+    expect(todays).toHaveLength(1);
+    expect(yesterdays.has(todays[0])).toBe(false);
+  });
+
   it('a refusal shows the server\'s message; the retry signs in and the head counts the signed days', async () => {
     const toasts = vi.spyOn(ToastUtility, 'showToast').mockImplementation(() => {});
     api.getSignTask

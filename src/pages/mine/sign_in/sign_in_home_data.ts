@@ -60,8 +60,20 @@ function exchangeOf(shelfGoodsRelId: string): KeyedAction<ExchangePayload> {
   return action;
 }
 
-/** Today's sign-in, one attempt for the shopper whichever page asks: a reopened page goes on with its key. */
-const signIns = new KeyedAction<Record<string, never>>({ send: (_payload, headers) => api.CommunitySignIn({}, headers) });
+/**
+ * Today's sign-in, one attempt for the shopper whichever page asks: a reopened page goes on with its key.
+ * A key is for one day's sign-in: a new day drops an attempt of the day before, which no re-ask can mend.
+ */
+let signIns: { day: string; action: KeyedAction<Record<string, never>> } | null = null;
+
+function todaysSignIn(): KeyedAction<Record<string, never>> {
+  const day = localDate(nowMs());
+  if (signIns?.day !== day) {
+    signIns?.action.forget();
+    signIns = { day, action: new KeyedAction<Record<string, never>>({ send: (_payload, headers) => api.CommunitySignIn({}, headers) }) };
+  }
+  return signIns.action;
+}
 
 interface KeptTab {
   model: ExchangeQuerysingleTabModel;
@@ -175,7 +187,7 @@ export class SignInHomeData extends BaseChangeNotifier {
   async communitySignIn(callback: (outcome: KeyedOutcome) => void): Promise<void> {
     this.signInPending = true;
     this.notifyListeners();
-    const result = await signIns.run({});
+    const result = await todaysSignIn().run({});
     this.signInPending = false;
     if (result.outcome === 'ended') {
       this.notifyListeners();
@@ -279,7 +291,8 @@ export class SignInHomeData extends BaseChangeNotifier {
   /** Forgets the run's exchange and sign-in attempts (tests). */
   static resetExchangeAttempts(): void {
     exchanges.clear();
-    signIns.forget();
+    signIns?.action.forget();
+    signIns = null;
   }
 
   /** "#,###": 1000 → "1,000", -1000 → "-1,000". */
