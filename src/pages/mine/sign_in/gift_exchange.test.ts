@@ -87,16 +87,34 @@ describe('ExchangeGoodsRequest', () => {
     expect(callback.mock.calls).toEqual([[outcome]]);
   });
 
-  it('an exchange still being checked keeps its key for the next tap; a known outcome ends it', async () => {
+  it.each([
+    {
+      name: 'the earlier one turns out done: told as the earlier\'s, and this tap exchanges under a key of its own',
+      settle: [() => envelope({})], next: [() => envelope({})], outcome: 'done', told: ['上次的兑换已成功'], sentAnew: true,
+    },
+    {
+      name: 'the earlier one turns out done and this tap is refused: both are told',
+      settle: [() => envelope({})], next: [() => envelope(null, 1080005, '金豆余额不足')], outcome: 'notDone', told: ['上次的兑换已成功，金豆余额不足'], sentAnew: true,
+    },
+    {
+      name: 'the earlier one is still unknown: this tap is not sent, and says so',
+      settle: [noAnswer, noAnswer, noAnswer, noAnswer], next: [], outcome: 'unknown', told: ['上次的兑换结果确认中，本次未兑换，请稍后再试'], sentAnew: false,
+    },
+  ])('the next tap after an exchange still being checked settles it first under its key: $name', async ({ settle, next, outcome, told, sentAnew }) => {
     api.ExchangeGoods.mockResolvedValue(noAnswer());
     await exchange('g1');
     const firstKey = keyOf(0);
-    api.ExchangeGoods.mockReset().mockResolvedValueOnce(envelope({})).mockResolvedValueOnce(envelope({}));
-    await exchange('g1');
-    await exchange('g1');
-    expect(api.ExchangeGoods).toHaveBeenCalledTimes(2);
-    expect(keyOf(0)).toBe(firstKey);
-    expect(keyOf(1)).not.toBe(firstKey);
+    api.ExchangeGoods.mockReset();
+    for (const answer of [...settle, ...next]) api.ExchangeGoods.mockResolvedValueOnce(answer());
+    toast.showToast.mockClear();
+    const callback = vi.fn();
+    await exchange('g1', callback);
+    const keys = api.ExchangeGoods.mock.calls.map((_, i) => keyOf(i));
+    expect(keys.slice(0, settle.length).every((k) => k === firstKey)).toBe(true);
+    expect(keys.slice(settle.length)).toHaveLength(sentAnew ? 1 : 0);
+    if (sentAnew) expect(keys.at(-1)).not.toBe(firstKey);
+    expect(toast.showToast.mock.calls).toEqual(told.map((t) => [t]));
+    expect(callback.mock.calls).toEqual([[outcome]]);
   });
 
   it('keys belong to their gift', async () => {

@@ -1,7 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import type { BaseResponse } from '@/common/http/base_response';
-import { KeyedAction, outcomeText, type KeyedOutcome } from '@/common/http/keyed_action';
+import { KeyedAction, outcomeText, waitedInVain, type KeyedOutcome, type KeyedResult } from '@/common/http/keyed_action';
 import { tryReadStrictRecord, type RecordShape } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -73,6 +73,18 @@ function todaysSignIn(): KeyedAction<Record<string, never>> {
     signIns = { day, action: new KeyedAction<Record<string, never>>({ send: (_payload, headers) => api.CommunitySignIn({}, headers) }) };
   }
   return signIns.action;
+}
+
+/**
+ * What an exchange tap is told: a result about an earlier exchange (one still being checked when the gift was
+ * tapped again) is told as that one's, before this tap's own refusal or check.
+ */
+function exchangeText(result: KeyedResult<unknown, unknown>): string | null {
+  if (waitedInVain(result)) return '上次的兑换结果确认中，本次未兑换，请稍后再试';
+  const own = outcomeText(result);
+  const earlier = result.earlier?.outcome === 'done' ? '上次的兑换已成功' : result.earlier?.outcome === 'notDone' ? '上次的兑换未成功' : null;
+  if (earlier === null) return own;
+  return own === null ? earlier : `${earlier}，${own}`;
 }
 
 interface KeptTab {
@@ -255,20 +267,22 @@ export class SignInHomeData extends BaseChangeNotifier {
 
   /**
    * Exchanges one gift for gold beans. A tap while that gift's exchange is out is ignored (false, no
-   * callback). An attempt whose answer is unknown goes on under its key until the shop's answer is known,
-   * and the next exchange of that gift settles it first, so beans are never spent twice.
+   * callback). An attempt whose answer is unknown goes on under its key until the shop's answer is known;
+   * the next tap on that gift settles it first and then exchanges under a key of its own, so beans are spent
+   * once per tap, and a tap is never told the earlier exchange's success as its own.
    * A refusal is told (the server's `alertMessage`, else its `msg`); an outcome still unknown says so.
    */
   static async ExchangeGoodsRequest(shelfGoodsRelId: string, callback: (outcome: KeyedOutcome) => void): Promise<boolean> {
     const action = exchangeOf(shelfGoodsRelId);
     if (action.running) return false;
-    const run = action.run({ shelfGoodsRelId, quantity: 1 });
+    // Each tap is an exchange of its own: one still being checked is settled first and told as the earlier one
+    const run = action.run({ shelfGoodsRelId, quantity: 1 }, { anew: true });
     exchangeWatch.notifyListeners();
     let outcome: KeyedOutcome;
     try {
       const result = await run;
       outcome = result.outcome;
-      const text = outcomeText(result);
+      const text = exchangeText(result);
       if (text !== null) ToastUtility.showToast(text);
     } finally {
       exchangeWatch.notifyListeners();
