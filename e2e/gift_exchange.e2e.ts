@@ -140,29 +140,37 @@ test.describe('gift exchange', () => {
     await expect(toast('兑换人数太多，请稍后再试')).toBeVisible();
     await nothingSpent();
 
-    // No envelope for the first ask nor its re-asks: still being checked, never "failed"; the next tap goes on under its key
+    // No envelope for the first ask nor its re-asks: still being checked, never "failed"; the next tap settles it
+    // first under its key, and while it stays unknown that tap exchanges nothing and says so
     const from = await lastSeq(sandbox);
-    for (const fault of [{ status: 500 }, { rawBody: '<html><body>502 Bad Gateway</body></html>' }]) {
+    for (const [fault, told] of [
+      [{ status: 500 }, '结果确认中，请稍后查看'],
+      [{ rawBody: '<html><body>502 Bad Gateway</body></html>' }, '上次的兑换结果确认中，本次未兑换，请稍后再试'],
+    ] as const) {
       await sandbox.fault({ path: '/yx/exchange/exchange', times: 4, ...fault });
       await exchange();
-      await runClockUntilVisible(page, toast('结果确认中，请稍后查看'));
+      await runClockUntilVisible(page, toast(told));
       await expect(toast('网络请求失败')).toHaveCount(0);
       await nothingSpent();
     }
 
-    // No answer in time: the same key asks again, and its answer is the exchange's
+    // The next tap's ask under the same key is answered: that was the earlier exchange, told as such; this tap's
+    // own exchange then goes under a key of its own
     await sandbox.fault({ path: '/yx/exchange/exchange', delayMs: 1500, times: 1 });
     await exchange();
     await expect.poll(async () => (await since(sandbox, from, '/yx/exchange/exchange')).length).toBe(9);
     await page.clock.runFor(10_000);
     await expect(page.getByTestId('gift-exchange-success')).toHaveCount(1);
+    await expect(toast('上次的兑换已成功')).toBeVisible();
     const keys = (await since(sandbox, from, '/yx/exchange/exchange')).map((e) => e.headers['idempotency-key']);
+    // Every ask but the last is the earlier exchange's, re-asked after its own time-out too
     expect(keys.length).toBeGreaterThanOrEqual(10);
-    expect(new Set(keys).size).toBe(1);
+    expect(new Set(keys.slice(0, -1))).toEqual(new Set([keys[0]]));
+    expect(keys.at(-1)).not.toBe(keys[0]);
     const account = await gold(request, '13800138000');
-    expect(account.balance).toBe(250);
-    expect(account.exchanges).toHaveLength(1);
-    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆250');
+    expect(account.balance).toBe(150);
+    expect(account.exchanges).toHaveLength(2);
+    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆150');
     await page.getByRole('button', { name: '关闭' }).last().click();
 
     await push(page, '/giftDetailPage', { shelfGoodsRelId: '314548243525030005' });
@@ -170,11 +178,11 @@ test.describe('gift exchange', () => {
     await expect(rich.getByTestId('gift-submit-button')).toHaveText('5000兑');
     await rich.getByTestId('gift-submit-button').click();
     await sheet(page).getByTestId('gift-submit-button').click();
-    await expect(page.getByTestId('toast')).toContainText('金豆余额不足');
+    await expect(toast('金豆余额不足')).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     await expect(page.getByTestId('gift-exchange-success')).toHaveCount(0);
-    await expect(rich.getByTestId('gift-submit')).toContainText('可用金豆250');
-    expect((await gold(request, '13800138000')).balance).toBe(250);
+    await expect(rich.getByTestId('gift-submit')).toContainText('可用金豆150');
+    expect((await gold(request, '13800138000')).balance).toBe(150);
   });
 
   test('an exchange whose re-ask is refused stays under its key until its answer: one exchange, the bar agrees', async ({ page, sandbox, request, consoleGuard }) => {
@@ -201,6 +209,48 @@ test.describe('gift exchange', () => {
     expect(account.balance).toBe(250);
     expect(account.exchanges).toHaveLength(1);
     await expect(page.getByTestId('toast').filter({ hasText: '操作太频繁' })).toHaveCount(0);
+  });
+
+  test('after 结果确认中 the next exchange of the gift tells the earlier one as done and exchanges again under its own key', async ({ page, sandbox, request, consoleGuard }) => {
+    const detail = await openFiveYuanGiftOnClock(page, request, consoleGuard);
+    const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text });
+    const exchange = async () => {
+      await detail.getByTestId('gift-submit-button').click();
+      await sheet(page).getByTestId('gift-submit-button').click();
+    };
+    // The shop stores the first ask after the app's time-out (on the app's clock) and turns away every re-ask of it
+    await sandbox.fault([
+      { path: '/yx/exchange/exchange', delayMs: 3000, times: 1 },
+      { path: '/yx/exchange/exchange', status: 500, times: 3 },
+    ]);
+    const from = await lastSeq(sandbox);
+    const asks = async () => (await since(sandbox, from, '/yx/exchange/exchange')).length;
+    await exchange();
+    await expect.poll(asks).toBe(1);
+    await page.clock.runFor(10_000);
+    // Each re-ask goes after its pause on the app's clock
+    for (const n of [2, 3, 4]) {
+      await expect
+        .poll(async () => {
+          await page.clock.runFor(1000);
+          return asks();
+        })
+        .toBe(n);
+    }
+    await runClockUntilVisible(page, toast('结果确认中，请稍后查看'));
+    await expect(page.getByTestId('gift-exchange-success')).toHaveCount(0);
+    await expect.poll(async () => (await gold(request, '13800138000')).exchanges.length).toBe(1);
+
+    await exchange();
+    await runClockUntilVisible(page, page.getByTestId('gift-exchange-success'));
+    await expect(toast('上次的兑换已成功')).toBeVisible();
+    const account = await gold(request, '13800138000');
+    expect(account.exchanges).toHaveLength(2);
+    expect(account.balance).toBe(150);
+    await expect(detail.getByTestId('gift-submit')).toContainText('可用金豆150');
+    const keys = (await since(sandbox, from, '/yx/exchange/exchange')).map((e) => e.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(2);
+    expect(keys.at(-1)).not.toBe(keys[0]);
   });
 
   test('a tab of the shelf: the card pill exchanges, the list reloads after the detail, a failed answer retries', async ({ page, sandbox, request }) => {
