@@ -167,16 +167,16 @@ test('a complaint tapped twice quickly is filed once, under one Idempotency-Key,
   expect(await filed(request)).toBe(1);
 });
 
-test('a complaint whose answer is lost is told as still checked, never failed; an edit then waits for it, and one complaint is filed', async ({ page, request, sandbox, consoleGuard }) => {
-  consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets the filing time out');
+/** Files "榴莲坏了" for order 7100000002 while the shop stores it past the app's time-out and no re-ask nor list tells. */
+async function fileWithLostAnswer(page: Page, request: APIRequestContext, sandbox: { fault: (f: object) => Promise<unknown>; journal: (p: string) => Promise<unknown[]> }) {
   await page.clock.install();
   const top = await openForm(page, request, '7100000002', '其他');
   const text = top.getByPlaceholder('添加正文');
   await text.fill('榴莲坏了');
-  // The shop holds the first ask past the app's time-out and files it; its re-asks get no envelope
   await sandbox.fault([
     { path: '/jy/complaint/create', delayMs: 3000, times: 1 },
     { path: '/jy/complaint/create', status: 500, times: 3 },
+    { path: '/jy/complaint/list', status: 500, times: 4 },
   ]);
   await top.getByRole('button', { name: '提交' }).click();
   await expect.poll(async () => (await sandbox.journal('/jy/complaint/create')).length).toBe(1);
@@ -184,19 +184,51 @@ test('a complaint whose answer is lost is told as still checked, never failed; a
   await runClockUntilVisible(page, toast(page, '结果确认中，请稍后查看'));
   await expect(toast(page, '提交失败')).toHaveCount(0);
   await expect.poll(() => topRouteName(page)).toBe('/complaintPage');
+  // The form keeps a mark of the complaint still being checked
+  await expect(top.getByTestId('complaint-pending')).toBeVisible();
+  // The shop has filed it meanwhile
+  await expect.poll(() => filed(request)).toBe(1);
+  return { top, text };
+}
+
+test('a complaint whose answer is lost is told as still checked, never failed; an edit then settles it first and is filed as its own', async ({ page, request, sandbox, consoleGuard }) => {
+  consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets the filing time out');
+  const { top, text } = await fileWithLostAnswer(page, request, sandbox);
   await page.screenshot({ path: `${SHOTS}/complaint_unknown.png` });
 
-  // The edited text waits for the first one: the first's key settles it, and nothing else is filed
   await text.fill('榴莲坏了，请处理');
   await top.getByRole('button', { name: '提交' }).click();
-  await expect(toast(page, '提交成功')).toBeVisible();
+  await expect(toast(page, '上次的投诉已提交，本次提交成功')).toBeVisible();
   await expect.poll(() => topRouteName(page)).toBe('/home');
-  const creates = await sandbox.journal('/jy/complaint/create');
-  expect(creates).toHaveLength(5);
-  expect(new Set(creates.map((c) => c.headers['idempotency-key'])).size).toBe(1);
-  for (const c of creates) expect(c.body).toMatchObject({ orderId: '7100000002', type: '6', remark: '榴莲坏了' });
+  const creates = (await sandbox.journal('/jy/complaint/create')) as Array<{ headers: Record<string, string>; body: unknown }>;
+  expect(creates).toHaveLength(6);
+  expect(new Set(creates.slice(0, 5).map((c) => c.headers['idempotency-key'])).size).toBe(1);
+  expect(creates[5]!.headers['idempotency-key']).not.toBe(creates[0]!.headers['idempotency-key']);
+  for (const c of creates.slice(0, 5)) expect(c.body).toMatchObject({ orderId: '7100000002', type: '6', remark: '榴莲坏了' });
   const complaints = (await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as Array<{ remark: string }>;
-  expect(complaints.map((c) => c.remark)).toEqual(['榴莲坏了']);
+  expect(complaints.map((c) => c.remark)).toEqual(['榴莲坏了', '榴莲坏了，请处理']);
+});
+
+test('after 结果确认中 the form opened again for the order shows the complaint being checked, and a new complaint is filed as its own', async ({ page, request, sandbox, consoleGuard }) => {
+  consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets the filing time out');
+  await fileWithLostAnswer(page, request, sandbox);
+  await page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pop());
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+  await push(page, '/complaintPage', '7100000002');
+  const top = topPage(page);
+  await expect(top.getByTestId('complaint-pending')).toBeVisible();
+  await top.getByText('投诉类型').first().click();
+  const sheet = page.getByRole('dialog', { name: '投诉类型' });
+  await sheet.getByText('物流问题').click();
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await top.getByPlaceholder('添加正文').fill('第二件事：快递丢件了');
+  await top.getByRole('button', { name: '提交' }).click();
+  await expect(toast(page, '上次的投诉已提交，本次提交成功')).toBeVisible();
+  const complaints = (await (await request.get(`${SANDBOX_URL}/__sandbox/complaints`)).json()) as Array<{ remark: string; orderId: string }>;
+  expect(complaints.map((c) => [c.orderId, c.remark])).toEqual([
+    ['7100000002', '榴莲坏了'],
+    ['7100000002', '第二件事：快递丢件了'],
+  ]);
 });
 
 test('my complaints: the cards, a failure with its retry, the detail page; none for another shopper', async ({ page, request, sandbox }) => {

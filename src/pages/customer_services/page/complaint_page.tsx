@@ -68,6 +68,11 @@ export function Complaint({ provider }: { provider: ComplaintProvider }) {
         </div>
       </div>
       <div className="cmp-bottom" style={{ padding: `${adjustPt(8)}px ${adjustPt(16)}px` }}>
+        {provider.earlierPending && (
+          <div className="cmp-pending" data-testid="complaint-pending" role="status" style={{ fontSize: adjustPt(12), marginBottom: adjustPt(6) }}>
+            上次提交的投诉结果确认中，提交时将先确认
+          </div>
+        )}
         <button
           type="button"
           className="cmp-submit"

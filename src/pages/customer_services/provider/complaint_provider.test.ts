@@ -45,6 +45,7 @@ beforeEach(() => {
   vi.spyOn(ToastUtility, 'showToast').mockImplementation((t: string) => void toasts.push(t));
   setRequestFeedback({ toast: (t) => toasts.push(t) });
   vi.mocked(apiCreateComplaint).mockResolvedValue(ok(null));
+  vi.mocked(postRequest).mockResolvedValue(ok('[]'));
 });
 
 afterEach(() => {
@@ -221,7 +222,7 @@ describe('pictures and submitting', () => {
   it.each([
     { name: 'no answer: the next submit goes on under the same key', answers: 4, edit: false, keys: 1, remarks: ['写的'] },
     { name: 'a refusal: the next try is a new attempt', answers: 1, refused: true, edit: false, keys: 2, remarks: ['写的', '写的'] },
-    { name: 'no answer, then the text edited: the earlier one is settled first, and once filed the edit is not', answers: 4, edit: true, keys: 1, remarks: ['写的'] },
+    { name: 'no answer, then the text edited: the earlier one is settled first under its key, then the edit is filed under its own', answers: 4, edit: true, keys: 2, remarks: ['写的', '改过'] },
   ])('each submit carries an Idempotency-Key; $name', async ({ answers, refused, edit, keys: keyCount, remarks }) => {
     const first = refused ? BaseResponse.fromJson({ code: 1, msg: '请选择投诉类型', data: null }) : BaseResponse.ofError(RequestErrorKind.receiveTimeout);
     for (let i = 0; i < answers; i++) vi.mocked(apiCreateComplaint).mockResolvedValueOnce(first);
@@ -232,7 +233,7 @@ describe('pictures and submitting', () => {
     expect(await submitThroughReasks(p)).toBe(true);
     const calls = vi.mocked(apiCreateComplaint).mock.calls;
     const keys = calls.map((c) => c[1]?.['Idempotency-Key']);
-    expect(keys).toHaveLength(answers + 1);
+    expect(keys).toHaveLength(answers + (edit ? 2 : 1));
     expect(keys.every((k) => typeof k === 'string' && k !== '')).toBe(true);
     expect(new Set(keys).size).toBe(keyCount);
     expect([...new Set(calls.map((c) => (c[0] as { remark: string }).remark))]).toEqual([...new Set(remarks)]);
@@ -255,7 +256,7 @@ describe('pictures and submitting', () => {
     expect(apiCreateComplaint).toHaveBeenCalledTimes(1);
   });
 
-  it('a form opened again for the order goes on with the attempt still being checked', async () => {
+  it('a form opened again for the order shows the complaint still being checked, settles it under its key, then files its own under a new key', async () => {
     vi.mocked(apiCreateComplaint).mockResolvedValue(BaseResponse.ofError(RequestErrorKind.receiveTimeout));
     const first = new ComplaintProvider('7');
     first.setSubmitData({ remark: '写的' });
@@ -263,10 +264,43 @@ describe('pictures and submitting', () => {
     first.dispose();
     vi.mocked(apiCreateComplaint).mockResolvedValue(ok(null));
     const again = new ComplaintProvider('7');
+    expect(again.earlierPending).toBe(true);
+    expect(new ComplaintProvider('8').earlierPending).toBe(false);
     again.setSubmitData({ remark: '另写的' });
+    toasts.length = 0;
     expect(await submitThroughReasks(again)).toBe(true);
     const calls = vi.mocked(apiCreateComplaint).mock.calls;
-    expect(new Set(calls.map((c) => c[1]?.['Idempotency-Key'])).size).toBe(1);
-    expect(calls.map((c) => (c[0] as { remark: string }).remark).every((r) => r === '写的')).toBe(true);
+    expect(calls.map((c) => (c[0] as { remark: string }).remark)).toEqual(['写的', '写的', '写的', '写的', '写的', '另写的']);
+    expect(new Set(calls.slice(0, 5).map((c) => c[1]?.['Idempotency-Key'])).size).toBe(1);
+    expect(calls[5]![1]?.['Idempotency-Key']).not.toBe(calls[0]![1]?.['Idempotency-Key']);
+    expect(toasts).toEqual(['上次的投诉已提交，本次提交成功']);
+    expect(again.earlierPending).toBe(false);
+  });
+
+  it('a new complaint while the earlier one stays unknown is not sent, says so, and keeps what was typed', async () => {
+    vi.mocked(apiCreateComplaint).mockResolvedValue(BaseResponse.ofError(RequestErrorKind.receiveTimeout));
+    const first = new ComplaintProvider('7');
+    first.setSubmitData({ remark: '写的' });
+    await submitThroughReasks(first);
+    const again = new ComplaintProvider('7');
+    again.setSubmitData({ remark: '另写的' });
+    toasts.length = 0;
+    expect(await submitThroughReasks(again)).toBe(false);
+    expect(vi.mocked(apiCreateComplaint).mock.calls.map((c) => (c[0] as { remark: string }).remark)).not.toContain('另写的');
+    expect(toasts).toEqual(['上次的投诉结果确认中，本次未提交，请稍后再试']);
+    expect(again.requireMode.remark).toBe('另写的');
+    expect(again.earlierPending).toBe(true);
+  });
+
+  it('a complaint without an answer that the shop lists (its order, type and text) is filed: no more asks', async () => {
+    vi.mocked(apiCreateComplaint).mockResolvedValue(BaseResponse.ofError(RequestErrorKind.receiveTimeout));
+    const listed = (remark: string) => ({ complaintId: 'CP1', orderInfo: { orderId: '7' }, type: '', remark });
+    vi.mocked(postRequest).mockResolvedValueOnce(ok(JSON.stringify([listed('别的')]))).mockResolvedValue(ok(JSON.stringify([listed('别的'), listed('写的')])));
+    const p = new ComplaintProvider('7');
+    p.setSubmitData({ remark: '写的' });
+    expect(await submitThroughReasks(p)).toBe(true);
+    expect(apiCreateComplaint).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(postRequest).mock.calls[0]![0]).toBe('/jy/complaint/list');
+    expect(toasts).toEqual(['提交成功']);
   });
 });

@@ -1,10 +1,11 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { apiCreateComplaint } from '@/common/http/apis/custom_service_api';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
-import { KeyedAction, outcomeText, type KeyedResult } from '@/common/http/keyed_action';
+import { KeyedAction, STILL_CHECKING_TEXT, waitedInVain, type KeyedResult, type ReadBack } from '@/common/http/keyed_action';
 import { postRequest } from '@/common/http/method';
 import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
 import { COSBucketNames, pickMultipleImage, uploadTencentCos } from '@/common/manager/image_picker_util';
+import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -23,10 +24,30 @@ type ComplaintBody = Record<string, unknown>;
  */
 const filings = new Map<string, KeyedAction<ComplaintBody>>();
 
+/**
+ * Whether the shop lists the complaint (its order, type and text): then it was filed. The list cannot tell
+ * that one was not, as an ask still on its way may yet be filed.
+ */
+async function listedComplaint(body: ComplaintBody): Promise<ReadBack> {
+  const response = await postRequest('/jy/complaint/list', { data: {} });
+  if (!response.isSuccess || typeof response.data !== 'string') return null;
+  let records: unknown;
+  try {
+    records = JSON.parse(response.data);
+  } catch {
+    return null;
+  }
+  if (!Array.isArray(records)) return null;
+  const listed = records.some(
+    (r) => isPlainMap(r) && isPlainMap(r.orderInfo) && r.orderInfo.orderId === body.orderId && r.type === body.type && r.remark === body.remark,
+  );
+  return listed ? 'done' : null;
+}
+
 function filingOf(orderId: string): KeyedAction<ComplaintBody> {
   let action = filings.get(orderId);
   if (!action) {
-    action = new KeyedAction<ComplaintBody>({ send: (body, headers) => apiCreateComplaint(body, headers) });
+    action = new KeyedAction<ComplaintBody>({ send: (body, headers) => apiCreateComplaint(body, headers), readBack: listedComplaint });
     filings.set(orderId, action);
   }
   return action;
@@ -50,6 +71,11 @@ export class ComplaintProvider extends BaseChangeNotifier {
   constructor(orderId: string) {
     super();
     this.requireMode = new ComplaintRequireMode().copyWith({ orderId });
+  }
+
+  /** A complaint about this order whose filing is still being checked: the form says so, and a submit settles it first. */
+  get earlierPending(): boolean {
+    return !this.submitting && filings.get(this.requireMode.orderId)?.unsettled != null;
   }
 
   get isUploading(): boolean {
@@ -92,8 +118,8 @@ export class ComplaintProvider extends BaseChangeNotifier {
 
   /**
    * Sends the complaint as written, once: pictures still uploading are waited for, so none is left out.
-   * An earlier submit whose answer is unknown is settled first under its key: when it was filed, that is the
-   * complaint, and the edited text is not filed again. True when the server filed it.
+   * An earlier submit for the order whose answer is unknown is settled first under its key, and told as the
+   * earlier one's; this complaint then goes under a key of its own. True when the server filed this one.
    */
   async sendCreateComplaint(context: RequestContext | null = this): Promise<boolean> {
     if (this.submitting || this.submitted) return false;
@@ -113,14 +139,24 @@ export class ComplaintProvider extends BaseChangeNotifier {
       const file = async () => {
         result = await filingOf(this.requireMode.orderId).run(body);
         // A run ended by a log-out belongs to the shopper who left: nothing of it is told or applied
-        return result.outcome === 'ended' ? BaseResponse.ofError(RequestErrorKind.cancel) : result.response;
+        if (result.outcome === 'ended') return BaseResponse.ofError(RequestErrorKind.cancel);
+        // The shop's list may tell that it was filed while no ask got its answer
+        return result.outcome === 'done' && !result.response.isSuccess ? BaseResponse.fromJson({ code: 0, msg: '', data: null }) : result.response;
       };
-      // A refusal keeps its own texts; an outcome still unknown is told so, never as a failure
-      const told = () => {
-        const text = result?.outcome === 'unknown' ? outcomeText(result) : result?.outcome === 'notDone' ? result.response.msg || '提交失败' : null;
+      const tell = (text: string | null) => {
         if (text && (context === null || context.mounted)) ToastUtility.showToast(text);
       };
-      const response = await CommonRequest.requestWithLoading(context, '提交失败', file, () => {}, { successMsg: '提交成功', failCallback: told });
+      const earlier = () => (result?.earlier?.outcome === 'done' ? '上次的投诉已提交，' : result?.earlier?.outcome === 'notDone' ? '上次的投诉未提交成功，' : '');
+      // A refusal keeps its own texts; an outcome still unknown is told so, never as a failure
+      const told = () => {
+        if (!result || result.outcome === 'ended') return;
+        if (waitedInVain(result)) return tell('上次的投诉结果确认中，本次未提交，请稍后再试');
+        if (result.outcome === 'unknown') return tell(`${earlier()}${STILL_CHECKING_TEXT}`);
+        tell(`${earlier()}${result.response.msg || '提交失败'}`);
+      };
+      const response = await CommonRequest.requestWithLoading(context, '提交失败', file, () => tell(earlier() === '' ? '提交成功' : `${earlier()}本次提交成功`), {
+        failCallback: told,
+      });
       this.submitted = response.isSuccess;
       return response.isSuccess;
     } finally {
