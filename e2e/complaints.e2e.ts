@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { runClockUntilVisible, topRouteName, waitForHome, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
-import { SANDBOX_URL } from './support/sandbox';
+import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
 const SHOTS = shotsFolder('complaints');
 type Dev = Record<string, any>;
@@ -168,7 +168,7 @@ test('a complaint tapped twice quickly is filed once, under one Idempotency-Key,
 });
 
 /** Files "榴莲坏了" for order 7100000002 while the shop stores it past the app's time-out and no re-ask nor list tells. */
-async function fileWithLostAnswer(page: Page, request: APIRequestContext, sandbox: { fault: (f: object) => Promise<unknown>; journal: (p: string) => Promise<unknown[]> }) {
+async function fileWithLostAnswer(page: Page, request: APIRequestContext, sandbox: SandboxControls) {
   await page.clock.install();
   const top = await openForm(page, request, '7100000002', '其他');
   const text = top.getByPlaceholder('添加正文');
@@ -200,7 +200,7 @@ test('a complaint whose answer is lost is told as still checked, never failed; a
   await top.getByRole('button', { name: '提交' }).click();
   await expect(toast(page, '上次的投诉已提交，本次提交成功')).toBeVisible();
   await expect.poll(() => topRouteName(page)).toBe('/home');
-  const creates = (await sandbox.journal('/jy/complaint/create')) as Array<{ headers: Record<string, string>; body: unknown }>;
+  const creates = await sandbox.journal('/jy/complaint/create');
   expect(creates).toHaveLength(6);
   expect(new Set(creates.slice(0, 5).map((c) => c.headers['idempotency-key'])).size).toBe(1);
   expect(creates[5]!.headers['idempotency-key']).not.toBe(creates[0]!.headers['idempotency-key']);
