@@ -92,24 +92,31 @@ test.describe('a setting the shop took while the app timed out', () => {
     );
   });
 
-  test('an account deletion the shop made ends as 已完成注销, never as an expired log-in', async ({ page, request, sandbox, consoleGuard }) => {
-    await startOnClock(page, request, consoleGuard);
-    await openMineTab(page);
-    await push(page, '/accountLogoutPage');
-    const logout = topPage(page);
-    await expect(logout.getByText('138****8000')).toBeVisible();
-    await logout.getByRole('checkbox').click();
-    await logout.getByText('我已确认，继续注销').click();
-    await passCaptcha(page);
-    await expect(page.getByText(/\d+s后可重发/)).toBeVisible();
+  for (const { name, deletedFirst } of [
+    { name: 'the re-ask comes once the shop has deleted the account (its token ended)', deletedFirst: true },
+    { name: 'the re-ask comes while the first ask is still held', deletedFirst: false },
+  ]) {
+    test(`an account deletion the shop made ends as 已完成注销, never as an expired log-in: ${name}`, async ({ page, request, sandbox, consoleGuard }) => {
+      await startOnClock(page, request, consoleGuard);
+      await openMineTab(page);
+      await push(page, '/accountLogoutPage');
+      const logout = topPage(page);
+      await expect(logout.getByText('138****8000')).toBeVisible();
+      await logout.getByRole('checkbox').click();
+      await logout.getByText('我已确认，继续注销').click();
+      await passCaptcha(page);
+      await expect(page.getByText(/\d+s后可重发/)).toBeVisible();
 
-    await timeOutFirstAsk(page, sandbox, '/app/login/cancellation', () => page.getByLabel('验证码').fill('123456'));
-    const done = page.getByText('账户：13800138000，已完成注销，如想再次使用拓维迈康，可重新注册');
-    await runClockUntilVisible(page, done);
-    await expect(toast(page, '登录已过期')).toHaveCount(0);
-    expect(await sandbox.profile(PHONE)).toEqual({ registered: false });
-    await page.getByRole('button', { name: '我知道了' }).click();
-    await expect.poll(() => topRouteName(page)).toBe('/loginPage');
-    expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(false);
-  });
+      await timeOutFirstAsk(page, sandbox, '/app/login/cancellation', () => page.getByLabel('验证码').fill('123456'));
+      if (deletedFirst) await expect.poll(async () => (await sandbox.profile(PHONE)).registered).toBe(false);
+      const done = page.getByText('账户：13800138000，已完成注销，如想再次使用拓维迈康，可重新注册');
+      await runClockUntilVisible(page, done);
+      await expect(toast(page, '登录已过期')).toHaveCount(0);
+      await oneKey(sandbox, '/app/login/cancellation');
+      expect(await sandbox.profile(PHONE)).toEqual({ registered: false });
+      await page.getByRole('button', { name: '我知道了' }).click();
+      await expect.poll(() => topRouteName(page)).toBe('/loginPage');
+      expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(false);
+    });
+  }
 });
