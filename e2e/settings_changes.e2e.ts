@@ -66,7 +66,10 @@ test.describe('a setting the shop took while the app timed out', () => {
     await profile.getByText('昵称').click();
     await nick.getByLabel('昵称').fill('王小明');
     await nick.getByText('确认修改').click();
-    await expect(toast(page, '昵称修改成功')).toBeVisible();
+    // The stopped clock keeps the first toast up: the closed page and the name tell this change's success
+    await expect(nick).toHaveCount(0);
+    await expect(profile.getByText('王小明', { exact: true })).toBeVisible();
+    await expect(toast(page, '一年内昵称只能修改2次')).toHaveCount(0);
     expect(await sandbox.profile(PHONE)).toMatchObject({ nickname: '王小明', nicknameChanges: 2 });
   });
 
