@@ -34,6 +34,10 @@ export interface FaultRule {
   drop?: boolean;
 }
 
+export type StoredProfile =
+  | { registered: false }
+  | { registered: true; nickname: string; nicknameChanges: number; avatar: string; reducePriceSubscribed: boolean };
+
 export class SandboxControls {
   constructor(
     private readonly request: APIRequestContext,
@@ -65,6 +69,13 @@ export class SandboxControls {
     const res = await this.request.get(`${SANDBOX_URL}/__sandbox/stock`, { params: { skuId } });
     if (!res.ok()) throw new Error(`no stock of ${skuId}: ${await res.text()}`);
     return ((await res.json()) as { stock: number }).stock;
+  }
+
+  /** What the shop holds of a phone's account: its nickname and changes, avatar and price-drop reminder. */
+  async profile(phone: string): Promise<StoredProfile> {
+    const res = await this.request.get(`${SANDBOX_URL}/__sandbox/profile`, { params: { phone } });
+    if (!res.ok()) throw new Error(`no profile of ${phone}: ${await res.text()}`);
+    return res.json();
   }
 
   async fault(f: FaultRule | FaultRule[]): Promise<void> {

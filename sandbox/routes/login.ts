@@ -34,6 +34,11 @@ export function loginUser(req: Pick<ShopRequest, 'state'>, userId: number | null
   return userId === null ? undefined : accounts(req).users.find((u) => u.id === userId);
 }
 
+/** The account of a phone, or undefined once it is deleted (or was never registered). */
+export function accountOfPhone(state: ShopRequest['state'], phone: string): SeedUser | undefined {
+  return accounts({ state }).users.find((u) => u.phone === phone);
+}
+
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
 }

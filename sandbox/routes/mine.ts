@@ -7,7 +7,7 @@ import type { ShopState } from '../state.ts';
 import { myCouponCount } from '../seed/my_coupons.ts';
 import { totalUnread } from './chat.ts';
 import { cosObjectStored } from './cos.ts';
-import { loginUser } from './login.ts';
+import { accountOfPhone, loginUser } from './login.ts';
 import { ordersState } from './orders.ts';
 import { goldAccount } from './sign_in.ts';
 
@@ -170,5 +170,19 @@ export function registerMine(routes: RouteTable): void {
     if (!hasReducePriceKey(req.body)) return fail(1, '订阅类型不存在');
     profileEntry(req.state, req.userId).reducePriceSubscribed = false;
     return ok(null);
+  });
+
+  // Test control: what the shop holds of a phone's account and settings; `registered` false once it is deleted
+  routes.control('GET', '/profile', ({ query, state }) => {
+    const user = accountOfPhone(state, query.phone ?? '');
+    if (!user) return { registered: false };
+    const entry = profileEntry(state, user.id);
+    return {
+      registered: true,
+      nickname: user.nickname,
+      nicknameChanges: entry.nicknameChanges,
+      avatar: entry.avatar,
+      reducePriceSubscribed: entry.reducePriceSubscribed,
+    };
   });
 }

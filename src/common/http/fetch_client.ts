@@ -80,6 +80,8 @@ export interface RequestConfig {
   cancelToken?: CancelToken;
   /** The session of the run the call was issued in, copied from the defaults. */
   session?: number;
+  /** The caller reads an expired-token answer itself: it is no log-in that expired (see `CallOptions`). */
+  ownsExpiry?: boolean;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -123,6 +125,8 @@ class Hooks<T> {
 export interface CallOptions {
   cancelToken?: CancelToken;
   headers?: Readonly<Record<string, string>>;
+  /** An expired-token answer is this call's own answer (an account deletion ends its token), not a log-in to end. */
+  ownsExpiry?: boolean;
 }
 
 export interface ClientDefaults {
@@ -171,7 +175,7 @@ export class FetchClient {
   }
 
   /** The defaults are copied now, so that a later change of them leaves this call as it is. */
-  request<T>(method: string, url: string, data: unknown, { cancelToken, headers }: CallOptions): Promise<HttpResponse<T>> {
+  request<T>(method: string, url: string, data: unknown, { cancelToken, headers, ownsExpiry }: CallOptions): Promise<HttpResponse<T>> {
     const bag = new HeaderBag(this.defaults.headers);
     // This call's own headers go beside the shared ones, replacing one of the same name
     for (const [name, value] of Object.entries(headers ?? {})) bag.set(name, value);
@@ -184,6 +188,7 @@ export class FetchClient {
       data,
       cancelToken,
       session: this.defaults.session,
+      ...(ownsExpiry ? { ownsExpiry } : {}),
     };
     // Request hooks run newest first, answer hooks in the order they were added
     let chain: Promise<unknown> = Promise.resolve(config);

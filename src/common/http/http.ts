@@ -284,8 +284,8 @@ export class DioLogInterceptor {
       const error = new HttpError('响应数据不是 JSON 对象', ERR_NOT_AN_ENVELOPE, response.config, response);
       return this.onError(error);
     }
-    // Only the number counts; the same code as a text is no expiry.
-    if (response.data.code === TOKEN_EXPIRED_CODE) EventBusUtil.fireEvent(AppEvents.tokenExpire);
+    // Only the number counts; the same code as a text is no expiry. A call that owns its expiry reads it itself.
+    if (response.data.code === TOKEN_EXPIRED_CODE && !response.config.ownsExpiry) EventBusUtil.fireEvent(AppEvents.tokenExpire);
     return response;
   }
 

@@ -148,6 +148,14 @@ describe('answers', () => {
     expect(heard).toEqual(['tokenExpire']);
   });
 
+  it('a call that owns its expiry gets 1000002 as its answer and ends no log-in', async () => {
+    sandbox.fault({ path: '/jy/b', code: 1000002, msg: '登录已过期' });
+    const r = await postRequest('/jy/b', { ownsExpiry: true });
+    await afterStep();
+    expect(r.code).toBe(1000002);
+    expect(heard).toEqual([]);
+  });
+
   it('code "1000002" as a text fires nothing', async () => {
     sandbox.fault({ path: '/jy/b', rawBody: '{"code":"1000002","msg":"x"}' });
     const r = await postRequest('/jy/b');

@@ -42,9 +42,11 @@ async function post<T>(
   data: unknown,
   cancelToken?: CancelToken,
   headers?: Readonly<Record<string, string>>,
+  ownsExpiry = false,
 ): Promise<BaseResponse<T>> {
   try {
-    const response = await dio().post(path, data, headers ? { cancelToken, headers: { ...headers } } : { cancelToken });
+    const options = headers ? { cancelToken, headers: { ...headers } } : { cancelToken };
+    const response = await dio().post(path, data, ownsExpiry ? { ...options, ownsExpiry } : options);
     handLoginAnswer(path, answerHeaders(response.headers));
     return envelopeOf<T>(response.data);
   } catch (error) {
@@ -55,8 +57,9 @@ async function post<T>(
 
 /**
  * Posts `data` to `path` (relative to the environment's base URL). `headers` go on this call only,
- * beside the shared ones (an `Idempotency-Key`, say). Never throws; never settles for an answer that
- * comes after the session it was sent in has ended.
+ * beside the shared ones (an `Idempotency-Key`, say). With `ownsExpiry` an expired-token answer is the
+ * caller's to read and ends no log-in. Never throws; never settles for an answer that comes after the
+ * session it was sent in has ended.
  */
 export function postRequest<T = any>(
   path: string,
@@ -64,9 +67,10 @@ export function postRequest<T = any>(
     data,
     cancelToken,
     headers,
-  }: { data?: unknown; cancelToken?: CancelToken; headers?: Readonly<Record<string, string>> } = {},
+    ownsExpiry,
+  }: { data?: unknown; cancelToken?: CancelToken; headers?: Readonly<Record<string, string>>; ownsExpiry?: boolean } = {},
 ): Promise<BaseResponse<T>> {
-  return post<T>(path, data, cancelToken, headers);
+  return post<T>(path, data, cancelToken, headers, ownsExpiry);
 }
 
 /** The header that lets the shop answer a repeated money or points action with its first answer. */

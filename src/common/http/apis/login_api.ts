@@ -37,8 +37,18 @@ export function apiCancellationCheck(): Promise<BaseResponse> {
   return postRequest('/app/login/cancellationUserCheck');
 }
 
-export function apiCancellation(smsCode: string): Promise<BaseResponse> {
-  return postRequest('/app/login/cancellation', { data: { smsCode } });
+/**
+ * `headers` carry the attempt's `Idempotency-Key`. A re-ask after an ask without answer owns its expiry: the
+ * deletion ends the account's token, so "登录已过期" then tells of the deletion, not of a log-in to end.
+ */
+export function apiCancellation(
+  smsCode: string,
+  headers?: Readonly<Record<string, string>>,
+  { reask = false }: { reask?: boolean } = {},
+): Promise<BaseResponse> {
+  const data = { smsCode };
+  if (!headers) return postRequest('/app/login/cancellation', { data });
+  return postRequest('/app/login/cancellation', reask ? { data, headers, ownsExpiry: true } : { data, headers });
 }
 
 export function apiLogOut(): Promise<BaseResponse> {

@@ -55,21 +55,33 @@ export function apiQuerySubscribeStatus(): Promise<BaseResponse> {
   return postRequest('/jy/cart/hasSubscribe/reducePrice');
 }
 
-export function apiAddSubscribeReducePrice(bizKeyList: readonly string[]): Promise<BaseResponse> {
-  return postRequest('/jy/cart/addSubscribeRecord/reducePrice', { data: { bizKeyList } });
+/** `headers` carry the attempt's `Idempotency-Key`, here and in the other settings' changes below. */
+export function apiAddSubscribeReducePrice(
+  bizKeyList: readonly string[],
+  headers?: Readonly<Record<string, string>>,
+): Promise<BaseResponse> {
+  return postRequest('/jy/cart/addSubscribeRecord/reducePrice', headers ? { data: { bizKeyList }, headers } : { data: { bizKeyList } });
 }
 
-export function apiCancelSubscribeReducePrice(bizKeyList: readonly string[]): Promise<BaseResponse> {
-  return postRequest('/jy/cart/cancelSubscribe/reducePrice', { data: { bizKeyList } });
+export function apiCancelSubscribeReducePrice(
+  bizKeyList: readonly string[],
+  headers?: Readonly<Record<string, string>>,
+): Promise<BaseResponse> {
+  return postRequest('/jy/cart/cancelSubscribe/reducePrice', headers ? { data: { bizKeyList }, headers } : { data: { bizKeyList } });
 }
 
-export function apiUpdateNickName(newNickname: string, oldNickname: string): Promise<BaseResponse> {
-  return postRequest('/jy/user/nickname/update', { data: { oldNickname, newNickname } });
+export function apiUpdateNickName(
+  newNickname: string,
+  oldNickname: string,
+  headers?: Readonly<Record<string, string>>,
+): Promise<BaseResponse> {
+  const data = { oldNickname, newNickname };
+  return postRequest('/jy/user/nickname/update', headers ? { data, headers } : { data });
 }
 
 /** `avatar` is the address of the uploaded picture. */
-export function apiUpdateAvatar(avatar: string): Promise<BaseResponse> {
-  return postRequest('/jy/user/avatar/update', { data: { avatar } });
+export function apiUpdateAvatar(avatar: string, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/user/avatar/update', headers ? { data: { avatar }, headers } : { data: { avatar } });
 }
 
 export function apiGetProtocol(type: string, version: string): Promise<BaseResponse> {

@@ -13,7 +13,7 @@ import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import * as captcha from '../widgets/show_captcha_dialog';
 import { LogoutCheckModel } from '../model/logout_check_model';
 import { LogoutAccountData } from './logout_account_data';
-import { LogOutSendMessageData } from './show_send_message_dialog';
+import { LogOutSendMessageData, resetDeletions } from './show_send_message_dialog';
 
 const envelope = (code: number, msg = '') => BaseResponse.fromJson({ code, msg, data: null });
 let toasts: string[];
@@ -22,6 +22,7 @@ beforeEach(async () => {
   await openEmptyStore();
   LoginManager.resetForTest();
   UserManager.resetForTest();
+  resetDeletions();
   toasts = [];
   vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
 });
@@ -183,6 +184,54 @@ describe('LogOutSendMessageData', () => {
     await closed.data.submit('123456');
     expect(closed.onDeleted).toHaveBeenCalledTimes(1);
     expect(closed.close).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'its first answer', reask: () => envelope(0, '注销成功') },
+    { name: 'an expired token (the deletion ended it)', reask: () => envelope(1000002, '登录已过期，请重新登录') },
+  ])('a deletion whose answer was lost is asked again under its key and ends done on $name', async ({ reask }) => {
+    const ask = vi
+      .spyOn(apis, 'apiCancellation')
+      .mockResolvedValueOnce(BaseResponse.ofError(RequestErrorKind.connectionTimeout))
+      .mockResolvedValue(reask());
+    const shown = sheet();
+    vi.useFakeTimers();
+    const submit = shown.data.submit('123456');
+    await vi.runAllTimersAsync();
+    await submit;
+    expect(shown.onDeleted).toHaveBeenCalledTimes(1);
+    expect(shown.close).toHaveBeenCalledWith(-1);
+    expect(toasts).toEqual([]);
+    const [first, second] = ask.mock.calls;
+    expect(first![1]!['Idempotency-Key']).toBeTruthy();
+    expect(second![1]).toEqual(first![1]);
+    // Only the re-ask reads an expired token as its own answer
+    expect([first![2], second![2]]).toEqual([{ reask: false }, { reask: true }]);
+  });
+
+  it('an expired token on the first ask is no deletion: told, and the sheet stays', async () => {
+    vi.spyOn(apis, 'apiCancellation').mockResolvedValue(envelope(1000002, '登录已过期，请重新登录'));
+    const shown = sheet();
+    await shown.data.submit('123456');
+    expect(shown.onDeleted).not.toHaveBeenCalled();
+    expect(toasts).toEqual(['登录已过期，请重新登录']);
+  });
+
+  it('a deletion still unknown is told as being checked; the code typed again asks under the same key', async () => {
+    const ask = vi.spyOn(apis, 'apiCancellation').mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
+    const shown = sheet();
+    vi.useFakeTimers();
+    const first = shown.data.submit('123456');
+    await vi.runAllTimersAsync();
+    await first;
+    expect(toasts).toEqual(['结果确认中，请稍后查看']);
+    expect(shown.onDeleted).not.toHaveBeenCalled();
+    ask.mockResolvedValue(envelope(0));
+    const again = shown.data.submit('123456');
+    await vi.runAllTimersAsync();
+    await again;
+    expect(new Set(ask.mock.calls.map((c) => c[1]!['Idempotency-Key'])).size).toBe(1);
+    expect(shown.onDeleted).toHaveBeenCalledTimes(1);
   });
 });
 

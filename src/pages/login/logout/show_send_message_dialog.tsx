@@ -2,10 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { usePageModel } from '@/common/base/model_binding';
 import { apiCancellation, apiCancellationSendMsg } from '@/common/http/apis/login_api';
+import { BaseResponse } from '@/common/http/base_response';
+import { TOKEN_EXPIRED_CODE } from '@/common/http/http';
+import { KeyedAction, outcomeText } from '@/common/http/keyed_action';
+import { IDEMPOTENCY_KEY_HEADER } from '@/common/http/method';
 import { PopupRoute } from '@/common/navigator/navigator';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { adjustMap } from '@/common/utils/json_util';
+import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { CodeCountdown } from '../code_countdown';
 import { CaptchaModel } from '../model/captcha_model';
@@ -16,6 +21,29 @@ const SEND_LABEL = '发送验证码';
 const RESTING_SECONDS = 60;
 const CAPTCHA_REQUIRED = 1040007;
 const CODE_LENGTH = 6;
+
+/** Keys of the run's deletion asks: a second ask under one is a re-ask of an ask that had no answer. */
+const askedKeys = new Set<string>();
+
+/**
+ * The run's account deletion, past the sheet: an ask without answer is asked again under its key. The
+ * deletion ends the account's token, so a re-ask the shop answers with an expired token tells that it is done.
+ */
+const deletions = new KeyedAction<{ smsCode: string }>({
+  send: async ({ smsCode }, headers) => {
+    const key = headers[IDEMPOTENCY_KEY_HEADER] ?? '';
+    const reask = askedKeys.has(key);
+    askedKeys.add(key);
+    const answer = await apiCancellation(smsCode, headers, { reask });
+    return reask && answer.code === TOKEN_EXPIRED_CODE ? BaseResponse.fromJson({ code: 0, msg: '', data: null }) : answer;
+  },
+});
+
+/** Forgets the run's deletion attempt (tests). */
+export function resetDeletions(): void {
+  deletions.forget();
+  askedKeys.clear();
+}
 
 /** The code sheet: the code request (with the captcha when asked), its countdown and the deletion request. */
 export class LogOutSendMessageData extends BaseChangeNotifier {
@@ -93,14 +121,22 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
     this.countdown.start();
   }
 
+  /**
+   * Asks for the deletion with the code. One whose answer was lost is settled under its key before
+   * anything else: a deletion the shop made ends as done, whatever the sheet shows meanwhile.
+   */
   async submit(code: string): Promise<void> {
-    const answer = await apiCancellation(code);
-    if (answer.isSuccess) {
+    TLoadingUtility.showLoading();
+    const result = await deletions.run({ smsCode: code });
+    TLoadingUtility.hideLoading();
+    if (result.outcome === 'ended') return;
+    if (result.outcome === 'done') {
       this.onDeleted();
       if (this.mounted) this.close(-1);
-    } else if (answer.msg && this.mounted) {
-      ToastUtility.showToast(answer.msg);
+      return;
     }
+    const text = outcomeText(result);
+    if (text && this.mounted) ToastUtility.showToast(text);
   }
 
   closeTap(): void {

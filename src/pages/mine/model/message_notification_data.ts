@@ -4,7 +4,8 @@ import {
   apiCancelSubscribeReducePrice,
   apiQuerySubscribeStatus,
 } from '@/common/http/apis/mine_api';
-import type { BaseResponse } from '@/common/http/base_response';
+import { BaseResponse } from '@/common/http/base_response';
+import { KeyedAction, outcomeText, type KeyedResult, type ReadBack } from '@/common/http/keyed_action';
 import { PushManager } from '@/common/manager/push_manager';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { SubscribeChangeEvent } from '@/common/utils/events';
@@ -14,6 +15,25 @@ import { ToastUtility } from '@/common/utils/toast_util';
 
 export const REDUCE_PRICE_KEYS = ['APP_REDUCE_PRICE'] as const;
 
+type ReminderChange = { on: boolean };
+
+/** Whether the shop now holds the reminder as `on`; "not yet" proves nothing while the ask may still be on its way. */
+async function reminderHeld({ on }: ReminderChange): Promise<ReadBack> {
+  const answer = await apiQuerySubscribeStatus();
+  const data = answer?.isSuccess ? adjustMap(answer.data) : {};
+  return data.result === on ? 'done' : null;
+}
+
+/**
+ * The run's change of the reminder, past the page: a change whose answer is unknown is asked again under its
+ * key (or read back) before another goes, so a switch the shop took is never told failed.
+ */
+const reminderChanges = new KeyedAction<ReminderChange>({
+  send: ({ on }, headers) =>
+    on ? apiAddSubscribeReducePrice(REDUCE_PRICE_KEYS, headers) : apiCancelSubscribeReducePrice(REDUCE_PRICE_KEYS, headers),
+  readBack: reminderHeld,
+});
+
 /** Whether the switch's state is the server's: not yet asked, read, or the question failed. */
 export type ReminderState = 'loading' | 'known' | 'failed';
 
@@ -21,7 +41,8 @@ export type ReminderState = 'loading' | 'known' | 'failed';
 export class MessageNotificationData extends BaseChangeNotifier {
   reducePriceOn = false;
   state: ReminderState = 'loading';
-  private changing = false;
+  /** A change is on its way (or being settled): the switch takes no tap. */
+  changing = false;
 
   async loadStatus(): Promise<void> {
     if (this.state === 'failed') {
@@ -42,35 +63,44 @@ export class MessageNotificationData extends BaseChangeNotifier {
   }
 
   /**
-   * Asks the server for the new state; only an accepted change moves the switch, switches the push
-   * service (and with it the privacy page's "开启个性化推荐") and tells the cart.
+   * Asks the server for the new state; only a change the shop holds moves the switch, switches the push
+   * service (and with it the privacy page's "开启个性化推荐") and tells the cart. A change whose outcome is
+   * unknown is settled first under its key.
    */
   async change(on: boolean): Promise<void> {
     if (this.changing) return;
     this.changing = true;
+    this.notifyListeners();
     TLoadingUtility.showLoading();
-    let answer: BaseResponse | null = null;
-    let error = '';
+    let result: KeyedResult<ReminderChange, unknown>;
     try {
-      answer = await (on
-        ? apiAddSubscribeReducePrice(REDUCE_PRICE_KEYS)
-        : apiCancelSubscribeReducePrice(REDUCE_PRICE_KEYS));
+      result = await reminderChanges.run({ on });
     } catch (e) {
-      error = e instanceof Error ? e.message : String(e);
+      result = { outcome: 'notDone', payload: { on }, response: BaseResponse.ofFailure(e instanceof Error ? e.message : String(e)) };
+    } finally {
+      TLoadingUtility.hideLoading();
+      this.changing = false;
     }
-    TLoadingUtility.hideLoading();
-    this.changing = false;
-    if (!answer?.isSuccess) {
-      const msg = answer?.msg ?? error;
-      if (this.mounted)
-        ToastUtility.showToast(
-          msg !== '' ? msg : on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试',
-        );
+    // The shopper who asked has left: nothing of it is shown or applied
+    if (result.outcome === 'ended') return;
+    if (result.outcome === 'done') {
+      const held = result.payload.on;
+      PushManager.pushServiceToggle(held);
+      EventBusUtil.fireEvent(new SubscribeChangeEvent(held));
+      this.reducePriceOn = held;
+      this.notifyListeners();
+      if (held !== on && this.mounted) ToastUtility.showToast(held ? '上次的开启提醒已成功' : '上次的关闭提醒已成功');
       return;
     }
-    PushManager.pushServiceToggle(on);
-    EventBusUtil.fireEvent(new SubscribeChangeEvent(on));
-    this.reducePriceOn = on;
     this.notifyListeners();
+    if (!this.mounted) return;
+    const msg = result.outcome === 'notDone' ? (result.response.msg ?? '') : '';
+    const text = result.outcome === 'unknown' ? outcomeText(result) : msg !== '' ? msg : result.payload.on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试';
+    if (text) ToastUtility.showToast(text);
+  }
+
+  /** Forgets the run's reminder change (tests). */
+  static resetChanges(): void {
+    reminderChanges.forget();
   }
 }

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BaseResponse } from '@/common/http/base_response';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
 import { NavigatorState } from '@/common/navigator/navigator';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 
-const mine = vi.hoisted(() => ({ apiUpdateNickName: vi.fn(), apiUpdateAvatar: vi.fn() }));
+const mine = vi.hoisted(() => ({ apiUpdateNickName: vi.fn(), apiUpdateAvatar: vi.fn(), apiGetUserProfile: vi.fn() }));
 const picker = vi.hoisted(() => ({ uploadTencentCos: vi.fn() }));
 vi.mock('@/common/http/apis/mine_api', () => mine);
 vi.mock('@/common/manager/image_picker_util', async (original) => ({
@@ -14,14 +14,32 @@ vi.mock('@/common/manager/image_picker_util', async (original) => ({
 }));
 
 const { canSaveNickname, limitNickname, saveNickname, uploadImage } = await import('./profile_info_actions');
+const { resetProfileChanges } = await import('./profile_changes');
 
 const envelope = (code = 0, msg = '') => BaseResponse.fromJson({ code, msg, data: null });
+const noAnswer = () => BaseResponse.ofError(RequestErrorKind.connectionTimeout);
+const profile = (fields: Record<string, string>) => BaseResponse.fromJson({ code: 0, msg: '', data: { nickname: '王小明', avatar: '', ...fields } });
+const keysOf = (fn: { mock: { calls: unknown[][] } }) =>
+  fn.mock.calls.map((call) => (call.at(-1) as Record<string, string> | undefined)?.['Idempotency-Key']);
+
+/** Runs `work` with the pauses between re-asks passed at once. */
+async function withoutPauses<T>(work: () => Promise<T>): Promise<T> {
+  vi.useFakeTimers();
+  try {
+    const running = work();
+    await vi.runAllTimersAsync();
+    return await running;
+  } finally {
+    vi.useRealTimers();
+  }
+}
 let toasts: string[] = [];
 let fired: unknown[] = [];
 
 beforeEach(() => {
   vi.restoreAllMocks();
   for (const fn of [...Object.values(mine), ...Object.values(picker)]) fn.mockReset();
+  resetProfileChanges();
   toasts = [];
   fired = [];
   vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
@@ -57,7 +75,7 @@ describe('the nickname', () => {
   it.each(['小 明', '小-明'])('sends "%s" as typed', async (text) => {
     mine.apiUpdateNickName.mockResolvedValue(envelope());
     expect(await saveNickname(text, '王小明', () => true)).toBe(true);
-    expect(mine.apiUpdateNickName).toHaveBeenCalledWith(text, '王小明');
+    expect(mine.apiUpdateNickName).toHaveBeenCalledWith(text, '王小明', { 'Idempotency-Key': expect.any(String) });
     expect(toasts).toEqual(['昵称修改成功']);
     expect(fired).toEqual(['updateProfile']);
   });
@@ -70,6 +88,43 @@ describe('the nickname', () => {
     expect(await saveNickname('小明', '王小明', () => true)).toBe(false);
     expect(toasts).toEqual([want]);
     expect(fired).toEqual([]);
+  });
+
+  it.each([
+    { name: 'the re-ask under its key answers', reask: () => envelope(), read: () => profile({}) },
+    { name: 'the profile reads the new name', reask: () => noAnswer(), read: () => profile({ nickname: '王大明' }) },
+  ])('a change whose answer was lost is told done when $name, and spends no second change', async ({ reask, read }) => {
+    mine.apiUpdateNickName.mockResolvedValueOnce(noAnswer()).mockResolvedValue(reask());
+    mine.apiGetUserProfile.mockResolvedValueOnce(profile({})).mockResolvedValue(read());
+    expect(await withoutPauses(() => saveNickname('王大明', '王小明', () => true))).toBe(true);
+    expect(toasts).toEqual(['昵称修改成功']);
+    expect(fired).toEqual(['updateProfile']);
+    const keys = keysOf(mine.apiUpdateNickName);
+    expect(keys.length).toBeGreaterThanOrEqual(2);
+    expect(keys[0]).toBeTruthy();
+    expect(new Set(keys).size).toBe(1);
+  });
+
+  it('a change still unknown is told as being checked, and the next save asks under its key', async () => {
+    mine.apiUpdateNickName.mockResolvedValue(noAnswer());
+    mine.apiGetUserProfile.mockResolvedValue(profile({}));
+    expect(await withoutPauses(() => saveNickname('王大明', '王小明', () => true))).toBe(false);
+    expect(toasts).toEqual(['结果确认中，请稍后查看']);
+    mine.apiUpdateNickName.mockResolvedValue(envelope());
+    expect(await withoutPauses(() => saveNickname('王大明', '王小明', () => true))).toBe(true);
+    expect(new Set(keysOf(mine.apiUpdateNickName)).size).toBe(1);
+    expect(toasts).toEqual(['结果确认中，请稍后查看', '昵称修改成功']);
+  });
+
+  it('another name typed after an unknown change that went through is told as the earlier one, and the page stays', async () => {
+    mine.apiUpdateNickName.mockResolvedValue(noAnswer());
+    mine.apiGetUserProfile.mockResolvedValue(profile({}));
+    await withoutPauses(() => saveNickname('王大明', '王小明', () => true));
+    mine.apiGetUserProfile.mockResolvedValue(profile({ nickname: '王大明' }));
+    expect(await withoutPauses(() => saveNickname('王二明', '王小明', () => true))).toBe(false);
+    expect(toasts.at(-1)).toBe('上次的昵称修改已成功：王大明');
+    expect(fired).toEqual(['updateProfile']);
+    expect(mine.apiUpdateNickName.mock.calls.every(([name]) => name === '王大明')).toBe(true);
   });
 });
 
@@ -91,7 +146,7 @@ describe('the avatar upload', () => {
     mine.apiUpdateAvatar.mockResolvedValue(envelope());
     await uploadImage(context, 'picked/a.jpg', async () => '1_cropped_image.jpg');
     await vi.waitFor(() => expect(toasts).toEqual(['头像修改成功']));
-    expect(mine.apiUpdateAvatar).toHaveBeenCalledWith('user/formal/avatar/x.jpg');
+    expect(mine.apiUpdateAvatar).toHaveBeenCalledWith('user/formal/avatar/x.jpg', { 'Idempotency-Key': expect.any(String) });
     expect(fired).toEqual(['updateProfile']);
   });
 
@@ -117,5 +172,17 @@ describe('the avatar upload', () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(toasts).toEqual(want);
     expect(fired).toEqual([]);
+  });
+
+  it('an avatar the shop set while its answer was lost is told done, read back from the picture address the profile serves', async () => {
+    picker.uploadTencentCos.mockImplementation(async (_ctx, _path, ok: (r: unknown, key: string) => void) => ok({}, 'user/formal/avatar/x.jpg'));
+    mine.apiUpdateAvatar.mockResolvedValue(noAnswer());
+    mine.apiGetUserProfile.mockResolvedValue(profile({ avatar: 'http://shop/__cos/b/user/formal/avatar/x.jpg?x=1' }));
+    await withoutPauses(async () => {
+      await uploadImage(context, 'picked/a.jpg', async () => 'c.jpg');
+      await vi.waitFor(() => expect(toasts).toEqual(['头像修改成功']));
+    });
+    expect(mine.apiUpdateAvatar).toHaveBeenCalledTimes(1);
+    expect(fired).toEqual(['updateProfile']);
   });
 });

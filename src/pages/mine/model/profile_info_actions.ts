@@ -1,4 +1,4 @@
-import { apiUpdateAvatar, apiUpdateNickName } from '@/common/http/apis/mine_api';
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
 import {
   cameraPermissionCheck,
   COSBucketNames,
@@ -15,6 +15,7 @@ import { TLoadingUtility } from '@/common/utils/loading_util';
 import { hasMatch } from '@/common/utils/reg';
 import { limitLength } from '@/common/utils/string_util';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { avatarChanges, nicknameChanges } from './profile_changes';
 
 export const NICKNAME_MAX = 15;
 /** Characters a nickname may not hold. */
@@ -29,7 +30,10 @@ export function canSaveNickname(current: string, old: string): boolean {
   return current !== old && current !== '';
 }
 
-/** Sends the new nickname; true when the server took it (the page then closes). */
+/**
+ * Sends the new nickname; true when the shop took it (the page then closes). A change whose outcome is not
+ * known yet is settled first under its key, and what is known is told.
+ */
 export async function saveNickname(
   current: string,
   old: string,
@@ -40,15 +44,23 @@ export async function saveNickname(
     return false;
   }
   TLoadingUtility.showLoading();
-  const answer = await apiUpdateNickName(current, old);
+  const result = await nicknameChanges.run({ newNickname: current, oldNickname: old });
   TLoadingUtility.hideLoading();
-  if (!stillShown()) return false;
-  if (answer.isSuccess) {
-    ToastUtility.showToast('昵称修改成功');
+  if (result.outcome === 'ended') return false;
+  if (result.outcome === 'done') {
+    // The profile changed whether this page is still there or not
     EventBusUtil.fireEvent(AppEvents.updateProfile);
-    return true;
+    if (!stillShown()) return false;
+    const thisOne = result.payload.newNickname === current;
+    ToastUtility.showToast(thisOne ? '昵称修改成功' : `上次的昵称修改已成功：${result.payload.newNickname}`);
+    return thisOne;
   }
-  const msg = answer.msg ?? '';
+  if (!stillShown()) return false;
+  if (result.outcome === 'unknown') {
+    ToastUtility.showToast(STILL_CHECKING_TEXT);
+    return false;
+  }
+  const msg = result.response.msg ?? '';
   ToastUtility.showToast(msg !== '' ? msg : '昵称修改失败');
   return false;
 }
@@ -83,13 +95,14 @@ export async function uploadImage(context: GlobalContext, path: string, crop: Cr
 }
 
 async function updateAvatar(objectKey: string): Promise<void> {
-  const answer = await apiUpdateAvatar(objectKey);
+  const result = await avatarChanges.run({ avatar: objectKey });
   TLoadingUtility.hideLoading();
-  if (answer.isSuccess) {
-    ToastUtility.showToast('头像修改成功');
+  if (result.outcome === 'ended') return;
+  if (result.outcome === 'done') {
+    ToastUtility.showToast(result.payload.avatar === objectKey ? '头像修改成功' : '上次的头像修改已成功');
     EventBusUtil.fireEvent(AppEvents.updateProfile);
   } else {
-    ToastUtility.showToast('头像修改失败');
+    ToastUtility.showToast(result.outcome === 'unknown' ? STILL_CHECKING_TEXT : '头像修改失败');
   }
 }
 

@@ -31,6 +31,7 @@ beforeEach(async () => {
   await freshRun();
   vi.restoreAllMocks();
   for (const fn of [...Object.values(login), ...Object.values(mine)]) fn.mockReset();
+  MessageNotificationData.resetChanges();
   toasts = [];
   vi.spyOn(ToastUtility, 'showToast').mockImplementation((t) => void toasts.push(t));
 });
@@ -164,7 +165,7 @@ describe('MessageNotificationData', () => {
     await data.change(true);
     stop();
     expect(toggle).toHaveBeenCalledWith(true);
-    expect(mine.apiAddSubscribeReducePrice).toHaveBeenCalledWith(['APP_REDUCE_PRICE']);
+    expect(mine.apiAddSubscribeReducePrice).toHaveBeenCalledWith(['APP_REDUCE_PRICE'], { 'Idempotency-Key': expect.any(String) });
     expect(heard).toEqual([true]);
     expect(data.reducePriceOn).toBe(true);
   });
@@ -182,13 +183,7 @@ describe('MessageNotificationData', () => {
       answer: () => envelope(null, 1, ''),
       toast: '开启提醒失败，请稍后重试',
     },
-    {
-      name: 'a failed cancel',
-      on: false,
-      answer: () => BaseResponse.ofError(RequestErrorKind.connectionError),
-      toast: null,
-    },
-  ])('$name keeps the switch and tells nobody', async ({ on, answer, toast }) => {
+  ])('$name keeps the switch and says so', async ({ on, answer, toast }) => {
     vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
     mine.apiAddSubscribeReducePrice.mockResolvedValue(answer());
     mine.apiCancelSubscribeReducePrice.mockResolvedValue(answer());
@@ -199,25 +194,77 @@ describe('MessageNotificationData', () => {
     stop();
     expect(heard).toEqual([]);
     expect(data.reducePriceOn).toBe(!on);
-    expect(toasts).toHaveLength(1);
-    if (toast !== null) expect(toasts).toEqual([toast]);
+    expect(toasts).toEqual([toast]);
   });
 
   it.each([
-    { name: 'a refused change', answer: () => envelope(null, 1, '订阅失败'), stored: true, calls: [] },
-    { name: 'a change that got no answer', answer: () => BaseResponse.ofError(RequestErrorKind.receiveTimeout), stored: true, calls: [] },
-    { name: 'a change the server took', answer: () => envelope(null), stored: false, calls: ['stop'] },
-  ])('$name: the push service and the privacy choice follow only what the server took', async ({ answer, stored, calls }) => {
+    { name: 'a refused change', answer: () => envelope(null, 1, '订阅失败'), shopOn: true, shown: true, stored: true, calls: [] },
+    { name: 'a change that got no answer, still on at the shop', answer: () => BaseResponse.ofError(RequestErrorKind.receiveTimeout), shopOn: true, shown: true, stored: true, calls: [] },
+    { name: 'a change the server took', answer: () => envelope(null), shopOn: false, shown: false, stored: false, calls: ['stop'] },
+    { name: 'a change that got no answer but the shop holds', answer: () => BaseResponse.ofError(RequestErrorKind.receiveTimeout), shopOn: false, shown: false, stored: false, calls: ['stop'] },
+  ])('$name: the push service and the privacy choice follow only what the server took', async ({ answer, shopOn, shown, stored, calls }) => {
+    vi.useFakeTimers();
     const sdk = { setEnableDebug: vi.fn(), addEventHandler: vi.fn(), setAccessKey: vi.fn(), setAccessId: vi.fn(), start: vi.fn(), stop: vi.fn() };
     setPushSdkForTest(sdk);
     await DataStorage.setBool('individuation_set', true);
     mine.apiCancelSubscribeReducePrice.mockResolvedValue(answer());
+    mine.apiQuerySubscribeStatus.mockResolvedValue(envelope({ result: shopOn }));
     const data = new MessageNotificationData();
     data.reducePriceOn = true;
-    await data.change(false);
+    const change = data.change(false);
+    await vi.runAllTimersAsync();
+    await change;
+    vi.useRealTimers();
     setPushSdkForTest(null);
     expect(DataStorage.getBool('individuation_set')).toBe(stored);
     expect([...sdk.start.mock.calls.map(() => 'start'), ...sdk.stop.mock.calls.map(() => 'stop')]).toEqual(calls);
+    expect(data.reducePriceOn).toBe(shown);
+  });
+
+  it('a switch the shop took while its answer was lost shows on, under one key, never told failed', async () => {
+    vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
+    mine.apiAddSubscribeReducePrice
+      .mockResolvedValueOnce(BaseResponse.ofError(RequestErrorKind.connectionTimeout))
+      .mockResolvedValueOnce(envelope(null));
+    // Read while the first ask is still on its way: not held yet, which proves nothing
+    mine.apiQuerySubscribeStatus.mockResolvedValue(envelope({ result: false }));
+    const { heard, stop } = events();
+    const data = new MessageNotificationData();
+    vi.useFakeTimers();
+    const change = data.change(true);
+    await vi.runAllTimersAsync();
+    await change;
+    vi.useRealTimers();
+    stop();
+    const keys = mine.apiAddSubscribeReducePrice.mock.calls.map(([, headers]) => (headers as Record<string, string>)['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(data.reducePriceOn).toBe(true);
+    expect(heard).toEqual([true]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('a change still unknown after every re-ask is told as being checked, and the next tap asks under its key', async () => {
+    vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
+    mine.apiAddSubscribeReducePrice.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
+    mine.apiQuerySubscribeStatus.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
+    const data = new MessageNotificationData();
+    vi.useFakeTimers();
+    const first = data.change(true);
+    await vi.runAllTimersAsync();
+    await first;
+    expect(toasts).toEqual(['结果确认中，请稍后查看']);
+    expect(data.reducePriceOn).toBe(false);
+    mine.apiAddSubscribeReducePrice.mockResolvedValue(envelope(null));
+    const second = data.change(true);
+    await vi.runAllTimersAsync();
+    await second;
+    vi.useRealTimers();
+    const keys = new Set(mine.apiAddSubscribeReducePrice.mock.calls.map(([, headers]) => (headers as Record<string, string>)['Idempotency-Key']));
+    expect(keys.size).toBe(1);
+    expect(data.reducePriceOn).toBe(true);
+    expect(toasts).toEqual(['结果确认中，请稍后查看']);
   });
 
   it('takes no second change while one is running', async () => {

@@ -16,7 +16,7 @@ export function MessageNotificationPage() {
   const known = data.state === 'known';
   // An unknown state takes no change: the shopper could not see what the tap would undo
   const change = (value: boolean) => {
-    if (known) void data.change(value);
+    if (known && !data.changing) void data.change(value);
   };
   return (
     <div className="setting-page" data-testid="message-notification-page">
@@ -27,7 +27,7 @@ export function MessageNotificationPage() {
           <span onClick={(e) => e.stopPropagation()}>
             <Switch
               checked={known && data.reducePriceOn}
-              disabled={!known}
+              disabled={!known || data.changing}
               onChange={change}
               aria-label="购物车降价提醒"
               style={{ '--checked-color': SWITCH_RED }}
