@@ -233,6 +233,24 @@ describe('LogOutSendMessageData', () => {
     expect(new Set(ask.mock.calls.map((c) => c[1]!['Idempotency-Key'])).size).toBe(1);
     expect(shown.onDeleted).toHaveBeenCalledTimes(1);
   });
+
+  it('another code typed while a deletion is unknown settles that deletion, never asks anew', async () => {
+    const ask = vi.spyOn(apis, 'apiCancellation').mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
+    const shown = sheet();
+    vi.useFakeTimers();
+    const first = shown.data.submit('123456');
+    await vi.runAllTimersAsync();
+    await first;
+    // The shop made the deletion meanwhile: every ask of the ended account is answered with an expired token
+    ask.mockResolvedValue(envelope(1000002, '登录已过期，请重新登录'));
+    const again = shown.data.submit('654321');
+    await vi.runAllTimersAsync();
+    await again;
+    expect(new Set(ask.mock.calls.map((c) => c[1]!['Idempotency-Key'])).size).toBe(1);
+    expect(ask.mock.calls.at(-1)![2]).toEqual({ reask: true });
+    expect(shown.onDeleted).toHaveBeenCalledTimes(1);
+    expect(toasts).toEqual(['结果确认中，请稍后查看']);
+  });
 });
 
 describe('LogoutCheckModel', () => {

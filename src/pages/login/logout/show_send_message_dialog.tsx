@@ -37,6 +37,9 @@ const deletions = new KeyedAction<{ smsCode: string }>({
     const answer = await apiCancellation(smsCode, headers, { reask });
     return reask && answer.code === TOKEN_EXPIRED_CODE ? BaseResponse.fromJson({ code: 0, msg: '', data: null }) : answer;
   },
+  // One account, one deletion: a code typed again while one is unknown settles that one, never a second ask
+  // that a deletion already made would answer with an expired token
+  samePayload: () => true,
 });
 
 /** Forgets the run's deletion attempt (tests). */

@@ -5,7 +5,7 @@ import {
   apiQuerySubscribeStatus,
 } from '@/common/http/apis/mine_api';
 import { BaseResponse } from '@/common/http/base_response';
-import { KeyedAction, outcomeText, type KeyedResult, type ReadBack } from '@/common/http/keyed_action';
+import { KeyedAction, outcomeText, waitedInVain, type KeyedResult, type ReadBack } from '@/common/http/keyed_action';
 import { PushManager } from '@/common/manager/push_manager';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { SubscribeChangeEvent } from '@/common/utils/events';
@@ -83,12 +83,15 @@ export class MessageNotificationData extends BaseChangeNotifier {
     }
     // The shopper who asked has left: nothing of it is shown or applied
     if (result.outcome === 'ended') return;
+    // An earlier change the shop took holds whatever this one's end
+    if (result.earlier?.outcome === 'done') this.hold(result.earlier.payload.on);
+    if (waitedInVain(result)) {
+      if (this.mounted) ToastUtility.showToast('上次的提醒设置结果确认中，请稍后再试');
+      return;
+    }
     if (result.outcome === 'done') {
       const held = result.payload.on;
-      PushManager.pushServiceToggle(held);
-      EventBusUtil.fireEvent(new SubscribeChangeEvent(held));
-      this.reducePriceOn = held;
-      this.notifyListeners();
+      this.hold(held);
       if (held !== on && this.mounted) ToastUtility.showToast(held ? '上次的开启提醒已成功' : '上次的关闭提醒已成功');
       return;
     }
@@ -97,6 +100,14 @@ export class MessageNotificationData extends BaseChangeNotifier {
     const msg = result.outcome === 'notDone' ? (result.response.msg ?? '') : '';
     const text = result.outcome === 'unknown' ? outcomeText(result) : msg !== '' ? msg : result.payload.on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试';
     if (text) ToastUtility.showToast(text);
+  }
+
+  /** The state the shop holds now: the switch, the push service and the cart follow it. */
+  private hold(on: boolean): void {
+    PushManager.pushServiceToggle(on);
+    EventBusUtil.fireEvent(new SubscribeChangeEvent(on));
+    this.reducePriceOn = on;
+    this.notifyListeners();
   }
 
   /** Forgets the run's reminder change (tests). */

@@ -116,14 +116,28 @@ describe('the nickname', () => {
     expect(toasts).toEqual(['结果确认中，请稍后查看', '昵称修改成功']);
   });
 
-  it('another name typed after an unknown change that went through is told as the earlier one, and the page stays', async () => {
+  it('another name typed after an unknown change that went through is told with the earlier one, and goes under a key of its own', async () => {
     mine.apiUpdateNickName.mockResolvedValue(noAnswer());
     mine.apiGetUserProfile.mockResolvedValue(profile({}));
     await withoutPauses(() => saveNickname('王大明', '王小明', () => true));
     mine.apiGetUserProfile.mockResolvedValue(profile({ nickname: '王大明' }));
-    expect(await withoutPauses(() => saveNickname('王二明', '王小明', () => true))).toBe(false);
-    expect(toasts.at(-1)).toBe('上次的昵称修改已成功：王大明');
+    mine.apiUpdateNickName.mockImplementation(async (name: string) => (name === '王二明' ? envelope() : noAnswer()));
+    expect(await withoutPauses(() => saveNickname('王二明', '王大明', () => true))).toBe(true);
+    expect(toasts.at(-1)).toBe('上次的昵称修改已成功：王大明，昵称修改成功');
     expect(fired).toEqual(['updateProfile']);
+    const keys = keysOf(mine.apiUpdateNickName);
+    const names = mine.apiUpdateNickName.mock.calls.map(([name]) => name);
+    expect(names.at(-1)).toBe('王二明');
+    expect(keys.at(-1)).not.toBe(keys[0]);
+    expect(names.filter((n) => n === '王二明')).toHaveLength(1);
+  });
+
+  it('another name typed while the earlier change stays unknown is not sent, and the shopper is told why', async () => {
+    mine.apiUpdateNickName.mockResolvedValue(noAnswer());
+    mine.apiGetUserProfile.mockResolvedValue(profile({}));
+    await withoutPauses(() => saveNickname('王大明', '王小明', () => true));
+    expect(await withoutPauses(() => saveNickname('王二明', '王小明', () => true))).toBe(false);
+    expect(toasts.at(-1)).toBe('上次的昵称修改结果确认中，本次未修改，请稍后再试');
     expect(mine.apiUpdateNickName.mock.calls.every(([name]) => name === '王大明')).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
+import { STILL_CHECKING_TEXT, waitedInVain } from '@/common/http/keyed_action';
 import {
   cameraPermissionCheck,
   COSBucketNames,
@@ -47,21 +47,26 @@ export async function saveNickname(
   const result = await nicknameChanges.run({ newNickname: current, oldNickname: old });
   TLoadingUtility.hideLoading();
   if (result.outcome === 'ended') return false;
-  if (result.outcome === 'done') {
-    // The profile changed whether this page is still there or not
-    EventBusUtil.fireEvent(AppEvents.updateProfile);
-    if (!stillShown()) return false;
-    const thisOne = result.payload.newNickname === current;
-    ToastUtility.showToast(thisOne ? '昵称修改成功' : `上次的昵称修改已成功：${result.payload.newNickname}`);
-    return thisOne;
-  }
+  const earlier = result.earlier;
+  // The profile changed whether this page is still there or not
+  if (result.outcome === 'done' || earlier?.outcome === 'done') EventBusUtil.fireEvent(AppEvents.updateProfile);
   if (!stillShown()) return false;
+  if (waitedInVain(result)) {
+    // The name typed stays in the field: nothing was sent for it
+    ToastUtility.showToast('上次的昵称修改结果确认中，本次未修改，请稍后再试');
+    return false;
+  }
+  const before = earlier?.outcome === 'done' ? `上次的昵称修改已成功：${earlier.payload.newNickname}，` : '';
+  if (result.outcome === 'done') {
+    ToastUtility.showToast(`${before}昵称修改成功`);
+    return true;
+  }
   if (result.outcome === 'unknown') {
-    ToastUtility.showToast(STILL_CHECKING_TEXT);
+    ToastUtility.showToast(`${before}${STILL_CHECKING_TEXT}`);
     return false;
   }
   const msg = result.response.msg ?? '';
-  ToastUtility.showToast(msg !== '' ? msg : '昵称修改失败');
+  ToastUtility.showToast(`${before}${msg !== '' ? msg : '昵称修改失败'}`);
   return false;
 }
 
@@ -98,12 +103,15 @@ async function updateAvatar(objectKey: string): Promise<void> {
   const result = await avatarChanges.run({ avatar: objectKey });
   TLoadingUtility.hideLoading();
   if (result.outcome === 'ended') return;
-  if (result.outcome === 'done') {
-    ToastUtility.showToast(result.payload.avatar === objectKey ? '头像修改成功' : '上次的头像修改已成功');
-    EventBusUtil.fireEvent(AppEvents.updateProfile);
-  } else {
-    ToastUtility.showToast(result.outcome === 'unknown' ? STILL_CHECKING_TEXT : '头像修改失败');
+  const earlierDone = result.earlier?.outcome === 'done';
+  if (result.outcome === 'done' || earlierDone) EventBusUtil.fireEvent(AppEvents.updateProfile);
+  if (waitedInVain(result)) {
+    ToastUtility.showToast('上次的头像修改结果确认中，本次未修改，请稍后再试');
+    return;
   }
+  const before = earlierDone ? '上次的头像修改已成功，' : '';
+  if (result.outcome === 'done') ToastUtility.showToast(`${before}头像修改成功`);
+  else ToastUtility.showToast(`${before}${result.outcome === 'unknown' ? STILL_CHECKING_TEXT : '头像修改失败'}`);
 }
 
 /** The whole avatar change: source sheet, permission, picker, cropper, upload. */

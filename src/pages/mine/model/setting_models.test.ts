@@ -267,6 +267,26 @@ describe('MessageNotificationData', () => {
     expect(toasts).toEqual(['结果确认中，请稍后查看']);
   });
 
+  it('switched off after an unknown switch-on the shop took: the switch shows on when the off is refused', async () => {
+    vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
+    mine.apiAddSubscribeReducePrice.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
+    mine.apiQuerySubscribeStatus.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
+    const data = new MessageNotificationData();
+    vi.useFakeTimers();
+    const first = data.change(true);
+    await vi.runAllTimersAsync();
+    await first;
+    mine.apiAddSubscribeReducePrice.mockResolvedValue(envelope(null));
+    mine.apiCancelSubscribeReducePrice.mockResolvedValue(BaseResponse.fromJson({ code: 1, msg: '操作频繁', data: null }));
+    const second = data.change(false);
+    await vi.runAllTimersAsync();
+    await second;
+    vi.useRealTimers();
+    expect(mine.apiCancelSubscribeReducePrice).toHaveBeenCalledTimes(1);
+    expect(data.reducePriceOn).toBe(true);
+    expect(toasts.at(-1)).toBe('操作频繁');
+  });
+
   it('takes no second change while one is running', async () => {
     vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
     let answer!: (r: BaseResponse) => void;
