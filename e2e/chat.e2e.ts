@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
@@ -95,6 +95,18 @@ async function type(page: Page, text: string) {
 async function send(page: Page, text: string) {
   await type(page, text);
   await top(page).getByRole('button', { name: '发送', exact: true }).click();
+}
+
+/** 更多 → 图片 → 从相册选择, one small picture, on the stopped clock: it moves on until the album opens. */
+async function pickPictureOnStoppedClock(page: Page) {
+  const chat = top(page);
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+  let chooser: FileChooser | null = null;
+  void page.waitForEvent('filechooser').then((c) => (chooser = c));
+  await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+  await runClockUntil(page, async () => chooser !== null);
+  await chooser!.setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
 }
 
 test.describe('customer-service chat', () => {
@@ -570,6 +582,59 @@ test.describe('the chat settles what it could not send', () => {
     await expect(chat.locator('[data-side="own"]').filter({ hasText: JIA })).toHaveCount(1);
     expect(await storedIn(JIA)).toEqual([70002]);
   });
+
+  for (const { name, reasksUnanswered, closed } of [
+    { name: 'the conversation closed and a text sent meanwhile', reasksUnanswered: 1, closed: true },
+    { name: 'every re-ask unanswered, the conversation open', reasksUnanswered: 3, closed: false },
+  ]) {
+    test(`a picture stored though its answer did not come is told delivered once the shop serves it back by its address (${name}): stored once`, async ({ page, request, sandbox }) => {
+      await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+      let chat = await openChatOnStoppedClock(page, request, sandbox);
+      const storedPictures = async () => (await stored(request)).messages.filter((m) => m.type === 1 && m.msgFrom === 0 && !/^https?:/.test(m.payload.url));
+      const pictureKeys = async () => (await sandbox.journal('/jy/cs/im/message/send')).filter((r) => (r.body as Record<string, unknown>).type === 1).map((r) => r.headers['idempotency-key']);
+
+      // Stored after the app gave up on its answer; its re-asks under the key go unanswered too
+      await sandbox.fault([
+        { path: '/jy/cs/im/message/send', bodyMatch: { type: 1 }, delayMs: 1500, times: 1 },
+        { path: '/jy/cs/im/message/send', bodyMatch: { type: 1 }, status: 502, times: reasksUnanswered },
+      ]);
+      await pickPictureOnStoppedClock(page);
+      await expect.poll(async () => (await pictureKeys()).length).toBe(1);
+      const sentAt = await browserNow(page);
+      await page.clock.runFor(10_000);
+      await expect.poll(async () => (await storedPictures()).length).toBe(1);
+      const [key] = (await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json()) as string[];
+      expect((await storedPictures())[0].payload.url).toBe(key);
+
+      if (closed) {
+        await control(request, '/chat/close', { merchantId: FRUIT });
+        await send(page, '乙：图片收到了吗');
+        const yi = async () => (await stored(request)).messages.filter((m) => m.payload.txt === '乙：图片收到了吗').map((m) => m.conversationId);
+        await expect.poll(async () => (await yi()).length).toBe(1);
+        expect((await yi())[0]).not.toBe(70002);
+        await expect(chat.locator('[data-side="own"]').filter({ hasText: '乙：图片收到了吗' }).getByRole('button')).toHaveCount(0);
+      }
+
+      // The app's whole round runs on the clock (the first ask's time-out, the pauses before re-asks answered at once, room for the reads): its outcome is known by then
+      const roundMs = 10_000 + 1_000 + 2_000 + 4_000 + 5_000;
+      await runClockUntil(page, async () => (await browserNow(page)) >= sentAt + roundMs);
+      const picture = chat.locator('[data-side="own"]').filter({ has: page.getByTestId('chat-picture') }).last();
+      await expect(picture.getByRole('button', { name: /重新发送/ })).toHaveCount(0);
+      await expect(picture.locator('img')).toHaveAttribute('src', /^blob:/);
+      expect(await storedPictures()).toHaveLength(1);
+      expect((await storedPictures())[0].conversationId).toBe(70002);
+      expect(new Set(await pictureKeys()).size).toBe(1);
+      await sandbox.clearFaults();
+
+      // Reopened: the picture once, from the shop's address of its key
+      await page.clock.resume();
+      await pop(page);
+      chat = await openChat(page);
+      const name = key.split('/').at(-1)!;
+      await expect(chat.locator('[data-side="own"]').getByTestId('chat-picture').locator(`img[src*="${name}"]`)).toHaveCount(1);
+      expect(await storedPictures()).toHaveLength(1);
+    });
+  }
 
   test('a rating whose answer did not come keeps its face until the shop answers under its key, and shows what the shop stored', async ({ page, request, sandbox }) => {
     let chat = await openChatOnStoppedClock(page, request, sandbox);

@@ -421,6 +421,50 @@ describe('ChatProvider', () => {
       expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880400 });
     });
 
+    describe('a picture, which the shop serves back by its address', () => {
+      const KEY = 'conversation/formal/im/abc 1.jpg';
+      const sentAt = { ts: 1_700_000_000_000 };
+      const servedAs = (url: string, msgId = 880500) => ({ ...server(msgId, 1, { format: 1, url, uploadImgPath: '', size: 14200, width: 0, height: 0 }, 0), ...sentAt });
+
+      it.each([
+        { name: 'its object key', url: KEY, held: true },
+        { name: 'an address ending in its key, each part encoded', url: `https://shop.example.com/__cos/bucket/${KEY.split('/').map(encodeURIComponent).join('/')}`, held: true },
+        { name: 'an address of another key ending alike', url: 'https://shop.example.com/__cos/bucket/xconversation/formal/im/abc 1.jpg', held: false },
+        { name: 'an address of another picture', url: 'https://shop.example.com/__cos/bucket/conversation/formal/im/other.jpg', held: false },
+      ])('held as $name: settled by a read of the thread? $held', async ({ url, held }) => {
+        const { model, sends, state } = await silentChat();
+        state.stored.push(servedAs(url));
+        model.sendImageMessage(KEY, 'picked/x.jpg');
+        await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+        expect(model.messageList[0]).toMatchObject(held ? { checking: false, failed: false, localId: false, id: 880500 } : { checking: true, failed: false, localId: true });
+        expect(sends).toHaveLength(held ? 1 : 4);
+      });
+
+      it('a poll that brings it by its address settles it', async () => {
+        const { model, state } = await silentChat();
+        model.sendImageMessage(KEY, 'picked/x.jpg');
+        await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+        expect(model.messageList[0].checking).toBe(true);
+        state.stored.push(servedAs('https://shop.example.com/__cos/bucket/conversation/formal/im/abc%201.jpg', 880600));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880600 });
+        expect(model.messageList.filter((m) => m.type === ChatType.image)).toHaveLength(1);
+      });
+
+      it('held by its address in a conversation the server has since closed: done, never sent into a new one', async () => {
+        const { model, logic, sends, state } = await silentChat([7, 8]);
+        model.sendImageMessage(KEY, 'picked/x.jpg');
+        await vi.advanceTimersByTimeAsync(0);
+        // The conversation closes; the picture was stored before, and the read of the thread finds it
+        logic.sendMessage.mockResolvedValueOnce(refused(1053105));
+        state.stored.push(servedAs('https://shop.example.com/__cos/bucket/conversation/formal/im/abc%201.jpg'));
+        await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+        expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880500 });
+        expect(sends.map((x) => x.conversationId)).toEqual([7]);
+        expect(logic.createConversation).toHaveBeenCalledTimes(1);
+      });
+    });
+
     it('a rating keeps its face while checked, says so, and shows what the shop holds once known', async () => {
       const { model, state, toasts, keys } = await silentChat();
       model.sendEvaluationMessage();

@@ -113,7 +113,27 @@ interface MessageSends {
 
 /** The user's own message in the thread that is this record. */
 function isRecordOf(m: KeFuMessageModel, wire: WireMessage): boolean {
-  return m.msgFrom === 0 && m.type === wire.type && m.payload === wire.payload && String(m.ts ?? '') === wire.ts;
+  if (m.msgFrom !== 0 || m.type !== wire.type || String(m.ts ?? '') !== wire.ts) return false;
+  return m.payload === wire.payload || (wire.type === MessageKind.image && servesPicture(m.payload ?? '', wire.payload));
+}
+
+/** A picture goes out as its object key and is served back as the object's address, whose path ends in that key. */
+function servesPicture(served: string, sent: string): boolean {
+  const urlOf = (payload: string) => {
+    try {
+      return ImageMessageModel.fromJson(decodePayload(payload)).url;
+    } catch {
+      return '';
+    }
+  };
+  const key = urlOf(sent);
+  const address = urlOf(served);
+  if (key === '' || address === key) return key !== '';
+  try {
+    return decodeURIComponent(new URL(address).pathname).endsWith(`/${key}`);
+  } catch {
+    return false;
+  }
 }
 
 /** How many pages a read of the thread goes back for one message. */
