@@ -636,6 +636,33 @@ test.describe('the chat settles what it could not send', () => {
     });
   }
 
+  test('a rating in a conversation the merchant closed goes into a new conversation: accepted once, never 评价失败', async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    let chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    const ratings = async () => (await stored(request)).messages.filter((m) => m.type === 11).map((m) => [m.conversationId, m.payload.selectedOptionId]);
+
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
+    const card = chat.getByTestId('chat-evaluation').last();
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await card.getByRole('button', { name: '满意', exact: true }).click();
+    await expect(toast(page, '评价成功')).toBeVisible();
+    await expect(card.getByTestId('chat-face-chosen')).toHaveText('满意');
+    await expect(card.getByRole('button', { name: '一般' })).toHaveCount(0);
+    await expect(toast(page, '评价失败')).toHaveCount(0);
+    const [[conversationId, option]] = await ratings();
+    expect(conversationId).not.toBe(70002);
+    expect(option).toBe(101);
+    expect(await ratings()).toHaveLength(1);
+    expect((await bodies(sandbox, '/jy/cs/im/conversation/create')).length).toBe(2);
+
+    // Reopened: the rating the shop holds
+    await pop(page);
+    chat = await openChat(page);
+    await expect(chat.getByTestId('chat-evaluation').last().getByTestId('chat-face-chosen')).toHaveText('满意');
+  });
+
   test('a rating whose answer did not come keeps its face until the shop answers under its key, and shows what the shop stored', async ({ page, request, sandbox }) => {
     let chat = await openChatOnStoppedClock(page, request, sandbox);
     const ratings = async () => (await stored(request)).messages.filter((m) => m.type === 11).map((m) => m.payload.selectedOptionId);

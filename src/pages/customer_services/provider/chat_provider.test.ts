@@ -320,6 +320,25 @@ describe('ChatProvider', () => {
       ]);
     });
 
+    it.each([
+      { name: 'made: the rating goes into it and is accepted', conversations: [7, 8], accepted: true },
+      { name: 'not made: the faces come back and the failure is told', conversations: [7], accepted: false },
+    ])('a rating refused as closed asks for a new conversation; $name', async ({ conversations, accepted }) => {
+      const { model, sends, toasts, refuse, logic } = await chat({ conversations });
+      model.sendEvaluationMessage();
+      const card = model.messageList[0];
+      card.evaluationPayload!.selectedOptionId = 101;
+      card.evaluationPayload!.dissatisfiedName = '满意';
+      refuse.push(1053105);
+      model.sendSelectedEvaluateMessage(card);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logic.createConversation).toHaveBeenCalledTimes(2);
+      expect(sends.map((x) => [x.conversationId, x.type])).toEqual(accepted ? [[7, 11], [8, 11]] : [[7, 11]]);
+      expect(sends.at(-1)?.payload).toMatchObject({ selectedOptionId: 101, dissatisfiedName: '满意' });
+      expect(card.evaluationPayload).toMatchObject(accepted ? { selectedOptionId: 101, dissatisfiedName: '满意' } : { selectedOptionId: 0, dissatisfiedName: '' });
+      expect(toasts).toEqual(accepted ? ['评价成功'] : ['网络请求失败']);
+    });
+
     it('when the new conversation cannot be made, every refused message is marked failed', async () => {
       const { model, logic } = await chat({ conversations: [7] });
       logic.sendMessage.mockResolvedValue(refused(1053105));

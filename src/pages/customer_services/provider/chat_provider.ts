@@ -765,8 +765,8 @@ export class ChatProvider extends ChatBase {
       if (rating) this.toast(STILL_CHECKING_TEXT);
       return;
     }
-    if (result.response.code === CONVERSATION_CLOSED && !rating) {
-      // Sent in a conversation that has been replaced meanwhile: straight into the new one
+    if (result.response.code === CONVERSATION_CLOSED) {
+      // Only a new conversation can take it (a rating too): sent in one replaced meanwhile, it goes straight into the new one
       if (sent.conversationId !== this.conversationId && this.kefuMessenger && !this.resendPending) {
         await this.sendMessageMethod(this.conversationId, type, localId, sent.payload, sent.ts, target);
         return;
