@@ -531,6 +531,43 @@ test.describe('the chat settles what it could not send', () => {
     expect(await creates()).toBe(5);
   });
 
+  test('a chat made late by the first send, after a failed opening and a pull, shows its history above the send in time order, own messages included, and pulls load the rest', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await sandbox.fault({ path: '/jy/cs/im/conversation/create', status: 500, times: 1 });
+    await page.clock.install();
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect(toast(page, '网络请求失败')).toBeVisible();
+    await pauseClock(page);
+    const rows = chat.getByTestId('chat-message');
+
+    // A pull while there is no conversation
+    await pullHistory(page);
+    await page.clock.runFor(700);
+    expect((await polls(sandbox)).length).toBe(0);
+
+    await send(page, '开场失败：你好');
+    await expect.poll(async () => (await stored(request)).messages.filter((m) => m.payload.txt === '开场失败：你好').length).toBe(1);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await expect(rows.last()).toContainText('开场失败：你好');
+    await expect(rows.nth(-2)).toContainText('亲，您的榴莲已经发货啦');
+    // The shopper's own earlier messages among the partner's, in the thread's order
+    const shown = await rows.allTextContents();
+    const order = ['榴莲什么时候能到？', '亲，这是今天刚开的榴莲，很新鲜', '这个脐橙甜吗？', '很甜的，糖度13以上', '亲，您的榴莲已经发货啦'].map((text) => shown.findIndex((t) => t.includes(text)));
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: '开场失败：你好' }).getByRole('button')).toHaveCount(0);
+
+    // A later pull loads the older messages above
+    await page.clock.runFor(300);
+    await pullHistory(page);
+    await page.clock.runFor(700);
+    await expect(rows.first()).toContainText('你好，车厘子还有货吗？');
+    // The whole thread: its 33 messages (a picked question is two rows) and the send
+    await expect(rows).toHaveCount(35);
+    await expect(rows.last()).toContainText('开场失败：你好');
+  });
+
   test('a message whose answer did not come is settled under its key, also when the conversation was made anew meanwhile: stored once', async ({ page, request, sandbox }) => {
     await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
     let chat = await openChatOnStoppedClock(page, request, sandbox);
