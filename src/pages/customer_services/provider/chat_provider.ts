@@ -112,6 +112,8 @@ interface MessageSends {
   wires: WireMessage[];
 }
 
+const sameWire = (a: WireMessage, b: WireMessage) => a.conversationId === b.conversationId && a.type === b.type && a.payload === b.payload && a.ts === b.ts;
+
 /** The user's own message in the thread that is this record. */
 function isRecordOf(m: KeFuMessageModel, wire: WireMessage): boolean {
   if (m.msgFrom !== 0 || m.type !== wire.type || String(m.ts ?? '') !== wire.ts) return false;
@@ -818,7 +820,7 @@ export class ChatProvider extends ChatBase {
       action: new KeyedAction<WireMessage>({
         send: async (wire, headers) => {
           sends.storedId = null;
-          if (!sends.wires.some((w) => w.conversationId === wire.conversationId && w.type === wire.type && w.payload === wire.payload && w.ts === wire.ts)) sends.wires.push(wire);
+          if (!sends.wires.some((w) => sameWire(w, wire))) sends.wires.push(wire);
           const res = await this.logic.sendMessage(wire.conversationId, wire.type, wire.payload, wire.ts, headers[IDEMPOTENCY_KEY_HEADER] ?? '');
           if (res.code === CONVERSATION_CLOSED) this.closedConversations.add(wire.conversationId);
           if (!this.disposed) this.kefuMessenger?.afterSend();
