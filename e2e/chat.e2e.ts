@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, FileChooser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
@@ -95,6 +95,18 @@ async function type(page: Page, text: string) {
 async function send(page: Page, text: string) {
   await type(page, text);
   await top(page).getByRole('button', { name: '发送', exact: true }).click();
+}
+
+/** 更多 → 图片 → 从相册选择, one small picture, on the stopped clock: it moves on until the album opens. */
+async function pickPictureOnStoppedClock(page: Page) {
+  const chat = top(page);
+  await chat.getByRole('button', { name: '更多' }).click();
+  await chat.getByTestId('chat-tools').getByRole('button', { name: '图片' }).click();
+  let chooser: FileChooser | null = null;
+  void page.waitForEvent('filechooser').then((c) => (chooser = c));
+  await page.getByRole('dialog', { name: '选择图片' }).getByText('从相册选择').click();
+  await runClockUntil(page, async () => chooser !== null);
+  await chooser!.setFiles({ name: 'a.jpg', mimeType: 'image/jpeg', buffer: TINY_PICTURE });
 }
 
 test.describe('customer-service chat', () => {
@@ -519,6 +531,43 @@ test.describe('the chat settles what it could not send', () => {
     expect(await creates()).toBe(5);
   });
 
+  test('a chat made late by the first send, after a failed opening and a pull, shows its history above the send in time order, own messages included, and pulls load the rest', async ({ page, request, sandbox }) => {
+    await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+    await sandbox.fault({ path: '/jy/cs/im/conversation/create', status: 500, times: 1 });
+    await page.clock.install();
+    await openShop(page, request);
+    const chat = await openChat(page);
+    await expect(toast(page, '网络请求失败')).toBeVisible();
+    await pauseClock(page);
+    const rows = chat.getByTestId('chat-message');
+
+    // A pull while there is no conversation
+    await pullHistory(page);
+    await page.clock.runFor(700);
+    expect((await polls(sandbox)).length).toBe(0);
+
+    await send(page, '开场失败：你好');
+    await expect.poll(async () => (await stored(request)).messages.filter((m) => m.payload.txt === '开场失败：你好').length).toBe(1);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    await expect(rows.last()).toContainText('开场失败：你好');
+    await expect(rows.nth(-2)).toContainText('亲，您的榴莲已经发货啦');
+    // The shopper's own earlier messages among the partner's, in the thread's order
+    const shown = await rows.allTextContents();
+    const order = ['榴莲什么时候能到？', '亲，这是今天刚开的榴莲，很新鲜', '这个脐橙甜吗？', '很甜的，糖度13以上', '亲，您的榴莲已经发货啦'].map((text) => shown.findIndex((t) => t.includes(text)));
+    expect(order.every((i) => i >= 0)).toBe(true);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    await expect(chat.locator('[data-side="own"]').filter({ hasText: '开场失败：你好' }).getByRole('button')).toHaveCount(0);
+
+    // A later pull loads the older messages above
+    await page.clock.runFor(300);
+    await pullHistory(page);
+    await page.clock.runFor(700);
+    await expect(rows.first()).toContainText('你好，车厘子还有货吗？');
+    // The whole thread: its 33 messages (a picked question is two rows) and the send
+    await expect(rows).toHaveCount(35);
+    await expect(rows.last()).toContainText('开场失败：你好');
+  });
+
   test('a message whose answer did not come is settled under its key, also when the conversation was made anew meanwhile: stored once', async ({ page, request, sandbox }) => {
     await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
     let chat = await openChatOnStoppedClock(page, request, sandbox);
@@ -569,6 +618,86 @@ test.describe('the chat settles what it could not send', () => {
     await expect(chat.locator('[data-side="own"]').filter({ hasText: YI })).toHaveCount(1);
     await expect(chat.locator('[data-side="own"]').filter({ hasText: JIA })).toHaveCount(1);
     expect(await storedIn(JIA)).toEqual([70002]);
+  });
+
+  for (const { name, reasksUnanswered, closed } of [
+    { name: 'the conversation closed and a text sent meanwhile', reasksUnanswered: 1, closed: true },
+    { name: 'every re-ask unanswered, the conversation open', reasksUnanswered: 3, closed: false },
+  ]) {
+    test(`a picture stored though its answer did not come is told delivered once the shop serves it back by its address (${name}): stored once`, async ({ page, request, sandbox }) => {
+      await control(request, '/chat/state', { merchantId: FRUIT, autoReply: false });
+      let chat = await openChatOnStoppedClock(page, request, sandbox);
+      const storedPictures = async () => (await stored(request)).messages.filter((m) => m.type === 1 && m.msgFrom === 0 && !/^https?:/.test(m.payload.url));
+      const pictureKeys = async () => (await sandbox.journal('/jy/cs/im/message/send')).filter((r) => (r.body as Record<string, unknown>).type === 1).map((r) => r.headers['idempotency-key']);
+
+      // Stored after the app gave up on its answer; its re-asks under the key go unanswered too
+      await sandbox.fault([
+        { path: '/jy/cs/im/message/send', bodyMatch: { type: 1 }, delayMs: 1500, times: 1 },
+        { path: '/jy/cs/im/message/send', bodyMatch: { type: 1 }, status: 502, times: reasksUnanswered },
+      ]);
+      await pickPictureOnStoppedClock(page);
+      await expect.poll(async () => (await pictureKeys()).length).toBe(1);
+      const sentAt = await browserNow(page);
+      await page.clock.runFor(10_000);
+      await expect.poll(async () => (await storedPictures()).length).toBe(1);
+      const [key] = (await (await request.get(`${SANDBOX_URL}/__sandbox/cos`)).json()) as string[];
+      expect((await storedPictures())[0].payload.url).toBe(key);
+
+      if (closed) {
+        await control(request, '/chat/close', { merchantId: FRUIT });
+        await send(page, '乙：图片收到了吗');
+        const yi = async () => (await stored(request)).messages.filter((m) => m.payload.txt === '乙：图片收到了吗').map((m) => m.conversationId);
+        await expect.poll(async () => (await yi()).length).toBe(1);
+        expect((await yi())[0]).not.toBe(70002);
+        await expect(chat.locator('[data-side="own"]').filter({ hasText: '乙：图片收到了吗' }).getByRole('button')).toHaveCount(0);
+      }
+
+      // The app's whole round runs on the clock (the first ask's time-out, the pauses before re-asks answered at once, room for the reads): its outcome is known by then
+      const roundMs = 10_000 + 1_000 + 2_000 + 4_000 + 5_000;
+      await runClockUntil(page, async () => (await browserNow(page)) >= sentAt + roundMs);
+      const picture = chat.locator('[data-side="own"]').filter({ has: page.getByTestId('chat-picture') }).last();
+      await expect(picture.getByRole('button', { name: /重新发送/ })).toHaveCount(0);
+      await expect(picture.locator('img')).toHaveAttribute('src', /^blob:/);
+      expect(await storedPictures()).toHaveLength(1);
+      expect((await storedPictures())[0].conversationId).toBe(70002);
+      expect(new Set(await pictureKeys()).size).toBe(1);
+      await sandbox.clearFaults();
+
+      // Reopened: the picture once, from the shop's address of its key
+      await page.clock.resume();
+      await pop(page);
+      chat = await openChat(page);
+      const name = key.split('/').at(-1)!;
+      await expect(chat.locator('[data-side="own"]').getByTestId('chat-picture').locator(`img[src*="${name}"]`)).toHaveCount(1);
+      expect(await storedPictures()).toHaveLength(1);
+    });
+  }
+
+  test('a rating in a conversation the merchant closed goes into a new conversation: accepted once, never 评价失败', async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    let chat = await openChat(page);
+    await expect.poll(async () => (await newPolls(sandbox)).length).toBe(1);
+    const ratings = async () => (await stored(request)).messages.filter((m) => m.type === 11).map((m) => [m.conversationId, m.payload.selectedOptionId]);
+
+    await chat.getByRole('button', { name: '更多' }).click();
+    await chat.getByTestId('chat-tools').getByRole('button', { name: '评价' }).click();
+    const card = chat.getByTestId('chat-evaluation').last();
+    await control(request, '/chat/close', { merchantId: FRUIT });
+    await card.getByRole('button', { name: '满意', exact: true }).click();
+    await expect(toast(page, '评价成功')).toBeVisible();
+    await expect(card.getByTestId('chat-face-chosen')).toHaveText('满意');
+    await expect(card.getByRole('button', { name: '一般' })).toHaveCount(0);
+    await expect(toast(page, '评价失败')).toHaveCount(0);
+    const [[conversationId, option]] = await ratings();
+    expect(conversationId).not.toBe(70002);
+    expect(option).toBe(101);
+    expect(await ratings()).toHaveLength(1);
+    expect((await bodies(sandbox, '/jy/cs/im/conversation/create')).length).toBe(2);
+
+    // Reopened: the rating the shop holds
+    await pop(page);
+    chat = await openChat(page);
+    await expect(chat.getByTestId('chat-evaluation').last().getByTestId('chat-face-chosen')).toHaveText('满意');
   });
 
   test('a rating whose answer did not come keeps its face until the shop answers under its key, and shows what the shop stored', async ({ page, request, sandbox }) => {

@@ -117,15 +117,60 @@ describe('ChatProvider', () => {
       expect(texts(model)).toEqual(['answer:b', 'answer:ans', 'question:q', 'answer:a']);
     });
 
-    it('after a send, the own messages coming back are not shown; a history answer with messages shows them again', async () => {
-      const { model } = await chat();
+    it('what was sent from here is not shown again when it comes back; own messages sent elsewhere are shown', async () => {
+      const now = 1_700_000_000_000;
+      const { model, sends } = await chat({ now });
       model.textController.text = 'hi';
       model.sendTextMessage();
+      model.sendEvaluationMessage();
+      const card = model.messageList[0];
+      card.evaluationPayload!.selectedOptionId = 101;
+      card.evaluationPayload!.dissatisfiedName = '满意';
+      model.sendSelectedEvaluateMessage(card);
       await vi.advanceTimersByTimeAsync(0);
-      model.addNewMessage([server(50, 0, { txt: 'from another phone' }, 0), server(51, 9, { report: { id: 1, question: 'q', answer: 'a' } }, 0)]);
-      expect(texts(model)).toEqual(['question:hi']);
+      const rating = sends.find((x) => x.type === 11)!.payload;
+      const later = (m: KeFuMessageModel, ms: number) => ({ ...m, ts: now + ms });
+      model.addNewMessage([
+        later(server(880101, 0, { txt: 'hi' }, 0), 0),
+        later(server(880102, 11, rating, 0), 0),
+        later(server(880103, 0, { txt: 'from another phone' }, 0), 1000),
+        later(server(880104, 9, { report: { id: 1, question: 'q', answer: 'a' } }, 0), 2000),
+      ]);
+      expect(texts(model)).toEqual(['answer:a', 'question:q', 'question:from another phone', 'evaluation:', 'question:hi']);
+    });
+
+    it('a conversation made late by a send shows its history below the send, own messages included, and pulls go on loading history', async () => {
+      const { model, logic, pollAnswers, toasts } = await chat({ conversations: [] });
+      expect(toasts).toEqual(['网络请求失败']);
+      // A pull while there is no conversation knows nothing of its history
       await model.loadMoreMessage();
-      expect(model.sentLocally).toBe(true);
+      expect(model.hasMoreHistory).toBe(true);
+
+      logic.createConversation.mockResolvedValueOnce({ conversation: { ...KefuMessagesModel.empty(), conversationId: 9 } });
+      pollAnswers.push(poll(server(10, 0, { txt: '昨天：我问的' }, 0), server(11, 0, { txt: '昨天：回复' })));
+      model.textController.text = '开场失败：你好';
+      model.sendTextMessage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(texts(model)).toEqual(['question:开场失败：你好', 'answer:昨天：回复', 'question:昨天：我问的']);
+
+      pollAnswers.push(poll(server(5, 0, { txt: '更早' })));
+      await model.loadMoreMessage();
+      expect(logic.getChatList).toHaveBeenLastCalledWith(9, 10, 1);
+      expect(texts(model).at(-1)).toBe('answer:更早');
+      expect(model.hasMoreHistory).toBe(true);
+    });
+
+    it.each([
+      { name: 'a reply after it comes below it', ts: 1_700_000_000_500, want: ['answer:news', 'question:waiting', 'answer:x'] },
+      { name: 'a message from before it comes above it', ts: 1_699_999_999_000, want: ['question:waiting', 'answer:news', 'answer:x'] },
+    ])('beside a message still on its way, $name', async ({ ts, want }) => {
+      const { model, logic } = await chat();
+      model.addNewMessage([{ ...server(20, 0, { txt: 'x' }), ts: 1_600_000_000_000 }]);
+      logic.sendMessage.mockImplementationOnce(() => new Promise(() => {}));
+      model.textController.text = 'waiting';
+      model.sendTextMessage();
+      model.addNewMessage([{ ...server(21, 0, { txt: 'news' }), ts }]);
+      expect(texts(model)).toEqual(want);
     });
 
     it('a local id never names a server message: a polled message with the same number still shows', async () => {
@@ -133,8 +178,7 @@ describe('ChatProvider', () => {
       logic.sendMessage.mockImplementationOnce(() => new Promise(() => {}));
       model.textController.text = 'waiting';
       model.sendTextMessage();
-      model.sentLocally = false;
-      model.addNewMessage([server(1, 0, { txt: 'partner one' })]);
+      model.addNewMessage([{ ...server(1, 0, { txt: 'partner one' }), ts: 1_700_000_000_001 }]);
       expect(texts(model)).toEqual(['answer:partner one', 'question:waiting']);
       model.markMessageSendStatus('1', true);
       expect(model.messageList.map((m) => m.failed)).toEqual([false, true]);
@@ -247,7 +291,7 @@ describe('ChatProvider', () => {
       expect(picture.localId).toBe(false);
       expect(picture.key).toBe(before);
       const keys = model.messageList.map((m) => m.key);
-      model.addNewMessage([server(3, 0, { txt: 'news' })]);
+      model.addNewMessage([{ ...server(880200, 0, { txt: 'news' }), ts: 1_700_000_000_001 }]);
       expect(model.messageList.slice(1).map((m) => m.key)).toEqual(keys);
       expect(new Set(model.messageList.map((m) => m.key)).size).toBe(model.messageList.length);
     });
@@ -318,6 +362,25 @@ describe('ChatProvider', () => {
         [false, false],
         [false, false],
       ]);
+    });
+
+    it.each([
+      { name: 'made: the rating goes into it and is accepted', conversations: [7, 8], accepted: true },
+      { name: 'not made: the faces come back and the failure is told', conversations: [7], accepted: false },
+    ])('a rating refused as closed asks for a new conversation; $name', async ({ conversations, accepted }) => {
+      const { model, sends, toasts, refuse, logic } = await chat({ conversations });
+      model.sendEvaluationMessage();
+      const card = model.messageList[0];
+      card.evaluationPayload!.selectedOptionId = 101;
+      card.evaluationPayload!.dissatisfiedName = '满意';
+      refuse.push(1053105);
+      model.sendSelectedEvaluateMessage(card);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(logic.createConversation).toHaveBeenCalledTimes(2);
+      expect(sends.map((x) => [x.conversationId, x.type])).toEqual(accepted ? [[7, 11], [8, 11]] : [[7, 11]]);
+      expect(sends.at(-1)?.payload).toMatchObject({ selectedOptionId: 101, dissatisfiedName: '满意' });
+      expect(card.evaluationPayload).toMatchObject(accepted ? { selectedOptionId: 101, dissatisfiedName: '满意' } : { selectedOptionId: 0, dissatisfiedName: '' });
+      expect(toasts).toEqual(accepted ? ['评价成功'] : ['网络请求失败']);
     });
 
     it('when the new conversation cannot be made, every refused message is marked failed', async () => {
@@ -419,6 +482,51 @@ describe('ChatProvider', () => {
       expect(keys[1]).toBe(keys[0]);
       expect(keys[2]).not.toBe(keys[0]);
       expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880400 });
+    });
+
+    describe('a picture, which the shop serves back by its address', () => {
+      const KEY = 'conversation/formal/im/abc 1.jpg';
+      const sentAt = { ts: 1_700_000_000_000 };
+      const servedAs = (url: string, msgId = 880500) => ({ ...server(msgId, 1, { format: 1, url, uploadImgPath: '', size: 14200, width: 0, height: 0 }, 0), ...sentAt });
+
+      it.each([
+        { name: 'its object key', url: KEY, held: true },
+        { name: 'an address ending in its key, each part encoded', url: `https://shop.example.com/__cos/bucket/${KEY.split('/').map(encodeURIComponent).join('/')}`, held: true },
+        { name: 'an address of another key ending alike', url: 'https://shop.example.com/__cos/bucket/xconversation/formal/im/abc 1.jpg', held: false },
+        { name: 'an address of another picture', url: 'https://shop.example.com/__cos/bucket/conversation/formal/im/other.jpg', held: false },
+      ])('held as $name: settled by a read of the thread? $held', async ({ url, held }) => {
+        const { model, sends, state } = await silentChat();
+        state.stored.push(servedAs(url));
+        model.sendImageMessage(KEY, 'picked/x.jpg');
+        const item = model.messageList[0];
+        await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+        expect(item).toMatchObject(held ? { checking: false, failed: false, localId: false, id: 880500 } : { checking: true, failed: false, localId: true });
+        expect(sends).toHaveLength(held ? 1 : 4);
+      });
+
+      it('a poll that brings it by its address settles it', async () => {
+        const { model, state } = await silentChat();
+        model.sendImageMessage(KEY, 'picked/x.jpg');
+        await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+        expect(model.messageList[0].checking).toBe(true);
+        state.stored.push(servedAs('https://shop.example.com/__cos/bucket/conversation/formal/im/abc%201.jpg', 880600));
+        await vi.advanceTimersByTimeAsync(5000);
+        expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880600 });
+        expect(model.messageList.filter((m) => m.type === ChatType.image)).toHaveLength(1);
+      });
+
+      it('held by its address in a conversation the server has since closed: done, never sent into a new one', async () => {
+        const { model, logic, sends, state } = await silentChat([7, 8]);
+        model.sendImageMessage(KEY, 'picked/x.jpg');
+        await vi.advanceTimersByTimeAsync(0);
+        // The conversation closes; the picture was stored before, and the read of the thread finds it
+        logic.sendMessage.mockResolvedValueOnce(refused(1053105));
+        state.stored.push(servedAs('https://shop.example.com/__cos/bucket/conversation/formal/im/abc%201.jpg'));
+        await vi.advanceTimersByTimeAsync(REASK_PAUSES_MS);
+        expect(model.messageList[0]).toMatchObject({ checking: false, failed: false, id: 880500 });
+        expect(sends.map((x) => x.conversationId)).toEqual([7]);
+        expect(logic.createConversation).toHaveBeenCalledTimes(1);
+      });
     });
 
     it('a rating keeps its face while checked, says so, and shows what the shop holds once known', async () => {

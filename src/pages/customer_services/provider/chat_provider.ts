@@ -105,15 +105,38 @@ interface WireMessage {
   ts: string;
 }
 
-/** One message's sends: its keyed action, and the server id a read of the thread found it under. */
+/** One message's sends: its keyed action, the server id a read of the thread found it under, and every record it went as. */
 interface MessageSends {
   action: KeyedAction<WireMessage>;
   storedId: string | null;
+  wires: WireMessage[];
 }
+
+const sameWire = (a: WireMessage, b: WireMessage) => a.conversationId === b.conversationId && a.type === b.type && a.payload === b.payload && a.ts === b.ts;
 
 /** The user's own message in the thread that is this record. */
 function isRecordOf(m: KeFuMessageModel, wire: WireMessage): boolean {
-  return m.msgFrom === 0 && m.type === wire.type && m.payload === wire.payload && String(m.ts ?? '') === wire.ts;
+  if (m.msgFrom !== 0 || m.type !== wire.type || String(m.ts ?? '') !== wire.ts) return false;
+  return m.payload === wire.payload || (wire.type === MessageKind.image && servesPicture(m.payload ?? '', wire.payload));
+}
+
+/** A picture goes out as its object key and is served back as the object's address, whose path ends in that key. */
+function servesPicture(served: string, sent: string): boolean {
+  const urlOf = (payload: string) => {
+    try {
+      return ImageMessageModel.fromJson(decodePayload(payload)).url;
+    } catch {
+      return '';
+    }
+  };
+  const key = urlOf(sent);
+  const address = urlOf(served);
+  if (key === '' || address === key) return key !== '';
+  try {
+    return decodeURIComponent(new URL(address).pathname).endsWith(`/${key}`);
+  } catch {
+    return false;
+  }
 }
 
 /** How many pages a read of the thread goes back for one message. */
@@ -202,8 +225,6 @@ export class ChatProvider extends ChatBase {
   /** How often the first page has been asked: the delayed ask at set-up stands back when the order sheet asked sooner. */
   private orderListAsks = 0;
   orderId = '';
-  /** The user sent something from here: their own messages coming back from polls are not shown again. */
-  sentLocally = false;
   /** Each message's sends by its local id: one keyed action, so a key stays with one record until its outcome is known. */
   private readonly messageSends = new Map<string, MessageSends>();
   /** Conversations the server answered closed: nothing sent in them after that is stored. */
@@ -257,6 +278,8 @@ export class ChatProvider extends ChatBase {
     this.conversationId = created.conversation?.conversationId ?? 0;
     if (this.conversationId !== 0) {
       this.replaceEngine(new KefuMessenger(this.conversationId, this.engineDeps));
+      // A new conversation's history is not known yet, whatever a pull before it found
+      this.hasMoreHistory = true;
       this.openKeFuPull();
       const asks = this.orderListAsks;
       setTimeout(() => {
@@ -327,18 +350,40 @@ export class ChatProvider extends ChatBase {
   // ---- polled messages ----
 
   addNewMessage(list: KeFuMessageModel[]): void {
-    this.messageList.unshift(...this.changeMessageModel(list, this.sentLocally));
+    this.insertInOrder(this.changeMessageModel(list));
     this.notifyListeners();
   }
 
-  /** Newest first; drops messages already shown and, with `skipOwn`, the user's own; an unreadable one is dropped alone. */
-  changeMessageModel(list: KeFuMessageModel[], skipOwn: boolean): MessageModel[] {
+  /**
+   * Puts items (newest first) where they belong in the list: among the server's messages by id, beside the user's
+   * own not yet acknowledged ones by time; so history that comes after a send lies below it, news above.
+   */
+  private insertInOrder(items: MessageModel[]): void {
+    for (let i = items.length - 1; i >= 0; i--) {
+      const item = items[i];
+      // The two items of one message share its id: the later of them is the newer
+      const at = this.messageList.findIndex((x) => (x.localId ? x.time <= item.time : x.id <= item.id));
+      this.messageList.splice(at === -1 ? this.messageList.length : at, 0, item);
+    }
+  }
+
+  /** The user's own message in the thread is one this chat sent: it is shown already, from the send. */
+  private sentHere(m: KeFuMessageModel): boolean {
+    if (m.msgFrom !== 0) return false;
+    for (const sends of this.messageSends.values()) {
+      if (sends.wires.some((wire) => isRecordOf(m, wire))) return true;
+    }
+    return false;
+  }
+
+  /** Newest first; drops messages already shown and those this chat sent; an unreadable one is dropped alone. */
+  changeMessageModel(list: KeFuMessageModel[]): MessageModel[] {
     const shown = new Set(this.messageList.filter((m) => !m.localId).map((m) => m.id));
     const result: MessageModel[] = [];
     for (let i = list.length - 1; i >= 0; i--) {
       const m = list[i];
       const id = m.msgId ?? 0;
-      if (shown.has(id) || (skipOwn && m.msgFrom === 0)) continue;
+      if (shown.has(id) || this.sentHere(m)) continue;
       let items: MessageModel[];
       try {
         items = this.itemsOf(m);
@@ -389,13 +434,17 @@ export class ChatProvider extends ChatBase {
   }
 
   async loadMoreMessage(): Promise<void> {
-    const oldestId = this.oldestServerId();
-    const answer = this.kefuMessenger ? await this.kefuMessenger.loadHistoryMessage(oldestId).catch(() => null) : null;
+    const messenger = this.kefuMessenger;
+    // Without a conversation nothing is known of its history: the next pull, once there is one, asks
+    if (!messenger) {
+      this.notifyListeners();
+      return;
+    }
+    const answer = await messenger.loadHistoryMessage(this.oldestServerId()).catch(() => null);
     if (this.disposed) return;
     const list = answer?.list ?? [];
     if (list.length > 0) {
-      this.sentLocally = false;
-      this.messageList.push(...this.changeMessageModel(list, false));
+      this.insertInOrder(this.changeMessageModel(list));
       this.hasMoreHistory = true;
     } else {
       this.hasMoreHistory = false;
@@ -714,7 +763,6 @@ export class ChatProvider extends ChatBase {
 
   /** Hands one message to the server and marks its item by the outcome; a closed conversation is re-created and the message sent again. */
   async sendMessageMethod(conversationId: number, type: number, localId: string, payload: string, ts: string, target?: MessageModel): Promise<void> {
-    this.sentLocally = true;
     const record: RecordReSendMessage = { type, payload, ts, localId, card: target };
     const sends = this.sendsOf(localId);
     if (!sends.action.unsettled && (!this.kefuMessenger || conversationId === 0)) {
@@ -745,8 +793,8 @@ export class ChatProvider extends ChatBase {
       if (rating) this.toast(STILL_CHECKING_TEXT);
       return;
     }
-    if (result.response.code === CONVERSATION_CLOSED && !rating) {
-      // Sent in a conversation that has been replaced meanwhile: straight into the new one
+    if (result.response.code === CONVERSATION_CLOSED) {
+      // Only a new conversation can take it (a rating too): sent in one replaced meanwhile, it goes straight into the new one
       if (sent.conversationId !== this.conversationId && this.kefuMessenger && !this.resendPending) {
         await this.sendMessageMethod(this.conversationId, type, localId, sent.payload, sent.ts, target);
         return;
@@ -768,9 +816,11 @@ export class ChatProvider extends ChatBase {
     if (known) return known;
     const sends: MessageSends = {
       storedId: null,
+      wires: [],
       action: new KeyedAction<WireMessage>({
         send: async (wire, headers) => {
           sends.storedId = null;
+          if (!sends.wires.some((w) => sameWire(w, wire))) sends.wires.push(wire);
           const res = await this.logic.sendMessage(wire.conversationId, wire.type, wire.payload, wire.ts, headers[IDEMPOTENCY_KEY_HEADER] ?? '');
           if (res.code === CONVERSATION_CLOSED) this.closedConversations.add(wire.conversationId);
           if (!this.disposed) this.kefuMessenger?.afterSend();
