@@ -65,14 +65,19 @@ export function untilSessionEnds<T>(answer: Promise<T>, path: string): Promise<T
   });
 }
 
-/** Ends the calls of every session but the one now running; the log-in state calls it when the session moves on. */
+/**
+ * Ends the calls of every session but the one then running; the log-in state calls it when the session moves on.
+ * A task later, so that an answer the road already holds (the expired one that ended the session) reaches its caller.
+ */
 export function endCallsOfEndedSessions(): void {
-  const now = requestSettings().session;
-  for (const call of [...waitingCalls]) {
-    if (call.session === now) continue;
-    waitingCalls.delete(call);
-    call.end();
-  }
+  setTimeout(() => {
+    const now = requestSettings().session;
+    for (const call of [...waitingCalls]) {
+      if (call.session === now) continue;
+      waitingCalls.delete(call);
+      call.end();
+    }
+  }, 0);
 }
 
 /**
