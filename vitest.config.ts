@@ -11,6 +11,8 @@ export default mergeConfig(
       setupFiles: ['./src/test/setup.ts'],
       restoreMocks: true,
       testTimeout: 20000,
+      // A dropped answer of an ended session rejects with nobody to catch it, as in the app, which keeps it quiet
+      onUnhandledError: (error) => error.name !== 'SessionEndedError',
     },
   }),
 );

@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app.css';
 import { setAgreementOpener } from '@/common/dialog/agreement_opener';
+import { quietDroppedAnswers } from '@/common/http/http';
 import { getFancyInfo } from '@/common/develop/fancy_setting';
 import { AppExceptionUtils } from '@/common/utils/exception_utils';
 import type { ProtocolContext } from '@/common/manager/protocol_manager';
@@ -82,4 +83,6 @@ async function main(): Promise<void> {
   if (failure !== null) reporter.report(failure);
 }
 
+// Before the crash reporter's own listener: a dropped answer is no crash
+quietDroppedAnswers(window);
 crashReporter().runGuarded(main);

@@ -11,7 +11,7 @@ const afterStep = () => new Promise((r) => setTimeout(r, 0));
 /**
  * Watches the app's fetches from now on (restored by `vi.restoreAllMocks`). `answered(path)` resolves once the
  * answer to the last call of `path` has reached the app and the road has had its turn with it: a call whose
- * answer is dropped never settles, so a test waits for the answer, not for the call.
+ * answer is dropped has ended at the change of session already, so a test waits for the answer, not for the call.
  */
 export function watchAnswers() {
   const seen: Seen[] = [];
@@ -27,13 +27,6 @@ export function watchAnswers() {
       await Promise.all(seen.filter((s) => s.url.includes(path)).map((s) => s.read));
       await afterStep();
       await afterStep();
-    },
-    /** Whether `call` has settled once the answer to `path` is in. */
-    async settledOnceAnswered(call: Promise<unknown>, path: string): Promise<boolean> {
-      let settled = false;
-      void call.then(() => (settled = true));
-      await this.answered(path);
-      return settled;
     },
     /** A token of `phone` from the stand-in at `origin`, got beside the app's road. */
     async tokenOf(origin: string, phone: string): Promise<string> {

@@ -21,6 +21,11 @@ export class RefreshController extends BaseChangeNotifier {
     this.setHeader('failed');
   }
 
+  /** A refresh that ended with nothing to tell (its session ended): the header goes back to rest. */
+  refreshEnded(): void {
+    this.setHeader('idle');
+  }
+
   requestLoading(): void {
     this.setFooter('loading');
   }

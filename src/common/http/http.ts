@@ -39,6 +39,59 @@ export function isSessionEnded(error: unknown): error is SessionEndedError {
   return error instanceof SessionEndedError;
 }
 
+/** Tells whether `error` is a dropped answer; a catch that shows a failure passes it on instead. */
+export function rethrowIfSessionEnded(error: unknown): void {
+  if (isSessionEnded(error)) throw error;
+}
+
+interface WaitingCall {
+  session: number;
+  end: () => void;
+}
+
+/** The calls whose answer is still awaited, each with the session it was sent in. */
+const waitingCalls = new Set<WaitingCall>();
+
+/**
+ * `answer`, unless the session the call was sent in ends first: then a `SessionEndedError` at once, so that
+ * whatever waits on it ends with the session instead of with an answer that may be long in coming.
+ */
+export function untilSessionEnds<T>(answer: Promise<T>, path: string): Promise<T> {
+  const session = requestSettings().session;
+  return new Promise<T>((resolve, reject) => {
+    const call: WaitingCall = { session, end: () => reject(new SessionEndedError(path)) };
+    waitingCalls.add(call);
+    answer.then(resolve, reject).finally(() => waitingCalls.delete(call));
+  });
+}
+
+/**
+ * Ends the calls of every session but the one then running; the log-in state calls it when the session moves on.
+ * A task later, so that an answer the road already holds (the expired one that ended the session) reaches its caller.
+ */
+export function endCallsOfEndedSessions(): void {
+  setTimeout(() => {
+    const now = requestSettings().session;
+    for (const call of [...waitingCalls]) {
+      if (call.session === now) continue;
+      waitingCalls.delete(call);
+      call.end();
+    }
+  }, 0);
+}
+
+/**
+ * Keeps dropped answers quiet: a `SessionEndedError` nobody caught is a cancellation, not a crash, so the shell
+ * installs this before any reporter of unhandled rejections.
+ */
+export function quietDroppedAnswers(target: Window): void {
+  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
+    if (!isSessionEnded(event.reason)) return;
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  });
+}
+
 /** Whether a call was issued in the session now running; a call made outside `dio()` carries none and counts as such. */
 function ofCurrentSession(config: RequestConfig | undefined): boolean {
   const session = config?.session;

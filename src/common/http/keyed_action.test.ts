@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginManager } from '@/common/manager/login_manager';
 import { freshRun } from '@/test/fresh_run';
 import { BaseResponse, RequestErrorKind } from './base_response';
+import { SessionEndedError } from './http';
 import { KeyedAction, STILL_CHECKING_TEXT, outcomeText, waitedInVain, type KeyedResult, type ReadBack } from './keyed_action';
 
 const done = () => BaseResponse.fromJson({ code: 0, msg: 'success', data: null });
@@ -155,19 +156,29 @@ describe('KeyedAction', () => {
     expect(keys[1]).not.toBe(keys[0]);
   });
 
-  it('a log-in moves the session on: a run still out, whose answer the road drops, is never joined; the next tap asks anew', async () => {
+  it.each([
+    { name: 'its request', stage: 'send' },
+    { name: 'its read-back', stage: 'readBack' },
+  ])('a log-in moves the session on while $name is out: the run ends as ended, is never joined; the next tap asks anew', async ({ stage }) => {
     await freshRun();
     const keys: string[] = [];
+    let end: (error: unknown) => void = () => {};
+    // What the road hands back for a call of a session that has ended
+    const droppedAnswer = <T,>() => new Promise<T>((_resolve, reject) => (end = reject));
     const action = new KeyedAction<Payload>({
       send: (_p, headers) => {
         keys.push(headers['Idempotency-Key']!);
-        // The road never settles the answer of a session that has ended
-        return keys.length === 1 ? new Promise<BaseResponse>(() => {}) : Promise.resolve(done());
+        if (keys.length > 1) return Promise.resolve(done());
+        return stage === 'send' ? droppedAnswer<BaseResponse>() : Promise.resolve(timedOut());
       },
+      readBack: () => (stage === 'readBack' ? droppedAnswer<ReadBack>() : Promise.resolve(null)),
       retryDelaysMs: [0],
     });
-    void action.run(P);
+    const late = action.run(P);
+    await vi.waitFor(() => expect(keys).toHaveLength(1));
     LoginManager.setToken('token-of-the-next-session');
+    end(new SessionEndedError('/jy/points/exchange'));
+    expect((await late).outcome).toBe('ended');
     expect(action.running).toBe(false);
     expect(action.unsettled).toBeNull();
     expect((await action.run(P)).outcome).toBe('done');

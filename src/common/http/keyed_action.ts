@@ -1,6 +1,7 @@
 import { LoginManager } from '@/common/manager/login_manager';
-import type { BaseResponse } from './base_response';
+import { BaseResponse } from './base_response';
 import { failureMessage } from './failure_message';
+import { isSessionEnded } from './http';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from './method';
 
 /**
@@ -62,7 +63,7 @@ const DEFAULT_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
 
 /**
  * The session of the road: an attempt of a session that has ended (a log-out, a log-in) is forgotten, as the
- * road drops its answers; a run still out then never settles, so it must never be joined.
+ * road drops its answers (they reject with a `SessionEndedError`); its run ends as `ended` and is never joined.
  */
 const sessionNow = () => LoginManager.session;
 
@@ -150,6 +151,15 @@ export class KeyedAction<P, T = unknown> {
   }
 
   private async ask(attempt: Attempt<P>): Promise<KeyedResult<P, T>> {
+    try {
+      return await this.askUntilKnown(attempt);
+    } catch (error) {
+      if (!isSessionEnded(error)) throw error;
+      return { outcome: 'ended', payload: attempt.payload, response: BaseResponse.ofFailure<T>(error.message) };
+    }
+  }
+
+  private async askUntilKnown(attempt: Attempt<P>): Promise<KeyedResult<P, T>> {
     const generation = this.generation;
     const gone = () => attempt.session !== sessionNow() || generation !== this.generation;
     const delays = this.options.retryDelaysMs ?? DEFAULT_RETRY_DELAYS_MS;

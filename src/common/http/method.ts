@@ -2,7 +2,7 @@ import type { CancelToken } from './fetch_client';
 
 export { cancelSource, type CancelToken } from './fetch_client';
 import { BaseResponse, RequestErrorKind } from './base_response';
-import { dio, handLoginAnswer, isSessionEnded, requestErrorKindOf } from './http';
+import { dio, handLoginAnswer, isSessionEnded, requestErrorKindOf, untilSessionEnds, type SessionEndedError } from './http';
 
 /** The only GET of the shop API: the self-operated merchant's id from the server configuration. */
 export const SELF_MERCHANT_CONFIG_PATH =
@@ -14,13 +14,14 @@ function answerHeaders(headers: unknown): Record<string, unknown> {
 }
 
 /**
- * What the caller of a dropped answer gets: a promise that never settles. Nothing after its `await` runs, so
- * nothing of the shopper who asked is applied, stored or told (no toast, no error page); a rejection would
- * reach every catch that shows a failure and break the road's promise never to throw. The loading overlay
- * goes at the change of session, and the models that held that shopper's data have reset by then.
+ * What the caller of a dropped answer gets: a promise that rejects with the `SessionEndedError`, a cancellation
+ * like an abort, as soon as the session it was sent in ends (`untilSessionEnds`). Nothing after its `await`
+ * runs, so nothing of the shopper who asked is applied, stored or told, while every `finally` runs and the busy
+ * and loading flags held across the call clear. Nobody tells it: the shell keeps it quiet as an unhandled
+ * rejection (`quietDroppedAnswers`), and a catch that shows a failure passes it on (`rethrowIfSessionEnded`).
  */
-function dropped<T>(): Promise<BaseResponse<T>> {
-  return new Promise<BaseResponse<T>>(() => {});
+function dropped<T>(error: SessionEndedError): Promise<BaseResponse<T>> {
+  return Promise.reject(error);
 }
 
 function failureOf<T>(error: unknown): BaseResponse<T> {
@@ -46,11 +47,11 @@ async function post<T>(
 ): Promise<BaseResponse<T>> {
   try {
     const options = headers ? { cancelToken, headers: { ...headers } } : { cancelToken };
-    const response = await dio().post(path, data, ownsExpiry ? { ...options, ownsExpiry } : options);
+    const response = await untilSessionEnds(dio().post(path, data, ownsExpiry ? { ...options, ownsExpiry } : options), path);
     handLoginAnswer(path, answerHeaders(response.headers));
     return envelopeOf<T>(response.data);
   } catch (error) {
-    if (isSessionEnded(error)) return dropped<T>();
+    if (isSessionEnded(error)) return dropped<T>(error);
     return failureOf<T>(error);
   }
 }
@@ -58,8 +59,8 @@ async function post<T>(
 /**
  * Posts `data` to `path` (relative to the environment's base URL). `headers` go on this call only,
  * beside the shared ones (an `Idempotency-Key`, say). With `ownsExpiry` an expired-token answer is the
- * caller's to read and ends no log-in. Never throws; never settles for an answer that comes after the
- * session it was sent in has ended.
+ * caller's to read and ends no log-in. Never rejects but with a `SessionEndedError`, for an answer that
+ * comes after the session it was sent in has ended.
  */
 export function postRequest<T = any>(
   path: string,
@@ -81,7 +82,7 @@ export function newIdempotencyKey(): string {
   return crypto.randomUUID();
 }
 
-/** The tracking report: a list body on the same road. Never throws. */
+/** The tracking report: a list body on the same road, by the same rule. */
 export function dataReportPostRequest<T = any>(
   path: string,
   data: readonly unknown[],
@@ -89,13 +90,13 @@ export function dataReportPostRequest<T = any>(
   return post<T>(path, data);
 }
 
-/** Reads the self-operated merchant's configuration. Never throws. */
+/** Reads the self-operated merchant's configuration, by the road's rule. */
 export async function getRequest<T = any>(): Promise<BaseResponse<T>> {
   try {
-    const response = await dio().get(SELF_MERCHANT_CONFIG_PATH);
+    const response = await untilSessionEnds(dio().get(SELF_MERCHANT_CONFIG_PATH), SELF_MERCHANT_CONFIG_PATH);
     return envelopeOf<T>(response.data);
   } catch (error) {
-    if (isSessionEnded(error)) return dropped<T>();
+    if (isSessionEnded(error)) return dropped<T>(error);
     return failureOf<T>(error);
   }
 }

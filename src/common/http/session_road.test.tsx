@@ -10,6 +10,7 @@ import { watchAnswers } from '@/test/answer_watch';
 import { freshRun } from '@/test/fresh_run';
 import { useSandbox } from '@/test/sandbox_client';
 import { CommonRequest, setRequestFeedback } from './request_wrap/common_request';
+import { SessionEndedError } from './http';
 import { getRequest, postRequest } from './method';
 
 // useSandbox registers the file's server set-up; it is no React hook.
@@ -33,7 +34,6 @@ afterEach(() => {
 });
 
 const afterStep = () => new Promise((r) => setTimeout(r, 0));
-const settledOnceAnswered = (call: Promise<unknown>, path: string) => answers.settledOnceAnswered(call, path);
 const tokenOf = (phone: string) => answers.tokenOf(sandbox.url, phone);
 
 async function logIn(phone: string): Promise<void> {
@@ -55,7 +55,7 @@ describe('an answer belongs to the session it was sent in', () => {
   ];
   const cases = changes.flatMap((c) => answerKinds.map((a) => ({ ...a, change: c.change, title: `${a.name} after ${c.name}` })));
 
-  it.each(cases)('$title is dropped: the call never settles and raises nothing', async ({ fault, change }) => {
+  it.each(cases)('$title is dropped: the call rejects as ended and raises nothing', async ({ fault, change }) => {
     const otherToken = await tokenOf('13912345678');
     await logIn('13800138000');
     if (fault) sandbox.fault({ path: '/jy/user/profile', ...fault, times: 1 });
@@ -64,15 +64,36 @@ describe('an answer belongs to the session it was sent in', () => {
     await change(otherToken);
     heard.length = 0;
 
-    expect(await settledOnceAnswered(call, '/jy/user/profile')).toBe(false);
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError);
+    await answers.answered('/jy/user/profile');
     expect(heard).not.toContain(AppEvents.tokenExpire);
     expect(sandbox.journal('/jy/user/profile')).toHaveLength(1);
+  });
+
+  it('a call still out ends with its session, before its answer is back: what waits on it runs its finally only', async () => {
+    await logIn('13800138000');
+    sandbox.fault({ path: '/jy/user/profile', delayMs: 60_000, times: 1 });
+    const after = vi.fn();
+    let busy = true;
+    const call = (async () => {
+      try {
+        after(await postRequest('/jy/user/profile', { data: {} }));
+      } finally {
+        busy = false;
+      }
+    })();
+    await vi.waitFor(() => expect(sandbox.journal('/jy/user/profile')).toHaveLength(1));
+    await LoginManager.loginOut();
+
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError);
+    expect(busy).toBe(false);
+    expect(after).not.toHaveBeenCalled();
   });
 
   it('the reading of the merchant configuration goes the same road', async () => {
     const call = getRequest();
     await LoginManager.loginOut();
-    expect(await settledOnceAnswered(call, '/jy/config/getServerCommonConfig')).toBe(false);
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError);
   });
 
   it('a call sent in the session now running is answered as ever, an expired log-in included', async () => {
@@ -88,7 +109,7 @@ describe('an answer belongs to the session it was sent in', () => {
     expect(profile.data).toMatchObject({ phone: '13912345678' });
     expect(expired.code).toBe(1000002);
     expect(heard.filter((e) => e === AppEvents.tokenExpire)).toHaveLength(1);
-    expect(await settledOnceAnswered(late, '/jy/user/profile')).toBe(false);
+    await expect(late).rejects.toBeInstanceOf(SessionEndedError);
   });
 
   it('the log-in answer that starts a session is the caller\'s, and its token goes with the next call', async () => {
@@ -99,9 +120,10 @@ describe('an answer belongs to the session it was sent in', () => {
     expect(sandbox.journal('/jy/user/profile').at(-1)?.headers['authorization']).toBe(LoginManager.token);
   });
 
-  it('the loading overlay of a call whose answer is dropped goes at the change of session', async () => {
+  it('the loading overlay of a call whose answer is dropped goes at the change of session, and nothing is told', async () => {
     render(<OverlayHost />);
-    setRequestFeedback({ showLoading: () => TLoadingUtility.showLoading(), hideLoading: () => TLoadingUtility.hideLoading() });
+    const toast = vi.fn();
+    setRequestFeedback({ showLoading: () => TLoadingUtility.showLoading(), hideLoading: () => TLoadingUtility.hideLoading(), toast });
     await logIn('13800138000');
     const onSuccess = vi.fn();
     let call: Promise<unknown> = Promise.resolve();
@@ -110,8 +132,9 @@ describe('an answer belongs to the session it was sent in', () => {
     });
     expect(screen.getByTestId('t-loading')).toBeInTheDocument();
     await act(() => LoginManager.loginOut());
-    expect(await settledOnceAnswered(call, '/jy/user/profile')).toBe(false);
+    await expect(call).rejects.toBeInstanceOf(SessionEndedError);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(toast).not.toHaveBeenCalled();
     expect(screen.queryByTestId('t-loading')).toBeNull();
     setRequestFeedback({});
   });

@@ -1,4 +1,4 @@
-import { setLoginAnswerHandler } from '@/common/http/http';
+import { endCallsOfEndedSessions, setLoginAnswerHandler } from '@/common/http/http';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { pageOnTop } from '@/common/manager/page_on_top';
 import { navigatorKey } from '@/common/navigator/navigator_key';
@@ -73,6 +73,8 @@ export class LoginManager {
 
   private static nextSession(): void {
     LoginManager._session++;
+    // What waits on a call of the session before ends now: its busy flags clear in their `finally`
+    endCallsOfEndedSessions();
     // The overlays of a request of the session before would wait for an answer that is dropped
     TLoadingUtility.hideLoading();
     LoadingUtil.hideLoading();

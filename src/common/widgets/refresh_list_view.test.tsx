@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RefreshController } from '@/common/base/refresh_controller';
+import { SessionEndedError } from '@/common/http/http';
 import { RefreshListView } from './refresh_list_view';
 
 // jsdom cannot dispatch a browser's own (trusted) event: the tests say which scrolls come from a frame
@@ -156,5 +157,26 @@ describe('RefreshListView, scrolled by the browser', () => {
     unmount();
     afterFrame();
     expect(onLoading).not.toHaveBeenCalled();
+  });
+});
+
+describe('RefreshListView, when the page\'s work ends without an answer', () => {
+  const ended = () => new SessionEndedError('/pt/goods/getRecommendGoods');
+  it.each([
+    { name: 'a load of an ended session goes back to idle, to be asked again', phase: 'load', error: ended, want: 'idle' },
+    { name: 'a refresh of an ended session goes back to idle, nothing told', phase: 'refresh', error: ended, want: 'idle' },
+    { name: 'a load that broke shows its failure', phase: 'load', error: () => new Error('坏了'), want: 'failed' },
+    { name: 'a refresh that broke shows its failure', phase: 'refresh', error: () => new Error('坏了'), want: 'failed' },
+  ])('$name', async ({ phase, error, want }) => {
+    const controller = new RefreshController();
+    const work = () => Promise.reject(error());
+    render(
+      <RefreshListView controller={controller} onRefresh={work} onLoading={work}>
+        <div>商品列表</div>
+      </RefreshListView>,
+    );
+    act(() => (phase === 'load' ? controller.requestLoading() : controller.requestRefresh()));
+    const state = () => (phase === 'load' ? controller.footerState : controller.headerState);
+    await vi.waitFor(() => expect(state()).toBe(want));
   });
 });

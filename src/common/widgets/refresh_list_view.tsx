@@ -10,6 +10,7 @@ import {
 } from 'react';
 import type { RefreshController } from '@/common/base/refresh_controller';
 import { useModel } from '@/common/base/model_binding';
+import { isSessionEnded } from '@/common/http/http';
 import { PullToRefresh, type PullStatus } from './pull_to_refresh';
 import {
   buildCustomHeader,
@@ -38,12 +39,15 @@ export interface RefreshListViewProps {
   scrollRef?: Ref<HTMLDivElement>;
 }
 
-/** Ends the controller's phase when the page's callback settles without having ended it itself. */
-function settle(result: unknown, stillRunning: () => boolean, done: () => void, failed: () => void): void {
+/**
+ * Ends the controller's phase when the page's callback settles without having ended it itself; work whose
+ * session ended tells nothing and leaves the list at rest, to be asked again at the next pull or scroll.
+ */
+function settle(result: unknown, stillRunning: () => boolean, done: () => void, failed: () => void, ended: () => void): void {
   if (!(result instanceof Promise)) return;
   result.then(
     () => stillRunning() && done(),
-    () => stillRunning() && failed(),
+    (error: unknown) => stillRunning() && (isSessionEnded(error) ? ended() : failed()),
   );
 }
 
@@ -97,6 +101,7 @@ export function RefreshListView({
           () => controller.headerState === 'refreshing',
           () => controller.refreshCompleted(),
           () => controller.refreshFailed(),
+          () => controller.refreshEnded(),
         );
       }
       if (last.header === 'refreshing' && now.header !== 'refreshing') {
@@ -111,6 +116,7 @@ export function RefreshListView({
           () => controller.footerState === 'loading',
           () => controller.loadComplete(),
           () => controller.loadFailed(),
+          () => controller.loadComplete(),
         );
       }
       if (last.footer === 'loading' && now.footer !== 'loading') {
@@ -201,8 +207,10 @@ export function RefreshListView({
     });
 
   const renderHeader = (status: PullStatus) => {
-    if (status === 'complete')
+    if (status === 'complete') {
+      if (controller.headerState === 'idle') return header.build('idle');
       return header.build(controller.headerState === 'failed' ? 'failed' : 'completed');
+    }
     if (status === 'refreshing') return header.build('refreshing');
     return header.build(status === 'canRelease' ? 'canRefresh' : 'idle');
   };

@@ -336,7 +336,7 @@ describe('log-in state', () => {
     fireEvent.click(tabButton('我的'));
     act(() => void navigator.pushNamed('/productDetailPage', { arguments: { spuId: '7' } }));
     sandbox.fault({ path: '/jy/user/info', code: 1000002, msg: '登录过期', times: 3 });
-    // The answers that come after the log-out are of an ended session and never settle
+    // The answers that come after the log-out are of an ended session: their calls end as dropped
     act(() => [1, 2, 3].forEach(() => void postRequest('/jy/user/info', { data: {} })));
     await waitFor(() => expect(sandbox.journal('/jy/user/info')).toHaveLength(3));
     await waitFor(() =>

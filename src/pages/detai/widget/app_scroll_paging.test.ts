@@ -1,4 +1,5 @@
 import { BaseResponse } from '@/common/http/base_response';
+import { SessionEndedError } from '@/common/http/http';
 import { recommendPageOf, type PageModel } from '../datas/recommond_goods_model';
 import { RefreshPaging } from './app_scroll_paging';
 
@@ -28,6 +29,8 @@ describe('RefreshPaging', () => {
     { name: '10 with more, then 3 without', pages: [{ list: Array(10).fill(1), hasNext: true }, { list: [2, 2, 2], hasNext: false }], asked: [1, 2], items: 13 },
     { name: 'a page with more but no items ends like a last page', pages: [{ list: [1], hasNext: true }, { list: [], hasNext: true }], asked: [1, 2], items: 1 },
     { name: 'a failing fetch ends the list and keeps what it had', pages: [{ list: [1, 1], hasNext: true }, new Error('boom')], asked: [1, 2], items: 2 },
+    { name: 'a first page whose session ended is asked again in the new one', pages: [new SessionEndedError('/pt/goods/getRecommendGoods'), { list: [1], hasNext: false }], asked: [1, 1], items: 1 },
+    { name: 'a second page whose session ended is asked again in the new one', pages: [{ list: Array(10).fill(1), hasNext: true }, new SessionEndedError('/pt/goods/getRecommendGoods'), { list: [2], hasNext: false }], asked: [1, 2, 2], items: 11 },
   ])('$name', async ({ pages, asked, items }) => {
     const paging = new RefreshPaging<number>();
     expect(await pullAll(paging, [...pages])).toEqual(asked);

@@ -1,5 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { RefreshController } from '@/common/base/refresh_controller';
+import { isSessionEnded } from '@/common/http/http';
 import { LogUtil } from '@/common/utils/log_util';
 import type { PageModel } from '../datas/recommond_goods_model';
 
@@ -18,15 +19,19 @@ export class RefreshPaging<T> extends BaseChangeNotifier {
     if (this.loading || this.controller.footerState === 'noMore') return;
     this.loading = true;
     let result: PageModel<T> | null | undefined;
+    let ended = false;
     try {
       result = await fetch(this.pageSize, this.page);
     } catch (error) {
-      LogUtil.d(`上拉 ${String(error)}`);
+      ended = isSessionEnded(error);
+      if (!ended) LogUtil.d(`上拉 ${String(error)}`);
       result = null;
     } finally {
       this.loading = false;
     }
     if (this.disposed) return;
+    // A page asked in a session that has ended is asked again in the new one: the list is still shown
+    if (ended) return this.loadData(fetch);
     const list = result?.list ?? [];
     const hasNext = result?.hasNext === true;
     this.controller.loadComplete();

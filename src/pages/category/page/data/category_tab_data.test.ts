@@ -1,5 +1,6 @@
 import { getCategoryList } from '@/common/http/apis/category_api';
 import { BaseResponse } from '@/common/http/base_response';
+import { SessionEndedError } from '@/common/http/http';
 import { PageStatus } from '@/common/page_status';
 import { CategoryTabData } from './category_tab_data';
 
@@ -132,5 +133,50 @@ describe('CategoryTabData', () => {
     data.togglePressed(0);
     expect(asked().filter((a) => JSON.stringify(a) === '[1]')).toHaveLength(1);
     expect(data.categoryList[0].childCategoryList!.map((c) => c.id)).toEqual([101]);
+  });
+
+  describe('a load whose session ends (a log-in, an expiry) reads the tree again in the new session', () => {
+    /** Drops the first call of `key` as the road does at a change of session; every other call is served. */
+    function dropFirst(key: string) {
+      let end!: () => void;
+      let dropped = false;
+      vi.mocked(getCategoryList).mockImplementation(async ({ param = null } = {}) => {
+        const k = JSON.stringify(param);
+        if (k === key && !dropped) {
+          dropped = true;
+          return new Promise<BaseResponse>((_resolve, reject) => (end = () => reject(new SessionEndedError('/goods/getCategoryList'))));
+        }
+        if (param === null) return ok([node(1, '生鲜水果'), node(2, '家用电器')]);
+        if (k === '[1]') return ok([node(101, '水果', 1)]);
+        if (k === '[101]') return ok([node(1001, '车厘子', 101)]);
+        return ok([]);
+      });
+      return { end: () => end() };
+    }
+
+    it.each([
+      { name: 'the first level', key: 'null' },
+      { name: 'a second level', key: '[1]' },
+      { name: 'a third level', key: '[101]' },
+    ])('$name: no spinner left, the tiles of the selected category shown', async ({ key }) => {
+      const session = dropFirst(key);
+      const data = new CategoryTabData(0);
+      await vi.waitFor(() => expect(asked().map((a) => JSON.stringify(a))).toContain(key));
+      session.end();
+      await vi.waitFor(() => expect(data.secondPageStatus).toBe(PageStatus.success));
+      expect(data.pageStatus).toBe(PageStatus.success);
+      expect(data.categoryList[0].childCategoryList!.map((c) => c.childCategoryList!.map((t) => t.name))).toEqual([['车厘子']]);
+      expect(asked().filter((a) => JSON.stringify(a) === key)).toHaveLength(2);
+    });
+
+    it('a tab left meanwhile asks nothing more', async () => {
+      const session = dropFirst('null');
+      const data = new CategoryTabData(0);
+      await vi.waitFor(() => expect(asked()).toHaveLength(1));
+      data.dispose();
+      session.end();
+      await settle();
+      expect(asked()).toHaveLength(1);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { getCategoryList } from '@/common/http/apis/category_api';
+import { isSessionEnded } from '@/common/http/http';
 import { PageStatus } from '@/common/page_status';
 import { adjustList } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
@@ -27,7 +28,16 @@ export class CategoryTabData extends BaseChangeNotifier {
     if (this.pageStatus === PageStatus.loading) return;
     this.pageStatus = PageStatus.loading;
     this.notifyListeners();
-    const answer = await getCategoryList();
+    let answer: Awaited<ReturnType<typeof getCategoryList>>;
+    try {
+      answer = await getCategoryList();
+    } catch (error) {
+      if (!isSessionEnded(error)) throw error;
+      // The session it was asked in has ended; the tab, still there, reads its tree in the new one
+      this.pageStatus = PageStatus.idle;
+      if (!this.disposed) await this.getData();
+      return;
+    }
     if (this.disposed) return;
     if (!answer.isSuccess) {
       this.pageStatus = PageStatus.netError;
@@ -85,11 +95,17 @@ export class CategoryTabData extends BaseChangeNotifier {
     }
     if (this.loading.has(node)) return;
     this.loading.add(node);
+    let ended = false;
     try {
       this.showFor(node, await this.loadChildren(node));
+    } catch (error) {
+      if (!isSessionEnded(error)) throw error;
+      ended = true;
     } finally {
       this.loading.delete(node);
     }
+    // A chain of an ended session is asked again in the new one while its category is still selected
+    if (ended && !this.disposed && this.categoryList[this.selectIndex] === node) await this.getSecondCategory();
   }
 
   private async loadChildren(node: CategoryModel): Promise<PageStatus> {
@@ -103,7 +119,6 @@ export class CategoryTabData extends BaseChangeNotifier {
     } catch {
       return PageStatus.dataError;
     }
-    node.childCategoryList = [...(node.childCategoryList ?? []), ...children];
     const third = await getCategoryList({ param: children.map((c) => c.id) });
     if (!third.isSuccess) return PageStatus.dataError;
     let thirdList: CategoryModel[];
@@ -117,6 +132,8 @@ export class CategoryTabData extends BaseChangeNotifier {
       // A second level without its own third level opens its own goods as one tile
       child.childCategoryList = own.length > 0 ? own : [child];
     }
+    // Attached only whole: a chain that stops at the third level leaves the node to be asked again
+    node.childCategoryList = [...(node.childCategoryList ?? []), ...children];
     return PageStatus.success;
   }
 

@@ -1,5 +1,6 @@
 import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { SessionEndedError } from '@/common/http/http';
 import { PageStatus } from '@/common/page_status';
 import { LoadMoreNotifier } from '../../../decoration_data';
 import { DecorateRecommendGoodsData, readRecommendGoods } from './decorate_recommend_goods_data';
@@ -113,5 +114,31 @@ describe('DecorateRecommendGoodsData', () => {
     expect(g).toMatchObject({ spuId: 'S', goodsName: '红茶', goodsImg: 'm.png', goodsImg2: 'm.png', originalPrice: 1990, marketPrice: 2990, stock: 0, soldNum: 9 });
     expect(g.spuInfo?.mainImgUrl?.o).toBe('o.png');
     expect(readRecommendGoods('junk').spuId).toBeNull();
+  });
+
+  describe('a page whose session ended (a log-in, an expiry)', () => {
+    const dropped = () => {
+      throw new SessionEndedError('/pt/goods/getRecommendGoods');
+    };
+
+    it('a footer load: the footer rests with more to ask, nothing told, and the next load asks that page', async () => {
+      const { pages } = scriptFeed(() => page(1), dropped, () => page(2));
+      const data = new DecorateRecommendGoodsData();
+      const notifier = new LoadMoreNotifier();
+      await data.loadData();
+      expect(await footerLoad(data, notifier)).toEqual({ more: true, failed: false });
+      expect(data.loading).toBe(false);
+      expect(await footerLoad(data, notifier)).toEqual({ more: true, failed: false });
+      expect(pages).toEqual([1, 2, 2]);
+      expect(data.goods).toHaveLength(20);
+    });
+
+    it('the first page: the feed still shown reads it again', async () => {
+      const { pages } = scriptFeed(dropped, () => page(1));
+      const data = new DecorateRecommendGoodsData();
+      await data.loadData();
+      await vi.waitFor(() => expect(data.status).toBe(PageStatus.success));
+      expect(pages).toEqual([1, 1]);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { DecorationApi } from '@/common/http/apis/decoration_api';
+import { isSessionEnded } from '@/common/http/http';
 import { PageStatus } from '@/common/page_status';
 import { yieldToMain } from '@/common/utils/idle';
 import { adjustList, adjustMap, isPlainMap } from '@/common/utils/json_util';
@@ -71,7 +72,14 @@ export class DecorateRecommendGoodsData extends BaseChangeNotifier {
       this.status = PageStatus.loading;
     }
     this.notifyListeners();
-    const answer = await DecorationApi.getRecommendGoods(this.page);
+    let answer: Awaited<ReturnType<typeof DecorationApi.getRecommendGoods>>;
+    try {
+      answer = await DecorationApi.getRecommendGoods(this.page);
+    } catch (error) {
+      if (!isSessionEnded(error)) throw error;
+      this.endDropped(loadMore, notifier);
+      return;
+    }
     // The new cards are built in a task of their own, not in the one that read the answer
     if (loadMore) await yieldToMain();
     let failed = !answer.isSuccess;
@@ -97,6 +105,24 @@ export class DecorateRecommendGoodsData extends BaseChangeNotifier {
     this.waiting = [];
     if (notifier && !answers.includes(notifier)) answers.unshift(notifier);
     for (const n of answers) n.endRefresh(more, { failed });
+    this.notifyListeners();
+  }
+
+  /**
+   * A page whose session ended: the footers waiting on it go back to rest (more to ask, no failure told), and a
+   * feed still shown reads its first page again in the new session.
+   */
+  private endDropped(loadMore: boolean, notifier: LoadMoreNotifier | undefined): void {
+    this.loading = false;
+    const answers = [...this.waiting];
+    this.waiting = [];
+    if (notifier && !answers.includes(notifier)) answers.unshift(notifier);
+    for (const n of answers) n.endRefresh(true);
+    if (this.disposed) return;
+    if (!loadMore) {
+      this.status = PageStatus.idle;
+      void this.loadData();
+    }
     this.notifyListeners();
   }
 
