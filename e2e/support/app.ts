@@ -189,3 +189,18 @@ export async function runClockUntilVisible(page: Page, target: Locator) {
     })
     .toBe(true);
 }
+
+/**
+ * On the log-in page the app opened (the quick page for a remembered phone, else the plain one): `phone` logs in
+ * by SMS code, as another shopper would on the quick page through 登录其他账户, and the app is back on the home page.
+ */
+export async function logInOnOpenedLogInPage(page: Page, phone: string): Promise<void> {
+  await expect.poll(() => topRouteName(page)).toMatch(/^\/login(Cache)?Page$/);
+  if ((await topRouteName(page)) === '/loginCachePage') {
+    await topPage(page).getByText('登录其他账户').click();
+    await expect.poll(() => topRouteName(page)).toBe('/loginPage');
+  }
+  await submitSmsLogIn(page, phone);
+  await expect(page.getByTestId('toast').filter({ hasText: '登录成功' })).toBeVisible();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
+}
