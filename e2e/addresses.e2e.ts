@@ -16,10 +16,11 @@ async function openShopAs(page: Page, request: APIRequestContext, phone: string,
     data: { phone, smsCode: '123456' },
   });
   const token = res.headers()['authorization'];
+  const { data } = await res.json();
   await page.evaluate(
-    async ([t, p, n]) => {
+    async ([t, p, n, d]) => {
       const dev = (window as unknown as { __dev: Dev }).__dev;
-      dev.login.useToken(t, p);
+      dev.login.useToken(t, p, d);
       // A whole profile record, as the server answers it: a partial one is not read at all
       await dev.storage.save('user_info', {
         uid: 10001,
@@ -41,7 +42,7 @@ async function openShopAs(page: Page, request: APIRequestContext, phone: string,
         createTime: 1700000000000,
       });
     },
-    [token, phone, nickname] as const,
+    [token, phone, nickname, data] as const,
   );
 }
 

@@ -15,7 +15,8 @@ async function openShop(page: Page) {
 async function logIn(page: Page, request: APIRequestContext, phone = '13800138000') {
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, p, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p, d), [token, phone, data] as const);
 }
 
 const tab = (page: Page, text: string) => page.getByTestId('home-tabbar').getByRole('button', { name: text, exact: true });

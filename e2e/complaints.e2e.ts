@@ -21,7 +21,8 @@ async function openAs(page: Page, request: APIRequestContext, phone = '138001380
 async function logIn(page: Page, request: APIRequestContext, phone: string) {
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, p, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p, d), [token, phone, data] as const);
 }
 
 function push(page: Page, name: string, args?: unknown) {

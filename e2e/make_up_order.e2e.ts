@@ -12,7 +12,8 @@ async function openCart(page: Page, request: APIRequestContext) {
   await waitForHome(page);
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [token] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000', d), [token, data] as const);
   await page.getByTestId('home-tabbar').getByRole('button', { name: '购物车', exact: true }).click();
   await expect(cartTab(page).getByTestId('cart-group')).toHaveCount(3);
 }

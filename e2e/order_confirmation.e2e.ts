@@ -26,7 +26,8 @@ async function openShop(page: Page, request: APIRequestContext, phone = '1380013
   await waitForHome(page);
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, p, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p, d), [token, phone, data] as const);
   return token;
 }
 
@@ -34,7 +35,8 @@ async function openShop(page: Page, request: APIRequestContext, phone = '1380013
 async function switchShopper(page: Page, request: APIRequestContext, phone: string) {
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, p, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p, d), [token, phone, data] as const);
 }
 
 async function openConfirmation(page: Page, args: unknown = BUY_NOW) {

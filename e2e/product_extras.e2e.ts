@@ -16,15 +16,16 @@ async function openShop(page: Page) {
 async function logIn(page: Page, request: APIRequestContext) {
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
   const token = res.headers()['authorization'];
+  const { data } = await res.json();
   await page.evaluate(
-    async ([t]) => {
+    async ([t, d]) => {
       const dev = (window as unknown as { __dev: Dev }).__dev;
-      dev.login.useToken(t, '13800138000');
+      dev.login.useToken(t, '13800138000', d);
       const texts = ['country', 'province', 'city', 'language', 'area', 'customNickname', 'customAvatar', 'birthday'];
       const profile = { uid: 10001, nickname: '王小明', avatar: '', gender: 0, version: 0, phone: '13800138000', customNicknameStatus: 0, customAvatarStatus: 0, createTime: 0, ...Object.fromEntries(texts.map((k) => [k, ''])) };
       await dev.storage.save('user_info', profile);
     },
-    [token] as const,
+    [token, data] as const,
   );
 }
 

@@ -29,8 +29,10 @@ async function openShopAsWang(page: Page, request: APIRequestContext) {
     data: { phone: '13800138000', smsCode: '123456' },
   });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [
+  const { data } = await res.json();
+  await page.evaluate(([t, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000', d), [
     token,
+    data,
   ] as const);
 }
 
@@ -313,8 +315,10 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, {
     data: { phone: '13800138000', smsCode: '123456' },
   });
-  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [
+  const { data } = await res.json();
+  await page.evaluate(([t, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000', d), [
     res.headers()['authorization'],
+    data,
   ] as const);
   await push(page, '/searchPage', HOME_HINT);
   search = top(page);

@@ -16,7 +16,8 @@ async function openAs(page: Page, request: APIRequestContext) {
   await waitForHome(page);
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000'), [token] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, '13800138000', d), [token, data] as const);
 }
 
 /** Opens the picker as the chat does, with a send callback that records what it is handed. */

@@ -21,9 +21,11 @@ async function logIn(page: Page, request: APIRequestContext, phone = '1380013800
     data: { phone, smsCode: '123456' },
   });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [
+  const { data } = await res.json();
+  await page.evaluate(([t, p, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p, d), [
     token,
     phone,
+    data,
   ] as const);
 }
 

@@ -34,17 +34,18 @@ export async function openShop(page: Page): Promise<void> {
   await waitForHome(page);
 }
 
-/** Logs 13800138000 in on the stand-in and hands the token to the app. */
+/** Logs 13800138000 in on the stand-in and hands its token and answer to the app, as a log-in page keeps them. */
 export async function logIn(page: Page, request: APIRequestContext): Promise<void> {
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone: '13800138000', smsCode: '123456' } });
   const token = res.headers()['authorization'];
+  const { data } = await res.json();
   await page.evaluate(
-    async ([t]) => {
+    async ([t, d]) => {
       const dev = (window as unknown as { __dev: Dev }).__dev;
-      dev.login.useToken(t, '13800138000');
+      dev.login.useToken(t, '13800138000', d);
       await dev.storage.save('user_info', { phone: '13800138000', nickname: '王小明', avatar: '' });
     },
-    [token] as const,
+    [token, data] as const,
   );
 }
 
@@ -65,7 +66,8 @@ export async function openShopAs(
   await waitForHome(page);
   const res = await request.post(`${SANDBOX_URL}/online/app/login/loginBySmsCode`, { data: { phone, smsCode: '123456' } });
   const token = res.headers()['authorization'];
-  await page.evaluate(([t, p]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p), [token, phone] as const);
+  const { data } = await res.json();
+  await page.evaluate(([t, p, d]) => (window as unknown as { __dev: Dev }).__dev.login.useToken(t, p, d), [token, phone, data] as const);
   return token;
 }
 
@@ -186,4 +188,19 @@ export async function runClockUntilVisible(page: Page, target: Locator) {
       return target.isVisible();
     })
     .toBe(true);
+}
+
+/**
+ * On the log-in page the app opened (the quick page for a remembered phone, else the plain one): `phone` logs in
+ * by SMS code, as another shopper would on the quick page through 登录其他账户, and the app is back on the home page.
+ */
+export async function logInOnOpenedLogInPage(page: Page, phone: string): Promise<void> {
+  await expect.poll(() => topRouteName(page)).toMatch(/^\/login(Cache)?Page$/);
+  if ((await topRouteName(page)) === '/loginCachePage') {
+    await topPage(page).getByText('登录其他账户').click();
+    await expect.poll(() => topRouteName(page)).toBe('/loginPage');
+  }
+  await submitSmsLogIn(page, phone);
+  await expect(page.getByTestId('toast').filter({ hasText: '登录成功' })).toBeVisible();
+  await expect.poll(() => topRouteName(page)).toBe('/home');
 }

@@ -1,7 +1,9 @@
 import { act, screen } from '@testing-library/react';
 import { EnvManager } from '@/common/manager/env_manager';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
-import { setObjectStorageForTest } from '@/platform/object_storage';
+import { isSessionEnded } from '@/common/http/http';
+import { LoginManager } from '@/common/manager/login_manager';
+import { setObjectStorageForTest, type TransferResult } from '@/platform/object_storage';
 import { setPermissionsForTest, WebPermissions } from '@/platform/permissions';
 import { setImagePickerForTest, WebPicker } from '@/platform/picker';
 import { device } from '@/platform/device';
@@ -66,6 +68,64 @@ describe('uploadTencentCos', () => {
     expect(failed).toHaveBeenCalledTimes(1);
     expect(failed.mock.calls[0]![2]).toBe('tag');
     expect(sandbox.journal().filter((e) => e.method === 'PUT')).toEqual([]);
+  });
+
+  describe('an upload across a change of shopper', () => {
+    /** A store whose one transfer ends when the test says so, as a slow uplink's does. */
+    function heldStore() {
+      let end!: (outcome: { ok: true } | { ok: false; error: unknown }) => void;
+      const started = new Promise<void>((resolveStarted) => {
+        setObjectStorageForTest({
+          forceInvalidationCredential: () => {},
+          initWithSessionCredential: () => {},
+          registerTransferManger: () => {},
+          upload: () => {
+            resolveStarted();
+            return new Promise<TransferResult>((resolve, reject) => {
+              end = (o) => (o.ok ? resolve({ accessUrl: 'u', eTag: 'e' }) : reject(o.error));
+            });
+          },
+        });
+      });
+      return { started, end: (o: Parameters<typeof end>[0]) => end(o) };
+    }
+
+    beforeEach(() => LoginManager.setToken('token-a'));
+    afterEach(() => setObjectStorageForTest(null));
+
+    it.each([
+      { name: 'a transfer that ends after a log-out', change: () => void LoginManager.loginOut(), outcome: { ok: true } as const },
+      { name: 'a transfer that fails after a log-out', change: () => void LoginManager.loginOut(), outcome: { ok: false, error: new Error('503') } as const },
+      { name: "a transfer that ends after another shopper's log-in", change: () => LoginManager.setToken('token-b'), outcome: { ok: true } as const },
+    ])('$name reaches neither callback and is told to the caller as dropped', async ({ change, outcome }) => {
+      const store = heldStore();
+      const heard: string[] = [];
+      const first = new Promise<void>((resolve) => {
+        const hear = (what: string) => () => {
+          heard.push(what);
+          resolve();
+        };
+        void uploadTencentCos('tag', 'picked/a.jpg', hear('done'), hear('failed'), 'user', {
+          onDropped: (error) => hear(isSessionEnded(error) ? 'dropped' : 'dropped without the session error')(),
+        });
+      });
+      await store.started;
+      change();
+      store.end(outcome);
+      await first;
+      await new Promise((r) => setTimeout(r, 0));
+      expect(heard).toEqual(['dropped']);
+    });
+
+    it('a transfer that ends in the session it began in reaches its callback', async () => {
+      const store = heldStore();
+      const finished = new Promise<string>((resolve) => {
+        void uploadTencentCos('tag', 'picked/a.jpg', (_r, key) => resolve(key), () => resolve('failed'), 'user');
+      });
+      await store.started;
+      store.end({ ok: true });
+      expect(await finished).toMatch(/^user\/\w+\/avatar\//);
+    });
   });
 });
 

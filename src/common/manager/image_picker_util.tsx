@@ -1,7 +1,9 @@
 import { showConfirmDialog } from '@/common/dialog/show_confirm_dialog';
 import { apiGetBucket, apiGetCredential } from '@/common/http/apis/mine_api';
+import { isSessionEnded, SessionEndedError } from '@/common/http/http';
 import { EnvManager } from '@/common/manager/env_manager';
 import { GlobalUtil } from '@/common/manager/global_util';
+import { LoginManager } from '@/common/manager/login_manager';
 import { PopupRoute } from '@/common/navigator/navigator';
 import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
@@ -184,6 +186,8 @@ export type UploadFailure<T> = (clientError: unknown, serviceError: unknown, tag
  * Uploads a picked file under a key derived from `businessKey`; returns once the transfer has
  * started, the callbacks report its end. A failure before the start (no bucket, no client) hides the
  * loading overlay and is reported through `onFailure` like a failed transfer, so no caller misses it.
+ * An upload that ends after the session it began in is dropped: neither callback runs (what it would
+ * apply or tell belongs to a shopper who is gone), and `onDropped` lets the caller clear what waited on it.
  */
 export async function uploadTencentCos<T>(
   tag: T,
@@ -191,8 +195,20 @@ export async function uploadTencentCos<T>(
   onSuccess: UploadSuccess<T>,
   onFailure: UploadFailure<T>,
   businessKey: string,
-  { oKCallBack }: { oKCallBack?: (result: TransferResult, objectKey: string, tag: T, bucket: string) => void } = {},
+  {
+    oKCallBack,
+    onDropped,
+  }: {
+    oKCallBack?: (result: TransferResult, objectKey: string, tag: T, bucket: string) => void;
+    onDropped?: (error: SessionEndedError, tag: T) => void;
+  } = {},
 ): Promise<void> {
+  const session = LoginManager.session;
+  const ended = () => LoginManager.session !== session;
+  const drop = () => {
+    TLoadingUtility.hideLoading();
+    onDropped?.(new SessionEndedError(`upload ${businessKey}`), tag);
+  };
   let transfer: Promise<TransferResult>;
   let objectKey: string;
   let bucket: string;
@@ -211,15 +227,20 @@ export async function uploadTencentCos<T>(
     client.registerTransferManger(region, { isHttps: true, isDebuggable: true });
     transfer = client.upload(region, bucket, objectKey, localPath);
   } catch (error) {
+    if (ended() || isSessionEnded(error)) {
+      drop();
+      return;
+    }
     TLoadingUtility.hideLoading();
     onFailure(error, null, tag);
     return;
   }
   void transfer.then(
     (result) => {
+      if (ended()) return drop();
       onSuccess(result, objectKey, tag);
       oKCallBack?.(result, objectKey, tag, bucket);
     },
-    (error: unknown) => onFailure(error, error, tag),
+    (error: unknown) => (ended() || isSessionEnded(error) ? drop() : onFailure(error, error, tag)),
   );
 }

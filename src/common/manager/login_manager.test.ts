@@ -36,7 +36,7 @@ describe('LoginManager', () => {
   const lastAuthorization = () => sandbox.journal().at(-1)?.headers['authorization'];
 
   describe('token capture', () => {
-    it('stores the token of an SMS log-in, tells the listeners, and sends it with the next call', async () => {
+    it('stores the token of an SMS log-in and sends it with the next call; the listeners hear of it once, when the answer is kept', async () => {
       let seenByListener = '';
       subscription = EventBusUtil.addListener(LoginEvent, (e) => {
         events.push(e);
@@ -52,6 +52,10 @@ describe('LoginManager', () => {
 
       await LoginManager.flush();
       expect(secure.values.get('token')).toBe(token);
+      await Promise.resolve();
+      expect(events).toEqual([]);
+      LoginManager.announceLogin();
+      LoginManager.announceLogin();
       await Promise.resolve();
       expect(events.map((e) => e.isLogin)).toEqual([true]);
       expect(seenByListener).toBe(token);

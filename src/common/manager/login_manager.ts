@@ -51,6 +51,8 @@ export class LoginManager {
   private static pending: Promise<void> = Promise.resolve();
   /** Moved on by every log-in and log-out: the request road drops what comes back for an earlier one. */
   private static _session = 0;
+  /** The session whose log-in was last told to the listeners. */
+  private static announcedSession = -1;
   /** What else leaves with the account; managers above this one register their step when they load. */
   private static logoutSteps: Array<() => void> = [];
 
@@ -102,12 +104,21 @@ export class LoginManager {
       if (value === undefined || value === null) return;
       // A header given more than once is not a token
       if (typeof value !== 'string') throw new TypeError('authorization header is not one text');
-      // Listeners run after this step, so they already find the token
-      EventBusUtil.fireEvent(new LoginEvent(true));
+      // The log-in event waits for the shopper's id: `announceLogin`, once the answer is kept
       LoginManager.setToken(value);
     } catch (e) {
       LogUtil.d(`登录凭证读取失败: ${String(e)}`);
     }
+  }
+
+  /**
+   * Tells the listeners of a log-in, once per session and only while logged in: called when the log-in
+   * answer is kept, so that what they read or cache is already under this shopper's token and id.
+   */
+  static announceLogin(): void {
+    if (!LoginManager.isLogin || LoginManager.announcedSession === LoginManager._session) return;
+    LoginManager.announcedSession = LoginManager._session;
+    EventBusUtil.fireEvent(new LoginEvent(true));
   }
 
   static setToken(token: string): void {

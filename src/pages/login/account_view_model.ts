@@ -142,19 +142,20 @@ export class AccountViewModel extends BaseChangeNotifier {
     TLoadingUtility.showLoading();
     const answer = await apiCaptchaLoginData(this.phone, this.code);
     TLoadingUtility.hideLoading();
-    if (!this.mounted) return;
     if (answer.isSuccess) this.loggedIn(answer);
-    else this.failed(answer);
+    else if (this.mounted) this.failed(answer);
   }
 
   private async wxAuthLogin(): Promise<void> {
     TLoadingUtility.showLoading();
     const answer = await apiWxAuthLogin(this.args.code, this.phone, this.code);
     TLoadingUtility.hideLoading();
-    if (!this.mounted) return;
     if (answer.isSuccess) {
       this.loggedIn(answer);
-    } else if (answer.code !== undefined && SECOND_CONFIRM_CODES.includes(answer.code)) {
+      return;
+    }
+    if (!this.mounted) return;
+    if (answer.code !== undefined && SECOND_CONFIRM_CODES.includes(answer.code)) {
       const data: unknown = answer.data;
       await showConfirmDialog(
         { navigator: this.deps.navigator },
@@ -175,11 +176,13 @@ export class AccountViewModel extends BaseChangeNotifier {
     const confirmCode =
       data === undefined || data === null ? '' : typeof data === 'string' ? data : String(data);
     const answer = await apiWxAuthConfirmLogin(confirmCode);
-    if (answer.isSuccess && this.mounted) this.loggedIn(answer);
+    if (answer.isSuccess) this.loggedIn(answer);
   }
 
+  /** The shop holds the log-in whether or not the page still shows, so its answer is kept either way. */
   private loggedIn(answer: BaseResponse): void {
     storeLoginAnswer(readLoginModel(answer.data));
+    if (!this.mounted) return;
     ToastUtility.showToast('登录成功');
     leaveLoginFlow(this.deps.navigator, this.args);
   }

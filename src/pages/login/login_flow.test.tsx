@@ -4,6 +4,8 @@ import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { LoginManager } from '@/common/manager/login_manager';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { DataStorage } from '@/common/storage/storage';
+import { EventBusUtil } from '@/common/utils/event_bus_util';
+import { LoginEvent } from '@/common/utils/events';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { WechatManager } from '@/common/manager/wechat_manager';
 import { NavigatorState, PageRoute, type RouteSettings } from '@/common/navigator/navigator';
@@ -244,6 +246,59 @@ describe('log-in pages', () => {
       type('验证码', '123456');
       await tap('登录/注册');
       await waitFor(() => expect(stack()).toEqual(['/home', '/productDetailPage']));
+    });
+  });
+
+  describe('the log-in event', () => {
+    const B = '13912345678';
+    /** The stand-in's log-in of B, asked outside the app as the end-to-end flows do: its token and its record. */
+    async function smsAnswerOutsideTheApp() {
+      const res = await fetch(`${sandbox.url}/online/app/login/loginBySmsCode`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ phone: B, smsCode: '123456' }),
+      });
+      const body = (await res.json()) as { data: unknown };
+      return { token: res.headers.get('authorization') ?? '', data: body.data };
+    }
+
+    it.each([
+      {
+        name: 'the phone form',
+        logIn: async () => {
+          await askForLogin();
+          await tap('手机号登录');
+          await agreeInDialog();
+          await waitFor(() => expect(stack().at(-1)).toBe('/bindAccountPage'));
+          type('手机号', B);
+          type('验证码', '123456');
+          await tap('登录/注册');
+          await waitFor(() => expect(stack()).toEqual(['/home']));
+        },
+      },
+      {
+        name: 'the development hook',
+        logIn: async () => {
+          const { token, data } = await smsAnswerOutsideTheApp();
+          const hook = (window.__dev as { login: { useToken(t: string, p: string, d: unknown): void } }).login;
+          hook.useToken(token, B, data);
+        },
+      },
+    ])('$name tells the listeners once, when the token and the id are both kept', async ({ logIn }) => {
+      const seen: Array<{ token: string; uid: string }> = [];
+      const subscription = EventBusUtil.addListener(LoginEvent, (e) => {
+        if (e.isLogin) seen.push({ token: LoginManager.token, uid: LoginManager.uid });
+      });
+      try {
+        await logIn();
+        await waitFor(() => expect(seen).toHaveLength(1));
+        // Later steps of the log-in tell no one again
+        await new Promise((r) => setTimeout(r, 50));
+        expect(seen).toEqual([{ token: expect.stringMatching(/^sbx-10002-/), uid: '10002' }]);
+        expect(LoginManager.phone).toBe(B);
+      } finally {
+        EventBusUtil.removeListener(subscription);
+      }
     });
   });
 

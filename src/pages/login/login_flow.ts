@@ -31,13 +31,18 @@ export function readLoginModel(data: unknown): LoginModel | null {
   }
 }
 
-/** Keeps the user id, the log-in answer and the remembered phone. Without a record nothing is kept. */
+/**
+ * Keeps the user id, the log-in answer and the remembered phone (without a record nothing is kept), then
+ * the log-in is told: the shopper is known.
+ */
 export function storeLoginAnswer(model: LoginModel | null): void {
-  if (!model) return;
-  // First: another shopper's id clears what the store held of the one before
-  LoginManager.setUid(model.id ?? '');
-  LoginManager.setUserInfo(model);
-  LoginManager.setPhone(model.phone ?? '');
+  if (model) {
+    // First: another shopper's id clears what the store held of the one before
+    LoginManager.setUid(model.id ?? '');
+    LoginManager.setUserInfo(model);
+    LoginManager.setPhone(model.phone ?? '');
+  }
+  LoginManager.announceLogin();
 }
 
 /** After a log-in by phone: the home page on its tab, or back to the asking page with every log-in page above it closed. */
@@ -65,9 +70,9 @@ registerDevHook('login', {
   pushLoginPage: (tabType?: HomeTabsType) => LoginManager.pushLoginPage({ tabType }),
   loginOut: () => LoginManager.loginOut(),
   isLogin: () => LoginManager.isLogin,
-  // A token the test obtained from the stand-in, as a log-in page would store it
-  useToken: (token: string, phone: string) => {
-    LoginManager.setToken(token);
-    LoginManager.setPhone(phone);
+  // A log-in the test made at the stand-in (its token and its answer's data), kept as a log-in page keeps one
+  useToken: (token: string, phone: string, data?: unknown) => {
+    LoginManager.updateAuthorization('/app/login/loginBySmsCode', { authorization: token });
+    storeLoginAnswer(readLoginModel(data ?? { phone }));
   },
 });

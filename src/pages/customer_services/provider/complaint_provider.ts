@@ -194,12 +194,13 @@ export class ComplaintProvider extends BaseChangeNotifier {
 
   /** The object key of one uploaded picture, or null after a "上传失败" (an upload that cannot start included). */
   uploadSingleFile(path: string): Promise<string | null> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
       const failed = () => {
         if (!this.disposed) ToastUtility.showToast('上传失败');
         resolve(null);
       };
-      uploadTencentCos(this, path, (_result, objectKey) => resolve(objectKey), failed, COSBucketNames.user).catch(failed);
+      // A dropped upload ends the pictures' step without a toast, so the busy state goes with it
+      uploadTencentCos(this, path, (_result, objectKey) => resolve(objectKey), failed, COSBucketNames.user, { onDropped: reject }).catch(failed);
     });
   }
 
