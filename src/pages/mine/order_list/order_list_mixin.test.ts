@@ -1,7 +1,8 @@
+import { LoginManager } from '@/common/manager/login_manager';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { OrderListModel } from './order_list_model';
-import { checkOrderRefundProgress, contactCustomerService, invoicing, logistics } from './order_list_mixin';
+import { checkOrderRefundProgress, contactCustomerService, invoicing, logistics, makeOrderAction, payOnDetail } from './order_list_mixin';
 
 const pushNamed = vi.fn();
 beforeEach(() => {
@@ -58,5 +59,42 @@ describe('order card actions', () => {
       merchantItem: { merchantId: '20088', title: '鲜果坊旗舰店', logo: 'l' },
       orderItem: { orderId: '9', firstSkuName: '脐橙', firstSkuImg: 'p', payFee: 100, buyCount: 5, orderStatusDesc: '待收货' },
     });
+  });
+});
+
+describe('paying and cancelling one order never run together', () => {
+  /** An action of the order that runs until `finish` is called. */
+  function held(orderId: string) {
+    let finish!: () => void;
+    const done = makeOrderAction(orderId, () => new Promise<void>((resolve) => (finish = resolve)));
+    return { done, finish: () => finish() };
+  }
+
+  it('while one is in the making the other is refused and 去支付 opens nothing, for that order only, until it is over', async () => {
+    const cancel = held('1');
+    const pay = vi.fn(async () => {});
+    expect(await makeOrderAction('1', pay)).toBe(false);
+    expect(pay).not.toHaveBeenCalled();
+    payOnDetail(order({ orderInfo: { orderId: '1' } }));
+    payOnDetail(order({ orderInfo: { orderId: '2' } }));
+    expect(pushed()).toEqual([['/orderDetailPage', { orderId: '2', fromPage: '/orderList' }]]);
+
+    cancel.finish();
+    expect(await cancel.done).toBe(true);
+    expect(await makeOrderAction('1', pay)).toBe(true);
+    expect(pay).toHaveBeenCalledTimes(1);
+  });
+
+  it('one that failed is over too', async () => {
+    await expect(makeOrderAction('3', () => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    expect(await makeOrderAction('3', async () => {})).toBe(true);
+  });
+
+  it('one left unanswered when the session ended holds nothing in the next session', async () => {
+    held('4');
+    LoginManager.setToken('token-of-the-next-session');
+    const pay = vi.fn(async () => {});
+    expect(await makeOrderAction('4', pay)).toBe(true);
+    expect(pay).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { BaseResponse } from '@/common/http/base_response';
 import * as api from '@/common/http/api';
 import * as orderApi from '@/common/http/apis/order_api';
+import { LoginManager } from '@/common/manager/login_manager';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
 import { navigatorKey } from '@/common/navigator/navigator_key';
@@ -22,7 +23,8 @@ import type { OrderListModel } from './order_list_model';
 // navigator only, so a page model can run them as well as a view. Each completion runs once, after a
 // success only.
 
-export type Completion = () => void;
+/** A completion that returns a promise is waited for before the action counts as over. */
+export type Completion = () => void | Promise<void>;
 
 const CANCEL_FAILED = '取消订单操作失败，请稍后再试或联系客服～';
 const DELAY_FAILED = '延长收货操作失败';
@@ -70,7 +72,35 @@ export async function orderDelayMixin(orderId: string, completion: Completion): 
   completion();
 }
 
+/**
+ * The orders whose payment or cancellation is in the making, each with the session it began in: one never
+ * starts while the other runs, and one left unanswered by an ended session holds nothing.
+ */
+const ordersInMaking = new Map<string, number>();
+
+export function isOrderInMaking(orderId: string): boolean {
+  return ordersInMaking.get(orderId) === LoginManager.session;
+}
+
+/** Runs a payment or cancellation of the order unless one is in the making; false when it was refused. */
+export async function makeOrderAction(orderId: string, action: () => Promise<void>): Promise<boolean> {
+  if (isOrderInMaking(orderId)) return false;
+  const session = LoginManager.session;
+  ordersInMaking.set(orderId, session);
+  try {
+    await action();
+  } finally {
+    if (ordersInMaking.get(orderId) === session) ordersInMaking.delete(orderId);
+  }
+  return true;
+}
+
+/** From the first question to the shop's answer; the order's payment waits until it is over. */
 export async function cancelOrder(orderId: string, completion: Completion): Promise<void> {
+  await makeOrderAction(orderId, () => cancelWithReason(orderId, completion));
+}
+
+async function cancelWithReason(orderId: string, completion: Completion): Promise<void> {
   if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return;
   const reasons = await orderApi.orderCancelReasonList();
   if (!reasons.isSuccess) {
@@ -97,7 +127,7 @@ export async function _showCancelBottomSheet(reasons: readonly CancelReason[], o
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
   ToastUtility.showToast('取消成功');
-  completion();
+  await completion();
 }
 
 // The card's own actions: they read the listed order and open the page that deals with the matter.
@@ -148,6 +178,11 @@ export function toEvaluate(order: OrderListModel): void {
 
 export function jumpToDetail(order: OrderListModel): void {
   push('/orderDetailPage', { orderId: orderIdOf(order), fromPage: '/orderList' });
+}
+
+/** 去支付: the order is paid on its detail, which a cancellation in the making does not open. */
+export function payOnDetail(order: OrderListModel): void {
+  if (!isOrderInMaking(orderIdOf(order))) jumpToDetail(order);
 }
 
 export function invoicing(order: OrderListModel): void {

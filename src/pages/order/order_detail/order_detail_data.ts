@@ -54,6 +54,8 @@ export class OrderDetailData extends BaseChangeNotifier {
   isPriceDetailOpen = false;
   /** True while a payment started from the bar runs; further taps are ignored. */
   isPaying = false;
+  /** True from the cancel's first question until the order has been read again after it. */
+  isCancelling = false;
   /** Grows with every detail answer read: the countdown starts from an answer, not from any notification. */
   answerCount = 0;
   private started = false;
@@ -159,8 +161,22 @@ export class OrderDetailData extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  cancelOrder(completion: Completion): Promise<void> {
-    return cancelOrder(this.orderId, completion);
+  /** Cancels the order, then reads it again; not while it is being paid. */
+  async cancelOrder(): Promise<void> {
+    if (this.isPaying || this.isCancelling) return;
+    this.isCancelling = true;
+    this.notifyListeners();
+    try {
+      await cancelOrder(this.orderId, () => this.orderDetail());
+    } finally {
+      this.isCancelling = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** Back waits while a payment is being made: its outcome is shown on this page. */
+  get holdsBack(): boolean {
+    return this.isPaying;
   }
 
   orderDelayMixin(completion: Completion): Promise<void> {
