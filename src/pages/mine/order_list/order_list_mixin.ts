@@ -73,61 +73,66 @@ export async function orderDelayMixin(orderId: string, completion: Completion): 
 }
 
 /**
- * The orders whose payment or cancellation is in the making, each with the session it began in: one never
- * starts while the other runs, and one left unanswered by an ended session holds nothing.
+ * The cancellations in the making, each with the session it began in and its end: true when it cancelled
+ * the order. One of an ended session, whose answer the road drops, holds nothing.
  */
-const ordersInMaking = new Map<string, number>();
+const cancelsInMaking = new Map<string, { session: number; over: Promise<boolean> }>();
 
-export function isOrderInMaking(orderId: string): boolean {
-  return ordersInMaking.get(orderId) === LoginManager.session;
+/**
+ * Waits for the order's cancellation in the making, if any: true when it cancelled the order, so a
+ * payment or another cancellation tapped meanwhile does not go; false when there is none or it ended
+ * without cancelling, so the tap goes as an action of its own.
+ */
+export function afterOrderCancel(orderId: string): Promise<boolean> {
+  const making = cancelsInMaking.get(orderId);
+  return making && making.session === LoginManager.session ? making.over : Promise.resolve(false);
 }
 
-/** Runs a payment or cancellation of the order unless one is in the making; false when it was refused. */
-export async function makeOrderAction(orderId: string, action: () => Promise<void>): Promise<boolean> {
-  if (isOrderInMaking(orderId)) return false;
-  const session = LoginManager.session;
-  ordersInMaking.set(orderId, session);
-  try {
-    await action();
-  } finally {
-    if (ordersInMaking.get(orderId) === session) ordersInMaking.delete(orderId);
-  }
-  return true;
-}
-
-/** From the first question to the shop's answer; the order's payment waits until it is over. */
+/** From the first question until the completion is over; the order's payment waits for it. */
 export async function cancelOrder(orderId: string, completion: Completion): Promise<void> {
-  await makeOrderAction(orderId, () => cancelWithReason(orderId, completion));
+  if (await afterOrderCancel(orderId)) return;
+  // Another tap may have begun one while this one waited
+  if (cancelsInMaking.get(orderId)?.session === LoginManager.session) return cancelOrder(orderId, completion);
+  const run = cancelWithReason(orderId, completion);
+  const over = run.catch(() => false);
+  cancelsInMaking.set(orderId, { session: LoginManager.session, over });
+  try {
+    await run;
+  } finally {
+    if (cancelsInMaking.get(orderId)?.over === over) cancelsInMaking.delete(orderId);
+  }
 }
 
-async function cancelWithReason(orderId: string, completion: Completion): Promise<void> {
-  if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return;
+/** True when the order was cancelled. */
+async function cancelWithReason(orderId: string, completion: Completion): Promise<boolean> {
+  if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return false;
   const reasons = await orderApi.orderCancelReasonList();
   if (!reasons.isSuccess) {
     ToastUtility.showToast(noAnswer(reasons) ? CANCEL_FAILED : (reasons.msg ?? ''));
-    return;
+    return false;
   }
-  if (!Array.isArray(reasons.data)) return;
-  await _showCancelBottomSheet(reasons.data as CancelReason[], orderId, completion);
+  if (!Array.isArray(reasons.data)) return false;
+  return _showCancelBottomSheet(reasons.data as CancelReason[], orderId, completion);
 }
 
-/** The reason sheet; a confirmed reason cancels the order once the sheet has gone. */
-export async function _showCancelBottomSheet(reasons: readonly CancelReason[], orderId: string, completion: Completion): Promise<void> {
+/** The reason sheet; a confirmed reason cancels the order once the sheet has gone. True when it did. */
+export async function _showCancelBottomSheet(reasons: readonly CancelReason[], orderId: string, completion: Completion): Promise<boolean> {
   const chosen = await showModalBottomSheet<CancelReason>(() => createElement(CancelSheetContent, { reasons }));
-  if (!chosen) return;
+  if (!chosen) return false;
   // The server expects both; an entry without them cannot be sent
   if (typeof chosen.reasonToast !== 'string' || typeof chosen.id !== 'number' || !Number.isInteger(chosen.id)) {
     ToastUtility.showToast(CANCEL_FAILED);
-    return;
+    return false;
   }
   const response = await withLoading(() => orderApi.orderCancel(chosen.id as number, chosen.reasonToast as string, orderId));
   if (!response.isSuccess) {
     ToastUtility.showToast(noAnswer(response) ? CANCEL_FAILED : response.msg || CANCEL_FAILED);
-    return;
+    return false;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
   ToastUtility.showToast('取消成功');
   await completion();
+  return true;
 }
 
 // The card's own actions: they read the listed order and open the page that deals with the matter.
@@ -180,9 +185,9 @@ export function jumpToDetail(order: OrderListModel): void {
   push('/orderDetailPage', { orderId: orderIdOf(order), fromPage: '/orderList' });
 }
 
-/** 去支付: the order is paid on its detail, which a cancellation in the making does not open. */
-export function payOnDetail(order: OrderListModel): void {
-  if (!isOrderInMaking(orderIdOf(order))) jumpToDetail(order);
+/** 去支付: the order is paid on its detail, opened once a cancellation in the making left it unpaid. */
+export async function payOnDetail(order: OrderListModel): Promise<void> {
+  if (!(await afterOrderCancel(orderIdOf(order)))) jumpToDetail(order);
 }
 
 export function invoicing(order: OrderListModel): void {

@@ -7,7 +7,7 @@ import { TDialogUtility } from '@/common/utils/dialog_util';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { OrderListEvent } from '@/common/utils/events';
 import { getOrderDescription } from '@/common/utils/string_util';
-import { makeOrderAction } from '@/pages/mine/order_list/order_list_mixin';
+import { afterOrderCancel } from '@/pages/mine/order_list/order_list_mixin';
 import { toInt } from '@/common/utils/common_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { BuyList, OrderDetailModel, OrderInfo } from './model/order_detail_model';
@@ -124,24 +124,24 @@ async function rereadAfterRefusedPay(data: OrderDetailData): Promise<void> {
   if (data.orderStatus !== before) EventBusUtil.fireEvent(new OrderListEvent(data.orderId));
 }
 
-/** Pays the order shown; taps while a payment runs, or while the order is being cancelled, are ignored. */
+/** Pays the order shown; taps while a payment runs are ignored. A cancellation in the making goes first. */
 export async function toPay(data: OrderDetailData): Promise<void> {
-  if (data.isPaying || data.isCancelling) return;
-  await makeOrderAction(data.orderId, async () => {
-    data.setPaying(true);
-    try {
-      const result = await WechatManager.goPay(new CreateOrderReqModel(), {
-        existOrder: data.orderDetailModel,
-        onLaunched: () => {
-          data.isPayLaunched = true;
-        },
-      });
-      // Not handed to WeChat (paid or closed meanwhile, refused, failed): the order as the shop holds it now
-      if (!result?.success && !data.disposed) await rereadAfterRefusedPay(data);
-    } finally {
-      data.setPaying(false);
-    }
-  });
+  if (data.isPaying) return;
+  data.setPaying(true);
+  try {
+    // Cancelled meanwhile: the detail has read the order again and shows it closed
+    if (await afterOrderCancel(data.orderId)) return;
+    const result = await WechatManager.goPay(new CreateOrderReqModel(), {
+      existOrder: data.orderDetailModel,
+      onLaunched: () => {
+        data.isPayLaunched = true;
+      },
+    });
+    // Not handed to WeChat (paid or closed meanwhile, refused, failed): the order as the shop holds it now
+    if (!result?.success && !data.disposed) await rereadAfterRefusedPay(data);
+  } finally {
+    data.setPaying(false);
+  }
 }
 
 function closeDetail(): void {

@@ -52,10 +52,8 @@ export class OrderDetailData extends BaseChangeNotifier {
   isPayResultShown = false;
   /** Whether the price block shows its detail rows. */
   isPriceDetailOpen = false;
-  /** True while a payment started from the bar runs; further taps are ignored. */
+  /** True while a payment started from the bar runs (or waits for a cancellation); further taps are ignored. */
   isPaying = false;
-  /** True from the cancel's first question until the order has been read again after it. */
-  isCancelling = false;
   /** Grows with every detail answer read: the countdown starts from an answer, not from any notification. */
   answerCount = 0;
   private started = false;
@@ -161,17 +159,10 @@ export class OrderDetailData extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Cancels the order, then reads it again; not while it is being paid. */
-  async cancelOrder(): Promise<void> {
-    if (this.isPaying || this.isCancelling) return;
-    this.isCancelling = true;
-    this.notifyListeners();
-    try {
-      await cancelOrder(this.orderId, () => this.orderDetail());
-    } finally {
-      this.isCancelling = false;
-      this.notifyListeners();
-    }
+  /** Cancels the order and reads it again before a payment tapped meanwhile may go; not while it is being paid. */
+  cancelOrder(): Promise<void> {
+    if (this.isPaying) return Promise.resolve();
+    return cancelOrder(this.orderId, () => this.orderDetail());
   }
 
   /** Back waits while a payment is being made: its outcome is shown on this page. */

@@ -50,7 +50,7 @@ function runAction(order: OrderListModel, action: OrderAction): void {
       mixin.toEvaluate(order);
       break;
     case 'pay':
-      mixin.payOnDetail(order);
+      void mixin.payOnDetail(order);
       break;
   }
 }
