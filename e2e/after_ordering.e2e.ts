@@ -157,6 +157,35 @@ test.describe('the order detail shows the order as the shop holds it', () => {
   });
 });
 
+test.describe('back while 立即支付 is being prepared waits for the payment', () => {
+  test('neither the back arrow nor the back key leaves the detail; "支付成功" shows and the 待付款 list lets the order go', async ({ page, request, sandbox }) => {
+    await openShop(page, request);
+    await tab(page, '我的').click();
+    await homeTab(page).getByText('待付款', { exact: true }).first().click();
+    await onRoute(page, '/orderList');
+    await card(page, UNPAID).getByRole('button', { name: '去支付' }).click();
+    await onRoute(page, '/orderDetailPage');
+    const detail = page.locator('[data-route-name="/orderDetailPage"]');
+    await expect(detail.getByText('待付款', { exact: true })).toBeVisible();
+
+    await sandbox.fault({ path: '/jy/order/prepay/v3', delayMs: 3000, times: 1 });
+    await detail.getByRole('button', { name: '立即支付' }).click();
+    await expect.poll(async () => (await sandbox.journal('/jy/order/prepay/v3')).length).toBe(1);
+    await detail.getByRole('button', { name: '返回' }).first().click();
+    await dev(page, (d) => d.app.back());
+
+    await onRoute(page, '/PayResultPage');
+    await expect(topPage(page).getByText('支付成功')).toBeVisible();
+    expect((await storedOrder(request, UNPAID)).orderStatus).toBe('WAIT_DELIVER');
+    expect(await dev(page, (d) => d.wechat.pays().length)).toBe(1);
+
+    await topPage(page).getByRole('button', { name: '返回' }).first().click();
+    await onRoute(page, '/orderList');
+    await expect(topPage(page).getByRole('tab', { selected: true })).toHaveText('待付款');
+    await expect(card(page, UNPAID)).toHaveCount(0);
+  });
+});
+
 /** WeChat paid or cancelled: where the shopper lands once the order exists, and its state at the shop. */
 const OUTCOMES = [
   { pay: 'pay', route: '/PayResultPage', shows: '支付成功', status: 'WAIT_DELIVER' },

@@ -85,6 +85,40 @@ test('buy now: address, shop, freight, coupons, totals; the quantity stepper, ty
   await expect(topPage(page).getByText('红包规则')).toBeVisible();
 });
 
+test('buy now: the 数量 field touched and left unchanged settles nothing again; the chosen coupon stays and the order is charged with it', async ({ page, request, sandbox }) => {
+  await openShop(page, request);
+  await page.evaluate(() => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: '100004' }));
+  const bar = page.getByTestId('detail-bottom-bar').last();
+  await bar.getByRole('button', { name: '立即购买' }).click();
+  await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).click();
+  await expect(topPage(page).getByText('订单确认')).toBeVisible();
+  const top = topPage(page);
+  await expect(total(page)).toHaveText('共1件，合计￥98.00');
+  await top.locator('.oc-row', { hasText: '平台劵' }).click();
+  const sheet = page.getByTestId('order-coupon-sheet');
+  await sheet.getByText('无门槛50元券').click();
+  await sheet.getByRole('button', { name: '完成' }).click();
+  await expect(total(page)).toHaveText('共1件，合计￥53.00');
+  await expect(top.locator('.oc-row', { hasText: '平台劵' })).toContainText('-¥50.00');
+  const settles = (await sandbox.journal('/jy/settle/list/v2')).length;
+
+  await top.getByLabel('数量').click();
+  await top.getByText('订单确认').click();
+  await expect(top.getByLabel('数量')).not.toBeFocused();
+  await expect(top.getByLabel('数量')).toHaveValue('1');
+  await expect(total(page)).toHaveText('共1件，合计￥53.00');
+  await expect(top.locator('.oc-row', { hasText: '平台劵' })).toContainText('-¥50.00');
+
+  await dev(page, (d) => (d.wechat.simulation.pay = 'hold'));
+  await top.getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(() => dev(page, (d) => d.wechat.pays().length)).toBe(1);
+  expect(await sandbox.journal('/jy/settle/list/v2')).toHaveLength(settles);
+  const [created] = await bodies(sandbox, '/jy/order/create/v2');
+  const stored = (await (await request.get(`${SANDBOX_URL}/__sandbox/orders`, { params: { phone: '13800138000' } })).json()) as { payFee: number; discountFee: number }[];
+  expect(stored[0]).toMatchObject({ payFee: created.orderInfo.payFee });
+  expect(stored[0].payFee).toBe(5300);
+});
+
 test('coupon sheets: usable and unusable, no coupon, a pick closed by ✕, the alert of a coupon worth more than the goods', async ({ page, request, sandbox }) => {
   await openShop(page, request);
   await openConfirmation(page);

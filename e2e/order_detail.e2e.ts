@@ -153,6 +153,39 @@ test.describe('order detail: actions', () => {
     expect((await sandbox.journal('/jy/order/delete')).map((c) => c.body)).toEqual([{ orderId: UNPAID }]);
   });
 
+  test('a double tap on 狠心取消 over 立即支付 cancels the order and pays nothing', async ({ page, sandbox, request }) => {
+    await logIn(page);
+    await openOrder(page, UNPAID);
+    const top = topPage(page);
+    await expect(top.getByText('待付款', { exact: true })).toBeVisible();
+    await top.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '取消订单' }).click();
+    const sheet = page.getByTestId('cancel-order-sheet');
+    await sheet.getByText('我不想买了').click();
+    // The cancel stays out long enough for the second tap to land while it is in the making
+    await sandbox.fault({ path: '/jy/order/cancel/v2', delayMs: 1500, times: 1 });
+
+    // A spot on the right half of 狠心取消 with 立即支付 beneath it
+    const confirmBox = (await sheet.getByRole('button', { name: '狠心取消' }).boundingBox())!;
+    const payBox = (await page.locator('[data-route-name="/orderDetailPage"]').getByRole('button', { name: '立即支付' }).boundingBox())!;
+    const x = Math.max(confirmBox.x + confirmBox.width / 2, payBox.x) + 4;
+    const y = Math.max(confirmBox.y, payBox.y) + 4;
+    expect(x).toBeLessThan(Math.min(confirmBox.x + confirmBox.width, payBox.x + payBox.width));
+    expect(y).toBeLessThan(Math.min(confirmBox.y + confirmBox.height, payBox.y + payBox.height));
+    await page.mouse.click(x, y);
+    // The second tap of the pair, once the closing sheet lets taps through to the page beneath
+    await expect(page.locator('[data-testid="route-layer"]:not(.route-leaving)').getByTestId('cancel-order-sheet')).toHaveCount(0);
+    await page.mouse.click(x, y);
+
+    await expect.poll(async () => (await sandbox.journal('/jy/order/cancel/v2')).map((c) => c.body)).toEqual([{ orderId: UNPAID, cancelReason: '我不想买了', cancelCode: 1 }]);
+    expect(await sandbox.journal('/jy/order/prepay/v3')).toEqual([]);
+    expect(await dev(page, (d) => d.wechat.pays())).toEqual([]);
+    await expect(toast(page, '取消成功')).toBeVisible();
+    await expect(top.getByText('交易关闭')).toBeVisible();
+    const stored = (await (await request.get(`${SANDBOX_URL}/__sandbox/orders`, { params: { phone: '13800138000' } })).json()) as { orderId: string; orderStatus: string }[];
+    expect(stored.find((o) => o.orderId === UNPAID)?.orderStatus).toBe('TRADE_CLOSE');
+  });
+
   test('extend the receipt once, confirm receipt, the 更多 menu and the chat', async ({ page }) => {
     await logIn(page);
     await openOrder(page, '2024121800000106');

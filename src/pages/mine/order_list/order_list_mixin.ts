@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import type { BaseResponse } from '@/common/http/base_response';
 import * as api from '@/common/http/api';
 import * as orderApi from '@/common/http/apis/order_api';
+import { LoginManager } from '@/common/manager/login_manager';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
 import { navigatorKey } from '@/common/navigator/navigator_key';
@@ -22,7 +23,8 @@ import type { OrderListModel } from './order_list_model';
 // navigator only, so a page model can run them as well as a view. Each completion runs once, after a
 // success only.
 
-export type Completion = () => void;
+/** A completion that returns a promise is waited for before the action counts as over. */
+export type Completion = () => void | Promise<void>;
 
 const CANCEL_FAILED = '取消订单操作失败，请稍后再试或联系客服～';
 const DELAY_FAILED = '延长收货操作失败';
@@ -70,34 +72,67 @@ export async function orderDelayMixin(orderId: string, completion: Completion): 
   completion();
 }
 
+/**
+ * The cancellations in the making, each with the session it began in and its end: true when it cancelled
+ * the order. One of an ended session, whose answer the road drops, holds nothing.
+ */
+const cancelsInMaking = new Map<string, { session: number; over: Promise<boolean> }>();
+
+/**
+ * Waits for the order's cancellation in the making, if any: true when it cancelled the order, so a
+ * payment or another cancellation tapped meanwhile does not go; false when there is none or it ended
+ * without cancelling, so the tap goes as an action of its own.
+ */
+export function afterOrderCancel(orderId: string): Promise<boolean> {
+  const making = cancelsInMaking.get(orderId);
+  return making && making.session === LoginManager.session ? making.over : Promise.resolve(false);
+}
+
+/** From the first question until the completion is over; the order's payment waits for it. */
 export async function cancelOrder(orderId: string, completion: Completion): Promise<void> {
-  if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return;
+  if (await afterOrderCancel(orderId)) return;
+  // Another tap may have begun one while this one waited
+  if (cancelsInMaking.get(orderId)?.session === LoginManager.session) return cancelOrder(orderId, completion);
+  const run = cancelWithReason(orderId, completion);
+  const over = run.catch(() => false);
+  cancelsInMaking.set(orderId, { session: LoginManager.session, over });
+  try {
+    await run;
+  } finally {
+    if (cancelsInMaking.get(orderId)?.over === over) cancelsInMaking.delete(orderId);
+  }
+}
+
+/** True when the order was cancelled. */
+async function cancelWithReason(orderId: string, completion: Completion): Promise<boolean> {
+  if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return false;
   const reasons = await orderApi.orderCancelReasonList();
   if (!reasons.isSuccess) {
     ToastUtility.showToast(noAnswer(reasons) ? CANCEL_FAILED : (reasons.msg ?? ''));
-    return;
+    return false;
   }
-  if (!Array.isArray(reasons.data)) return;
-  await _showCancelBottomSheet(reasons.data as CancelReason[], orderId, completion);
+  if (!Array.isArray(reasons.data)) return false;
+  return _showCancelBottomSheet(reasons.data as CancelReason[], orderId, completion);
 }
 
-/** The reason sheet; a confirmed reason cancels the order once the sheet has gone. */
-export async function _showCancelBottomSheet(reasons: readonly CancelReason[], orderId: string, completion: Completion): Promise<void> {
+/** The reason sheet; a confirmed reason cancels the order once the sheet has gone. True when it did. */
+export async function _showCancelBottomSheet(reasons: readonly CancelReason[], orderId: string, completion: Completion): Promise<boolean> {
   const chosen = await showModalBottomSheet<CancelReason>(() => createElement(CancelSheetContent, { reasons }));
-  if (!chosen) return;
+  if (!chosen) return false;
   // The server expects both; an entry without them cannot be sent
   if (typeof chosen.reasonToast !== 'string' || typeof chosen.id !== 'number' || !Number.isInteger(chosen.id)) {
     ToastUtility.showToast(CANCEL_FAILED);
-    return;
+    return false;
   }
   const response = await withLoading(() => orderApi.orderCancel(chosen.id as number, chosen.reasonToast as string, orderId));
   if (!response.isSuccess) {
     ToastUtility.showToast(noAnswer(response) ? CANCEL_FAILED : response.msg || CANCEL_FAILED);
-    return;
+    return false;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
   ToastUtility.showToast('取消成功');
-  completion();
+  await completion();
+  return true;
 }
 
 // The card's own actions: they read the listed order and open the page that deals with the matter.
@@ -148,6 +183,11 @@ export function toEvaluate(order: OrderListModel): void {
 
 export function jumpToDetail(order: OrderListModel): void {
   push('/orderDetailPage', { orderId: orderIdOf(order), fromPage: '/orderList' });
+}
+
+/** 去支付: the order is paid on its detail, opened once a cancellation in the making left it unpaid. */
+export async function payOnDetail(order: OrderListModel): Promise<void> {
+  if (!(await afterOrderCancel(orderIdOf(order)))) jumpToDetail(order);
 }
 
 export function invoicing(order: OrderListModel): void {

@@ -171,6 +171,20 @@ describe('OrderConfirmationData: coupons', () => {
     await vi.waitFor(() => expect(data.settleModel.fields.exceptionState).toBe(6));
   });
 
+  it('the count it already has settles nothing and keeps the picks', async () => {
+    const data = await loaded();
+    const [, fiftyOff] = data.settleModel.fields.canUsedOrderCouponList!;
+    data.selectCouponData(fiftyOff);
+    await vi.waitFor(() => expect(settles()).toHaveLength(2));
+    const request = JSON.stringify(data.settleRequest);
+    data.updateBuyNum(1);
+    await Promise.resolve();
+    expect(data.isSettling).toBe(false);
+    expect(settles()).toHaveLength(2);
+    expect(JSON.stringify(data.settleRequest)).toBe(request);
+    expect(data.settleRequest.couponList).toEqual(['PC0050']);
+  });
+
   it('a shop without a coupon joins the unused list; a quantity change clears the picks that are held', async () => {
     const data = await loaded();
     const shop = data.settleModel.list![0];

@@ -327,8 +327,10 @@ export class OrderConfirmationData extends BaseChangeNotifier {
   }
 
   updateBuyNum(n: number): void {
-    this.getAutoSelectCoupon();
     const first = this.goodsInfos?.[0];
+    // The count it already has: the settle and the shopper's coupon choice stand
+    if (first && first.num === n) return;
+    this.getAutoSelectCoupon();
     if (first) first.num = n;
     void this.getSettleList();
   }

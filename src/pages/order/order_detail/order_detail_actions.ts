@@ -7,6 +7,7 @@ import { TDialogUtility } from '@/common/utils/dialog_util';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { OrderListEvent } from '@/common/utils/events';
 import { getOrderDescription } from '@/common/utils/string_util';
+import { afterOrderCancel } from '@/pages/mine/order_list/order_list_mixin';
 import { toInt } from '@/common/utils/common_util';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { BuyList, OrderDetailModel, OrderInfo } from './model/order_detail_model';
@@ -123,11 +124,13 @@ async function rereadAfterRefusedPay(data: OrderDetailData): Promise<void> {
   if (data.orderStatus !== before) EventBusUtil.fireEvent(new OrderListEvent(data.orderId));
 }
 
-/** Pays the order shown; taps while a payment runs are ignored. */
+/** Pays the order shown; taps while a payment runs are ignored. A cancellation in the making goes first. */
 export async function toPay(data: OrderDetailData): Promise<void> {
   if (data.isPaying) return;
   data.setPaying(true);
   try {
+    // Cancelled meanwhile: the detail has read the order again and shows it closed
+    if (await afterOrderCancel(data.orderId)) return;
     const result = await WechatManager.goPay(new CreateOrderReqModel(), {
       existOrder: data.orderDetailModel,
       onLaunched: () => {
@@ -156,7 +159,7 @@ export function selectBtnClick(text: string, data: OrderDetailData): void {
       break;
     case '取消订单':
       // The action itself toasts "取消成功"
-      void data.cancelOrder(() => void data.orderDetail());
+      void data.cancelOrder();
       break;
     case '查看物流':
       pushLogistics(data);

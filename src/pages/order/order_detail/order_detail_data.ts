@@ -52,7 +52,7 @@ export class OrderDetailData extends BaseChangeNotifier {
   isPayResultShown = false;
   /** Whether the price block shows its detail rows. */
   isPriceDetailOpen = false;
-  /** True while a payment started from the bar runs; further taps are ignored. */
+  /** True while a payment started from the bar runs (or waits for a cancellation); further taps are ignored. */
   isPaying = false;
   /** Grows with every detail answer read: the countdown starts from an answer, not from any notification. */
   answerCount = 0;
@@ -159,8 +159,15 @@ export class OrderDetailData extends BaseChangeNotifier {
     this.notifyListeners();
   }
 
-  cancelOrder(completion: Completion): Promise<void> {
-    return cancelOrder(this.orderId, completion);
+  /** Cancels the order and reads it again before a payment tapped meanwhile may go; not while it is being paid. */
+  cancelOrder(): Promise<void> {
+    if (this.isPaying) return Promise.resolve();
+    return cancelOrder(this.orderId, () => this.orderDetail());
+  }
+
+  /** Back waits while a payment is being made: its outcome is shown on this page. */
+  get holdsBack(): boolean {
+    return this.isPaying;
   }
 
   orderDelayMixin(completion: Completion): Promise<void> {

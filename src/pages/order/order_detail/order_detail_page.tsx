@@ -3,6 +3,7 @@ import serviceIcon from '@/assets/images/order/order_service_icon.svg';
 import { ModelProvider, useModel, useModelStart, usePageModel } from '@/common/base/model_binding';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { withName } from '@/common/navigator/navigator';
+import { useWillPop } from '@/common/navigator/navigator_view';
 import { CommonLoading } from '@/common/page_status/common_loading';
 import { PageStatus } from '@/common/page_status';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
@@ -108,6 +109,7 @@ export function OrderDetailPage({ orderId, fromPage }: OrderDetailPageProps) {
   const showBlocks = data.pageStatus !== PageStatus.idle && data.pageStatus !== PageStatus.loading && data.pageStatus !== PageStatus.dataError;
 
   useModelStart(data, (d) => d.start());
+  useWillPop(() => !data.holdsBack);
   useEffect(() => {
     const subscription = EventBusUtil.addListener((event) => {
       if (event === 'CommentSuccess' || event === REFRESH_ORDER_DETAIL) void data.orderDetail();
@@ -137,7 +139,9 @@ export function OrderDetailPage({ orderId, fromPage }: OrderDetailPageProps) {
   return (
     <ModelProvider context={OrderDetailContext} model={data}>
       <div className="od-page">
-        <TitleBar mTitle="订单详情" onBack={() => popPage(fromPage)} />
+        <TitleBar mTitle="订单详情" onBack={() => {
+            if (!data.holdsBack) popPage(fromPage);
+          }} />
         {data.pageStatus === PageStatus.dataError ? (
           <div className="od-page-error">
             <CommonNetView

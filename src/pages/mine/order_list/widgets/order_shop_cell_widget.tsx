@@ -49,9 +49,8 @@ function runAction(order: OrderListModel, action: OrderAction): void {
     case 'toEvaluate':
       mixin.toEvaluate(order);
       break;
-    // Payment is made on the order detail page
     case 'pay':
-      mixin.jumpToDetail(order);
+      void mixin.payOnDetail(order);
       break;
   }
 }

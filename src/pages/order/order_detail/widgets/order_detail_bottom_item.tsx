@@ -20,7 +20,8 @@ export function OrderDetailBottomItem() {
             key={text}
             type="button"
             className={`od-btn od-btn-${look}`}
-            disabled={text === '立即支付' && data.isPaying}
+            // No cancelling while a payment runs
+            disabled={(text === '立即支付' || text === '取消订单') && data.isPaying}
             onClick={() => (look === 'red' && data.orderStatus === 'WAIT_DELIVER' ? applyAfterSale(model) : selectBtnClick(text, data))}
           >
             {text}
