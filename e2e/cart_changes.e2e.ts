@@ -289,3 +289,20 @@ test('back from a make-up order page, the cart is read again and shows what the 
   await expect(total(page)).not.toHaveText(before ?? '');
   await expectTotalOf(page, request, token);
 });
+
+test('a shop coupon claimed in the cart’s coupon sheet is in the cart’s total once the sheet closes', async ({ page, request }) => {
+  const token = await openCartTab(page, request);
+  const before = await shopCart(request, token);
+  await expectTotalOf(page, request, token);
+  await cart(page).locator('[data-merchant-id="20088"]').getByText('优惠券', { exact: true }).click();
+  const sheet = page.getByTestId('cart-coupon-sheet');
+  await sheet.getByTestId('cart-coupon-row').filter({ hasText: '鲜果坊满99减10' }).getByRole('button', { name: '立即领取' }).click();
+  await expect(page.getByTestId('toast').getByText('领取成功, 可在【我的-优惠券】查看~').first()).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The stand-in now takes the claimed coupon (in place of the smaller one held) off the goods: the cart tells the same
+  const after = await shopCart(request, token);
+  expect(after.data.priceShow).toBeLessThan(before.data.priceShow);
+  await expectTotalOf(page, request, token);
+  await expect(cart(page).getByText(`共减￥${(after.data.priceData.totalDiscount / 100).toFixed(2).replace(/\.?0+$/, '')}, 金额明细`)).toBeVisible();
+});

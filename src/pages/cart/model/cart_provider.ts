@@ -592,11 +592,10 @@ export class CartProvider extends BaseChangeNotifier {
     if (!this.disposed) await this.loadData();
   }
 
+  /** A coupon claimed in the sheet changes what the shop takes off the goods: the cart is read again. */
   couponTap(coupons: Coupon[]): void {
-    this.sheets.coupons?.(coupons, (claimed) => {
-      for (const group of this.cartData.cartList) {
-        if (group.merchantCoupons.some((c) => c.outStockId === claimed.outStockId)) this.notifyListeners();
-      }
+    this.sheets.coupons?.(coupons, () => {
+      if (!this.disposed) void this.loadData();
     });
   }
 
