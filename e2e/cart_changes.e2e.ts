@@ -306,3 +306,73 @@ test('a shop coupon claimed in the cart’s coupon sheet is in the cart’s tota
   await expectTotalOf(page, request, token);
   await expect(cart(page).getByText(`共减￥${(after.data.priceData.totalDiscount / 100).toFixed(2).replace(/\.?0+$/, '')}, 金额明细`)).toBeVisible();
 });
+
+/** Swipes a line open and taps its 删除. */
+async function swipeDelete(page: Page, skuId: string) {
+  const row = line(page, skuId);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  // The 删除 button stands beside the line, in its swipe row
+  await cart(page).locator('.adm-swipe-action', { has: page.locator(`[data-testid="cart-line"][data-sku-id="${skuId}"]`) }).getByRole('button', { name: '删除' }).click();
+}
+
+test.describe('an option change answered while another line’s count is out: the line’s next change acts on the SKU it became', () => {
+  const followUps = [
+    {
+      name: '"+" counts the chosen SKU, no false refusal',
+      act: (page: Page) => line(page, '50020101').getByLabel('增加').click(),
+      path: '/jy/cart/updateCount/v4',
+      sent: { num: 2, skuIdList: ['50020102'] },
+      check: async (page: Page, shop: Awaited<ReturnType<typeof shopCart>>) => {
+        await expect(line(page, '50020102').getByLabel('数量')).toHaveValue('2');
+        expect(shop.line('50020102')?.num).toBe(2);
+      },
+    },
+    {
+      name: 'a deletion deletes the chosen SKU',
+      act: (page: Page) => swipeDelete(page, '50020101'),
+      path: '/jy/cart/deleteSku/v4',
+      sent: { skuItemList: [{ skuId: '50020102', storeId: null }] },
+      check: async (page: Page, shop: Awaited<ReturnType<typeof shopCart>>) => {
+        await expect(line(page, '50020102')).toHaveCount(0);
+        expect(shop.line('50020102')).toBeUndefined();
+      },
+    },
+  ];
+  for (const { name, act, path, sent, check } of followUps) {
+    test(name, async ({ page, request, sandbox }) => {
+      const token = await openCartTab(page, request);
+      const cherriesAnswered = answerTo(page, '/jy/cart/updateCount/v4', (b) => b.skuIdList?.[0] === '10000101');
+      // The cherries' count is handled at once, its answer held on the way back
+      const { release } = await slowWays[1].slow(page, sandbox, '/jy/cart/updateCount/v4');
+      await line(page, '10000101').getByLabel('增加').click();
+      await expect.poll(async () => (await shopCart(request, token)).line('10000101').num).toBe(2);
+
+      const shirt = line(page, '50020101');
+      const optionAnswered = answerTo(page, '/jy/cart/updateSpec/v4', () => true);
+      await shirt.getByTestId('line-option').click();
+      const sheet = page.getByTestId('sku-sheet');
+      await sheet.getByRole('button', { name: '蓝色', exact: true }).first().click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await optionAnswered;
+      await expect(page.getByTestId('plain-loading')).toHaveCount(0);
+      // The option's answer waits behind the cherries': the line still reads 红色 on screen
+      await expect(shirt.getByTestId('line-option')).toHaveText(/红色;XL/);
+
+      const followed = answerTo(page, path, () => true);
+      await act(page);
+      await followed;
+      expect((await bodies(sandbox, path)).at(-1)).toMatchObject(sent);
+      release();
+      await cherriesAnswered;
+      await expect(line(page, '10000101').getByLabel('数量')).toHaveValue('2');
+      await expect(shirt).toHaveCount(0);
+      await check(page, await shopCart(request, token));
+      await expect(page.getByTestId('toast').filter({ hasText: '商品已失效' })).toHaveCount(0);
+      await expectTotalOf(page, request, token);
+    });
+  }
+});

@@ -63,6 +63,22 @@ describe('stand-in cart', () => {
     expect((await post(sb, '/jy/cart/totalNum', {}, token)).data.totalNum).toBe(res.data.totalNum);
   });
 
+  it.each([
+    ['a deletion', '/jy/cart/deleteSku/v4', { skuItemList: [{ skuId: '50020101', storeId: null }] }],
+    ['a deletion naming a held line too', '/jy/cart/deleteSku/v4', { skuItemList: [{ skuId: '10000101', storeId: null }, { skuId: '50020101', storeId: null }] }],
+    ['a count', '/jy/cart/updateCount/v4', { num: 2, skuIdList: ['50020101'] }],
+    ['a selection', '/jy/cart/updateStatus/v4', { selectedStatus: 1, skuIdList: ['50020101'] }],
+    ['an option', '/jy/cart/updateSpec/v4', { skuItem: { skuId: '50020101', storeId: null }, newSkuItem: { skuId: '50020101', storeId: null } }],
+  ])('%s of a line the cart no longer holds: refused with the shop’s words, nothing changes', async (_name, path, body) => {
+    const sb = createSandbox();
+    const token = await login(sb);
+    // The red T-shirt became the blue one
+    await post(sb, '/jy/cart/updateSpec/v4', { ...base, skuItem: { skuId: '50020101', storeId: null }, newSkuItem: { skuId: '50020102', storeId: null } }, token);
+    const before = (await post(sb, '/jy/cart/list/v4', base, token)).data;
+    expect(await post(sb, path, { ...base, ...body }, token)).toMatchObject({ code: 1, msg: '商品已失效' });
+    expect((await post(sb, '/jy/cart/list/v4', base, token)).data).toEqual(before);
+  });
+
   it('lists 20088 store coupons with what is left to claim; claims count down to 270008', async () => {
     const sb = createSandbox();
     const token = await login(sb);

@@ -20,6 +20,8 @@ function cartStartedAt(req: ShopRequest): number {
 }
 
 const LOGGED_OUT = fail(1000002, '登录已过期，请重新登录');
+/** A change naming a line the cart does not hold (gone, or become another SKU). */
+const NOT_HELD = fail(1, '商品已失效');
 const BAD_REQUEST = fail(1, '参数错误');
 
 /** Everything the cart shows of one SKU. */
@@ -440,6 +442,7 @@ export function registerCart(routes: RouteTable): void {
       const merchantIds = textList(req.body?.merchantIdList);
       const all = code === 2 || code === 3;
       if (!all && !skuIds?.length && !merchantIds?.length) return BAD_REQUEST;
+      if (!all && skuIds?.some((id) => !lines.some((l) => l.skuId === id))) return NOT_HELD;
       const select = code === 0 || code === 2;
       return lines.map((l) => (all || skuIds?.includes(l.skuId) || merchantIds?.includes(l.merchantId) ? { ...l, selected: select } : l));
     }),
@@ -452,7 +455,7 @@ export function registerCart(routes: RouteTable): void {
       if (typeof num !== 'number' || !Number.isInteger(num) || !skuIds || skuIds.length !== 1) return BAD_REQUEST;
       const line = lines.find((l) => l.skuId === skuIds[0]);
       const view = line && skuView(req, line.spuId, line.skuId);
-      if (!line || !view || view.invalid) return fail(1, '商品已失效');
+      if (!line || !view || view.invalid) return NOT_HELD;
       if (num < 1) return fail(1, '数量不能少于1件');
       const refusal = overLimit(view, num);
       if (refusal) return refusal;
@@ -470,7 +473,7 @@ export function registerCart(routes: RouteTable): void {
       const newId: unknown = req.body?.newSkuItem?.skuId;
       if (typeof oldId !== 'string' || typeof newId !== 'string') return BAD_REQUEST;
       const line = lines.find((l) => l.skuId === oldId);
-      if (!line) return fail(1, '商品已失效');
+      if (!line) return NOT_HELD;
       if (newId === oldId) return lines;
       const view = skuView(req, line.spuId, newId);
       if (!view) return fail(1, '规格不存在');
@@ -492,6 +495,7 @@ export function registerCart(routes: RouteTable): void {
       if (!Array.isArray(items) || items.length === 0) return BAD_REQUEST;
       const ids = items.map((i) => (typeof i === 'object' && i !== null ? (i as Json).skuId : undefined));
       if (!ids.every((id) => typeof id === 'string')) return BAD_REQUEST;
+      if (ids.some((id) => !lines.some((l) => l.skuId === id))) return NOT_HELD;
       return lines.filter((l) => !ids.includes(l.skuId));
     }),
   );

@@ -262,6 +262,18 @@ describe('CartProvider', () => {
     expect(lines() === before).toBe(true);
   });
 
+  it('tells the shop’s refusal to delete a line another device already deleted', async () => {
+    const p = await loaded();
+    const res = await fetch(`${sandbox.url}/online/jy/cart/deleteSku/v4`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: LoginManager.token ?? '' },
+      body: JSON.stringify({ skuItemList: [{ skuId: '10000101', storeId: null }], filterType: 0, cartBizType: 0 }),
+    });
+    expect((await res.json()).code).toBe(0);
+    await p.deleteTap(line(p, '10000101'));
+    expect(toasts).toEqual(['商品已失效']);
+  });
+
   it('changes an option to the chosen SKU', async () => {
     const p = await loaded();
     await p.changeOption('50020102', line(p, '50020101'));
