@@ -16,8 +16,8 @@ describe('stand-in cart', () => {
     expect(data.invalidSkuList.map((l: any) => [l.skuStatus, l.spuStatus])).toEqual([[1, 3], [2, 4]]);
     expect(line(data, '10000701')).toMatchObject({ goodsType: 5, selectedStatus: 0 });
     expect(line(data, '50020101').styles.map((s: any) => s.data).join(';')).toBe('红色;XL');
-    expect(data.totalNum).toBe(13);
-    expect(data.selectedNum).toBe(10);
+    expect(data.totalNum).toBe(11);
+    expect(data.selectedNum).toBe(8);
     expect(data.priceData.goodsAmount - data.priceData.totalDiscount).toBe(data.priceShow);
     expect(data.priceData.discountDataList[0]).toMatchObject({ bizType: 70, bizId: '70001' });
     expect(data.priceData.couponList[0].orderAcquireFee).toBe(1);
@@ -37,8 +37,8 @@ describe('stand-in cart', () => {
     expect(res.data.priceShow).toBe(0);
 
     const refusals: [string, unknown, number][] = [
-      ['above the limit', { num: 6, skuIdList: ['10000401'] }, 5],
-      ['below one', { num: 0, skuIdList: ['10000401'] }, 5],
+      ['above the limit', { num: 4, skuIdList: ['10000401'] }, 3],
+      ['below one', { num: 0, skuIdList: ['10000401'] }, 3],
       ['above the stock', { num: 400, skuIdList: ['10000101'] }, 1],
     ];
     for (const [, body, kept] of refusals) {

@@ -4,7 +4,7 @@ import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_P
 import { productDetail, skuRecord } from '../seed/goods_detail.ts';
 import { activityGoods } from '../seed/make_up_order.ts';
 import { crossStoreReduction } from '../seed/settle.ts';
-import { ONE_PRICE, SERVER_PICKS, onePriceReduction, onePriceWord, priceOrder, productClock, skuPriceNow, type WantedLine } from '../pricing.ts';
+import { ONE_PRICE, SERVER_PICKS, limitWords, onePriceReduction, onePriceWord, priceOrder, productClock, promotionLimit, skuPriceNow, type WantedLine } from '../pricing.ts';
 import { couponClaimState, heldCount } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
@@ -98,7 +98,7 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
     imgUrl: pictureOf(sku?.imgUrls) || pictureOf(spu.mainImgUrl) || `${req.origin}/img/p.svg?t=${encodeURIComponent(facts.spuName ?? skuId)}`,
     skuStock,
     spuStock: facts.spuStock ?? (typeof spu.stock === 'number' ? spu.stock : skuStock),
-    userLimitNum: facts.userLimitNum ?? -1,
+    userLimitNum: facts.userLimitNum ?? promotionLimit(product, skuId) ?? -1,
     goodsType: facts.goodsType ?? 1,
     invalid: facts.invalid ?? null,
     crossStore: facts.crossStore ?? (activity?.activityType === 70 || hasCrossStoreLabel(product)),
@@ -173,6 +173,7 @@ function wantedOf({ line, view }: ViewedLine): WantedLine {
       stock: view.skuStock,
       crossStore: view.crossStore,
       onePrice: view.promotionId === ONE_PRICE_ID,
+      limit: view.userLimitNum,
     },
     quantity: line.num,
   };
@@ -386,7 +387,7 @@ function activityIdsOf(req: ShopRequest): string[] | null | undefined {
 
 /** The refusal of a line of `num` units above the SKU's purchase limit, the same for an add and a count change. */
 function overLimit(view: SkuView | null, num: number): Envelope | null {
-  return view && view.userLimitNum > 0 && num > view.userLimitNum ? fail(1, `该商品最多可购买${view.userLimitNum}件`) : null;
+  return view && view.userLimitNum > 0 && num > view.userLimitNum ? fail(1, limitWords(view.userLimitNum)) : null;
 }
 
 export function registerCart(routes: RouteTable): void {

@@ -126,9 +126,9 @@ describe('CartProvider', () => {
 
   it('keeps the count of a refused change and reports the refusal', async () => {
     const p = await loaded();
-    expect(await p.updateNum(6, line(p, '10000401'))).toBe(false);
-    expect(toasts).toEqual(['该商品最多可购买5件']);
-    expect(line(p, '10000401').num).toBe(5);
+    expect(await p.updateNum(4, line(p, '10000401'))).toBe(false);
+    expect(toasts).toEqual(['该商品最多可购买3件']);
+    expect(line(p, '10000401').num).toBe(3);
     expect(await p.updateNum(2, line(p, '10000101'))).toBe(true);
     expect(line(p, '10000101').num).toBe(2);
   });
