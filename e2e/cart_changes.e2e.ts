@@ -271,11 +271,11 @@ test('back from a make-up order page, the cart is read again and shows what the 
   };
 
   // The one-price activity of 鲜果时光旗舰店
-  await expect(total(page)).toHaveText('共10件, 合计:￥702.44');
+  await expect(total(page)).toHaveText('共8件, 合计:￥512.44');
   await cart(page).locator('[data-merchant-id="30001"]').getByRole('button', { name: /去凑单/ }).click();
   await addFirstCard();
   await back();
-  await expect(total(page)).not.toHaveText('共10件, 合计:￥702.44');
+  await expect(total(page)).not.toHaveText('共8件, 合计:￥512.44');
   await expectTotalOf(page, request, token);
 
   // The cross-store bar
