@@ -35,7 +35,7 @@ test('the cart tab: groups, labels, invalid goods; selection, counts, deletion a
   const c = cart(page);
   await expect(c.getByTestId('cart-group')).toHaveCount(3);
   await expect(c.getByLabel('返回')).toHaveCount(0);
-  await expect(c.getByTestId('cart-segment')).toHaveText('全部 13');
+  await expect(c.getByTestId('cart-segment')).toHaveText('全部 11');
   for (const text of ['自营', '团购', '库存紧张', '红色;XL', '跨店', '去凑单', '优惠券', '失效商品（2）', '缺货', '该库存已售罄，不能购买', '该商品已下架，不能购买']) {
     await expect(c.getByText(text, { exact: true }).first()).toBeVisible();
   }
@@ -64,13 +64,13 @@ test('the cart tab: groups, labels, invalid goods; selection, counts, deletion a
   await expect.poll(async () => (await bodies(sandbox, '/jy/cart/updateStatus/v4')).at(-1)).toMatchObject({ selectedStatus: 0, merchantIdList: ['20088'] });
   await expect(c.getByText('共2件, 合计:')).toBeVisible();
 
-  // Counts: the limit of 5, typing past it, the floor of 1, a step up
+  // Counts: the limit of 3 (the flash price's), typing past it, the floor of 1, a step up
   const limited = line(page, '10000401');
   await limited.getByLabel('增加').click();
-  await expect(page.getByTestId('toast').getByText('该商品最多可购买5件').first()).toBeVisible();
-  await expect.poll(async () => (await bodies(sandbox, '/jy/cart/updateCount/v4')).at(-1)).toMatchObject({ num: 5, skuIdList: ['10000401'] });
+  await expect(page.getByTestId('toast').getByText('该商品最多可购买3件').first()).toBeVisible();
+  await expect.poll(async () => (await bodies(sandbox, '/jy/cart/updateCount/v4')).at(-1)).toMatchObject({ num: 3, skuIdList: ['10000401'] });
   await limited.getByLabel('数量').fill('8');
-  await expect(limited.getByLabel('数量')).toHaveValue('5');
+  await expect(limited.getByLabel('数量')).toHaveValue('3');
   const one = line(page, '10000101');
   await one.getByLabel('减少').click();
   await expect(page.getByTestId('toast').getByText('数量不能再减少了').first()).toBeVisible();

@@ -271,11 +271,11 @@ test('back from a make-up order page, the cart is read again and shows what the 
   };
 
   // The one-price activity of 鲜果时光旗舰店
-  await expect(total(page)).toHaveText('共10件, 合计:￥702.44');
+  await expect(total(page)).toHaveText('共8件, 合计:￥512.44');
   await cart(page).locator('[data-merchant-id="30001"]').getByRole('button', { name: /去凑单/ }).click();
   await addFirstCard();
   await back();
-  await expect(total(page)).not.toHaveText('共10件, 合计:￥702.44');
+  await expect(total(page)).not.toHaveText('共8件, 合计:￥512.44');
   await expectTotalOf(page, request, token);
 
   // The cross-store bar
@@ -288,4 +288,91 @@ test('back from a make-up order page, the cart is read again and shows what the 
   await back();
   await expect(total(page)).not.toHaveText(before ?? '');
   await expectTotalOf(page, request, token);
+});
+
+test('a shop coupon claimed in the cart’s coupon sheet is in the cart’s total once the sheet closes', async ({ page, request }) => {
+  const token = await openCartTab(page, request);
+  const before = await shopCart(request, token);
+  await expectTotalOf(page, request, token);
+  await cart(page).locator('[data-merchant-id="20088"]').getByText('优惠券', { exact: true }).click();
+  const sheet = page.getByTestId('cart-coupon-sheet');
+  await sheet.getByTestId('cart-coupon-row').filter({ hasText: '鲜果坊满99减10' }).getByRole('button', { name: '立即领取' }).click();
+  await expect(page.getByTestId('toast').getByText('领取成功, 可在【我的-优惠券】查看~').first()).toBeVisible();
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await expect(sheet).toHaveCount(0);
+  // The stand-in now takes the claimed coupon (in place of the smaller one held) off the goods: the cart tells the same
+  const after = await shopCart(request, token);
+  expect(after.data.priceShow).toBeLessThan(before.data.priceShow);
+  await expectTotalOf(page, request, token);
+  await expect(cart(page).getByText(`共减￥${(after.data.priceData.totalDiscount / 100).toFixed(2).replace(/\.?0+$/, '')}, 金额明细`)).toBeVisible();
+});
+
+/** Swipes a line open and taps its 删除. */
+async function swipeDelete(page: Page, skuId: string) {
+  const row = line(page, skuId);
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 10, box.y + 40);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + 40, { steps: 8 });
+  await page.mouse.up();
+  // The 删除 button stands beside the line, in its swipe row
+  await cart(page).locator('.adm-swipe-action', { has: page.locator(`[data-testid="cart-line"][data-sku-id="${skuId}"]`) }).getByRole('button', { name: '删除' }).click();
+}
+
+test.describe('an option change answered while another line’s count is out: the line’s next change acts on the SKU it became', () => {
+  const followUps = [
+    {
+      name: '"+" counts the chosen SKU, no false refusal',
+      act: (page: Page) => line(page, '50020101').getByLabel('增加').click(),
+      path: '/jy/cart/updateCount/v4',
+      sent: { num: 2, skuIdList: ['50020102'] },
+      check: async (page: Page, shop: Awaited<ReturnType<typeof shopCart>>) => {
+        await expect(line(page, '50020102').getByLabel('数量')).toHaveValue('2');
+        expect(shop.line('50020102')?.num).toBe(2);
+      },
+    },
+    {
+      name: 'a deletion deletes the chosen SKU',
+      act: (page: Page) => swipeDelete(page, '50020101'),
+      path: '/jy/cart/deleteSku/v4',
+      sent: { skuItemList: [{ skuId: '50020102', storeId: null }] },
+      check: async (page: Page, shop: Awaited<ReturnType<typeof shopCart>>) => {
+        await expect(line(page, '50020102')).toHaveCount(0);
+        expect(shop.line('50020102')).toBeUndefined();
+      },
+    },
+  ];
+  for (const { name, act, path, sent, check } of followUps) {
+    test(name, async ({ page, request, sandbox }) => {
+      const token = await openCartTab(page, request);
+      const cherriesAnswered = answerTo(page, '/jy/cart/updateCount/v4', (b) => b.skuIdList?.[0] === '10000101');
+      // The cherries' count is handled at once, its answer held on the way back
+      const { release } = await slowWays[1].slow(page, sandbox, '/jy/cart/updateCount/v4');
+      await line(page, '10000101').getByLabel('增加').click();
+      await expect.poll(async () => (await shopCart(request, token)).line('10000101').num).toBe(2);
+
+      const shirt = line(page, '50020101');
+      const optionAnswered = answerTo(page, '/jy/cart/updateSpec/v4', () => true);
+      await shirt.getByTestId('line-option').click();
+      const sheet = page.getByTestId('sku-sheet');
+      await sheet.getByRole('button', { name: '蓝色', exact: true }).first().click();
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await optionAnswered;
+      await expect(page.getByTestId('plain-loading')).toHaveCount(0);
+      // The option's answer waits behind the cherries': the line still reads 红色 on screen
+      await expect(shirt.getByTestId('line-option')).toHaveText(/红色;XL/);
+
+      const followed = answerTo(page, path, () => true);
+      await act(page);
+      await followed;
+      expect((await bodies(sandbox, path)).at(-1)).toMatchObject(sent);
+      release();
+      await cherriesAnswered;
+      await expect(line(page, '10000101').getByLabel('数量')).toHaveValue('2');
+      await expect(shirt).toHaveCount(0);
+      await check(page, await shopCart(request, token));
+      await expect(page.getByTestId('toast').filter({ hasText: '商品已失效' })).toHaveCount(0);
+      await expectTotalOf(page, request, token);
+    });
+  }
 });

@@ -466,9 +466,9 @@ test('a tap on "提交订单" while the typed quantity settles waits for that se
   const creates = await bodies(sandbox, '/jy/order/create/v2');
   expect(creates).toHaveLength(1);
   expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1).goodsInfos[0].num).toBe(2);
-  // The confirmation screen, beneath WeChat, shows the amounts the order was made with
-  await expect(total(page)).toHaveText('共2件，合计￥79.80');
-  expect(creates[0]).toMatchObject({ buyList: [{ skuId: '3000101', quantity: 2 }], orderInfo: { payFee: 7980 } });
+  // The confirmation screen, beneath WeChat, shows the amounts the order was made with (¥79.80 of goods ship free)
+  await expect(total(page)).toHaveText('共2件，合计￥71.80');
+  expect(creates[0]).toMatchObject({ buyList: [{ skuId: '3000101', quantity: 2 }], orderInfo: { payFee: 7180 } });
 });
 
 test('no default address answer: the error view with its title bar; "重新加载" asks for the address and settles', async ({ page, request, sandbox }) => {

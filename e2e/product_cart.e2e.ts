@@ -58,6 +58,6 @@ test('logged out on the product page: after the log-in that "加入购物车" as
   await submitSmsLogIn(page, '13800138000');
   await expect.poll(() => topRouteName(page)).toBe('/productDetailPage');
   expect(await page.evaluate(() => (window as unknown as { __dev: Dev }).__dev.login.isLogin())).toBe(true);
-  // 13800138000's seeded cart holds 13 pieces
-  await expect(bar(page).getByTestId('cart-badge')).toHaveText('13');
+  // 13800138000's seeded cart holds 11 pieces
+  await expect(bar(page).getByTestId('cart-badge')).toHaveText('11');
 });

@@ -174,7 +174,7 @@ test('B logging in after A logged out never sees A\'s cart, though B\'s cart can
   await logInOnPage(page, A);
   await cartTab(page).click();
   const cart = shownTab(page).getByTestId('cart-tab-page');
-  await expect(cart.getByTestId('cart-segment')).toHaveText('全部 13');
+  await expect(cart.getByTestId('cart-segment')).toHaveText('全部 11');
   await logOutInSettings(page);
 
   await sandbox.fault({ path: '/jy/cart/list/v4', status: 500, times: 5 });

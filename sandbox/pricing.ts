@@ -27,6 +27,32 @@ export function skuPriceNow(product: Json | null, skuId: string, nowMs = Date.no
   return sku.originalPrice;
 }
 
+/**
+ * The most pieces of a SKU one shopper may buy under its running promotion (its `limitJson` 'userSpu', what the
+ * product page stops the SKU sheet at), or null when no running promotion limits it: the promotion's price holds
+ * for those pieces only, so the cart and the checkout take no more.
+ */
+export function promotionLimit(product: Json | null, skuId: string, nowMs = Date.now()): number | null {
+  for (const p of Array.isArray(product?.promotions) ? (product.promotions as Json[]) : []) {
+    const running = p.state === 1 && (p.activityStartTime as number) <= nowMs && nowMs < (p.activityEndTime as number);
+    if (!running || !Array.isArray(p.skuList) || !(p.skuList as Json[]).some((s) => s.skuId === skuId)) continue;
+    const limit = typeof p.limitJson === 'string' && p.limitJson !== '' ? (JSON.parse(p.limitJson) as Json).userSpu : undefined;
+    return typeof limit === 'number' ? limit : null;
+  }
+  return null;
+}
+
+/** The shop's words refusing more pieces of a SKU than its limit, in the cart and at the checkout alike. */
+export const limitWords = (limit: number) => `该商品最多可购买${limit}件`;
+
+/** The refusal of goods that ask more pieces of a SKU (its lines together) than its limit allows, or null. */
+export function limitRefusal(wanted: WantedLine[]): string | null {
+  const asked = new Map<string, number>();
+  for (const w of wanted) asked.set(w.sku.skuId, (asked.get(w.sku.skuId) ?? 0) + w.quantity);
+  const over = wanted.find((w) => w.sku.limit > 0 && (asked.get(w.sku.skuId) ?? 0) > w.sku.limit);
+  return over ? limitWords(over.sku.limit) : null;
+}
+
 /** The one-price activity: each full set of this many pieces costs `money` in all. */
 export const ONE_PRICE = { id: ONE_PRICE_ID, num: 3, money: 9900, desc: '3件99元' };
 
@@ -116,6 +142,8 @@ export interface PricedSku extends Omit<SellableSku, 'noDelivery'> {
   crossStore: boolean;
   /** Takes part in the one-price activity. */
   onePrice: boolean;
+  /** The most pieces one shopper may buy; -1: no limit. */
+  limit: number;
 }
 
 export interface WantedLine {

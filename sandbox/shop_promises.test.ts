@@ -115,12 +115,12 @@ describe('the stand-in sells what it lists', () => {
   it('refuses an add past the purchase limit as a count change is refused, and keeps the line', async () => {
     const sb = createSandbox();
     const token = await login(sb);
-    const counted = await post(sb, '/jy/cart/updateCount/v4', { num: 6, skuIdList: ['10000401'] }, token);
+    const counted = await post(sb, '/jy/cart/updateCount/v4', { num: 4, skuIdList: ['10000401'] }, token);
     const added = await post(sb, '/jy/cart/addSku/v3', { spuId: '100004', merchantId: '10001', num: 1, skuIdList: ['10000401'] }, token);
-    expect(counted).toMatchObject({ code: 1, msg: '该商品最多可购买5件' });
+    expect(counted).toMatchObject({ code: 1, msg: '该商品最多可购买3件' });
     expect(added).toMatchObject({ code: counted.code, msg: counted.msg });
     const cart = (await post(sb, '/jy/cart/list/v4', { filterType: 0, cartBizType: 0 }, token)).data;
-    expect(cart.cartList.flatMap((g: { skuList: { skuId: string; num: number }[] }) => g.skuList).find((l: { skuId: string }) => l.skuId === '10000401').num).toBe(5);
+    expect(cart.cartList.flatMap((g: { skuList: { skuId: string; num: number }[] }) => g.skuList).find((l: { skuId: string }) => l.skuId === '10000401').num).toBe(3);
   });
 });
 

@@ -16,8 +16,8 @@ describe('stand-in cart', () => {
     expect(data.invalidSkuList.map((l: any) => [l.skuStatus, l.spuStatus])).toEqual([[1, 3], [2, 4]]);
     expect(line(data, '10000701')).toMatchObject({ goodsType: 5, selectedStatus: 0 });
     expect(line(data, '50020101').styles.map((s: any) => s.data).join(';')).toBe('红色;XL');
-    expect(data.totalNum).toBe(13);
-    expect(data.selectedNum).toBe(10);
+    expect(data.totalNum).toBe(11);
+    expect(data.selectedNum).toBe(8);
     expect(data.priceData.goodsAmount - data.priceData.totalDiscount).toBe(data.priceShow);
     expect(data.priceData.discountDataList[0]).toMatchObject({ bizType: 70, bizId: '70001' });
     expect(data.priceData.couponList[0].orderAcquireFee).toBe(1);
@@ -37,8 +37,8 @@ describe('stand-in cart', () => {
     expect(res.data.priceShow).toBe(0);
 
     const refusals: [string, unknown, number][] = [
-      ['above the limit', { num: 6, skuIdList: ['10000401'] }, 5],
-      ['below one', { num: 0, skuIdList: ['10000401'] }, 5],
+      ['above the limit', { num: 4, skuIdList: ['10000401'] }, 3],
+      ['below one', { num: 0, skuIdList: ['10000401'] }, 3],
       ['above the stock', { num: 400, skuIdList: ['10000101'] }, 1],
     ];
     for (const [, body, kept] of refusals) {
@@ -61,6 +61,22 @@ describe('stand-in cart', () => {
     res = await post(sb, '/jy/cart/deleteSku/v4', { ...base, skuItemList: res.data.invalidSkuList.map((l: any) => ({ skuId: l.skuId, storeId: '' })) }, token);
     expect(res.data.invalidSkuList).toEqual([]);
     expect((await post(sb, '/jy/cart/totalNum', {}, token)).data.totalNum).toBe(res.data.totalNum);
+  });
+
+  it.each([
+    ['a deletion', '/jy/cart/deleteSku/v4', { skuItemList: [{ skuId: '50020101', storeId: null }] }],
+    ['a deletion naming a held line too', '/jy/cart/deleteSku/v4', { skuItemList: [{ skuId: '10000101', storeId: null }, { skuId: '50020101', storeId: null }] }],
+    ['a count', '/jy/cart/updateCount/v4', { num: 2, skuIdList: ['50020101'] }],
+    ['a selection', '/jy/cart/updateStatus/v4', { selectedStatus: 1, skuIdList: ['50020101'] }],
+    ['an option', '/jy/cart/updateSpec/v4', { skuItem: { skuId: '50020101', storeId: null }, newSkuItem: { skuId: '50020101', storeId: null } }],
+  ])('%s of a line the cart no longer holds: refused with the shop’s words, nothing changes', async (_name, path, body) => {
+    const sb = createSandbox();
+    const token = await login(sb);
+    // The red T-shirt became the blue one
+    await post(sb, '/jy/cart/updateSpec/v4', { ...base, skuItem: { skuId: '50020101', storeId: null }, newSkuItem: { skuId: '50020102', storeId: null } }, token);
+    const before = (await post(sb, '/jy/cart/list/v4', base, token)).data;
+    expect(await post(sb, path, { ...base, ...body }, token)).toMatchObject({ code: 1, msg: '商品已失效' });
+    expect((await post(sb, '/jy/cart/list/v4', base, token)).data).toEqual(before);
   });
 
   it('lists 20088 store coupons with what is left to claim; claims count down to 270008', async () => {

@@ -4,7 +4,7 @@ import { CART_AUTO_COUPON, CART_MERCHANTS, CART_SKU_FACTS, CROSS_STORE_ID, ONE_P
 import { productDetail, skuRecord } from '../seed/goods_detail.ts';
 import { activityGoods } from '../seed/make_up_order.ts';
 import { crossStoreReduction } from '../seed/settle.ts';
-import { ONE_PRICE, SERVER_PICKS, onePriceReduction, onePriceWord, priceOrder, productClock, skuPriceNow, type WantedLine } from '../pricing.ts';
+import { ONE_PRICE, SERVER_PICKS, limitWords, onePriceReduction, onePriceWord, priceOrder, productClock, promotionLimit, skuPriceNow, type WantedLine } from '../pricing.ts';
 import { couponClaimState, heldCount } from './coupon_claim.ts';
 
 type Json = Record<string, unknown>;
@@ -20,6 +20,8 @@ function cartStartedAt(req: ShopRequest): number {
 }
 
 const LOGGED_OUT = fail(1000002, '登录已过期，请重新登录');
+/** A change naming a line the cart does not hold (gone, or become another SKU). */
+const NOT_HELD = fail(1, '商品已失效');
 const BAD_REQUEST = fail(1, '参数错误');
 
 /** Everything the cart shows of one SKU. */
@@ -96,7 +98,7 @@ export function skuView(req: ShopRequest, spuId: string, skuId: string): SkuView
     imgUrl: pictureOf(sku?.imgUrls) || pictureOf(spu.mainImgUrl) || `${req.origin}/img/p.svg?t=${encodeURIComponent(facts.spuName ?? skuId)}`,
     skuStock,
     spuStock: facts.spuStock ?? (typeof spu.stock === 'number' ? spu.stock : skuStock),
-    userLimitNum: facts.userLimitNum ?? -1,
+    userLimitNum: facts.userLimitNum ?? promotionLimit(product, skuId) ?? -1,
     goodsType: facts.goodsType ?? 1,
     invalid: facts.invalid ?? null,
     crossStore: facts.crossStore ?? (activity?.activityType === 70 || hasCrossStoreLabel(product)),
@@ -171,6 +173,7 @@ function wantedOf({ line, view }: ViewedLine): WantedLine {
       stock: view.skuStock,
       crossStore: view.crossStore,
       onePrice: view.promotionId === ONE_PRICE_ID,
+      limit: view.userLimitNum,
     },
     quantity: line.num,
   };
@@ -384,7 +387,7 @@ function activityIdsOf(req: ShopRequest): string[] | null | undefined {
 
 /** The refusal of a line of `num` units above the SKU's purchase limit, the same for an add and a count change. */
 function overLimit(view: SkuView | null, num: number): Envelope | null {
-  return view && view.userLimitNum > 0 && num > view.userLimitNum ? fail(1, `该商品最多可购买${view.userLimitNum}件`) : null;
+  return view && view.userLimitNum > 0 && num > view.userLimitNum ? fail(1, limitWords(view.userLimitNum)) : null;
 }
 
 export function registerCart(routes: RouteTable): void {
@@ -440,6 +443,7 @@ export function registerCart(routes: RouteTable): void {
       const merchantIds = textList(req.body?.merchantIdList);
       const all = code === 2 || code === 3;
       if (!all && !skuIds?.length && !merchantIds?.length) return BAD_REQUEST;
+      if (!all && skuIds?.some((id) => !lines.some((l) => l.skuId === id))) return NOT_HELD;
       const select = code === 0 || code === 2;
       return lines.map((l) => (all || skuIds?.includes(l.skuId) || merchantIds?.includes(l.merchantId) ? { ...l, selected: select } : l));
     }),
@@ -452,7 +456,7 @@ export function registerCart(routes: RouteTable): void {
       if (typeof num !== 'number' || !Number.isInteger(num) || !skuIds || skuIds.length !== 1) return BAD_REQUEST;
       const line = lines.find((l) => l.skuId === skuIds[0]);
       const view = line && skuView(req, line.spuId, line.skuId);
-      if (!line || !view || view.invalid) return fail(1, '商品已失效');
+      if (!line || !view || view.invalid) return NOT_HELD;
       if (num < 1) return fail(1, '数量不能少于1件');
       const refusal = overLimit(view, num);
       if (refusal) return refusal;
@@ -470,7 +474,7 @@ export function registerCart(routes: RouteTable): void {
       const newId: unknown = req.body?.newSkuItem?.skuId;
       if (typeof oldId !== 'string' || typeof newId !== 'string') return BAD_REQUEST;
       const line = lines.find((l) => l.skuId === oldId);
-      if (!line) return fail(1, '商品已失效');
+      if (!line) return NOT_HELD;
       if (newId === oldId) return lines;
       const view = skuView(req, line.spuId, newId);
       if (!view) return fail(1, '规格不存在');
@@ -492,6 +496,7 @@ export function registerCart(routes: RouteTable): void {
       if (!Array.isArray(items) || items.length === 0) return BAD_REQUEST;
       const ids = items.map((i) => (typeof i === 'object' && i !== null ? (i as Json).skuId : undefined));
       if (!ids.every((id) => typeof id === 'string')) return BAD_REQUEST;
+      if (ids.some((id) => !lines.some((l) => l.skuId === id))) return NOT_HELD;
       return lines.filter((l) => !ids.includes(l.skuId));
     }),
   );

@@ -5,7 +5,7 @@ import type { ShopState } from '../state.ts';
 import { SEED_USERS } from '../seed/users.ts';
 import { carts, seededSkuStock } from './cart.ts';
 import { checkoutCouponsUsed } from './coupon_claim.ts';
-import { priceOrder, type CouponChoice, type WantedLine } from '../pricing.ts';
+import { limitRefusal, priceOrder, type CouponChoice, type WantedLine } from '../pricing.ts';
 import { pricedSku } from './settle.ts';
 import { followsOf } from './store.ts';
 import {
@@ -356,6 +356,8 @@ function createOrder(req: ShopRequest): Envelope {
     wanted.push({ sku, quantity: line.quantity as number, line });
     priced.push({ sku: facts, quantity: line.quantity as number });
   }
+  const overLimit = limitRefusal(priced);
+  if (overLimit) return { ...fail(1, overLimit), alertMessage: overLimit };
   const province = text(info.provinceName);
   const far = wanted.filter((w) => w.sku.noDelivery.includes(province));
   if (far.length > 0) return fail(102091, '部分商品不支持配送至该地区', outOfAreaData(req, far));

@@ -3,7 +3,7 @@ import type { RouteTable, ShopRequest } from '../registry.ts';
 import { seedSkus } from '../seed/orders.ts';
 import { CROSS_STORE, FREE_FREIGHT_LINE, SHOP_FREIGHT, couponWindow, type CheckoutCoupon } from '../seed/settle.ts';
 import { productDetail } from '../seed/goods_detail.ts';
-import { ONE_PRICE, priceOrder, type CouponChoice, type PricedOrder, type PricedSku, type WantedLine } from '../pricing.ts';
+import { ONE_PRICE, limitRefusal, priceOrder, type CouponChoice, type PricedOrder, type PricedSku, type WantedLine } from '../pricing.ts';
 import { carts, merchantNameOf, selectedCartLines, skuView } from './cart.ts';
 
 type Json = Record<string, unknown>;
@@ -19,7 +19,7 @@ export function pricedSku(req: ShopRequest, spuId: string, skuId: string): Price
   const own = seedSkus().find((s) => s.skuId === skuId);
   const view = skuView(req, own?.spuId ?? spuId, skuId);
   const onePrice = view?.promotionId === ONE_PRICE.id;
-  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock, crossStore: false, onePrice };
+  if (own) return { skuId, spuId: own.spuId, spuName: own.spuName, skuSpec: own.skuSpec, merchantId: own.merchantId, merchantName: own.merchantName, price: own.price, skuImg: picture(req, own.spuName), stock: own.stock, crossStore: false, onePrice, limit: view?.userLimitNum ?? -1 };
   if (!view || view.invalid) return null;
   const merchant = merchantOf(req, spuId, skuId);
   if (merchant === null) return null;
@@ -34,6 +34,7 @@ export function pricedSku(req: ShopRequest, spuId: string, skuId: string): Price
     stock: view.skuStock,
     crossStore: view.crossStore,
     onePrice,
+    limit: view.userLimitNum,
   };
 }
 
@@ -187,7 +188,7 @@ function settleLines(req: ShopRequest, userId: number, body: Json): WantedLine[]
       if (!sku) return '商品不存在';
       wanted.push({ sku, quantity: num });
     }
-    return wanted;
+    return limitRefusal(wanted) ?? wanted;
   }
   const wanted: WantedLine[] = [];
   for (const line of selectedCartLines(req, userId)) {

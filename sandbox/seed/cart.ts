@@ -44,7 +44,8 @@ const DAY_MS = 86_400_000;
 /** Cart facts by skuId; a SKU missing here is read from the product answer alone. */
 export const CART_SKU_FACTS: Record<string, CartSkuFacts> = {
   '10000101': { styles: ['2斤装'], countDownMs: 2 * DAY_MS },
-  '10000401': { skuStock: 6, spuStock: 6, userLimitNum: 5 },
+  // Its limit is its promotion's
+  '10000401': { skuStock: 6, spuStock: 6 },
   '10000701': { goodsType: 5 },
   '50020101': { crossStore: true },
   '50020102': { crossStore: true },
@@ -63,7 +64,7 @@ export function seedCarts(): Map<number, CartLine[]> {
       10001,
       [
         line('100001', '10000101', '10001'),
-        line('100004', '10000401', '10001', 5),
+        line('100004', '10000401', '10001', 3),
         line('100007', '10000701', '10001', 1, false),
         line('500201', '50020101', '20088'),
         line('200003', '20000301', '20088'),

@@ -5,6 +5,7 @@ import { clothesGoods } from './store.ts';
 import { ACTIVITY_MERCHANTS, activityGoods } from './make_up_order.ts';
 import { searchOnlyGoodsById } from './search.ts';
 import { chatCardGoods } from './chat.ts';
+import { FREIGHT_TEXTS } from './settle.ts';
 
 type Json = Record<string, unknown>;
 
@@ -12,14 +13,14 @@ const HOUR = 3_600_000;
 
 export const UNKNOWN_GOODS = { code: 108400, msg: '商品不存在' } as const;
 export const NOT_SHIPPED_PROVINCES = ['西藏自治区', '新疆维吾尔自治区'];
-export const SHIPPING_DESC = '快递：满49元包邮';
+export const SHIPPING_DESC = `快递：${FREIGHT_TEXTS[0]}`;
 export const NOT_SHIPPED_DESC = '该地区暂不支持配送';
 
 const sizes = (url: string) => JSON.stringify({ o: url, m: url, s: url });
 
 const SHIP_ROWS: Json[] = [
   { title: '配送范围', dataList: ['全国（港澳台、西藏、新疆除外）'] },
-  { title: '运费', dataList: ['满49元包邮', '不满49元运费8元'] },
+  { title: '运费', dataList: FREIGHT_TEXTS },
 ];
 
 /** Every key of the product record, with the values of a plain one-SKU goods. */

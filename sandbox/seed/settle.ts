@@ -23,9 +23,14 @@ export const SHOP_COUPONS: CheckoutCoupon[] = [
   { outCouponId: 'MC30001393', couponName: '满39减3', threshold: 3900, discountFee: 300, couponType: 2, merchantId: '30001', defaultPick: true },
 ];
 
-/** Freight of a shop whose goods stay under the free-freight line. */
+/**
+ * The one freight rule of every store, as their product pages state it (运费) and their checkouts charge it: a
+ * shop's goods of an order, after its one-price sets, ship free from the line on and pay the freight below it.
+ */
 export const SHOP_FREIGHT = 800;
-export const FREE_FREIGHT_LINE = 9900;
+export const FREE_FREIGHT_LINE = 4900;
+/** The product page's 运费 rows of the rule. */
+export const FREIGHT_TEXTS = [`满${FREE_FREIGHT_LINE / 100}元包邮`, `不满${FREE_FREIGHT_LINE / 100}元运费${SHOP_FREIGHT / 100}元`];
 /** The cross-store activity's goods: 10 yuan off for every 100 yuan of them, at most 50. */
 export const CROSS_STORE = { tag: '每满100减10', step: 10000, off: 1000, max: 5000, bizId: '70001', desc: '跨店每满100元减10元，最高可减50元' };
 

@@ -4,6 +4,7 @@ import { login, post, type Sandbox } from '../../sandbox/test_requests';
 import { MODULE_COUPONS } from '../../sandbox/seed/coupon_claim';
 import { homeCouponPopup, homePicturePopup } from '../../sandbox/seed/home_launch';
 import { splashPlan } from '../../sandbox/seed/launch';
+import { seedCarts } from '../../sandbox/seed/cart';
 import { STATIC_ROUTE_NAMES } from '@/common/navigator/route_names';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import type { NavigatorState } from '@/common/navigator/navigator';
@@ -11,7 +12,7 @@ import { dispatchLink, TAB_ROUTES } from '@/common/utils/link_dispatch';
 import { pageBuilder, pagesLoadedForTests } from '@/route_table';
 
 // Walks everything the stand-in seeds, so that no later seed change breaks a promise its pages make:
-// each link opens a page of the app, each goods shown can be opened and bought
+// each link opens a page of the app, each goods shown can be opened and bought at what its page states
 
 type Json = Record<string, unknown>;
 
@@ -120,6 +121,23 @@ const typeOf = (build: () => ReactNode) => {
   const element = build();
   return isValidElement(element) ? element.type : element;
 };
+
+/** Every goods id the answers show. */
+function shownSpuIds(answers: unknown[]): Set<string> {
+  const ids = new Set<string>();
+  for (const o of answers.flatMap(objects)) if (typeof o.spuId === 'string' && o.spuId !== '') ids.add(o.spuId);
+  return ids;
+}
+
+type Product = {
+  spu: { spuId: string };
+  skus: Record<string, { skuId: string; skuState: number; stock: number; originalPrice: number }>;
+  ship: { title: string; dataList: string[] }[];
+  merchant: { merchantId: string };
+  promotions: { limitJson?: string; skuList?: { skuId: string; activityPrice: number }[] }[];
+};
+
+const buyNow = (skuId: string, spuId: string, merchantId: string, num: number) => ({ orderType: 'SINGLE', orderFrom: 'ITEM', goodsInfos: [{ skuId, spuId, merchantId, num }], hasShipping: 1, useCoupon: true });
 
 describe('the stand-in’s seed', () => {
   let sb: Sandbox;
@@ -258,12 +276,75 @@ describe('the stand-in’s seed', () => {
     const checkoutOnePrice = (checkoutShop.discountInfoList as Json[]).reduce((sum, d) => sum + (d.bizType === 60 ? (d.fee as number) : 0), 0);
     expect([cartOnePrice, makeUp.promotionSavePrice, checkoutOnePrice]).toEqual([onePriceFee, onePriceFee, onePriceFee]);
     expect(cart.priceShow).toBe(checkout.totalPrice - checkout.deliverFee);
-    // 100004's running promotion is what its five pieces cost in the cart and at the checkout
+    // 100004's running promotion is what its pieces cost in the cart and at the checkout
     const nuts = cart.cartList.flatMap((g: { skuList: Json[] }) => g.skuList).find((l: Json) => l.skuId === '10000401');
     const nutsPage = (await post(shop, '/jy/product/getGoodDetail', { spuId: '100004' }, token)).data;
     expect(nuts.discountPrice).toBe(shownPrice(nutsPage, nutsPage.skus['']));
     const nutsAtCheckout = checkout.list.flatMap((s: { itemList: Json[] }) => s.itemList).find((i: Json) => i.skuId === '10000401');
     expect(nutsAtCheckout.salePrice).toBe(nuts.discountPrice);
+  });
+  /** Every goods shown that is on sale, with its product record. */
+  async function sellingProducts(): Promise<Product[]> {
+    const products: Product[] = [];
+    for (const spuId of shownSpuIds(answers)) {
+      const answer = await post(sb, '/jy/product/getGoodDetail', { spuId });
+      if (answer.code === 0 && answer.data.spu.state === 1) products.push(answer.data);
+    }
+    return products;
+  }
+
+  it('charges the freight every product page states, below its free-freight line and from it on', async () => {
+    const token = await login(sb, '13800000078');
+    const products = await sellingProducts();
+    expect(products.length).toBeGreaterThan(100);
+    const broken: string[] = [];
+    for (const product of products) {
+      const rows = product.ship.find((r) => r.title === '运费')!.dataList.join('，');
+      const desc = (await post(sb, '/jy/product/getShippingDesc', { spuId: product.spu.spuId }, token)).data.desc as string;
+      const line = Number(/满(\d+)元包邮/.exec(rows)![1]) * 100;
+      const fee = Number(/运费(\d+)元/.exec(rows)![1]) * 100;
+      if (!desc.includes(`满${line / 100}元包邮`)) broken.push(`${product.spu.spuId}: 运费 "${rows}", shipping text "${desc}"`);
+      for (const sku of Object.values(product.skus).filter((s) => s.skuState === 1 && s.stock > 0)) {
+        // One piece, and the fewest pieces that reach the line
+        for (const num of new Set([1, Math.min(sku.stock, Math.ceil(line / sku.originalPrice))])) {
+          const answer = await post(sb, '/jy/settle/list/v2', buyNow(sku.skuId, product.spu.spuId, product.merchant.merchantId, num), token);
+          if (answer.code !== 0) continue;
+          const shop = answer.data.list[0];
+          const goods = answer.data.totalFee - (shop.discountInfoList as { fee: number }[]).reduce((s, d) => s + d.fee, 0);
+          const promised = goods < line ? fee : 0;
+          if (shop.freight !== promised || answer.data.deliverFee !== promised) broken.push(`${sku.skuId}×${num}: goods ${goods}, freight ${shop.freight}, page "${rows}"`);
+        }
+      }
+    }
+    expect(broken).toEqual([]);
+  });
+
+  it('holds a promotion’s price only for the pieces its limit allows: the cart and the checkout refuse more with the cart’s words', async () => {
+    const shop = createSandbox();
+    const token = await login(shop);
+    const limited = (await sellingProducts()).flatMap((product) =>
+      product.promotions.flatMap((p) => {
+        const limit = p.limitJson ? (JSON.parse(p.limitJson) as { userSpu?: number }).userSpu : undefined;
+        return limit === undefined ? [] : (p.skuList ?? []).map((s) => ({ product, skuId: s.skuId, price: s.activityPrice, limit }));
+      }),
+    );
+    expect(limited.length).toBeGreaterThan(0);
+    for (const { product, skuId, price, limit } of limited) {
+      const { spuId } = product.spu;
+      const { merchantId } = product.merchant;
+      const words = `该商品最多可购买${limit}件`;
+      // Every seeded cart holds at most the limit, and tells the limit as its own
+      for (const [userId, lines] of seedCarts()) {
+        for (const l of lines.filter((l) => l.skuId === skuId)) expect(l.num, `${userId} ${skuId}`).toBeLessThanOrEqual(limit);
+      }
+      const cart = (await post(shop, '/jy/cart/list/v4', { filterType: 0, cartBizType: 0 }, token)).data;
+      const held = (cart.cartList as { skuList: { skuId: string; num: number; limitJson: { userLimitNum: number } }[] }[]).flatMap((g) => g.skuList).find((l) => l.skuId === skuId);
+      if (held) expect(held.limitJson.userLimitNum, skuId).toBe(limit);
+      expect(await post(shop, '/jy/cart/addSku/v3', { spuId, merchantId, num: limit - (held?.num ?? 0) + 1, skuIdList: [skuId] }, token), skuId).toMatchObject({ code: 1, msg: words });
+      expect(await post(shop, '/jy/settle/list/v2', buyNow(skuId, spuId, merchantId, limit + 1), token), skuId).toMatchObject({ code: 102100, msg: words, alertMessage: words });
+      const within = await post(shop, '/jy/settle/list/v2', buyNow(skuId, spuId, merchantId, limit), token);
+      expect(within.data.totalFee, skuId).toBe(limit * price);
+    }
   });
 });
 

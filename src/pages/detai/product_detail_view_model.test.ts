@@ -88,14 +88,14 @@ describe('ProductDetailViewModel: loading', () => {
     await vi.waitFor(() => expect(count('/jy/cart/totalNum')).toBe(2));
     await settle();
     expect(count('/jy/cart/totalNum')).toBe(2);
-    // 13800138000's seeded cart holds 13 pieces
-    expect(m.bottomBarData.totalNum).toBe(13);
+    // 13800138000's seeded cart holds 11 pieces
+    expect(m.bottomBarData.totalNum).toBe(11);
   });
 
   it('the badge is the cart of whoever is logged in: read again after a log-in, emptied by a log-out', async () => {
     const m = page('300001');
     EventBusUtil.fireEvent(new LoginEvent(true));
-    await vi.waitFor(() => expect(m.bottomBarData.totalNum).toBe(13));
+    await vi.waitFor(() => expect(m.bottomBarData.totalNum).toBe(11));
     expect(count('/jy/cart/totalNum')).toBe(1);
     EventBusUtil.fireEvent(new LoginEvent(false));
     await vi.waitFor(() => expect(m.bottomBarData.totalNum).toBe(0));

@@ -126,9 +126,9 @@ describe('CartProvider', () => {
 
   it('keeps the count of a refused change and reports the refusal', async () => {
     const p = await loaded();
-    expect(await p.updateNum(6, line(p, '10000401'))).toBe(false);
-    expect(toasts).toEqual(['该商品最多可购买5件']);
-    expect(line(p, '10000401').num).toBe(5);
+    expect(await p.updateNum(4, line(p, '10000401'))).toBe(false);
+    expect(toasts).toEqual(['该商品最多可购买3件']);
+    expect(line(p, '10000401').num).toBe(3);
     expect(await p.updateNum(2, line(p, '10000101'))).toBe(true);
     expect(line(p, '10000101').num).toBe(2);
   });
@@ -260,6 +260,18 @@ describe('CartProvider', () => {
     await act(p);
     expect(toasts).toEqual([msg]);
     expect(lines() === before).toBe(true);
+  });
+
+  it('tells the shop’s refusal to delete a line another device already deleted', async () => {
+    const p = await loaded();
+    const res = await fetch(`${sandbox.url}/online/jy/cart/deleteSku/v4`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: LoginManager.token ?? '' },
+      body: JSON.stringify({ skuItemList: [{ skuId: '10000101', storeId: null }], filterType: 0, cartBizType: 0 }),
+    });
+    expect((await res.json()).code).toBe(0);
+    await p.deleteTap(line(p, '10000101'));
+    expect(toasts).toEqual(['商品已失效']);
   });
 
   it('changes an option to the chosen SKU', async () => {

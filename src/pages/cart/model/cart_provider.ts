@@ -346,11 +346,11 @@ export class CartProvider extends BaseChangeNotifier {
       if (step.kind === 'delete') {
         // Changes asked while it was out are dropped; the SKU added again later starts a queue of its own
         queue.gone = true;
-        if (this.queues.get(queue.skuId) === queue) this.queues.delete(queue.skuId);
+        for (const [skuId, q] of this.queues) if (q === queue) this.queues.delete(skuId);
       }
       if (step.movesTo !== undefined && step.movesTo !== queue.skuId) {
-        // The line is now the chosen SKU's: its later changes follow it, in order
-        if (this.queues.get(queue.skuId) === queue) this.queues.delete(queue.skuId);
+        // The line is now the chosen SKU's: its later changes follow it, in order, also those tapped on the row
+        // that still shows the SKU it was (the answer may be held back for another change)
         queue.skuId = step.movesTo;
         if (!this.queues.has(step.movesTo)) this.queues.set(step.movesTo, queue);
       }
@@ -416,6 +416,8 @@ export class CartProvider extends BaseChangeNotifier {
     const previous = this.cartData.cartList;
     this.cartData = cart;
     this.heldBack = false;
+    // The shown cart names every line by the SKU it became: the SKU a line was before is free for a line of its own
+    for (const [skuId, queue] of this.queues) if (queue.skuId !== skuId) this.queues.delete(skuId);
     for (const skuId of [...this.askedChoices.keys()]) if ((this.queues.get(skuId)?.choices ?? 0) === 0) this.askedChoices.delete(skuId);
     if (canLoad && cart.cartList.length === 0) {
       this.pageStatus = cart.invalidSkuList.length === 0 ? PageStatus.noData : PageStatus.success;
@@ -592,11 +594,10 @@ export class CartProvider extends BaseChangeNotifier {
     if (!this.disposed) await this.loadData();
   }
 
+  /** A coupon claimed in the sheet changes what the shop takes off the goods: the cart is read again. */
   couponTap(coupons: Coupon[]): void {
-    this.sheets.coupons?.(coupons, (claimed) => {
-      for (const group of this.cartData.cartList) {
-        if (group.merchantCoupons.some((c) => c.outStockId === claimed.outStockId)) this.notifyListeners();
-      }
+    this.sheets.coupons?.(coupons, () => {
+      if (!this.disposed) void this.loadData();
     });
   }
 
