@@ -16,7 +16,7 @@ const cartLine = (page: Page, skuId: string) => homeTab(page).locator(`[data-tes
 const onRoute = (page: Page, name: string) => expect.poll(() => topRouteName(page)).toBe(name);
 const submitButton = (page: Page) => topPage(page).getByRole('button', { name: '提交订单' });
 const addressRow = (page: Page) => topPage(page).getByTestId('order-address');
-const couponSheet = (page: Page) => page.getByTestId('order-coupon-sheet');
+const couponSheet = (page: Page) => page.locator('[data-testid="route-layer"]:not([aria-hidden])').getByTestId('order-coupon-sheet');
 const creations = async (sandbox: SandboxControls) => (await sandbox.journal('/jy/order/create/v2')).map((r) => r.body as { orderInfo: Record<string, any> });
 
 interface StoredOrder {
