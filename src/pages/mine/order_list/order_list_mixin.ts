@@ -81,7 +81,7 @@ export async function cancelOrder(orderId: string, completion: Completion): Prom
   await _showCancelBottomSheet(reasons.data as CancelReason[], orderId, completion);
 }
 
-/** The reason sheet; a confirmed reason cancels the order once the sheet has gone. */
+/** The reason sheet; a confirmed reason cancels the order from the tap that confirms it, while the sheet still leaves. */
 export async function _showCancelBottomSheet(reasons: readonly CancelReason[], orderId: string, completion: Completion): Promise<void> {
   const chosen = await showModalBottomSheet<CancelReason>(() => createElement(CancelSheetContent, { reasons }));
   if (!chosen) return;

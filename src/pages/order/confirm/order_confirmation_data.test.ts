@@ -173,6 +173,14 @@ describe('OrderConfirmationData: the address book closed without a pick', () => 
     if (settled) expect(settles().at(-1)).toMatchObject({ areaName: data.addressModel?.countyName });
   });
 
+  it('a located address, none of the book\'s, stays as it is and is not read', async () => {
+    const located = new AddressInfoModel({ userName: '王小明', telNumber: '13800138000', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区', poi: '人民广场' });
+    const data = await loaded(buyNow({ address: located }));
+    await data.reloadAddress();
+    expect(data.addressModel).toBe(located);
+    expect(sandbox.journal('/jy/address/list')).toHaveLength(0);
+  });
+
   it('the only address deleted there: no address is left chosen', async () => {
     LoginManager.setToken(sandbox.server.state.issueToken(10002));
     await saveNewAddress(new AddressInfoModel({ userName: '李晓华', telNumber: '13912345678', provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', detailInfo: '1号' }));

@@ -158,7 +158,8 @@ export class OrderConfirmationData extends BaseChangeNotifier {
    */
   async reloadAddress(): Promise<void> {
     const chosen = this.addressModel;
-    if (!this.hasAddress || !chosen) return;
+    // A located address (no id) is none of the book's: nothing there changed it
+    if (!this.hasAddress || !chosen || chosen.id === '') return;
     this.isAddressReading = true;
     this.notifyListeners();
     const response = await getAddressList();
