@@ -123,7 +123,8 @@ test('coupon sheets: usable and unusable, no coupon, a pick closed by ✕, the a
   await openShop(page, request);
   await openConfirmation(page);
   const top = topPage(page);
-  const sheet = page.getByTestId('order-coupon-sheet');
+  // The open sheet: one just closed may still be drawn leaving while the next one opens
+  const sheet = page.locator('[data-testid="route-layer"]:not([aria-hidden])').getByTestId('order-coupon-sheet');
   await expect(total(page)).toContainText('￥39.90');
 
   await top.locator('.oc-row', { hasText: '平台劵' }).click();

@@ -192,7 +192,8 @@ test.describe('order detail: actions', () => {
     const top = topPage(page);
     for (const answer of ['已为您延长3天收货时间', '每笔订单只能延长一次']) {
       await top.getByRole('button', { name: '延长收货' }).click();
-      await expect(page.getByText('每笔订单只能延长一次，是否延长收货时间？')).toBeVisible();
+      // The dialog of the first round may still be drawn leaving: the open one is the one with its role
+      await expect(page.getByRole('alertdialog').getByText('每笔订单只能延长一次，是否延长收货时间？')).toBeVisible();
       await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click();
       await expect(toast(page, answer)).toBeVisible();
     }

@@ -33,7 +33,7 @@ export function mountRootNavigator(name: string, text: string): RootNavigatorFix
   };
 }
 
-/** Lets a closing dialog finish its exit and its push settle. */
+/** Lets a closing dialog finish its exit (its push has settled at the close already). */
 export async function settleDialog(): Promise<void> {
   await act(async () => {
     vi.advanceTimersByTime(EXIT_MS.popup);

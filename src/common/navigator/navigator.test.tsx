@@ -47,20 +47,20 @@ function Counter() {
 }
 
 describe('navigator stack', () => {
-  it('hands the awaited push the value the page pops with, after it has left the screen', async () => {
+  it('hands the awaited push the value the page pops with at the pop, while the page still leaves the screen', async () => {
     const { navigator, journal } = setup();
     let settled: unknown = 'pending';
     act(() => {
       void navigator.pushNamed('/picker', { arguments: { a: 1 } }).then((v) => (settled = v));
     });
     expect(navigator.currentRoute?.settings).toEqual({ name: '/picker', arguments: { a: 1 } });
-    act(() => {
+    await act(async () => {
       navigator.pop('chosen');
     });
     expect(navigator.currentRoute?.settings.name).toBe('/home');
+    expect(settled).toBe('chosen');
     expect(screen.getByText('page /picker')).toBeInTheDocument();
-    await waitFor(() => expect(settled).toBe('chosen'));
-    expect(screen.queryByText('page /picker')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('page /picker')).not.toBeInTheDocument());
     expect(journal.events).toEqual(['push /home over null', 'push /picker over /home', 'pop /picker to /home']);
   });
 
@@ -139,27 +139,95 @@ describe('navigator stack', () => {
     ["takes the replaced page off at once with the 'none' transition", 'none' as const, false],
   ])('%s', async (_name, transition, drawnAfterReplace) => {
     const { navigator } = setup(page('/', () => <div>splash</div>));
-    let disposed = false;
-    const splash = navigator.routes[0];
-    const dispose = splash.dispose.bind(splash);
-    splash.dispose = () => {
-      disposed = true;
-      dispose();
-    };
     act(() => void navigator.pushReplacementNamed('/home', { transition }));
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home']);
     expect(screen.getByText('page /home')).toBeVisible();
     expect(screen.queryByText('splash') !== null).toBe(drawnAfterReplace);
     const homeLayer = screen.getByText('page /home').closest('[data-testid="route-layer"]') as HTMLElement;
     expect(homeLayer.className).toContain(transition === 'none' ? 'route-none' : 'route-slideRight');
-    await waitFor(() => expect(disposed).toBe(true));
-    expect(screen.queryByText('splash')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('splash')).not.toBeInTheDocument());
   });
 
   it('pushes nothing for a name the factory does not answer', async () => {
     const { navigator } = setup();
     await expect(navigator.pushNamed('/nothing')).resolves.toBeNull();
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('a choice handed back at the tap that makes it', () => {
+  // The route is still drawn leaving the screen; the opener has the value all the same
+  it.each([
+    { name: 'popped', close: (n: NavigatorState) => void n.pop('B') },
+    { name: 'closed as the back key would', close: (n: NavigatorState) => void n.maybePop('B') },
+    { name: 'closed by its own button', close: (n: NavigatorState, r: Route) => void n.maybePopRoute(r, 'B') },
+    { name: 'removed on top', close: (n: NavigatorState, r: Route) => n.removeRoute(r, 'B') },
+    { name: 'removed from under a dialog', above: true, close: (n: NavigatorState, r: Route) => n.removeRoute(r, 'B') },
+    { name: 'replaced', close: (n: NavigatorState) => void n.pushReplacement(page('/next'), 'B') },
+  ])('a route $name hands its value back while it still leaves the screen', async ({ close, above }) => {
+    const { navigator } = setup();
+    const sheet = new DialogRoute({ builder: () => <div>sheet</div> });
+    let answer: unknown = 'pending';
+    act(() => void navigator.push(sheet).then((v) => (answer = v)));
+    if (above) act(() => void navigator.push(new DialogRoute({ builder: () => <div>above</div> })));
+    await act(async () => close(navigator, sheet));
+    expect(navigator.routes).not.toContain(sheet);
+    expect(navigator.leaving).toEqual([sheet]);
+    expect(screen.getByText('sheet')).toBeInTheDocument();
+    expect(answer).toBe('B');
+  });
+
+  it('a tap on the page beneath right after the choice acts on the new choice', async () => {
+    const model = { address: 'A' };
+    const sent: string[] = [];
+    function Picker() {
+      const nav = useNavigator();
+      return (
+        <button type="button" onClick={() => nav.pop('B')}>
+          选 B
+        </button>
+      );
+    }
+    function Confirmation() {
+      const nav = useNavigator();
+      const pick = async () => {
+        const chosen = await nav.push(new DialogRoute({ builder: () => <Picker /> }));
+        if (typeof chosen === 'string') model.address = chosen;
+      };
+      return (
+        <>
+          <button type="button" onClick={() => void pick()}>
+            地址
+          </button>
+          <button type="button" onClick={() => sent.push(model.address)}>
+            提交订单
+          </button>
+        </>
+      );
+    }
+    setup(page('/confirm', () => <Confirmation />));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '地址' })));
+    // Two taps are two events: what the first one settles has run before the second
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '选 B' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '提交订单' })));
+    expect(screen.getByText('选 B')).toBeInTheDocument();
+    expect(sent).toEqual(['B']);
+  });
+
+  it('a dialog opened on the choice of another keeps the focus once the other has left', async () => {
+    const { navigator } = setup(page('/home', () => <button type="button">打开</button>));
+    screen.getByRole('button', { name: '打开' }).focus();
+    let second: Promise<unknown> | null = null;
+    act(() => {
+      void navigator.push(new DialogRoute({ builder: () => <div role="dialog" aria-label="第一">1</div> })).then(() => {
+        second = navigator.push(new DialogRoute({ builder: () => <div role="dialog" aria-label="第二">2</div> }));
+      });
+    });
+    await act(async () => void navigator.pop('x'));
+    expect(second).not.toBeNull();
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '第二' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '第一', hidden: true })).not.toBeInTheDocument());
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '第二' }));
   });
 });
 
@@ -201,7 +269,7 @@ describe('back guards and dialogs', () => {
     expect(navigator.routes.map((r) => r.settings.name)).toEqual(['/home', '/chat']);
   });
 
-  it('closes an open dialog first on back, and its push settles once it has closed', async () => {
+  it('closes an open dialog first on back, and its push settles as it closes', async () => {
     const { navigator, journal } = setup();
     act(() => void navigator.pushNamed('/detail'));
     let answer: unknown = 'pending';
@@ -212,9 +280,8 @@ describe('back guards and dialogs', () => {
     expect(screen.getByText('page /detail')).toBeVisible();
     await act(() => navigator.maybePop());
     expect(navigator.currentRoute?.settings.name).toBe('/detail');
-    expect(answer).toBe('pending');
-    await waitFor(() => expect(answer).toBeNull());
-    expect(screen.queryByText('dialog body')).not.toBeInTheDocument();
+    expect(answer).toBeNull();
+    await waitFor(() => expect(screen.queryByText('dialog body')).not.toBeInTheDocument());
     expect(journal.events.slice(-2)).toEqual(['push (none) over /detail', 'pop (none) to /detail']);
   });
 

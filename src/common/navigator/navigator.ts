@@ -16,8 +16,8 @@ export interface NavigatorOptions {
 }
 
 /**
- * The app's page stack. Pages under the top one stay mounted; a route that leaves is kept on
- * the screen for its exit animation and then disposed, which settles the promise of its push.
+ * The app's page stack. Pages under the top one stay mounted; a route that leaves settles the
+ * promise of its push at once and is kept on the screen, untouchable, for its exit animation.
  */
 export class NavigatorState {
   private stack: Route[] = [];
@@ -88,7 +88,6 @@ export class NavigatorState {
         this.leavingRoutes = this.leavingRoutes.filter((r) => r !== route);
         route.navigator = null;
         if (!instant) this.changed();
-        route.dispose();
       },
       instant ? 0 : route.opaque ? EXIT_MS.page : EXIT_MS.popup,
     );

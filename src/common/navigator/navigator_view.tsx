@@ -121,7 +121,10 @@ function useFocusOnOpen(content: RefObject<HTMLDivElement | null>): void {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
     target.focus({ preventScroll: true });
     return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      // The choice is handed back before the exit ends: a dialog the opener showed on it keeps the focus
+      const now = document.activeElement;
+      const unclaimed = !now || now === document.body || box.contains(now);
+      if (unclaimed && before?.isConnected) before.focus({ preventScroll: true });
     };
   }, [content]);
 }

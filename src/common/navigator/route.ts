@@ -30,8 +30,10 @@ export abstract class Route<T = unknown> implements ObservedRoute {
   abstract readonly opaque: boolean;
   private readonly guards = new Set<BackGuard>();
   private resolvePopped!: (value: T | null) => void;
-  private result: T | null = null;
-  /** Settles with the value the route popped with, once it has left the screen. */
+  /**
+   * Settles with the value the route popped with as soon as it leaves the stack, while its exit is
+   * still drawn: the page beneath already takes taps, so it must already hold the choice.
+   */
   readonly popped: Promise<T | null>;
 
   protected constructor(builder: () => ReactNode, settings: RouteSettings = {}) {
@@ -69,14 +71,9 @@ export abstract class Route<T = unknown> implements ObservedRoute {
     return true;
   }
 
-  /** @internal set when the route leaves the stack */
+  /** @internal called when the route leaves the stack */
   complete(result: T | null): void {
-    this.result = result;
-  }
-
-  /** @internal called once the route is off the screen */
-  dispose(): void {
-    this.resolvePopped(this.result);
+    this.resolvePopped(result);
   }
 }
 

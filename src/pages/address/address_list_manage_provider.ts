@@ -126,7 +126,7 @@ export class AddressListManageProvider extends BaseChangeNotifier {
 }
 
 /** Every element as a record, or none when one of them cannot be read. */
-function readAddressList(data: readonly unknown[]): AddressInfoModel[] | null {
+export function readAddressList(data: readonly unknown[]): AddressInfoModel[] | null {
   const list: AddressInfoModel[] = [];
   for (const element of data) {
     const address = AddressInfoModel.tryFromJson(element);

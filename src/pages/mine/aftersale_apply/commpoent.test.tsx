@@ -43,14 +43,15 @@ describe('the reason sheet', () => {
 });
 
 describe('a choice made in a sheet or dialog', () => {
-  // The sheet or dialog still fades out while the form is already under the shopper's finger
+  // The sheet or dialog still fades out while the form is already under the shopper's finger; each tap is an
+  // event of its own, so what the choosing tap settles has run before the 提交
   it.each([
     {
       name: 'the reason',
       choose: async () => {
         act(() => fireEvent.click(screen.getAllByRole('button').find((b) => b.textContent?.startsWith('售后信息'))!));
         await waitFor(() => expect(screen.getByText('不想要了')).toBeTruthy());
-        act(() => fireEvent.click(screen.getByText('不想要了')));
+        await act(async () => fireEvent.click(screen.getByText('不想要了')));
       },
       sent: { refundReason: 1, refundFee: 12900 },
     },
@@ -59,7 +60,7 @@ describe('a choice made in a sheet or dialog', () => {
       choose: async () => {
         act(() => fireEvent.click(screen.getByText('¥129.00')));
         fireEvent.change(screen.getByRole('dialog').querySelector('input')!, { target: { value: '19.99' } });
-        act(() => fireEvent.click(screen.getByRole('button', { name: '确定' })));
+        await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定' })));
       },
       sent: { refundReason: -1, refundFee: 1999 },
     },

@@ -117,23 +117,11 @@ export function AftersaleCheckbox({ value, onChanged }: { value: boolean; onChan
   );
 }
 
-export function AftersaleRefundReasonWidget({
-  exchangeOnly,
-  list,
-  selected,
-  onChoose,
-}: {
-  exchangeOnly: boolean;
-  list: RefundReason[];
-  selected: RefundReason | null;
-  onChoose: (reason: RefundReason) => void;
-}) {
+export function AftersaleRefundReasonWidget({ exchangeOnly, list, selected }: { exchangeOnly: boolean; list: RefundReason[]; selected: RefundReason | null }) {
   const close = useCloseSheet();
   const [selectedId, setSelectedId] = useState(selected?.id ?? -1);
   const choose = (reason: RefundReason) => {
     setSelectedId(reason.id);
-    // The form holds the reason from this tap on: a 提交 while the sheet still fades out sends it
-    onChoose(reason);
     close(reason);
   };
   return (
@@ -162,25 +150,19 @@ function readReasons(data: unknown): RefundReason[] {
 }
 
 /**
- * Loads the reasons of the kind and lets the shopper pick one, handed to `onChoose` at the tap. An
+ * Loads the reasons of the kind and lets the shopper pick one; null when none was picked. An
  * exchange-only order asks for the return kind's reasons, so the title cannot follow the kind.
  */
-export async function showReasonModalBottomSheet(
-  payTime: string,
-  kind: string,
-  selectedReason: RefundReason | null,
-  onChoose: (reason: RefundReason) => void,
-  exchangeOnly = false,
-): Promise<void> {
+export async function showReasonModalBottomSheet(payTime: string, kind: string, selectedReason: RefundReason | null, exchangeOnly = false): Promise<RefundReason | null> {
   TLoadingUtility.showLoading();
   const res = await getRefundReason(payTime, kind);
   TLoadingUtility.hideLoading();
   if (!res.isSuccess) {
     ToastUtility.showToast('请求售后信息失败，请稍后再试或联系客服～');
-    return;
+    return null;
   }
   const list = readReasons(res.data);
-  await showModalBottomSheet<RefundReason>(() => <AftersaleRefundReasonWidget exchangeOnly={exchangeOnly} list={list} selected={selectedReason} onChoose={onChoose} />);
+  return showModalBottomSheet<RefundReason>(() => <AftersaleRefundReasonWidget exchangeOnly={exchangeOnly} list={list} selected={selectedReason} />);
 }
 
 function FormItem({
@@ -247,7 +229,8 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
 
   const openReasons = async () => {
     blurFocus();
-    await showReasonModalBottomSheet(payTime, exchangeOnly ? AfterSaleKind.AFTER_SALE_RETURN : afterSaleType, selectedReason, setSelectedReason, exchangeOnly);
+    const reason = await showReasonModalBottomSheet(payTime, exchangeOnly ? AfterSaleKind.AFTER_SALE_RETURN : afterSaleType, selectedReason, exchangeOnly);
+    if (reason) setSelectedReason(reason);
   };
 
   const openAmount = () => {
@@ -257,18 +240,12 @@ export function AftersaleRefundForm({ provider, onSubmit }: AftersaleRefundFormP
       barrierDismissible: true,
       barrierColor: 'rgba(0, 0, 0, 0.38)',
       builder: () => (
-        <AmountInputDialog
-          hint={fenToYuanWithDecimal(actualRefundValue)}
-          onCancel={() => navigator.removeRoute(route)}
-          onConfirm={(fen) => {
-            navigator.removeRoute(route);
-            // Taken at the tap, not once the dialog has faded out: a 提交 right after it sends this amount
-            if (provider.validatePrice(fen, maxRefundAmount)) setActualRefundValue(fen);
-          }}
-        />
+        <AmountInputDialog hint={fenToYuanWithDecimal(actualRefundValue)} onCancel={() => navigator.removeRoute(route)} onConfirm={(fen) => navigator.removeRoute(route, fen)} />
       ),
     });
-    void navigator.push(route);
+    void navigator.push(route).then((fen) => {
+      if (typeof fen === 'number' && provider.validatePrice(fen, maxRefundAmount)) setActualRefundValue(fen);
+    });
   };
 
   const changeText = (text: string) => {

@@ -115,7 +115,7 @@ async function cancelWithReason(orderId: string, completion: Completion): Promis
   return _showCancelBottomSheet(reasons.data as CancelReason[], orderId, completion);
 }
 
-/** The reason sheet; a confirmed reason cancels the order once the sheet has gone. True when it did. */
+/** The reason sheet; a confirmed reason cancels the order from the tap that confirms it, while the sheet still leaves. True when it did. */
 export async function _showCancelBottomSheet(reasons: readonly CancelReason[], orderId: string, completion: Completion): Promise<boolean> {
   const chosen = await showModalBottomSheet<CancelReason>(() => createElement(CancelSheetContent, { reasons }));
   if (!chosen) return false;

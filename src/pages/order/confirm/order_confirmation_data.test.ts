@@ -1,3 +1,4 @@
+import { deleteAddress, getAddressList, saveNewAddress } from '@/common/http/apis/address_api';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { WechatManager } from '@/common/manager/wechat_manager';
@@ -146,6 +147,76 @@ describe('OrderConfirmationData: start and settles', () => {
     expect(data.pageStatus).toBe(PageStatus.dataError);
     expect(data.settleModel.fields.totalPrice).toBe(3990);
     expect(toasts).toContain('服务繁忙');
+  });
+});
+
+describe('OrderConfirmationData: the address book closed without a pick', () => {
+  /** 王小明's book as the stand-in holds it: 50001 (default, 黄浦区), 50002 (浦东新区), 50003. */
+  async function book(): Promise<AddressInfoModel[]> {
+    return ((await getAddressList()).data as unknown[]).map((a) => AddressInfoModel.fromJson(a));
+  }
+  const byId = async (id: string) => (await book()).find((a) => a.id === id)!;
+  const edit = async (id: string, detailInfo: string) => void (await saveNewAddress((await byId(id)).copyWith({ detailInfo })));
+
+  it.each([
+    { name: 'edited there: the new text is shown and settled', chosen: '50002', change: () => edit('50002', '9号楼303室'), want: { id: '50002', detailInfo: '9号楼303室' }, settled: true },
+    { name: 'deleted there: the default address takes its place', chosen: '50002', change: async () => void (await deleteAddress(await byId('50002'))), want: { id: '50001' }, settled: true },
+    { name: 'left as it was: nothing is settled again', chosen: '50002', change: async () => {}, want: { id: '50002' }, settled: false },
+  ])('$name', async ({ chosen, change, want, settled }) => {
+    const data = await loaded(buyNow({ address: await byId(chosen) }));
+    await change();
+    const before = settles().length;
+    await data.reloadAddress();
+    expect(data.hasAddress).toBe(true);
+    expect(data.addressModel).toMatchObject(want);
+    await vi.waitFor(() => expect(settles()).toHaveLength(before + (settled ? 1 : 0)));
+    if (settled) expect(settles().at(-1)).toMatchObject({ areaName: data.addressModel?.countyName });
+  });
+
+  it('a located address, none of the book\'s, stays as it is and is not read', async () => {
+    const located = new AddressInfoModel({ userName: '王小明', telNumber: '13800138000', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区', poi: '人民广场' });
+    const data = await loaded(buyNow({ address: located }));
+    await data.reloadAddress();
+    expect(data.addressModel).toBe(located);
+    expect(sandbox.journal('/jy/address/list')).toHaveLength(0);
+  });
+
+  it('the only address deleted there: no address is left chosen', async () => {
+    LoginManager.setToken(sandbox.server.state.issueToken(10002));
+    await saveNewAddress(new AddressInfoModel({ userName: '李晓华', telNumber: '13912345678', provinceName: '上海市', cityName: '上海市', countyName: '徐汇区', detailInfo: '1号' }));
+    const [only] = await book();
+    const data = await loaded(buyNow({ address: only }));
+    await deleteAddress(only);
+    await data.reloadAddress();
+    expect(data.hasAddress).toBe(false);
+    data.submit();
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('a submit tapped while the address is read again waits for it: the order goes to the edited address', async () => {
+    const data = await loaded(buyNow({ address: await byId('50001') }));
+    await edit('50001', '9号楼303室');
+    sandbox.fault({ path: '/jy/address/list', delayMs: 200 });
+    const reading = data.reloadAddress();
+    data.submit();
+    expect(data.isSubmitWaiting).toBe(true);
+    expect(creates()).toHaveLength(0);
+    await reading;
+    await vi.waitFor(() => expect(creates()).toHaveLength(1));
+    expect((creates()[0].body as Record<string, any>).orderInfo).toMatchObject({ detailInfo: '9号楼303室' });
+  });
+
+  it('a failed read is told and releases the waiting tap; the address stays', async () => {
+    const data = await loaded(buyNow({ address: await byId('50001') }));
+    sandbox.fault({ path: '/jy/address/list', delayMs: 100, code: 500, msg: '服务繁忙' });
+    const reading = data.reloadAddress();
+    data.submit();
+    await reading;
+    expect(toasts).toEqual(['服务繁忙']);
+    expect(data.isSubmitWaiting).toBe(false);
+    expect(data.addressModel?.id).toBe('50001');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(creates()).toHaveLength(0);
   });
 });
 

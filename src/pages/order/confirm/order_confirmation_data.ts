@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
-import { getDefaultAddress } from '@/common/http/apis/address_api';
+import { getAddressList, getDefaultAddress } from '@/common/http/apis/address_api';
+import { failureMessage } from '@/common/http/failure_message';
 import { newIdempotencyKey } from '@/common/http/method';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { CreateOrderReqModel } from '@/common/manager/model/create_order_req_model';
@@ -22,6 +23,7 @@ import {
   type ShopList,
 } from './model/order_confirmation_model';
 import { buyListJson, OrderCreateModel, OrderDeliveryAreaModel, orderInfoJson, type MerchantCouponModel, type RemarkListModel } from './model/order_create_model';
+import { readAddressList } from '@/pages/address/address_list_manage_provider';
 import { showConfirmationAlert } from './widgets/confirmation_alert_route';
 
 const DATA_ERROR = '数据加载失败，请重试';
@@ -74,6 +76,8 @@ export class OrderConfirmationData extends BaseChangeNotifier {
   isSettling = false;
   /** "提交订单" was tapped while a settle ran: the order is created once that settle has answered. */
   isSubmitWaiting = false;
+  /** The chosen address is read again (the address book closed without a pick); submitting waits for it. */
+  isAddressReading = false;
   /** The default address could not be read: a retry asks for it again before it settles. */
   private addressFailed = false;
   private settleSeq = 0;
@@ -147,6 +151,44 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     ToastUtility.showToast(response.alertMessage ?? '');
   }
 
+  /**
+   * The address book closed without a pick: the chosen address may have been edited or deleted there.
+   * The book's list is read again; a changed address is shown and settled, a deleted one gives way to
+   * the default address (or to none).
+   */
+  async reloadAddress(): Promise<void> {
+    const chosen = this.addressModel;
+    // A located address (no id) is none of the book's: nothing there changed it
+    if (!this.hasAddress || !chosen || chosen.id === '') return;
+    this.isAddressReading = true;
+    this.notifyListeners();
+    const response = await getAddressList();
+    if (this.disposed) return;
+    this.isAddressReading = false;
+    const list = response.isSuccess && Array.isArray(response.data) ? readAddressList(response.data) : null;
+    if (!list) {
+      // The tap that waited is told and released: the shopper taps again on what the screen shows
+      this.isSubmitWaiting = false;
+      this.notifyListeners();
+      ToastUtility.showToast(response.isSuccess ? DATA_ERROR : failureMessage(response));
+      return;
+    }
+    const now = list.find((a) => a.id === chosen.id) ?? list.find((a) => a.isDefault) ?? null;
+    if (now && JSON.stringify(now.toJson()) === JSON.stringify(chosen.toJson())) {
+      this.notifyListeners();
+      if (this.isSubmitWaiting && !this.isSettling) {
+        this.isSubmitWaiting = false;
+        void this.createOrder();
+      }
+      return;
+    }
+    this.addressModel = now ?? emptyAddress();
+    this.hasAddress = now !== null;
+    if (!this.hasAddress) this.isSubmitWaiting = false;
+    this.notifyListeners();
+    if (this.hasAddress) void this.getSettleList();
+  }
+
   /** Prices the order again; an answer that a later settle overtook is dropped. */
   async getSettleList(): Promise<void> {
     const r = this.settleRequest;
@@ -192,7 +234,7 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     unUseCouponDialogView(answer);
     this.isOutOfDeliveryArea = false;
     this.notifyListeners();
-    if (this.isSubmitWaiting) {
+    if (this.isSubmitWaiting && !this.isAddressReading) {
       this.isSubmitWaiting = false;
       void this.createOrder();
     }
@@ -350,9 +392,9 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     return this.isSubmitting || this.isSubmitWaiting;
   }
 
-  /** Whether "提交订单" acts now: an address, a priced order with shops, no settle pending, no submission running. */
+  /** Whether "提交订单" acts now: an address, a priced order with shops, no settle or address read pending, no submission running. */
   get canSubmit(): boolean {
-    return this.hasAddress && !this.isSubmitting && !this.isSettling && (this.settleModel.list ?? []).length > 0;
+    return this.hasAddress && !this.isSubmitting && !this.isSettling && !this.isAddressReading && (this.settleModel.list ?? []).length > 0;
   }
 
   /**
@@ -361,7 +403,7 @@ export class OrderConfirmationData extends BaseChangeNotifier {
    */
   submit(): void {
     if (!this.hasAddress || this.isSubmitting || this.isSubmitWaiting) return;
-    if (this.isSettling) {
+    if (this.isSettling || this.isAddressReading) {
       this.isSubmitWaiting = true;
       this.notifyListeners();
       return;

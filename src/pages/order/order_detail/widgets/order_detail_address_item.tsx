@@ -11,12 +11,17 @@ export interface AddressPickHost {
   hasAddress: boolean;
   notifyListeners(): void;
   getSettleList(): unknown;
+  /** The book closed without a pick: the address it holds may have changed there. */
+  reloadAddress(): unknown;
 }
 
 /** Opens the address book; a chosen address is shown at once and the order is settled again. */
 export async function pickAddress(host: AddressPickHost): Promise<void> {
   const picked = await navigatorKey.current?.pushNamed('/address_management', { arguments: { needPop: true } });
-  if (!picked || typeof picked !== 'object' || !('detailInfo' in picked)) return;
+  if (!picked || typeof picked !== 'object' || !('detailInfo' in picked)) {
+    void host.reloadAddress();
+    return;
+  }
   host.addressModel = picked as AddressInfoModel;
   host.hasAddress = true;
   host.notifyListeners();

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ModelProvider } from '@/common/base/model_binding';
+import { TDialogUtility } from '@/common/utils/dialog_util';
 import { applyStatus } from '../order_detail_data.fixture';
 import { OrderDetailContext } from '../order_detail_context';
 import { OrderDetailData } from '../order_detail_data';
@@ -44,6 +45,31 @@ describe('OrderDetailHeadItem', () => {
     renderHead(data);
     expect(screen.getByText('待付款')).toBeInTheDocument();
     expect(screen.queryByText(/后订单取消/)).toBeNull();
+  });
+
+  it.each([
+    { name: 'no time left', left: 0 },
+    { name: 'a second left by its clock', left: 1 },
+  ])('closed at zero, an order the shop still holds unpaid ($name) is read again a moment later, with no second alert', ({ left }) => {
+    const data = applyStatus(new OrderDetailData('1'), { orderInfo: { orderStatus: 'WAIT_PAY', autoExpireLeftSeconds: 2 } });
+    const alerts = vi.spyOn(TDialogUtility, 'showAlert').mockImplementation((_m, _b, callback) => callback(0));
+    let reads = 0;
+    // The shop closes the order by its own clock, a moment after the app's countdown ended
+    vi.spyOn(data, 'orderDetail').mockImplementation(async () => {
+      reads++;
+      applyStatus(data, { orderInfo: reads === 1 ? { orderStatus: 'WAIT_PAY', autoExpireLeftSeconds: left } : { orderStatus: 'TRADE_CLOSED' } });
+      data.notifyListeners();
+    });
+    renderHead(data);
+    act(() => vi.advanceTimersByTime(3000));
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(reads).toBe(1);
+    expect(screen.queryByText(/后订单取消/)).toBeNull();
+    act(() => vi.advanceTimersByTime(2000));
+    expect(reads).toBe(2);
+    expect(alerts).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(reads).toBe(2);
   });
 
   it('a received order reloads at zero without an alert, and the timer stops with the header', () => {

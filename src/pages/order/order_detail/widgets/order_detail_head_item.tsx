@@ -46,6 +46,8 @@ export function OrderDetailHeadItem() {
   const data = useProvidedModel(OrderDetailContext);
   const [now, setNow] = useState(nowSeconds);
   const countdown = useRef({ end: 0, left: 0, status: '' });
+  /** The shopper was told the order closed at zero. */
+  const closeTold = useRef(false);
   // A new answer must redraw even when the second has not changed
   const [, setAnswerShown] = useState(0);
   const status = data.orderDetailModel.orderInfo?.orderStatus ?? '';
@@ -60,6 +62,11 @@ export function OrderDetailHeadItem() {
     state.status = code;
     setNow(nowSeconds());
     setAnswerShown(data.answerCount);
+    if (code === 'WAIT_PAY' && closeTold.current) {
+      // The shop closes the order by its own clock, which may reach the deadline a moment after ours
+      const again = setTimeout(() => void data.orderDetail(), Math.max(1, state.left) * 1000);
+      return () => clearTimeout(again);
+    }
     if (!((code === 'WAIT_PAY' || code === 'WAIT_RECEIVE') && state.left > 0)) return;
     const timer = setInterval(() => {
       const current = nowSeconds();
@@ -68,14 +75,17 @@ export function OrderDetailHeadItem() {
         return;
       }
       clearInterval(timer);
-      if (code === 'WAIT_PAY') showCloseAlert(data);
+      if (code === 'WAIT_PAY') {
+        closeTold.current = true;
+        showCloseAlert(data);
+      }
       else void data.orderDetail();
     }, 1000);
     return () => clearInterval(timer);
   }, [data, data.answerCount]);
 
   const state = countdown.current;
-  const running = (status === 'WAIT_PAY' || status === 'WAIT_RECEIVE') && state.left >= 1 && state.status === status;
+  const running = (status === 'WAIT_PAY' ? !closeTold.current : status === 'WAIT_RECEIVE') && state.left >= 1 && state.status === status;
   const timeText = running ? (countdownText(status, Math.max(0, state.end - now)) ?? '') : data.statusSubTitle;
 
   return (
