@@ -1,7 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import { getDefaultAddress } from '@/common/http/apis/address_api';
-import { newIdempotencyKey } from '@/common/http/method';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { CreateOrderReqModel } from '@/common/manager/model/create_order_req_model';
 import { WechatManager } from '@/common/manager/wechat_manager';
@@ -77,8 +76,8 @@ export class OrderConfirmationData extends BaseChangeNotifier {
   /** The default address could not be read: a retry asks for it again before it settles. */
   private addressFailed = false;
   private settleSeq = 0;
-  /** The creation attempt: its body and key, sent again by the attempt's retries. */
-  private attempt: { body: string; key: string } | null = null;
+  /** The creation went unanswered: its outcome is being checked, and the shopper is told so. */
+  isChecking = false;
 
   constructor({ orderType, orderFrom, goodsInfos, userSpu, addressModel }: OrderConfirmationArgs = {}) {
     super();
@@ -395,16 +394,13 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       ToastUtility.showToast(DATA_ERROR);
       return;
     }
-    // One key per attempt: a retry of the same order sends it again, so the shop makes the order once
-    const body = JSON.stringify(request.toJson());
-    if (this.attempt?.body !== body) this.attempt = { body, key: newIdempotencyKey() };
-    const attempt = this.attempt;
     this.isSubmitting = true;
     this.notifyListeners();
     const result = await WechatManager.goPay(request, {
-      idempotencyKey: attempt.key,
-      onAttemptEnded: () => {
-        if (this.attempt === attempt) this.attempt = null;
+      onChecking: () => {
+        if (this.disposed || this.isChecking) return;
+        this.isChecking = true;
+        this.notifyListeners();
       },
       onLaunched: (orderId) => {
         this.isPayLaunched = true;
@@ -412,6 +408,7 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       },
     });
     if (this.disposed) return;
+    this.isChecking = false;
     if (result?.code === 102091) {
       this.isOutOfDeliveryArea = true;
       this.notifyListeners();
