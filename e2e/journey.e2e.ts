@@ -235,16 +235,15 @@ test('the purchase journey', async ({ page, request, sandbox }) => {
 });
 
 test.describe('the journey under faults', () => {
-  test('the creation answer comes after the time-out, submit again: one order, and it is the one paid', async ({ page, request, sandbox }) => {
+  test('the creation answer comes after the time-out: asked again under its key while 结果确认中 shows; one order, and it is the one paid', async ({ page, request, sandbox }) => {
     test.setTimeout(75_000);
     await reachCart(page);
     const shown = await checkOut(page);
     await sandbox.fault({ path: '/jy/order/create/v2', delayMs: 11_000 });
     await topPage(page).getByRole('button', { name: '提交订单' }).click();
-    await expect(toast(page, '网络请求失败')).toBeVisible({ timeout: 12_000 });
-    await expect(topPage(page).getByRole('button', { name: '提交订单' })).toBeEnabled();
-    await topPage(page).getByRole('button', { name: '提交订单' }).click();
+    await expect(topPage(page).getByRole('button', { name: '结果确认中' })).toBeDisabled({ timeout: 12_000 });
     await onRoute(page, '/PayResultPage');
+    await expect(toast(page, '网络请求失败')).toHaveCount(0);
     await expect(topPage(page).getByText('支付成功')).toBeVisible();
     const creates = await sandbox.journal('/jy/order/create/v2');
     expect(creates).toHaveLength(2);

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { waitForHome, shotsFolder } from './support/app';
+import { runClockUntilVisible, waitForHome, shotsFolder } from './support/app';
+import type { ConsoleGuard } from './support/console_guard';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 
@@ -289,17 +290,16 @@ test('one order per attempt: a timed-out creation is retried with its key, an or
   const keys = async () => (await sandbox.journal('/jy/order/create/v2')).map((r) => r.headers['idempotency-key']);
   const submit = () => topPage(page).getByRole('button', { name: '提交订单' });
 
-  // The first creation answers after the app gave up; the retry at once sends the same key
+  // The first creation has no envelope; it is asked again under the same key at once, never told as failed
   await openConfirmation(page);
   await expect(total(page)).toContainText('￥39.90');
-  await sandbox.fault({ path: '/jy/order/create/v2', delayMs: 11_000, times: 1 });
-  await submit().click();
-  await expect(toast(page, '网络请求失败')).toBeVisible({ timeout: 12_000 });
+  await sandbox.fault({ path: '/jy/order/create/v2', status: 502, times: 1 });
   await submit().click();
   await expect.poll(async () => (await currentRoute(page)).name).toBe('/PayResultPage');
+  await expect(toast(page, '网络请求失败')).toHaveCount(0);
   const [first, second] = await keys();
   expect(second).toBe(first);
-  await expect.poll(async () => (await newOrders()).length, { timeout: 3000 }).toBe(1);
+  expect(await newOrders()).toHaveLength(1);
 
   // A failed prepay: the order exists and its detail takes the confirmation's place; paying it there prepays the same order
   await openConfirmation(page);
@@ -326,6 +326,81 @@ test('one order per attempt: a timed-out creation is retried with its key, an or
   const afterRefusal = await keys();
   expect(afterRefusal[4]).not.toBe(afterRefusal[3]);
   expect(await newOrders()).toHaveLength(3);
+});
+
+test.describe('an order creation whose answer is lost after the shop made it', () => {
+  const NUTS = '100004';
+  /** The orders of this run (the seeded ones are of other days). */
+  const orders = async (request: APIRequestContext) =>
+    ((await (await request.get(`${SANDBOX_URL}/__sandbox/orders?phone=13800138000`)).json()) as { orderId: string; orderStatus: string; lines: { quantity: number }[] }[]).filter((o) =>
+      o.orderId.startsWith('20241219'),
+    );
+
+  /** On the installed clock: 每日坚果 bought at once, without the platform coupon, on its confirmation. */
+  async function buyNutsOnClock(page: Page, request: APIRequestContext, consoleGuard: ConsoleGuard) {
+    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets the creation time out');
+    await page.clock.install();
+    await openShop(page, request);
+    await page.evaluate((id) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/productDetailPage', { spuId: id }), NUTS);
+    await topPage(page).locator('.bar-btn-buy').click();
+    await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).click();
+    await expect(topPage(page).getByText('订单确认')).toBeVisible();
+    const top = topPage(page);
+    await top.locator('.oc-row', { hasText: '平台劵' }).click();
+    const sheet = page.getByTestId('order-coupon-sheet');
+    await sheet.getByText('不使用优惠劵').click();
+    await sheet.getByRole('button', { name: '完成' }).click();
+    await expect(top.locator('.oc-row', { hasText: '平台劵' })).toContainText('不使用优惠劵');
+    await expect(top.locator('.oc-bottom-total')).toContainText('共1件');
+    return top;
+  }
+
+  test('it is asked again under its key while 提交订单 reads 结果确认中: the one order is paid, nothing told as failed', async ({ page, request, sandbox, consoleGuard }) => {
+    const top = await buyNutsOnClock(page, request, consoleGuard);
+    // The shop makes the order and answers after the app's time-out
+    await sandbox.fault({ path: '/jy/order/create/v2', delayMs: 3000, times: 1 });
+    await top.getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(async () => (await sandbox.journal('/jy/order/create/v2')).length).toBe(1);
+    await page.clock.runFor(10_000);
+    await expect(top.getByRole('button', { name: '结果确认中' })).toBeDisabled();
+    await expect(toast(page, '网络请求失败')).toHaveCount(0);
+    await top.getByRole('button', { name: '增加' }).click();
+    await expect(top.getByRole('button', { name: '结果确认中' })).toBeDisabled();
+    await runClockUntilVisible(page, topPage(page).getByText('支付成功'));
+    const made = await orders(request);
+    expect(made.map((o) => [o.lines[0]!.quantity, o.orderStatus])).toEqual([[1, 'WAIT_DELIVER']]);
+    expect((await currentRoute(page)).arguments).toEqual({ orderId: made[0]!.orderId, fromPage: '/orderConfirmationPage' });
+    const keys = (await sandbox.journal('/jy/order/create/v2')).map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  test('a new count after 结果确认中 waits for the earlier creation: made, it is told as such and paid; the stand-in holds that one order', async ({ page, request, sandbox, consoleGuard }) => {
+    const top = await buyNutsOnClock(page, request, consoleGuard);
+    // The shop makes the order and answers after the app's time-out; the asks again under its key get no envelope
+    await sandbox.fault([
+      { path: '/jy/order/create/v2', delayMs: 3000, times: 1 },
+      { path: '/jy/order/create/v2', status: 500, times: 3 },
+    ]);
+    await top.getByRole('button', { name: '提交订单' }).click();
+    await expect.poll(async () => (await sandbox.journal('/jy/order/create/v2')).length).toBe(1);
+    await page.clock.runFor(10_000);
+    await runClockUntilVisible(page, toast(page, '结果确认中，请稍后查看'));
+    await expect(toast(page, '网络请求失败')).toHaveCount(0);
+    expect(await sandbox.journal('/jy/order/create/v2')).toHaveLength(4);
+
+    await top.getByRole('button', { name: '增加' }).click();
+    await expect(top.locator('.oc-bottom-total')).toContainText('共2件');
+    await top.getByRole('button', { name: '提交订单' }).click();
+    await expect(toast(page, '上次提交的订单已生成，本次未提交')).toBeVisible();
+    await runClockUntilVisible(page, topPage(page).getByText('支付成功'));
+    const made = await orders(request);
+    expect(made.map((o) => [o.lines[0]!.quantity, o.orderStatus])).toEqual([[1, 'WAIT_DELIVER']]);
+    expect((await currentRoute(page)).arguments).toEqual({ orderId: made[0]!.orderId, fromPage: '/orderConfirmationPage' });
+    const creations = await sandbox.journal('/jy/order/create/v2');
+    expect(creations.map((e) => (e.body as any).buyList[0].quantity)).toEqual([1, 1, 1, 1, 1]);
+    expect(new Set(creations.map((e) => e.headers['idempotency-key'])).size).toBe(1);
+  });
 });
 
 test('addresses: none chosen, a pick in the address book, goods no longer valid, out of the delivery area', async ({ page, request, sandbox }) => {

@@ -3,13 +3,12 @@ import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import * as payApi from '@/common/http/apis/pay_api';
 import { EnvManager } from '@/common/manager/env_manager';
+import { createOrder, forgetMadeOrder, resetOrderCreationForTest } from '@/common/manager/order_creation';
 import { CreatedOrderModel } from '@/common/manager/model/created_order_model';
 import type { CreateOrderReqModel } from '@/common/manager/model/create_order_req_model';
 import { PayResult } from '@/common/manager/model/pay_result';
 import { PrepayReqModel } from '@/common/manager/model/prepay_req_model';
 import { PrepayRspModel } from '@/common/manager/model/prepay_rsp_model';
-import { EventBusUtil } from '@/common/utils/event_bus_util';
-import { OrderCreatedEvent } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -50,10 +49,8 @@ export interface ExistOrder {
 export interface GoPayOptions {
   /** Pays this order again instead of creating one. */
   existOrder?: ExistOrder;
-  /** The creation attempt's key, kept by the caller for the attempt's retries. */
-  idempotencyKey?: string;
-  /** The shop refused the creation with a code: a retry is a new attempt with a new key. */
-  onAttemptEnded?: () => void;
+  /** The creation went unanswered: its outcome is being checked under its key. */
+  onChecking?: () => void;
   /**
    * WeChat took the request of this order: called before the report is sent, so that the caller
    * knows on the shopper's return from WeChat, however long the report takes.
@@ -61,8 +58,6 @@ export interface GoPayOptions {
   onLaunched?: (orderId: string) => void;
 }
 
-/** Order creation and prepay refused with a code of their own: 102091 out of area, 102090 invalid goods. */
-const CREATION_CODES = [102091, 102090];
 const ORDER_DETAIL_ROUTE = '/orderDetailPage';
 const CONFIRMATION_ROUTE = '/orderConfirmationPage';
 
@@ -214,8 +209,6 @@ export class WechatManager {
     }
   }
 
-  /** The creation attempt: its body and key, resent by a retry of the same order. */
-  private static creation: { body: string; key: string } | null = null;
   /** One prepay key per order, until an answer came. */
   private static readonly prepayKeys = new Map<string, string>();
   /** Set while a payment runs: a second one is refused, so no order is paid twice. */
@@ -243,11 +236,11 @@ export class WechatManager {
     }
   }
 
-  private static async payOnce(model: CreateOrderReqModel, { existOrder, idempotencyKey, onAttemptEnded, onLaunched }: GoPayOptions): Promise<PayResult | null> {
+  private static async payOnce(model: CreateOrderReqModel, { existOrder, onChecking, onLaunched }: GoPayOptions): Promise<PayResult | null> {
     const isNew = existOrder === undefined;
     let order: CreatedOrderModel;
     if (isNew) {
-      const created = await WechatManager._createOrder(model, idempotencyKey, onAttemptEnded);
+      const created = await WechatManager._createOrder(model, onChecking);
       if (created instanceof PayResult) return created;
       if (created === null) return null;
       order = created;
@@ -288,6 +281,7 @@ export class WechatManager {
       openDetail();
       return new PayResult(order.orderId, false, -1);
     }
+    if (isNew) forgetMadeOrder();
     onLaunched?.(order.orderId);
     // The shop hears of the payment from WeChat Pay too: the caller reads the order on the shopper's return
     const report = await payApi.paySuccessCallback(order.orderId);
@@ -296,34 +290,8 @@ export class WechatManager {
   }
 
   /** The new order, a creation refusal for the caller, or null (toasted where there is a text). */
-  static async _createOrder(model: CreateOrderReqModel, idempotencyKey?: string, onAttemptEnded?: () => void): Promise<CreatedOrderModel | PayResult | null> {
-    const json = model.toJson();
-    const body = JSON.stringify(json);
-    // The same order retried keeps its key, so the shop makes it once; a caller may hold the attempt's key itself
-    if (WechatManager.creation?.body !== body) WechatManager.creation = { body, key: newIdempotencyKey() };
-    const key = idempotencyKey ?? WechatManager.creation.key;
-    const response = await payApi.orderCreate(json, { [IDEMPOTENCY_KEY_HEADER]: key });
-    if (response.isSuccess) {
-      if (!isPlainMap(response.data)) return null;
-      try {
-        const created = CreatedOrderModel.fromJson(response.data);
-        // The order holds its goods now: a cart shown meanwhile reads them again
-        EventBusUtil.fireEvent(new OrderCreatedEvent(created.orderId));
-        return created;
-      } catch (error) {
-        LogUtil.d(`order creation answer: ${String(error)}`);
-        return null;
-      }
-    }
-    if (answered(response)) {
-      WechatManager.creation = null;
-      onAttemptEnded?.();
-    }
-    if (response.code !== undefined && CREATION_CODES.includes(response.code)) {
-      return new PayResult('', false, response.code, response.data);
-    }
-    ToastUtility.showToast(failureText(response));
-    return null;
+  static _createOrder(model: CreateOrderReqModel, onChecking?: () => void): Promise<CreatedOrderModel | PayResult | null> {
+    return createOrder(model.toJson(), onChecking);
   }
 
   /** The prepay answer, or null (toasted where the call failed). */
@@ -341,15 +309,14 @@ export class WechatManager {
         return null;
       }
     }
-    // An order that cannot be paid any more needs a new one next time; a caller holding its own
-    // key keeps it, so its retry gets this same order back and prepays it again
-    if (answered(response)) WechatManager.creation = null;
+    // An order that cannot be paid any more needs a new one next time; after no answer the same order is paid again
+    if (answered(response)) forgetMadeOrder();
     ToastUtility.showToast(failureText(response));
     return null;
   }
 
   static resetForTest(): void {
-    WechatManager.creation = null;
+    resetOrderCreationForTest();
     WechatManager.prepayKeys.clear();
     WechatManager.paying = false;
     WechatManager.installed = false;

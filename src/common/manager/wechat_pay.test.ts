@@ -1,3 +1,4 @@
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
 import { LoginManager } from '@/common/manager/login_manager';
 import { CreateOrderReqModel } from '@/common/manager/model/create_order_req_model';
 import { navigatorKey } from '@/common/navigator/navigator_key';
@@ -6,6 +7,7 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import { settings } from '@/config/settings';
 import { setWechatSdkForTest, WebWechatSdk } from '@/platform/wechat';
 import { useSandbox } from '@/test/sandbox_client';
+import { resetOrderCreationForTest } from './order_creation';
 import { WechatManager } from './wechat_manager';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper that starts the stand-in, not a hook
@@ -23,6 +25,7 @@ const EXISTING = { orderInfo: { orderId: '2024121800000101', orderStatus: 'WAIT_
 
 beforeEach(() => {
   WechatManager.resetForTest();
+  resetOrderCreationForTest({ retryDelaysMs: [0, 0, 0] });
   WechatManager.installed = true;
   sdk = new WebWechatSdk();
   sdk.simulation.pay = 'hold';
@@ -86,28 +89,29 @@ describe('WechatManager.goPay', () => {
   });
 
   it.each([
-    { name: 'a refusal toasts its alertMessage', fault: { code: 500, alertMessage: '系统繁忙，请稍后再试' }, toast: '系统繁忙，请稍后再试' },
-    { name: 'a client error toasts 网络请求失败', fault: { status: 502 }, toast: '网络请求失败' },
-  ])('creation fails: $name; no prepay, no navigation', async ({ fault, toast }) => {
+    { name: 'a refusal toasts its alertMessage', fault: { code: 500, alertMessage: '系统繁忙，请稍后再试' }, toast: '系统繁忙，请稍后再试', asks: 1 },
+    { name: 'no answer to any ask under its key is told as being checked, not as failed', fault: { status: 502, times: 4 }, toast: STILL_CHECKING_TEXT, asks: 4 },
+  ])('creation fails: $name; no prepay, no navigation', async ({ fault, toast, asks }) => {
     sandbox.fault({ path: '/jy/order/create/v2', ...fault });
     expect(await WechatManager.goPay(model())).toBeNull();
     expect(toasts).toEqual([toast]);
-    expect(paths()).toEqual(['/jy/order/create/v2']);
+    expect(paths()).toEqual(Array(asks).fill('/jy/order/create/v2'));
+    expect(new Set(sandbox.journal('/jy/order/create/v2').map((e) => e.headers['idempotency-key'])).size).toBe(1);
     expect(pushes).toEqual([]);
   });
 
-  it('a retry after a client error resends the key and gets the same order; a new body a new key', async () => {
+  it('a retry after a prepay without an answer pays the same order again, its prepay under its key; a new body a new order', async () => {
     sandbox.fault({ path: '/jy/order/prepay/v3', status: 502 });
     await WechatManager.goPay(model());
     await WechatManager.goPay(model());
     const creations = sandbox.journal('/jy/order/create/v2');
-    expect(creations[1].headers['idempotency-key']).toBe(creations[0].headers['idempotency-key']);
+    expect(creations).toHaveLength(1);
     const prepays = sandbox.journal('/jy/order/prepay/v3');
     expect(prepays[1].headers['idempotency-key']).toBe(prepays[0].headers['idempotency-key']);
     const ids = prepays.map((p) => (p.body as { orderId: string }).orderId);
     expect(ids[1]).toBe(ids[0]);
     await WechatManager.goPay(model({ ...ORDER, remarkList: [{ merchantId: '30001', remark: '轻放' }] }));
-    expect(sandbox.journal('/jy/order/create/v2')[2].headers['idempotency-key']).not.toBe(creations[0].headers['idempotency-key']);
+    expect(sandbox.journal('/jy/order/create/v2')[1].headers['idempotency-key']).not.toBe(creations[0].headers['idempotency-key']);
   });
 
   it('a failed prepay of a new order toasts and opens its order detail', async () => {

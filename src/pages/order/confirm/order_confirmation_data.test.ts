@@ -1,6 +1,8 @@
 import { deleteAddress, getAddressList, saveNewAddress } from '@/common/http/apis/address_api';
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
+import { EARLIER_CHECKING_TEXT, EARLIER_MADE_TEXT, resetOrderCreationForTest } from '@/common/manager/order_creation';
 import { WechatManager } from '@/common/manager/wechat_manager';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import type { NavigatorState } from '@/common/navigator/navigator';
@@ -287,6 +289,13 @@ describe('OrderConfirmationData: quantity rules', () => {
 });
 
 describe('OrderConfirmationData: creation keys', () => {
+  beforeEach(() => resetOrderCreationForTest({ retryDelaysMs: [0, 0, 0] }));
+
+  /** The stand-in's orders of this run (the seeded ones are of other days). */
+  const newOrders = async () =>
+    ((await (await fetch(`${sandbox.url}/__sandbox/orders?phone=13800138000`)).json()) as { orderId: string; orderStatus: string; lines: { quantity: number }[] }[]).filter((o) => o.orderId.startsWith('20241219'));
+  const quantities = () => creates().map((e) => (e.body as { buyList: { quantity: number }[] }).buyList[0]!.quantity);
+
   it('a double tap creates one order', async () => {
     const data = await loaded();
     await Promise.all([data.createOrder(), data.createOrder()]);
@@ -294,36 +303,83 @@ describe('OrderConfirmationData: creation keys', () => {
     expect(keyOf(creates()[0])).toMatch(/.+/);
   });
 
-  it('a retry after an HTTP failure sends the same key; after a refusal a new one', async () => {
+  it('a creation without an answer is asked again under its key while the shopper is told it is being checked: one order, paid', async () => {
     const data = await loaded();
+    const checking: boolean[] = [];
+    data.addListener(() => checking.push(data.isChecking));
     sandbox.fault({ path: '/jy/order/create/v2', status: 502 });
     await data.createOrder();
-    expect(data.isSubmitting).toBe(false);
+    const [first, again] = creates().map(keyOf);
+    expect(creates()).toHaveLength(2);
+    expect(again).toBe(first);
+    expect(checking).toContain(true);
+    expect(data.isChecking).toBe(false);
+    expect(toasts).toEqual([]);
+    expect(data.isPayLaunched).toBe(true);
+    expect(await newOrders()).toHaveLength(1);
+  });
+
+  it('a creation unanswered on every ask is told as being checked, never as failed; the next tap asks under its key', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/order/create/v2', status: 502, times: 4 });
+    await data.createOrder();
+    expect(toasts).toEqual([STILL_CHECKING_TEXT]);
+    expect([data.isSubmitting, data.isChecking, data.isPayLaunched]).toEqual([false, false, false]);
+    await data.createOrder();
+    expect(new Set(creates().map(keyOf)).size).toBe(1);
+    expect(data.isPayLaunched).toBe(true);
+    expect(await newOrders()).toHaveLength(1);
+  });
+
+  it('after a refusal the next tap goes under a new key', async () => {
+    const data = await loaded();
     sandbox.fault({ path: '/jy/order/create/v2', code: 102092, msg: '订单金额有变化，请重新提交', alertMessage: '订单金额有变化，请重新提交' });
     await data.createOrder();
-    expect(toasts).toContain('订单金额有变化，请重新提交');
+    expect(toasts).toEqual(['订单金额有变化，请重新提交']);
+    expect(data.isSubmitting).toBe(false);
     await data.createOrder();
-    const [first, retry, fresh] = creates().map(keyOf);
-    expect(retry).toBe(first);
-    expect(fresh).not.toBe(retry);
+    const [refusedKey, fresh] = creates().map(keyOf);
+    expect(fresh).not.toBe(refusedKey);
     expect(data.isPayLaunched).toBe(true);
   });
 
-  it('a changed remark makes a new attempt; a failed prepay keeps the key and the same order comes back', async () => {
+  it.each([
+    { name: 'it is made under its key: told, and that order is paid; the new count is not sent', settle: [], told: EARLIER_MADE_TEXT, sent: [1, 1, 1, 1, 1], paid: 1 },
+    { name: 'the shop refuses it: the new count goes as an order of its own, under its own key', settle: [{ code: 102090, msg: '订单中部分商品已失效' }], told: null, sent: [1, 1, 1, 1, 1, 2], paid: 2 },
+    { name: 'it stays unanswered: told, and the new count is not sent', settle: [{ status: 502, times: 4 }], told: EARLIER_CHECKING_TEXT, sent: [1, 1, 1, 1, 1, 1, 1, 1], paid: null },
+  ])('a new count after a creation left unknown waits for that one: $name', async ({ settle, told, sent, paid }) => {
     const data = await loaded();
-    sandbox.fault({ path: '/jy/order/create/v2', status: 502 });
+    sandbox.fault({ path: '/jy/order/create/v2', status: 502, times: 4 });
     await data.createOrder();
-    data.remarkList[0].remark = '轻放';
-    sandbox.fault({ path: '/jy/order/prepay/v3', code: 500, msg: 'x', alertMessage: '支付服务繁忙' });
+    expect(toasts).toEqual([STILL_CHECKING_TEXT]);
+    data.goodsInfos![0]!.num = 2;
+    await data.getSettleList();
+    for (const f of settle) sandbox.fault({ path: '/jy/order/create/v2', ...f });
+    await data.createOrder();
+    expect(quantities()).toEqual(sent);
+    const keys = creates().map(keyOf);
+    expect(new Set(keys.slice(0, 5)).size).toBe(1);
+    if (sent.length === 6) expect(keys[5]).not.toBe(keys[0]);
+    expect(toasts.slice(1)).toEqual(told ? [told] : []);
+    const orders = await newOrders();
+    expect(orders.map((o) => o.lines[0]!.quantity)).toEqual(paid === null ? [] : [paid]);
+    expect(data.isPayLaunched).toBe(paid !== null);
+    if (paid !== null) expect(data.orderId).toBe(orders[0]!.orderId);
+  });
+
+  it('the same order after a failed prepay gets that order back; a changed remark is a creation of its own', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/order/prepay/v3', status: 502, times: 2 });
     await data.createOrder();
     expect(pushes).toEqual(['/orderDetailPage']);
     await data.createOrder();
-    const keys = creates().map(keyOf);
-    expect(keys[1]).not.toBe(keys[0]);
-    expect(keys[2]).toBe(keys[1]);
-    const prepaid = sandbox.journal('/jy/order/prepay/v3').map((e) => (e.body as { orderId: string }).orderId);
-    expect(prepaid).toHaveLength(2);
-    expect(prepaid[1]).toBe(prepaid[0]);
+    const [a, again] = sandbox.journal('/jy/order/prepay/v3').map((e) => (e.body as { orderId: string }).orderId);
+    expect(again).toBe(a);
+    expect(creates()).toHaveLength(1);
+    data.remarkList[0].remark = '轻放';
+    await data.createOrder();
+    expect(creates()).toHaveLength(2);
+    expect(keyOf(creates()[1])).not.toBe(keyOf(creates()[0]));
   });
 
   it('goods no longer valid end the submission; out of the delivery area sets the flag until the next settle', async () => {

@@ -2,7 +2,6 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import { getAddressList, getDefaultAddress } from '@/common/http/apis/address_api';
 import { failureMessage } from '@/common/http/failure_message';
-import { newIdempotencyKey } from '@/common/http/method';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { CreateOrderReqModel } from '@/common/manager/model/create_order_req_model';
 import { WechatManager } from '@/common/manager/wechat_manager';
@@ -81,8 +80,8 @@ export class OrderConfirmationData extends BaseChangeNotifier {
   /** The default address could not be read: a retry asks for it again before it settles. */
   private addressFailed = false;
   private settleSeq = 0;
-  /** The creation attempt: its body and key, sent again by the attempt's retries. */
-  private attempt: { body: string; key: string } | null = null;
+  /** The creation went unanswered: its outcome is being checked, and the shopper is told so. */
+  isChecking = false;
 
   constructor({ orderType, orderFrom, goodsInfos, userSpu, addressModel }: OrderConfirmationArgs = {}) {
     super();
@@ -439,16 +438,13 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       ToastUtility.showToast(DATA_ERROR);
       return;
     }
-    // One key per attempt: a retry of the same order sends it again, so the shop makes the order once
-    const body = JSON.stringify(request.toJson());
-    if (this.attempt?.body !== body) this.attempt = { body, key: newIdempotencyKey() };
-    const attempt = this.attempt;
     this.isSubmitting = true;
     this.notifyListeners();
     const result = await WechatManager.goPay(request, {
-      idempotencyKey: attempt.key,
-      onAttemptEnded: () => {
-        if (this.attempt === attempt) this.attempt = null;
+      onChecking: () => {
+        if (this.disposed || this.isChecking) return;
+        this.isChecking = true;
+        this.notifyListeners();
       },
       onLaunched: (orderId) => {
         this.isPayLaunched = true;
@@ -456,6 +452,7 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       },
     });
     if (this.disposed) return;
+    this.isChecking = false;
     if (result?.code === 102091) {
       this.isOutOfDeliveryArea = true;
       this.notifyListeners();

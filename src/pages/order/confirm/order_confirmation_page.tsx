@@ -150,7 +150,7 @@ function Content({ data }: { data: OrderConfirmationData }) {
           aria-busy={data.isSubmitWaiting}
           onClick={() => data.submit()}
         >
-          提交订单
+          {data.isChecking ? '结果确认中' : '提交订单'}
         </button>
       </div>
     </>
