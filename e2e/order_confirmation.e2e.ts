@@ -94,12 +94,12 @@ test('buy now: the 数量 field touched and left unchanged settles nothing again
   await page.getByTestId('sku-sheet').getByRole('button', { name: '立即购买' }).click();
   await expect(topPage(page).getByText('订单确认')).toBeVisible();
   const top = topPage(page);
-  await expect(total(page)).toHaveText('共1件，合计￥98.00');
+  await expect(total(page)).toHaveText('共1件，合计￥90.00');
   await top.locator('.oc-row', { hasText: '平台劵' }).click();
   const sheet = page.getByTestId('order-coupon-sheet');
   await sheet.getByText('无门槛50元券').click();
   await sheet.getByRole('button', { name: '完成' }).click();
-  await expect(total(page)).toHaveText('共1件，合计￥53.00');
+  await expect(total(page)).toHaveText('共1件，合计￥45.00');
   await expect(top.locator('.oc-row', { hasText: '平台劵' })).toContainText('-¥50.00');
   const settles = (await sandbox.journal('/jy/settle/list/v2')).length;
 
@@ -107,7 +107,7 @@ test('buy now: the 数量 field touched and left unchanged settles nothing again
   await top.getByText('订单确认').click();
   await expect(top.getByLabel('数量')).not.toBeFocused();
   await expect(top.getByLabel('数量')).toHaveValue('1');
-  await expect(total(page)).toHaveText('共1件，合计￥53.00');
+  await expect(total(page)).toHaveText('共1件，合计￥45.00');
   await expect(top.locator('.oc-row', { hasText: '平台劵' })).toContainText('-¥50.00');
 
   await dev(page, (d) => (d.wechat.simulation.pay = 'hold'));
@@ -117,7 +117,7 @@ test('buy now: the 数量 field touched and left unchanged settles nothing again
   const [created] = await bodies(sandbox, '/jy/order/create/v2');
   const stored = (await (await request.get(`${SANDBOX_URL}/__sandbox/orders`, { params: { phone: '13800138000' } })).json()) as { payFee: number; discountFee: number }[];
   expect(stored[0]).toMatchObject({ payFee: created.orderInfo.payFee });
-  expect(stored[0].payFee).toBe(5300);
+  expect(stored[0].payFee).toBe(4500);
 });
 
 test('coupon sheets: usable and unusable, no coupon, a pick closed by ✕, the alert of a coupon worth more than the goods', async ({ page, request, sandbox }) => {
@@ -549,6 +549,8 @@ test('a tap on "提交订单" while the typed quantity settles waits for that se
 
 test('no default address answer: the error view with its title bar; "重新加载" asks for the address and settles', async ({ page, request, sandbox }) => {
   await openShop(page, request);
+  // The log-in reads the default address for the whole app: the fault is for the confirmation's own read
+  await expect.poll(async () => (await sandbox.journal('/jy/address/getDefaultAddress')).length).toBe(1);
   await sandbox.fault({ path: '/jy/address/getDefaultAddress', status: 500, times: 1 });
   await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/orderConfirmationPage', a), BUY_NOW);
   const top = topPage(page);
@@ -559,7 +561,7 @@ test('no default address answer: the error view with its title bar; "重新加�
   await top.getByRole('button', { name: '重新加载' }).click();
   await expect(top.getByTestId('order-address')).toContainText('王小明  13800138000');
   await expect(total(page)).toHaveText('共1件，合计￥39.90');
-  expect(await sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(2);
+  expect(await sandbox.journal('/jy/address/getDefaultAddress')).toHaveLength(3);
   expect((await bodies(sandbox, '/jy/settle/list/v2')).at(-1)).toMatchObject({ hasShipping: 1, cityName: '上海市' });
 });
 

@@ -21,6 +21,8 @@ async function browseReports(sandbox: SandboxControls) {
 test('300001: header, parameters, start requests, scrolling bar, tabs and search round trip', async ({ page, request, sandbox }) => {
   await openShop(page);
   await logIn(page, request);
+  // The log-in reads the default address for the whole app; the page reads it once more for its shipping
+  await expect.poll(() => count(sandbox, '/jy/address/getDefaultAddress')).toBe(1);
   await openProduct(page, '300001');
   const p = product(page);
   await expect(p.getByTestId('detail-placeholder').or(p.getByTestId('detail-header'))).toBeVisible();
@@ -35,7 +37,7 @@ test('300001: header, parameters, start requests, scrolling bar, tabs and search
 
   await expect.poll(() => count(sandbox, '/jy/product/getShippingDesc')).toBe(1);
   expect(await count(sandbox, '/jy/product/getGoodDetail', (b) => b.spuId === '300001')).toBe(1);
-  expect(await count(sandbox, '/jy/address/getDefaultAddress')).toBe(1);
+  expect(await count(sandbox, '/jy/address/getDefaultAddress')).toBe(2);
   expect((await sandbox.journal('/jy/product/getShippingDesc'))[0].body).toEqual({ spuId: '300001', provinceName: '上海市', cityName: '上海市', countyName: '黄浦区' });
   expect(await count(sandbox, '/jy/cart/totalNum')).toBe(1);
   expect(await count(sandbox, '/yx/fission/bargainEntranceShow', (b) => b.scene === 10 && b.bizId === '300001')).toBe(1);

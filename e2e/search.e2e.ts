@@ -366,7 +366,7 @@ test('history deletion, the cart icon and faults', async ({ page, request, sandb
   await expect.poll(async () => (await sandbox.journal('/jy/product/getGoodDetail')).length).toBe(1);
   // A product of one option goes straight into the cart, and the search page stays
   await expect.poll(async () => (await sandbox.journal('/jy/cart/addSku/v3')).length).toBe(1);
-  await expect(search.getByRole('button', { name: '购物车 14' })).toBeVisible();
+  await expect(search.getByRole('button', { name: '购物车 12' })).toBeVisible();
   expect(await topRouteName(page)).toBe('/searchPage');
 
   await sandbox.fault({ path: '/pt/goods/getSearchGoods', status: 500, times: 1 });

@@ -81,8 +81,8 @@ test('300001: the choose row, the two-button sheet, quantity prices, values and 
   await add.click({ force: true }).catch(() => {});
   await expect(toast(page, '已添加至购物车')).toBeVisible();
   await expect(s).toHaveCount(0);
-  // 13800138000's seeded cart holds 13 pieces
-  await expect(bar.getByTestId('cart-badge')).toHaveText('14');
+  // 13800138000's seeded cart holds 11 pieces
+  await expect(bar.getByTestId('cart-badge')).toHaveText('12');
   const adds = await sandbox.journal('/jy/cart/addSku/v3');
   expect(adds.map((r) => r.body)).toEqual([{ activityId: 0, skuIdList: ['30000104'], spuId: '300001', num: 1, merchantId: '20099', source: 1, cartBizType: 0 }]);
   const reports = (await sandbox.journal('/jy/dataReport/report')).filter((r) => JSON.stringify(r.body).includes('add_to_cart'));
