@@ -1,3 +1,4 @@
+import { SessionEndedError } from '@/common/http/http';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { WechatManager } from '@/common/manager/wechat_manager';
@@ -221,6 +222,20 @@ describe('OrderConfirmationData: creation keys', () => {
     await Promise.all([data.createOrder(), data.createOrder()]);
     expect(creates()).toHaveLength(1);
     expect(keyOf(creates()[0])).toMatch(/.+/);
+  });
+
+  it('a creation out when its session ends tells nothing and frees 提交订单: the next tap creates under the same key', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/order/create/v2', delayMs: 60_000, times: 1 });
+    const dropped = data.createOrder().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(creates()).toHaveLength(1));
+    LoginManager.setToken(sandbox.server.state.issueToken(10001));
+    expect(await dropped).toBeInstanceOf(SessionEndedError);
+    expect(data.isSubmitting).toBe(false);
+    expect(toasts).toEqual([]);
+    await data.createOrder();
+    expect(creates().map(keyOf)).toEqual([keyOf(creates()[0]), keyOf(creates()[0])]);
+    expect(data.isPayLaunched).toBe(true);
   });
 
   it('a retry after an HTTP failure sends the same key; after a refusal a new one', async () => {

@@ -403,16 +403,24 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     const attempt = this.attempt;
     this.isSubmitting = true;
     this.notifyListeners();
-    const result = await WechatManager.goPay(request, {
-      idempotencyKey: attempt.key,
-      onAttemptEnded: () => {
-        if (this.attempt === attempt) this.attempt = null;
-      },
-      onLaunched: (orderId) => {
-        this.isPayLaunched = true;
-        this.orderId = orderId;
-      },
-    });
+    let result: Awaited<ReturnType<typeof WechatManager.goPay>>;
+    try {
+      result = await WechatManager.goPay(request, {
+        idempotencyKey: attempt.key,
+        onAttemptEnded: () => {
+          if (this.attempt === attempt) this.attempt = null;
+        },
+        onLaunched: (orderId) => {
+          this.isPayLaunched = true;
+          this.orderId = orderId;
+        },
+      });
+    } catch (error) {
+      // Dropped with its session: 提交订单 takes a tap again, and nothing of the payment is told
+      this.isSubmitting = false;
+      this.notifyListeners();
+      throw error;
+    }
     if (this.disposed) return;
     if (result?.code === 102091) {
       this.isOutOfDeliveryArea = true;
