@@ -1,36 +1,17 @@
 import type { Page } from '@playwright/test';
-import { hotAreaModuleSeed } from '../sandbox/seed/decoration_modules';
 import { expect, test } from './fixtures';
 import { openShopAs } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
-import { SANDBOX_URL } from './support/sandbox';
+import { CLAIM_PAGE_ID, claimPage } from './support/claim_page';
 
 type Dev = Record<string, any>;
 
 const PAGE_PATH = '/jy/vnrl/activityPlatform/page/getPage';
 const ACQUIRE = '/yx/redpacket/couponActivity/acquire';
-const PAGE_ID = '20004';
+const PAGE_ID = CLAIM_PAGE_ID;
 const CLAIMED = '优惠券已领取，可在-我的优惠券中-查看';
 
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-
-/** A page of one hot-area picture whose link (the picture's or its one area's) claims `stockId`. */
-function claimPage(stockId: string, on: 'area' | 'picture'): Record<string, unknown> {
-  // An id of its own: the stand-in's module content of the home page's picture would replace this one's
-  const module = { ...(hotAreaModuleSeed(SANDBOX_URL) as { comps: { hotAreaModule: Record<string, unknown> }[] }), id: 'd_claim', floorId: 'd_claim' };
-  const claim = { jumpType: 6, jumpContent: '', stockId, couponStatus: 0, hasCouponSignInfo: `H${stockId}`, queryStocksSignInfo: `Q${stockId}` };
-  const picture = module.comps[0].hotAreaModule;
-  module.comps[0].hotAreaModule =
-    on === 'area' ? { ...picture, hotAreas: [{ id: 1, left: 0, top: 0, width: 100, height: 100, ...claim }] } : { ...picture, ...claim, hotAreas: [] };
-  return {
-    id: PAGE_ID,
-    title: '领券有礼',
-    bgColor: '#FFFFFF',
-    pageSetting: { isHeaderFixed: true, customNavigator: false, showPageTitle: true, titleColor: '#333333' },
-    modules: [module],
-    pendants: [],
-  };
-}
 
 test.beforeEach(({ page }) => muteHotReload(page));
 

@@ -1,7 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openProduct, openShop, submitQuickLogIn, submitSmsLogIn, shotsFolder, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
+import { holdNextCall } from './support/hold_call';
 import { settle } from './support/settle';
 
 const SHOTS = shotsFolder('shopper_switch');
@@ -54,32 +55,6 @@ async function logOutInSettings(page: Page) {
   await topPage(page).getByText('退出登录').click();
   await page.getByRole('dialog').filter({ hasText: '确定退出当前账户吗？' }).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => topRouteName(page)).toBe('/home');
-}
-
-/**
- * Holds the next call to `path` on its way to the stand-in, as a slow connection would. `release` lets it go
- * on, waits until its answer is in the app and the app has drawn a frame after it.
- */
-async function holdNextCall(page: Page, path: string) {
-  let held: Route | null = null;
-  let onSent!: () => void;
-  const sent = new Promise<void>((resolve) => (onSent = resolve));
-  await page.route(`**${path}`, (route) => {
-    if (held || route.request().method() !== 'POST') return route.continue();
-    held = route;
-    onSent();
-  });
-  return {
-    sent,
-    async release() {
-      await sent;
-      const route = held!;
-      const finished = page.waitForEvent('requestfinished', (r) => r === route.request());
-      await route.continue();
-      await finished;
-      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    },
-  };
 }
 
 test.beforeEach(({ page }) => muteHotReload(page));

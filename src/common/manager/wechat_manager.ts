@@ -21,6 +21,7 @@ import {
   type WechatResponse,
   type WechatResponseKind,
 } from '@/platform/wechat';
+import { rethrowIfSessionEnded } from '@/common/http/http';
 
 /** WeChat settings of the build beside the application id. */
 export const wechatSettings = {
@@ -216,7 +217,8 @@ export class WechatManager {
 
   /**
    * Creates (unless `existOrder` is given) and prepays the order, hands the request to WeChat and
-   * reports it. Completes with null where there is nothing for the caller to do; never throws.
+   * reports it. Completes with null where there is nothing for the caller to do; throws only the
+   * `SessionEndedError` of a payment whose session ended, so that its caller goes no further.
    * `success` true means only that WeChat took the request: whether it was paid is read later.
    */
   static async goPay(model: CreateOrderReqModel, options: GoPayOptions = {}): Promise<PayResult | null> {
@@ -229,6 +231,8 @@ export class WechatManager {
     try {
       return await WechatManager.payOnce(model, options);
     } catch (error) {
+      // A payment of an ended session ends with it: its caller goes no further
+      rethrowIfSessionEnded(error);
       LogUtil.d(`goPay: ${String(error)}`);
       return null;
     } finally {

@@ -4,6 +4,7 @@ import { adjustPt } from '@/common/utils/screen_util';
 import type { KefuLogic } from '../logic/kefu_logic';
 import type { OrderMessageModel } from '../models/message/order_message_model';
 import type { ChatProvider } from './chat_provider';
+import { isSessionEnded } from '@/common/http/http';
 
 // The chat's orders: the first page the chat loads, the pages its order sheet asks, and the order card's order.
 
@@ -40,7 +41,13 @@ export async function loadOrderList(logic: KefuLogic, provider: ChatProvider, lo
   let answer: Awaited<ReturnType<KefuLogic['getKeFuOrderList']>> = null;
   try {
     answer = await logic.getKeFuOrderList(provider.serviceTypeValue, merchantId, page);
-  } catch {
+  } catch (error) {
+    if (isSessionEnded(error)) {
+      // Asked in a session that has ended: nothing is shown, and the next open of the list asks again
+      if (!loadMore) provider.orderListState = 'idle';
+      orderRefreshController(provider).loadComplete();
+      throw error;
+    }
     answer = null;
   }
   if (provider.disposed) return;

@@ -38,6 +38,7 @@ import { MessageModel } from '../models/message/message_model';
 import { OrderMessageModel } from '../models/message/order_message_model';
 import { ProductMessageModel } from '../models/message/product_message_model';
 import { TextMessageModel } from '../models/message/text_message_model';
+import { rethrowIfSessionEnded } from '@/common/http/http';
 
 export type OrderListState = 'idle' | 'loading' | 'loaded';
 
@@ -270,10 +271,12 @@ export class ChatProvider extends ChatBase {
     this.creating = true;
     try {
       created = await this.createConversationService();
-    } catch {
+    } catch (error) {
+      rethrowIfSessionEnded(error);
       created = { conversation: null, failure: NETWORK_FAILED_TEXT };
+    } finally {
+      this.creating = false;
     }
-    this.creating = false;
     if (this.disposed) return;
     this.conversationId = created.conversation?.conversationId ?? 0;
     if (this.conversationId !== 0) {
@@ -843,7 +846,8 @@ export class ChatProvider extends ChatBase {
       let answer: KefuMessagesModel | null;
       try {
         answer = await this.logic.getChatList(wire.conversationId, lastMsgId, lastMsgId === 0 ? 0 : 1);
-      } catch {
+      } catch (error) {
+        rethrowIfSessionEnded(error);
         answer = null;
       }
       if (!answer) return null;

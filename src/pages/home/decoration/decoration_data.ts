@@ -11,6 +11,7 @@ import { fileSystem, joinPath } from '@/platform/filesystem';
 import { recordFirstScreenPictures } from './first_screen_pictures';
 import { DecorateModuleModel, DecoratePageSettingModel } from './model/decorate_module_model';
 import { loadModuleViewsNamedIn } from './module_view_registry';
+import { isSessionEnded } from '@/common/http/http';
 
 /** How long the home page's cached description is used without asking the server. */
 export const HOME_CACHE_MAX_AGE_MS = 300_000;
@@ -65,7 +66,16 @@ export class DecorationData extends BaseChangeNotifier {
       this.notifyListeners();
     }
     // The home page asks with no page id at all
-    const answer = await DecorationApi.getDecorationPageContentModuleInfo(isHome, (pageId ?? null) as string);
+    let answer: Awaited<ReturnType<typeof DecorationApi.getDecorationPageContentModuleInfo>>;
+    try {
+      answer = await DecorationApi.getDecorationPageContentModuleInfo(isHome, (pageId ?? null) as string);
+    } catch (error) {
+      if (!isSessionEnded(error)) throw error;
+      // Asked in a session that has ended: the page, still shown, reads itself in the new one
+      if (this.status === PageStatus.loading) this.status = PageStatus.idle;
+      if (!this.disposed) await this.loadData(force, isHome, pageId);
+      return;
+    }
     if (answer.isSuccess) {
       const text = isHome ? JSON.stringify(answer.data ?? null) : '';
       if (isHome) {

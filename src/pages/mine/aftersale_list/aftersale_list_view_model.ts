@@ -1,5 +1,6 @@
 import { BaseViewModel } from '@/common/base/base_view_model';
 import { afterSaleDelete, getAfterSaleList } from '@/common/http/apis/after_sale_api';
+import { isSessionEnded } from '@/common/http/http';
 import { JsonTypeError } from '@/common/model/json_reader';
 import { PageStatus } from '@/common/page_status';
 import { TDialogUtility } from '@/common/utils/dialog_util';
@@ -38,8 +39,16 @@ export class AfterSaleListViewModel extends BaseViewModel {
     }
     this.loading = true;
     const page = this.page;
-    const res = await getAfterSaleList(page);
-    this.loading = false;
+    let res: Awaited<ReturnType<typeof getAfterSaleList>>;
+    try {
+      res = await getAfterSaleList(page);
+    } catch (error) {
+      // Asked in a session that has ended: nothing is shown, and the next load asks for the same page
+      if (isSessionEnded(error) && page > 1) this.page = page - 1;
+      throw error;
+    } finally {
+      this.loading = false;
+    }
     if (this.disposed) return;
     const read = res.isSuccess ? readPage(res.data) : null;
     if (read) {

@@ -1,4 +1,5 @@
 import { deleteAddress, getAddressList, saveNewAddress } from '@/common/http/apis/address_api';
+import { SessionEndedError } from '@/common/http/http';
 import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
 import { LoginManager } from '@/common/manager/login_manager';
 import { AddressInfoModel } from '@/common/manager/model/address_info_model';
@@ -301,6 +302,22 @@ describe('OrderConfirmationData: creation keys', () => {
     await Promise.all([data.createOrder(), data.createOrder()]);
     expect(creates()).toHaveLength(1);
     expect(keyOf(creates()[0])).toMatch(/.+/);
+  });
+
+  it('a creation out when its session ends tells nothing and frees 提交订单: the next tap creates', async () => {
+    const data = await loaded();
+    sandbox.fault({ path: '/jy/order/create/v2', delayMs: 60_000, times: 1 });
+    const dropped = data.createOrder().catch((error: unknown) => error);
+    await vi.waitFor(() => expect(creates()).toHaveLength(1));
+    LoginManager.setToken(sandbox.server.state.issueToken(10001));
+    // Ended as the keyed creation's own outcome, or as the road's rejection: either way nothing follows
+    const end = await dropped;
+    expect(end === undefined || end instanceof SessionEndedError).toBe(true);
+    expect(data.isSubmitting).toBe(false);
+    expect(toasts).toEqual([]);
+    await data.createOrder();
+    expect(creates()).toHaveLength(2);
+    expect(data.isPayLaunched).toBe(true);
   });
 
   it('a creation without an answer is asked again under its key while the shopper is told it is being checked: one order, paid', async () => {

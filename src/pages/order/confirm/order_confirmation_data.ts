@@ -440,17 +440,26 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     }
     this.isSubmitting = true;
     this.notifyListeners();
-    const result = await WechatManager.goPay(request, {
-      onChecking: () => {
-        if (this.disposed || this.isChecking) return;
-        this.isChecking = true;
-        this.notifyListeners();
-      },
-      onLaunched: (orderId) => {
-        this.isPayLaunched = true;
-        this.orderId = orderId;
-      },
-    });
+    let result: Awaited<ReturnType<typeof WechatManager.goPay>>;
+    try {
+      result = await WechatManager.goPay(request, {
+        onChecking: () => {
+          if (this.disposed || this.isChecking) return;
+          this.isChecking = true;
+          this.notifyListeners();
+        },
+        onLaunched: (orderId) => {
+          this.isPayLaunched = true;
+          this.orderId = orderId;
+        },
+      });
+    } catch (error) {
+      // Dropped with its session: 提交订单 takes a tap again, and nothing of the payment is told
+      this.isSubmitting = false;
+      this.isChecking = false;
+      this.notifyListeners();
+      throw error;
+    }
     if (this.disposed) return;
     this.isChecking = false;
     if (result?.code === 102091) {

@@ -11,6 +11,7 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { OrderAfterSaleWuliuData, type Courier } from './order_after_sale_wuliu_data';
 import './order_after_sale_deliver_fill_page.css';
+import { rethrowIfSessionEnded } from '@/common/http/http';
 
 export interface OrderAfterSaleDeliverFillPageProps {
   afterSaleOrderId: string;
@@ -70,6 +71,7 @@ export async function handleSubmit(data: OrderAfterSaleWuliuData): Promise<void>
     navigatorKey.current?.pop(true);
   } catch (error) {
     TLoadingUtility.hideLoading();
+    rethrowIfSessionEnded(error);
     ToastUtility.showToast(String(error));
   } finally {
     data.submitting = false;

@@ -117,30 +117,38 @@ export class PayResultProvider extends BaseChangeNotifier {
 
   async getPayPageFavoriteDetail(): Promise<void> {
     const body = this.favoriteBody();
-    this.isFollowBusy = true;
-    this.notifyListeners();
-    const response = await api.PayPageFavoriteDetail(body);
-    if (this.disposed) return;
-    if (response.isSuccess && response.data !== null && response.data !== undefined) {
-      this.isFollowed = true;
-      this.showHeadAfterFollow();
-    }
-    this.isFollowBusy = false;
-    this.notifyListeners();
+    await this.whileFollowBusy(async () => {
+      const response = await api.PayPageFavoriteDetail(body);
+      if (this.disposed) return;
+      if (response.isSuccess && response.data !== null && response.data !== undefined) {
+        this.isFollowed = true;
+        this.showHeadAfterFollow();
+      }
+    });
   }
 
   async getBatchCancelUserFavorite(): Promise<void> {
     const body = this.favoriteBody();
+    await this.whileFollowBusy(async () => {
+      const response = await api.BatchCancelUserFavorite(body);
+      if (this.disposed) return;
+      if (response.isSuccess && response.data === true) {
+        this.isFollowed = false;
+        this.showHeadAfterFollow();
+      }
+    });
+  }
+
+  /** The toggle takes no tap while `request` runs; it does again once it ends, an answer dropped with its session included. */
+  private async whileFollowBusy(request: () => Promise<void>): Promise<void> {
     this.isFollowBusy = true;
     this.notifyListeners();
-    const response = await api.BatchCancelUserFavorite(body);
-    if (this.disposed) return;
-    if (response.isSuccess && response.data === true) {
-      this.isFollowed = false;
-      this.showHeadAfterFollow();
+    try {
+      await request();
+    } finally {
+      this.isFollowBusy = false;
+      this.notifyListeners();
     }
-    this.isFollowBusy = false;
-    this.notifyListeners();
   }
 
   /** The toggle: ignored while a follow or unfollow is on its way. */

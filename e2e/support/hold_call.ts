@@ -1,0 +1,28 @@
+import type { Page, Route } from '@playwright/test';
+
+/**
+ * Holds the next call to `path` on its way to the stand-in, as a slow connection would. `release` lets it go
+ * on (or answers it with `json` in the stand-in's place), waits until its answer is in the app and the app has
+ * drawn a frame after it.
+ */
+export async function holdNextCall(page: Page, path: string) {
+  let held: Route | null = null;
+  let onSent!: () => void;
+  const sent = new Promise<void>((resolve) => (onSent = resolve));
+  await page.route(`**${path}`, (route) => {
+    if (held || route.request().method() !== 'POST') return route.continue();
+    held = route;
+    onSent();
+  });
+  return {
+    sent,
+    async release(json?: unknown) {
+      await sent;
+      const route = held!;
+      const finished = page.waitForEvent('requestfinished', (r) => r === route.request());
+      await (json === undefined ? route.continue() : route.fulfill({ json }));
+      await finished;
+      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    },
+  };
+}
