@@ -1,7 +1,8 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import sharp from 'sharp';
 import { expect, test } from './fixtures';
 import { logInOnOpenedLogInPage, openProduct, openShop, openShopAs, topPage, topRouteName } from './support/app';
+import { holdNext } from './support/hold_call';
 import { muteHotReload } from './support/quiet_dev_server';
 import type { SandboxControls } from './support/sandbox';
 
@@ -16,31 +17,8 @@ const push = (page: Page, name: string, args?: unknown) =>
   page.evaluate(([n, a]) => void (window as unknown as { __dev: Dev }).__dev.pushNamed(n, a), [name, args] as const);
 const mineTab = (page: Page) => page.locator('[data-testid="home-nav-tab"][data-tab="mine"]');
 
-/**
- * Holds the picture's transfer to the object store, as a slow uplink would. `release` lets it go on and waits
- * until its answer is in the app and the app has drawn a frame after it.
- */
-async function holdPictureTransfer(page: Page) {
-  let held: Route | null = null;
-  let onSent!: () => void;
-  const sent = new Promise<void>((resolve) => (onSent = resolve));
-  await page.route('**/__cos/**', (route) => {
-    if (held || route.request().method() !== 'PUT') return route.continue();
-    held = route;
-    onSent();
-  });
-  return {
-    sent,
-    async release() {
-      await sent;
-      const route = held!;
-      const finished = page.waitForEvent('requestfinished', (r) => r === route.request());
-      await route.continue();
-      await finished;
-      await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-    },
-  };
-}
+/** Holds the picture's transfer to the object store, as a slow uplink would. */
+const holdPictureTransfer = (page: Page) => holdNext(page, '**/__cos/**', 'PUT');
 
 /** While A's picture is on its way, the token expires at the next call; on the log-in page the app opens, B logs in. */
 async function expireAndLogInB(page: Page, sandbox: SandboxControls) {

@@ -5,12 +5,17 @@ import type { Page, Route } from '@playwright/test';
  * on (or answers it with `json` in the stand-in's place), waits until its answer is in the app and the app has
  * drawn a frame after it.
  */
-export async function holdNextCall(page: Page, path: string) {
+export function holdNextCall(page: Page, path: string) {
+  return holdNext(page, `**${path}`, 'POST');
+}
+
+/** The same for the next `method` request to the addresses `pattern` matches (a picture's upload, say). */
+export async function holdNext(page: Page, pattern: string, method: string) {
   let held: Route | null = null;
   let onSent!: () => void;
   const sent = new Promise<void>((resolve) => (onSent = resolve));
-  await page.route(`**${path}`, (route) => {
-    if (held || route.request().method() !== 'POST') return route.continue();
+  await page.route(pattern, (route) => {
+    if (held || route.request().method() !== method) return route.continue();
     held = route;
     onSent();
   });
