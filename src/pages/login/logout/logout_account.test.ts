@@ -217,7 +217,11 @@ describe('LogOutSendMessageData', () => {
     expect(toasts).toEqual(['登录已过期，请重新登录']);
   });
 
-  it('a deletion still unknown is told as being checked; the code typed again asks under the same key', async () => {
+  it.each([
+    { name: 'the same code, answered done', code: '123456', reask: () => envelope(0) },
+    // The shop made the deletion meanwhile: every ask of the ended account is answered with an expired token
+    { name: 'another code, answered with the token the deletion ended', code: '654321', reask: () => envelope(1000002, '登录已过期，请重新登录') },
+  ])('a deletion still unknown is told as being checked; $name typed again settles it under its key, never asks anew', async ({ code, reask }) => {
     const ask = vi.spyOn(apis, 'apiCancellation').mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
     const shown = sheet();
     vi.useFakeTimers();
@@ -226,24 +230,8 @@ describe('LogOutSendMessageData', () => {
     await first;
     expect(toasts).toEqual(['结果确认中，请稍后查看']);
     expect(shown.onDeleted).not.toHaveBeenCalled();
-    ask.mockResolvedValue(envelope(0));
-    const again = shown.data.submit('123456');
-    await vi.runAllTimersAsync();
-    await again;
-    expect(new Set(ask.mock.calls.map((c) => c[1]!['Idempotency-Key'])).size).toBe(1);
-    expect(shown.onDeleted).toHaveBeenCalledTimes(1);
-  });
-
-  it('another code typed while a deletion is unknown settles that deletion, never asks anew', async () => {
-    const ask = vi.spyOn(apis, 'apiCancellation').mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
-    const shown = sheet();
-    vi.useFakeTimers();
-    const first = shown.data.submit('123456');
-    await vi.runAllTimersAsync();
-    await first;
-    // The shop made the deletion meanwhile: every ask of the ended account is answered with an expired token
-    ask.mockResolvedValue(envelope(1000002, '登录已过期，请重新登录'));
-    const again = shown.data.submit('654321');
+    ask.mockResolvedValue(reask());
+    const again = shown.data.submit(code);
     await vi.runAllTimersAsync();
     await again;
     expect(new Set(ask.mock.calls.map((c) => c[1]!['Idempotency-Key'])).size).toBe(1);

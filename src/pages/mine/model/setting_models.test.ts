@@ -245,7 +245,8 @@ describe('MessageNotificationData', () => {
     expect(toasts).toEqual([]);
   });
 
-  it('a change still unknown after every re-ask is told as being checked, and the next tap asks under its key', async () => {
+  /** A switch-on whose every ask and read goes unanswered: told as being checked, the switch still off. */
+  async function unknownSwitchOn(): Promise<MessageNotificationData> {
     vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
     mine.apiAddSubscribeReducePrice.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
     mine.apiQuerySubscribeStatus.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
@@ -256,6 +257,11 @@ describe('MessageNotificationData', () => {
     await first;
     expect(toasts).toEqual(['结果确认中，请稍后查看']);
     expect(data.reducePriceOn).toBe(false);
+    return data;
+  }
+
+  it('a change still unknown after every re-ask is told as being checked, and the next tap asks under its key', async () => {
+    const data = await unknownSwitchOn();
     mine.apiAddSubscribeReducePrice.mockResolvedValue(envelope(null));
     const second = data.change(true);
     await vi.runAllTimersAsync();
@@ -268,14 +274,7 @@ describe('MessageNotificationData', () => {
   });
 
   it('switched off after an unknown switch-on the shop took: the switch shows on when the off is refused', async () => {
-    vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
-    mine.apiAddSubscribeReducePrice.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
-    mine.apiQuerySubscribeStatus.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
-    const data = new MessageNotificationData();
-    vi.useFakeTimers();
-    const first = data.change(true);
-    await vi.runAllTimersAsync();
-    await first;
+    const data = await unknownSwitchOn();
     mine.apiAddSubscribeReducePrice.mockResolvedValue(envelope(null));
     mine.apiCancelSubscribeReducePrice.mockResolvedValue(BaseResponse.fromJson({ code: 1, msg: '操作频繁', data: null }));
     const second = data.change(false);
