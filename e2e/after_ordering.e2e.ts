@@ -38,6 +38,16 @@ async function openShop(page: Page, request: APIRequestContext) {
   await openShopAs(page, request, PHONE);
 }
 
+/** 我的 → 待付款 → 去支付 on the unpaid order: its detail. */
+async function openUnpaidDetail(page: Page, request: APIRequestContext) {
+  await openShop(page, request);
+  await tab(page, '我的').click();
+  await homeTab(page).getByText('待付款', { exact: true }).first().click();
+  await onRoute(page, '/orderList');
+  await card(page, UNPAID).getByRole('button', { name: '去支付' }).click();
+  await onRoute(page, '/orderDetailPage');
+}
+
 /** The cart tab with only the cherries selected, then "领券购买": the confirmation with its total priced. */
 async function confirmCherriesFromCart(page: Page) {
   await tab(page, '购物车').click();
@@ -134,12 +144,7 @@ test.describe('the order detail shows the order as the shop holds it', () => {
   });
 
   test('paid elsewhere while its detail is open: 立即支付 hears "订单已支付", the detail reads 待发货 and the 待付款 list lets it go', async ({ page, request, sandbox }) => {
-    await openShop(page, request);
-    await tab(page, '我的').click();
-    await homeTab(page).getByText('待付款', { exact: true }).first().click();
-    await onRoute(page, '/orderList');
-    await card(page, UNPAID).getByRole('button', { name: '去支付' }).click();
-    await onRoute(page, '/orderDetailPage');
+    await openUnpaidDetail(page, request);
     const detail = topPage(page);
     await expect(detail.getByText('待付款', { exact: true })).toBeVisible();
 
@@ -159,12 +164,7 @@ test.describe('the order detail shows the order as the shop holds it', () => {
 
 test.describe('back while 立即支付 is being prepared waits for the payment', () => {
   test('neither the back arrow nor the back key leaves the detail; "支付成功" shows and the 待付款 list lets the order go', async ({ page, request, sandbox }) => {
-    await openShop(page, request);
-    await tab(page, '我的').click();
-    await homeTab(page).getByText('待付款', { exact: true }).first().click();
-    await onRoute(page, '/orderList');
-    await card(page, UNPAID).getByRole('button', { name: '去支付' }).click();
-    await onRoute(page, '/orderDetailPage');
+    await openUnpaidDetail(page, request);
     const detail = page.locator('[data-route-name="/orderDetailPage"]');
     await expect(detail.getByText('待付款', { exact: true })).toBeVisible();
 

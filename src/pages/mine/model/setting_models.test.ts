@@ -246,7 +246,7 @@ describe('MessageNotificationData', () => {
   });
 
   /** A switch-on whose every ask and read goes unanswered: told as being checked, the switch still off. */
-  async function unknownSwitchOn(): Promise<MessageNotificationData> {
+  async function unknownSwitchOn(): Promise<InstanceType<typeof MessageNotificationData>> {
     vi.spyOn(PushManager, 'pushServiceToggle').mockImplementation(() => {});
     mine.apiAddSubscribeReducePrice.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
     mine.apiQuerySubscribeStatus.mockResolvedValue(BaseResponse.ofError(RequestErrorKind.connectionTimeout));
