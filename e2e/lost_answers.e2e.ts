@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openShopAs, topPage as top, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
-import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
+import { SANDBOX_URL } from './support/sandbox';
 
 type Dev = Record<string, any>;
 /** Past the app's 10 s time-out: the shop stores the action, the app never hears it. */
