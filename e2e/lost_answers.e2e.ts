@@ -58,6 +58,23 @@ const forms = [
       return list.filter((r) => JSON.stringify(r).includes('2024121800000126')).length;
     },
   },
+  {
+    name: 'an after-sale application',
+    path: '/jy/aftersale/submit',
+    fill: async (page: Page) => {
+      await push(page, '/afterSaleApplyPage', { orderId: '2024121800000201', refundType: 0, spuId: '', skuId: '' });
+      await top(page).getByText('售后信息').nth(1).click();
+      await page.getByText('不想要了').click();
+      await expect(page.getByText('退款原因', { exact: true })).toHaveCount(0);
+    },
+    submit: (page: Page) => top(page).getByRole('button', { name: '提交' }).click(),
+    told: null,
+    // The form closes onto what it was opened from
+    after: '/home',
+    adds: 1,
+    stored: async (_page: Page, request: APIRequestContext) =>
+      ((await (await request.get(`${SANDBOX_URL}/__sandbox/aftersale`)).json()) as { orderId: string }[]).filter((a) => a.orderId === '2024121800000201').length,
+  },
 ];
 
 test.beforeEach(({ page }) => muteHotReload(page));
