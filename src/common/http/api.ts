@@ -36,8 +36,9 @@ export function orderCommentFinished(data: JsonMap): Promise<BaseResponse> {
   return postRequest('/jy/comments/personal/finished', { data });
 }
 
-export function orderCommentSubmitApi(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/jy/comment/submit', { data });
+/** `headers` carry the submit's `Idempotency-Key`. */
+export function orderCommentSubmitApi(data: JsonMap, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/comment/submit', { data, headers });
 }
 
 export function orderCommentStarApi(data: JsonMap): Promise<BaseResponse> {

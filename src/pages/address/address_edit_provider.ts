@@ -1,8 +1,10 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { addressMaxCheck, saveNewAddress } from '@/common/http/apis/address_api';
+import { KeyedAction, STILL_CHECKING_TEXT, waitedInVain, type KeyedResult } from '@/common/http/keyed_action';
 import { CommonRequest, type RequestContext } from '@/common/http/request_wrap/common_request';
 import { AddressInfoModel, type AddressInfoChanges } from '@/common/manager/model/address_info_model';
 import type { CombineAddressModel } from '@/common/manager/model/combine_address_model';
+import { TLoadingUtility } from '@/common/utils/loading_util';
 import { isPhoneNumber } from '@/common/utils/reg';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { AddressListManageProvider } from './address_list_manage_provider';
@@ -22,6 +24,11 @@ export class TextController {
 export class AddressEditProvider extends BaseChangeNotifier {
   state: AddressInfoModel = new AddressInfoModel();
   postCodeInputController = new TextController('');
+  /** A save whose answer was lost may have been stored: it goes again under its key until known, never as a second address. */
+  private readonly saves = new KeyedAction<AddressInfoModel>({
+    send: (address, headers) => saveNewAddress(address, headers),
+    samePayload: (a, b) => JSON.stringify(a.toJson()) === JSON.stringify(b.toJson()),
+  });
 
   constructor(
     readonly addressInfo: AddressInfoModel | null,
@@ -93,26 +100,37 @@ export class AddressEditProvider extends BaseChangeNotifier {
   /** Checks, asks the server whether another address may be kept, saves, has the book reload and closes. */
   async sendNewAddress(context: RequestContext & { close: () => void }, successMsg: string): Promise<void> {
     if (!this.submitCheck()) return;
-    let allowed = false;
-    await CommonRequest.requestWithLoading(
-      context,
-      '检查失败',
-      () => addressMaxCheck(),
-      (answer) => {
-        allowed = answer.msg === 'success';
-      },
-    );
-    if (!allowed) return;
-    const body = this.state;
-    await CommonRequest.requestWithLoading(
-      context,
-      '地址修改失败',
-      () => saveNewAddress(body),
-      () => {
-        void this.listProvider.fetchAddressList(null);
-        if (context.mounted) context.close();
-      },
-      { successMsg },
-    );
+    // A save still being settled was checked already, and its re-ask adds no address
+    if (this.saves.unsettled === null) {
+      let allowed = false;
+      await CommonRequest.requestWithLoading(
+        context,
+        '检查失败',
+        () => addressMaxCheck(),
+        (answer) => {
+          allowed = answer.msg === 'success';
+        },
+      );
+      if (!allowed) return;
+    }
+    TLoadingUtility.showLoading();
+    let result: KeyedResult<AddressInfoModel, unknown>;
+    try {
+      result = await this.saves.run(this.state);
+    } finally {
+      TLoadingUtility.hideLoading();
+    }
+    if (result.outcome === 'ended') return;
+    const earlier = result.earlier?.outcome === 'done' && !waitedInVain(result) ? '上次保存的地址已保存；' : '';
+    if (result.outcome === 'done') {
+      if (context.mounted) ToastUtility.showToast(earlier + successMsg);
+      void this.listProvider.fetchAddressList(null);
+      if (context.mounted) context.close();
+      return;
+    }
+    if (!context.mounted) return;
+    const { response } = result;
+    const told = result.outcome === 'unknown' ? STILL_CHECKING_TEXT : response.alertMessage || response.msg || '地址修改失败';
+    ToastUtility.showToast(earlier + told);
   }
 }

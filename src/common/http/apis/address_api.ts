@@ -18,9 +18,9 @@ export function addressMaxCheck(): Promise<BaseResponse> {
   return postRequest('/jy/address/beforeAddCheck');
 }
 
-/** Also makes an address the default one. */
-export function saveNewAddress(address: AddressInfoModel): Promise<BaseResponse> {
-  return postRequest('/jy/address/save', { data: address.toJson() });
+/** Also makes an address the default one; `headers` carry a keyed save's `Idempotency-Key`. */
+export function saveNewAddress(address: AddressInfoModel, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/address/save', { data: address.toJson(), headers });
 }
 
 export function deleteAddress(address: AddressInfoModel): Promise<BaseResponse> {

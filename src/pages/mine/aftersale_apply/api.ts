@@ -5,8 +5,9 @@ export function getOrderDetailById(orderId: string): Promise<BaseResponse> {
   return postRequest('/jy/order/detail', { data: { orderId } });
 }
 
-export function applySubmit(body: Record<string, unknown>): Promise<BaseResponse> {
-  return postRequest('/jy/aftersale/submit', { data: body });
+/** `headers` carry the application's `Idempotency-Key`. */
+export function applySubmit(body: Record<string, unknown>, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/aftersale/submit', { data: body, headers });
 }
 
 /** The reasons the shopper may give for one kind of after-sale. */

@@ -138,8 +138,21 @@ describe('AftersaleApplyProvider', () => {
     vi.mocked(applySubmit).mockResolvedValue(refused('该商品已有进行中的售后'));
     await p.submitHandler(form());
     expect(ToastUtility.showToast).toHaveBeenLastCalledWith('该商品已有进行中的售后');
-    vi.mocked(applySubmit).mockResolvedValue(BaseResponse.ofError(RequestErrorKind.badResponse));
-    await p.submitHandler(form());
-    expect(ToastUtility.showToast).toHaveBeenLastCalledWith('服务异常，请稍后再试或联系客服～');
+  });
+
+  it('an application with no readable answer may have been filed: asked again under its key, then told it is being checked', async () => {
+    vi.mocked(applySubmit).mockClear().mockResolvedValue(BaseResponse.ofError(RequestErrorKind.badResponse));
+    const p = new AftersaleApplyProvider('o', 0, '', '');
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const submitted = p.submitHandler(form());
+    await vi.advanceTimersByTimeAsync(10_000);
+    vi.useRealTimers();
+    await submitted;
+    const keys = vi.mocked(applySubmit).mock.calls.map(([, headers]) => headers?.['Idempotency-Key']);
+    expect(keys.length).toBeGreaterThan(1);
+    expect(new Set(keys).size).toBe(1);
+    expect(keys[0]).toBeTruthy();
+    expect(ToastUtility.showToast).toHaveBeenLastCalledWith('结果确认中，请稍后查看');
+    expect(ToastUtility.showToast).not.toHaveBeenCalledWith('服务异常，请稍后再试或联系客服～');
   });
 });

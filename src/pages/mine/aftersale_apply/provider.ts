@@ -1,4 +1,6 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
+import { failureMessage } from '@/common/http/failure_message';
+import { KeyedAction, STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
 import { Json, JsonTypeError, type JsonMap } from '@/common/model/json_reader';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { PageStatus } from '@/common/page_status';
@@ -92,6 +94,10 @@ export class AftersaleApplyProvider extends BaseChangeNotifier {
   payTypeDesc = '';
   /** True while a submit runs: taps on "提交" are ignored. */
   submitting = false;
+  /** An application whose answer was lost may have been filed: it goes again under its key until known, never filed twice. */
+  private readonly applications = new KeyedAction<Record<string, unknown>>({
+    send: (body, headers) => applySubmit(body, headers),
+  });
 
   constructor(
     readonly orderId: string,
@@ -180,14 +186,20 @@ export class AftersaleApplyProvider extends BaseChangeNotifier {
     this.submitting = true;
     TLoadingUtility.showLoading();
     try {
-      const res = await applySubmit(built.body);
+      const result = await this.applications.run(built.body);
       TLoadingUtility.hideLoading();
-      if (res.isSuccess) {
+      if (result.outcome === 'ended') return;
+      if (result.outcome === 'unknown') {
+        ToastUtility.showToast(STILL_CHECKING_TEXT);
+        return;
+      }
+      const res = result.response;
+      if (result.outcome === 'done') {
         EventBusUtil.fireEvent(new OrderListEvent(this.orderId));
         const id = isPlainMap(res.data) && typeof res.data.afterSaleOrderId === 'string' ? res.data.afterSaleOrderId : undefined;
         navigatorKey.current?.pop(id);
       } else {
-        ToastUtility.showToast(res.errorType !== undefined ? '服务异常，请稍后再试或联系客服～' : (res.msg ?? ''));
+        ToastUtility.showToast(failureMessage(res));
       }
     } finally {
       this.submitting = false;

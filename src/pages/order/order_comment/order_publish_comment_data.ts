@@ -1,6 +1,8 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
+import { KeyedAction, outcomeText } from '@/common/http/keyed_action';
 import { JsonTypeError } from '@/common/model/json_reader';
+import type { JsonMap } from '@/common/model/to_json';
 import { PageStatus } from '@/common/page_status';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { OrderDetailModel, type BuyList } from '@/pages/order/order_detail/model/order_detail_model';
@@ -21,6 +23,10 @@ export class OrderPublishCommentData extends BaseChangeNotifier {
   goodsLines: BuyList[] | null = null;
   commentList: OrderCommentCreateModel[] = [];
   private submitting = false;
+  /** A submit whose answer was lost may have been stored: it goes again under its key until known, never told failed. */
+  private readonly submits = new KeyedAction<JsonMap>({
+    send: (body, headers) => api.orderCommentSubmitApi(body, headers),
+  });
   /** Object URLs made for the picked pictures; released with the page. */
   private readonly objectUrls = new Set<string>();
 
@@ -96,9 +102,11 @@ export class OrderPublishCommentData extends BaseChangeNotifier {
     this.submitting = true;
     this.notifyListeners();
     try {
-      const response = await api.orderCommentSubmitApi({ commentList: this.commentList.map((r) => r.toJson()) });
-      if (!response.isSuccess) ToastUtility.showToast(response.alertMessage ?? '');
-      callback(response.isSuccess);
+      const result = await this.submits.run({ commentList: this.commentList.map((r) => r.toJson()) });
+      if (result.outcome === 'ended') return;
+      const told = outcomeText(result);
+      if (told !== null) ToastUtility.showToast(told);
+      callback(result.outcome === 'done');
     } finally {
       this.submitting = false;
       this.notifyListeners();
