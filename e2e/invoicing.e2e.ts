@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openShopAs, shotsFolder } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
+import { settle } from './support/settle';
 
 const SHOTS = shotsFolder('invoicing');
 const ORDER = '2024121800000110';
@@ -118,9 +119,12 @@ test.describe('invoices', () => {
     await openShopAs(page, request);
     await push(page, '/orderList', { index: 0 });
     await expect(top(page).getByTestId('order-list-page')).toBeVisible();
-    await sandbox.fault({ path: '/jy/order/detail', delayMs: 3000, times: 1 });
+    // The order's answer is held past the flow: the spinner is up whenever the tap comes
+    await sandbox.fault({ path: '/jy/order/detail', delayMs: 60_000, times: 1 });
     await push(page, '/invoicing_page', ORDER);
     await expect(page.getByTestId('t-loading')).toBeVisible();
+    // The spinner comes while the page still slides in: a tap aimed at where 返回 was measured must find it there
+    await settle(page);
     // The spinner's layer lies over the title bar: the tap lands on it, as a shopper's does
     await top(page).getByRole('button', { name: '返回' }).click({ force: true });
     await expect.poll(() => routeName(page)).toBe('/orderList');

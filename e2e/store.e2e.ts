@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
+import { settle } from './support/settle';
 
 const SHOTS = shotsFolder('store');
 
@@ -364,6 +365,8 @@ test('store detail, a merchant document and the brand page', async ({ page, sand
   await expect(brand.getByRole('tab', { name: '品牌故事' })).toHaveAttribute('aria-selected', 'true');
   await expect(brand.getByTestId('brand-story')).toContainText('自然成熟');
   await expect(brand.getByTestId('brand-story').locator('img')).toHaveCount(1);
+  // Measured once the page stands: while it slides in, its boxes come out a hair off their size
+  await settle(page);
   const indicator = await brand.getByTestId('custom-tab-indicator').boundingBox();
   expect([indicator?.width, indicator?.height]).toEqual([20, 2]);
   await page.screenshot({ path: `${SHOTS}/brand_story.png` });

@@ -376,6 +376,21 @@ describe('log-in state', () => {
     EventBusUtil.removeListener(heard);
   });
 
+  it.each([
+    { name: 'a log-in', change: () => LoginManager.setToken('t-1') },
+    { name: 'a log-out', change: () => LoginManager.loginOut(), loggedIn: true },
+  ])('tabs still loading at $name are asked again in the new session and shown, not the error view', async ({ change, loggedIn }) => {
+    if (loggedIn) LoginManager.setToken('t-0');
+    // The answer of the first ask is still out when the session moves on
+    sandbox.fault({ path: CONFIG_PATH, delayMs: 60_000, times: 1 });
+    openHome();
+    await waitFor(() => expect(sandbox.journal(CONFIG_PATH)).toHaveLength(1));
+    await act(async () => void (await change()));
+    await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));
+    expect(screen.queryByText('哎呀，小伙伴们太热情了')).toBeNull();
+    expect(sandbox.journal(CONFIG_PATH)).toHaveLength(2);
+  });
+
   it('refreshes the default address after a log-in, not after a log-out', async () => {
     openHome();
     await waitFor(() => expect(screen.getAllByTestId('home-nav-tab')).toHaveLength(4));

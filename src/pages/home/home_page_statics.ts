@@ -1,6 +1,7 @@
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { ValueNotifier } from '@/common/base/value_notifier';
 import { CommonApi } from '@/common/http/apis/common_api';
+import { isSessionEnded } from '@/common/http/http';
 import { CacheManager } from '@/common/manager/cache_manager';
 import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { PageStatus } from '@/common/page_status';
@@ -82,18 +83,27 @@ export function loadHomeTabConfigOnce(): Promise<void> {
   return loadHomeTabConfig();
 }
 
+/** The server's configuration text, '' when it failed; one asked in a session that ended is asked again in the new one. */
+async function askTableConfig(): Promise<string> {
+  for (;;) {
+    try {
+      return await CommonApi.getTableConfig();
+    } catch (error) {
+      // The tabs are the same for every shopper: a log-in or log-out while they load must not leave the error view
+      if (isSessionEnded(error)) continue;
+      LogUtil.d(`底部导航请求失败: ${String(error)}`);
+      return '';
+    }
+  }
+}
+
 async function loadConfig(): Promise<void> {
   homePageStatics.loadStarted = true;
   try {
     publish(new HomeNavTabModel());
     const cached = await readCachedConfig();
     if (cached) publish(cached.withStatus(PageStatus.success));
-    let text = '';
-    try {
-      text = await CommonApi.getTableConfig();
-    } catch (error) {
-      LogUtil.d(`底部导航请求失败: ${String(error)}`);
-    }
+    const text = await askTableConfig();
     if (text !== '') {
       // Kept as the server sent it; the write runs on while the text is read
       void CacheManager.writeCacheFile(TAB_CONFIG_CACHE_FILE, text).catch((e: unknown) => LogUtil.d(`底部导航缓存写入失败: ${String(e)}`));
