@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { SANDBOX_URL } from './support/sandbox';
 import { muteHotReload } from './support/quiet_dev_server';
-import { shotsFolder } from './support/app';
+import { runClockUntilVisible, shotsFolder } from './support/app';
 
 const SHOTS = shotsFolder('order_detail');
 type Dev = Record<string, any>;
@@ -184,6 +184,36 @@ test.describe('order detail: actions', () => {
     await expect(top.getByText('交易关闭')).toBeVisible();
     const stored = (await (await request.get(`${SANDBOX_URL}/__sandbox/orders`, { params: { phone: '13800138000' } })).json()) as { orderId: string; orderStatus: string }[];
     expect(stored.find((o) => o.orderId === UNPAID)?.orderStatus).toBe('TRADE_CLOSE');
+  });
+
+  test('a cancel whose answer outlasts the time-out is asked again under its key: the order is closed, never told as failed', async ({ page, sandbox, request, consoleGuard }) => {
+    consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets a cancel time out');
+    await page.clock.install();
+    await logIn(page);
+    await openOrder(page, UNPAID);
+    const top = topPage(page);
+    await expect(top.getByText('待付款', { exact: true })).toBeVisible();
+    await top.getByRole('button', { name: '取消订单' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: '取消订单' }).click();
+    const sheet = page.getByTestId('cancel-order-sheet');
+    await sheet.getByText('我不想买了').click();
+    // The shop cancels the order, but its answer comes after the app's time-out on the fast-run clock
+    await sandbox.fault({ path: '/jy/order/cancel/v2', delayMs: 3000, times: 1 });
+    await sheet.getByRole('button', { name: '狠心取消' }).click();
+    await expect.poll(async () => (await sandbox.journal('/jy/order/cancel/v2')).length).toBe(1);
+    await page.clock.runFor(10_000);
+
+    await runClockUntilVisible(page, top.getByText('交易关闭'));
+    await expect(top.getByText('我不想买了')).toBeVisible();
+    await expect(toast(page, '取消订单操作失败')).toHaveCount(0);
+    await expect(toast(page, '网络请求失败')).toHaveCount(0);
+    const stored = (await (await request.get(`${SANDBOX_URL}/__sandbox/orders`, { params: { phone: '13800138000' } })).json()) as { orderId: string; orderStatus: string }[];
+    expect(stored.find((o) => o.orderId === UNPAID)?.orderStatus).toBe('TRADE_CLOSE');
+    const cancels = await sandbox.journal('/jy/order/cancel/v2');
+    expect(cancels.every((c) => JSON.stringify(c.body) === JSON.stringify({ orderId: UNPAID, cancelReason: '我不想买了', cancelCode: 1 }))).toBe(true);
+    const keys = new Set(cancels.map((c) => c.headers['idempotency-key']));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toBeTruthy();
   });
 
   test('extend the receipt once, confirm receipt, the 更多 menu and the chat', async ({ page }) => {

@@ -24,8 +24,8 @@ export function orderListLogistics(data: JsonMap): Promise<BaseResponse> {
   return postRequest('/jy/order/listLogistics', { data });
 }
 
-export function orderConfirmReceipt(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/jy/order/confirmReceipt', { data });
+export function orderConfirmReceipt(data: JsonMap, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/order/confirmReceipt', headers ? { data, headers } : { data });
 }
 
 export function settleList(data: JsonMap): Promise<BaseResponse> {

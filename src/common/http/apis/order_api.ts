@@ -18,12 +18,13 @@ export function fetchOrderBenefit(orderId: string): Promise<BaseResponse> {
   return postRequest('/jy/sp/guide/orderDetail/benefit', { data: { orderId } });
 }
 
-export function orderDelete(orderId: string): Promise<BaseResponse> {
-  return postRequest('/jy/order/delete', { data: { orderId } });
+/** `headers` carry the attempt's `Idempotency-Key`, here and in the order's other actions below. */
+export function orderDelete(orderId: string, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/order/delete', headers ? { data: { orderId }, headers } : { data: { orderId } });
 }
 
-export function orderDelay(orderId: string): Promise<BaseResponse> {
-  return postRequest('/jy/order/delay/confirm', { data: { orderId } });
+export function orderDelay(orderId: string, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/order/delay/confirm', headers ? { data: { orderId }, headers } : { data: { orderId } });
 }
 
 /** Always a non-empty body; the key itself carries nothing. */
@@ -35,6 +36,8 @@ export function orderCancel(
   cancelCode: number,
   cancelReason: string,
   orderId: string,
+  headers?: Readonly<Record<string, string>>,
 ): Promise<BaseResponse> {
-  return postRequest('/jy/order/cancel/v2', { data: { orderId, cancelReason, cancelCode } });
+  const data = { orderId, cancelReason, cancelCode };
+  return postRequest('/jy/order/cancel/v2', headers ? { data, headers } : { data });
 }

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { BaseResponse } from '@/common/http/base_response';
-import * as api from '@/common/http/api';
 import * as orderApi from '@/common/http/apis/order_api';
+import { STILL_CHECKING_TEXT, type KeyedResult } from '@/common/http/keyed_action';
 import { LoginManager } from '@/common/manager/login_manager';
 import { ServiceMerchantItem } from '@/common/manager/model/service_merchant_item';
 import { ServiceOrderItem } from '@/common/manager/model/service_order_item';
@@ -18,6 +18,7 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import { CancelSheetContent } from './widgets/cancel_sheet_content';
 import type { CancelReason } from './widgets/cancel_order_bottom_sheet_widget';
 import type { OrderListModel } from './order_list_model';
+import { orderCancels, orderDelays, orderDeletes, orderReceipts } from './order_keyed_actions';
 
 // The actions on one order, shared by the order cards and the order detail. They work on the root
 // navigator only, so a page model can run them as well as a view. Each completion runs once, after a
@@ -39,7 +40,7 @@ function noAnswer(response: BaseResponse): boolean {
   return response.code === undefined;
 }
 
-async function withLoading(call: () => Promise<BaseResponse>): Promise<BaseResponse> {
+async function withLoading<T>(call: () => Promise<T>): Promise<T> {
   TLoadingUtility.showLoading();
   try {
     return await call();
@@ -50,9 +51,10 @@ async function withLoading(call: () => Promise<BaseResponse>): Promise<BaseRespo
 
 export async function deleteOrder(orderId: string, completion: Completion): Promise<void> {
   if (!(await confirm('是否删除该订单？', ['暂时不了', '删除']))) return;
-  const response = await withLoading(() => orderApi.orderDelete(orderId));
-  if (!response.isSuccess) {
-    ToastUtility.showToast(response.msg ?? '');
+  const { outcome, response } = await withLoading(() => orderDeletes.run({ orderId }));
+  if (outcome === 'ended') return;
+  if (outcome !== 'done') {
+    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : (response.msg ?? ''));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -62,9 +64,10 @@ export async function deleteOrder(orderId: string, completion: Completion): Prom
 
 export async function orderDelayMixin(orderId: string, completion: Completion): Promise<void> {
   if (!(await confirm('每笔订单只能延长一次，是否延长收货时间？', ['取消', '确定']))) return;
-  const response = await withLoading(() => orderApi.orderDelay(orderId));
-  if (!response.isSuccess) {
-    ToastUtility.showToast(noAnswer(response) ? DELAY_FAILED : (response.alertMessage ?? ''));
+  const { outcome, response } = await withLoading(() => orderDelays.run({ orderId }));
+  if (outcome === 'ended') return;
+  if (outcome !== 'done') {
+    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : noAnswer(response) ? DELAY_FAILED : (response.alertMessage ?? ''));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -105,6 +108,12 @@ export async function cancelOrder(orderId: string, completion: Completion): Prom
 
 /** True when the order was cancelled. */
 async function cancelWithReason(orderId: string, completion: Completion): Promise<boolean> {
+  // A cancellation whose outcome is unknown is settled before the shopper is asked again
+  const earlier = orderCancels.settle(orderId);
+  if (earlier) {
+    const result = await withLoading(() => earlier);
+    if (result.outcome !== 'notDone') return toldCancel(result, orderId, completion, '上次的取消已成功');
+  }
   if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return false;
   const reasons = await orderApi.orderCancelReasonList();
   if (!reasons.isSuccess) {
@@ -124,13 +133,20 @@ export async function _showCancelBottomSheet(reasons: readonly CancelReason[], o
     ToastUtility.showToast(CANCEL_FAILED);
     return false;
   }
-  const response = await withLoading(() => orderApi.orderCancel(chosen.id as number, chosen.reasonToast as string, orderId));
-  if (!response.isSuccess) {
-    ToastUtility.showToast(noAnswer(response) ? CANCEL_FAILED : response.msg || CANCEL_FAILED);
+  const choice = { orderId, cancelCode: chosen.id, cancelReason: chosen.reasonToast };
+  return toldCancel(await withLoading(() => orderCancels.run(choice)), orderId, completion, '取消成功');
+}
+
+/** Tells a cancellation's outcome; a done one updates the lists and runs the completion. True when it cancelled the order. */
+async function toldCancel(result: KeyedResult<unknown, unknown>, orderId: string, completion: Completion, doneText: string): Promise<boolean> {
+  const { outcome, response } = result;
+  if (outcome === 'ended') return false;
+  if (outcome !== 'done') {
+    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : noAnswer(response) ? CANCEL_FAILED : response.msg || CANCEL_FAILED);
     return false;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
-  ToastUtility.showToast('取消成功');
+  ToastUtility.showToast(doneText);
   await completion();
   return true;
 }
@@ -146,11 +162,29 @@ export function orderIdOf(order: OrderListModel): string {
   return order.orderInfo?.orderId ?? '';
 }
 
+/**
+ * The order's receipt confirmation under its key: the text to tell ("" when absent) and whether the shop holds
+ * it confirmed; null when the session ended meanwhile.
+ */
+async function receiptConfirmed(orderId: string): Promise<{ message: string; ok: boolean } | null> {
+  const { outcome, response } = await orderReceipts.run({ orderId });
+  if (outcome === 'ended') return null;
+  return { message: outcome === 'unknown' ? STILL_CHECKING_TEXT : (response.msg ?? ''), ok: outcome === 'done' };
+}
+
+/** The same, for a caller that takes a callback; not called when the session ended meanwhile. */
+export async function confirmReceipt(orderId: string, callback: (message: string, ok: boolean) => void): Promise<void> {
+  const told = await receiptConfirmed(orderId);
+  if (told) callback(told.message, told.ok);
+}
+
 export async function confirmOrder(orderId: string): Promise<void> {
   if (!(await confirm('是否收到该货品？', ['暂时没有', '我已收到']))) return;
-  const response = await api.orderConfirmReceipt({ orderId });
-  if (!response.isSuccess) {
-    ToastUtility.showToast(response.msg ?? '');
+  const told = await receiptConfirmed(orderId);
+  if (!told) return;
+  const { message, ok } = told;
+  if (!ok) {
+    ToastUtility.showToast(message);
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));

@@ -1,9 +1,20 @@
+import * as api from '@/common/http/api';
+import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
+import { LoginManager } from '@/common/manager/login_manager';
+import { resetOrderActions } from '@/pages/mine/order_list/order_keyed_actions';
 import { OrderDetailLogisticsModel } from './model/order_detail_logistics_model';
 import { OrderDetailModel } from './model/order_detail_model';
 import { applyStatus } from './order_detail_data.fixture';
 import { getAfterSaleStr, orderButtons } from './order_detail_actions';
 import { OrderDetailData, OrderStatus } from './order_detail_data';
 import { getTitleArr } from './widgets/order_more_dialogs';
+
+vi.mock('@/common/http/api', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/http/api')>()),
+  getOrderDetail: vi.fn(),
+  orderConfirmReceipt: vi.fn(),
+}));
 
 describe('OrderDetailData status', () => {
   it.each([
@@ -76,5 +87,43 @@ describe('order detail bar', () => {
 
   it('no model gives no menu', () => {
     expect(getTitleArr(null)).toEqual([]);
+  });
+});
+
+describe('确认收货 on the detail', () => {
+  const timedOut = () => BaseResponse.ofError(RequestErrorKind.receiveTimeout);
+  const answered = () => BaseResponse.fromJson({ code: 0, msg: 'success', data: null });
+  const refused = () => BaseResponse.fromJson({ code: 102004, msg: '该订单不能确认收货', data: null });
+  const detailOf = (orderStatus: string) => BaseResponse.fromJson({ code: 0, data: { orderInfo: { orderId: '1', orderStatus } } });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    LoginManager.setToken(`token-${crypto.randomUUID()}`);
+    resetOrderActions();
+    vi.mocked(api.orderConfirmReceipt).mockReset();
+    vi.mocked(api.getOrderDetail).mockReset().mockResolvedValue(detailOf('WAIT_RECEIVE'));
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    { name: 'answered at once', answers: [answered], held: 'WAIT_RECEIVE', told: ['success', true], asks: 1 },
+    { name: 'refused at once', answers: [refused], held: 'WAIT_RECEIVE', told: ['该订单不能确认收货', false], asks: 1 },
+    { name: 'a time-out, then the first answer under its key', answers: [timedOut, answered], held: 'WAIT_RECEIVE', told: ['success', true], asks: 2 },
+    { name: 'a time-out, the detail shows it finished', answers: [timedOut], held: 'TRADE_FINISH', told: ['', true], asks: 1 },
+    { name: 'no answer on any ask', answers: [timedOut, timedOut, timedOut, timedOut], held: 'WAIT_RECEIVE', told: [STILL_CHECKING_TEXT, false], asks: 4 },
+  ])('$name: calls back $told after $asks asks under one key', async ({ answers, held, told, asks }) => {
+    for (const answer of answers) vi.mocked(api.orderConfirmReceipt).mockResolvedValueOnce(answer());
+    vi.mocked(api.getOrderDetail).mockResolvedValue(detailOf(held));
+    const callback = vi.fn();
+    const over = new OrderDetailData('1').getOrderConfirmReceipt(callback);
+    await vi.runAllTimersAsync();
+    await over;
+    expect(callback.mock.calls).toEqual([told]);
+    const calls = vi.mocked(api.orderConfirmReceipt).mock.calls;
+    expect(calls).toHaveLength(asks);
+    expect(calls.every(([body]) => JSON.stringify(body) === '{"orderId":"1"}')).toBe(true);
+    const keys = new Set(calls.map(([, headers]) => headers?.['Idempotency-Key']));
+    expect(keys.size).toBe(1);
+    expect([...keys][0]).toBeTruthy();
   });
 });

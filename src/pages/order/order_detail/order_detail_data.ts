@@ -2,7 +2,7 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import { LogUtil } from '@/common/utils/log_util';
 import { PageStatus } from '@/common/page_status';
-import { cancelOrder, deleteOrder, orderDelayMixin, type Completion } from '@/pages/mine/order_list/order_list_mixin';
+import { cancelOrder, confirmReceipt, deleteOrder, orderDelayMixin, type Completion } from '@/pages/mine/order_list/order_list_mixin';
 import { LogisticsList, OrderDetailLogisticsModel } from './model/order_detail_logistics_model';
 import { OrderDetailModel } from './model/order_detail_model';
 
@@ -144,9 +144,8 @@ export class OrderDetailData extends BaseChangeNotifier {
     }
   }
 
-  async getOrderConfirmReceipt(callback: (message: string, ok: boolean) => void): Promise<void> {
-    const response = await api.orderConfirmReceipt({ orderId: this.orderId });
-    callback(response.msg ?? '', response.isSuccess);
+  getOrderConfirmReceipt(callback: (message: string, ok: boolean) => void): Promise<void> {
+    return confirmReceipt(this.orderId, callback);
   }
 
   togglePriceDetail(): void {
