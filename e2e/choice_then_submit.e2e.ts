@@ -95,8 +95,9 @@ test.describe('a choice, then the main button at once: the order carries the cho
         await couponSheet(page).getByText('无门槛50元券').click();
         return couponSheet(page).getByRole('button', { name: '完成' });
       },
-      sent: { payFee: 68044 },
-      stored: (order: StoredOrder) => expect(order.payFee).toBe(68044),
+      // The seeded selection with the ¥50 coupon; with the ¥20 one it would be 51244
+      sent: { payFee: 48244 },
+      stored: (order: StoredOrder) => expect(order.payFee).toBe(48244),
     },
     {
       name: 'no platform coupon chosen for the cherries, then 提交订单',
