@@ -336,3 +336,26 @@ test('while the product loads and on its error view the bottom bar stands, its a
   await expect.poll(async () => (await errorBar.boundingBox())?.x).toBe(0);
   await page.screenshot({ path: `${SHOTS}/error-bar.png` });
 });
+
+test('300001: a coupon claim whose answer timed out is asked again under its key: one coupon, told claimed', async ({ page, request, sandbox }) => {
+  const toast = (text: string) => page.getByTestId('toast').filter({ hasText: text });
+  await openShop(page);
+  await logIn(page, request);
+  await openProduct(page, '300001');
+  await product(page).getByTestId('detail-labels-row').click();
+  const platform = page.getByTestId('coupon-sheet').getByTestId('coupon-section-平台券');
+  await platform.getByRole('button', { name: '展开剩余3张' }).click();
+  // The shop claims it, but its answer comes after the app has stopped waiting
+  await sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', delayMs: 11_000, times: 1 });
+  const twice = platform.locator('[data-stock="PC30000104"]');
+  await twice.getByRole('button', { name: '立即领取' }).click();
+  await expect(toast('领取成功，可在 我的-优惠券 查看')).toBeVisible({ timeout: 20_000 });
+  await expect(twice.getByRole('button', { name: '继续领取' })).toBeVisible();
+  const keys = (await sandbox.journal('/yx/couponActivity/autoCouponDirectV2')).map((e) => e.headers['idempotency-key']);
+  expect(keys.length).toBeGreaterThan(1);
+  expect(new Set(keys)).toEqual(new Set([keys[0]]));
+  expect(keys[0]).toMatch(/.+/);
+  // The second of the two this stock allows is still the shopper's to claim
+  await twice.getByRole('button', { name: '继续领取' }).click();
+  await expect(twice.getByText('已领取')).toBeVisible();
+});

@@ -121,10 +121,25 @@ describe('CouponBehavior.getCoupon', () => {
     expect(c).toMatchObject(want);
   });
 
-  it('a client error toasts the fallback', async () => {
-    sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', status: 500 });
-    await claimable().getCoupon();
-    expect(toasts).toEqual(['活动太火爆了，请稍后重试']);
+  it('an answer lost on the way is asked again under the same key: one claim, told claimed', async () => {
+    sandbox.fault({ path: '/yx/couponActivity/autoCouponDirectV2', status: 500, times: 1 });
+    const c = claimable({ canAcquireNum: 2 });
+    await c.getCoupon();
+    expect(toasts).toEqual(['领取成功，可在 我的-优惠券 查看']);
+    expect(c).toMatchObject({ acquiredCount: 1, canAcquire: true });
+    const keys = sandbox.journal('/yx/couponActivity/autoCouponDirectV2').map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/.+/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('each tap is a claim of its own, under a key of its own', async () => {
+    const c = claimable({ canAcquireNum: 2 });
+    await c.getCoupon();
+    await c.getCoupon();
+    const keys = sandbox.journal('/yx/couponActivity/autoCouponDirectV2').map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).not.toBe(keys[0]);
   });
 
   it('canAcquireNum 2: the button stays after one claim, not after two; sent with source 3 and tracked', async () => {

@@ -13,9 +13,11 @@ export const COUPON_SOURCE_LIST = 3;
 /** The product page before buying now. */
 export const COUPON_SOURCE_BUY_NOW = 7;
 
+/** `headers` go on this call only (a claim's `Idempotency-Key`). */
 export function autoCouponDirectV2(
   autoCoupons: readonly AutoCoupon[],
   source: number,
+  headers?: Readonly<Record<string, string>>,
 ): Promise<BaseResponse> {
-  return postRequest('/yx/couponActivity/autoCouponDirectV2', { data: { autoCoupons, source } });
+  return postRequest('/yx/couponActivity/autoCouponDirectV2', { data: { autoCoupons, source }, headers });
 }

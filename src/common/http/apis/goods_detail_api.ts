@@ -32,8 +32,9 @@ export class GoodsDetailApi {
     return postRequest('/jy/product/getGoodsCouponList', { data: { spuId } });
   }
 
-  static addToCart(data: JsonMap): Promise<BaseResponse> {
-    return postRequest('/jy/cart/addSku/v3', { data });
+  /** `headers` go on this call only (the add's `Idempotency-Key`). */
+  static addToCart(data: JsonMap, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+    return postRequest('/jy/cart/addSku/v3', { data, headers });
   }
 
   /** `num` is the quantity as decimal text. */

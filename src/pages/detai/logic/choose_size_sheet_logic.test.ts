@@ -64,6 +64,22 @@ describe('the sheet session', () => {
     expect([toasts, tracked, close.mock.calls.length]).toEqual([['库存不足'], [], 0]);
   });
 
+  it('an add whose answer was lost is asked again under its key: added once, told added', async () => {
+    const session = new ChooseSizeSession(await shirt(), null);
+    const answered: boolean[] = [];
+    session.options.addToCartCallBack = (ok) => answered.push(ok);
+    sandbox.fault({ path: '/jy/cart/addSku/v3', status: 502, times: 1 });
+    await session.detailAdd();
+    const keys = sandbox.journal('/jy/cart/addSku/v3').map((e) => e.headers['idempotency-key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/.+/);
+    expect(keys[1]).toBe(keys[0]);
+    expect([answered, toasts]).toEqual([[true], ['已添加至购物车']]);
+    // The next tap is an add of its own
+    await session.detailAdd();
+    expect(sandbox.journal('/jy/cart/addSku/v3')[2].headers['idempotency-key']).not.toBe(keys[0]);
+  });
+
   it('the stand-in refuses a SKU that is sold out or not on sale', async () => {
     const model = await shirt();
     for (const key of ['XL-黑色', 'M-雾霾蓝']) {

@@ -2,6 +2,8 @@ import { createElement } from 'react';
 import checkIcon from '@/assets/images/sign_in_check_red.svg';
 import { autoCouponDirectV2, COUPON_SOURCE_BUY_NOW, type AutoCoupon } from '@/common/http/apis/coupon_api';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
+import { KeyedAction, STILL_CHECKING_TEXT, waitedInVain } from '@/common/http/keyed_action';
+import type { JsonMap } from '@/common/model/json_reader';
 import type { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
@@ -63,6 +65,22 @@ export interface AddToCartOptions {
 }
 
 /**
+ * The adds of each SKU choice, kept past the sheet that made them: an add whose answer was lost is asked again
+ * under its key, so the cart takes it once however often the answer goes missing.
+ */
+const adds = new Map<string, KeyedAction<JsonMap>>();
+
+function addsOf(skuIdList: string[]): KeyedAction<JsonMap> {
+  const id = skuIdList.join(',');
+  let action = adds.get(id);
+  if (!action) {
+    action = new KeyedAction<JsonMap>({ send: (body, headers) => GoodsDetailApi.addToCart({ ...body }, headers) });
+    adds.set(id, action);
+  }
+  return action;
+}
+
+/**
  * Adds SKUs to the cart. The opener hears of every answer and the cart badges reload; only a
  * successful add is reported to tracking. Answers whether the add succeeded.
  */
@@ -79,15 +97,17 @@ export async function addToCart(
   spuName: string,
   { activityId = null, isFromDetail = false }: AddToCartOptions = {},
 ): Promise<boolean> {
-  const response = await GoodsDetailApi.addToCart({
-    activityId: activityId ?? 0,
-    skuIdList,
-    spuId,
-    num,
-    merchantId,
-    source: 1,
-    cartBizType: 0,
-  });
+  // Every tap is an add of its own; one still unknown is settled first
+  const result = await addsOf(skuIdList).run({ activityId: activityId ?? 0, skuIdList, spuId, num, merchantId, source: 1, cartBizType: 0 }, { anew: true });
+  if (result.outcome === 'ended') return false;
+  if (waitedInVain(result) || result.outcome === 'unknown') {
+    addToCartCallBack?.(false);
+    // The badges read what the shop holds, whatever became of the add
+    EventBusUtil.fireEvent('updateCartCount');
+    ToastUtility.showToast(STILL_CHECKING_TEXT);
+    return false;
+  }
+  const { response } = result;
   const success = response.isSuccess;
   addToCartCallBack?.(success);
   if (success) {
