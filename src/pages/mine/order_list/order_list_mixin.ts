@@ -14,6 +14,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { OrderListEvent } from '@/common/utils/events';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { CancelSheetContent } from './widgets/cancel_sheet_content';
 import type { CancelReason } from './widgets/cancel_order_bottom_sheet_widget';
@@ -34,11 +35,6 @@ function confirm(message: string, buttons: readonly [string, string]): Promise<b
   return new Promise((resolve) => TDialogUtility.showAlert(message, buttons, (index) => resolve(index === 1)));
 }
 
-/** A call that brought no answer at all carries no envelope code. */
-function noAnswer(response: BaseResponse): boolean {
-  return response.code === undefined;
-}
-
 async function withLoading(call: () => Promise<BaseResponse>): Promise<BaseResponse> {
   TLoadingUtility.showLoading();
   try {
@@ -52,7 +48,7 @@ export async function deleteOrder(orderId: string, completion: Completion): Prom
   if (!(await confirm('是否删除该订单？', ['暂时不了', '删除']))) return;
   const response = await withLoading(() => orderApi.orderDelete(orderId));
   if (!response.isSuccess) {
-    ToastUtility.showToast(response.msg ?? '');
+    ToastUtility.showToast(failureMessage(response));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -64,7 +60,7 @@ export async function orderDelayMixin(orderId: string, completion: Completion): 
   if (!(await confirm('每笔订单只能延长一次，是否延长收货时间？', ['取消', '确定']))) return;
   const response = await withLoading(() => orderApi.orderDelay(orderId));
   if (!response.isSuccess) {
-    ToastUtility.showToast(noAnswer(response) ? DELAY_FAILED : (response.alertMessage ?? ''));
+    ToastUtility.showToast(failureMessage(response, DELAY_FAILED));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -108,7 +104,7 @@ async function cancelWithReason(orderId: string, completion: Completion): Promis
   if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return false;
   const reasons = await orderApi.orderCancelReasonList();
   if (!reasons.isSuccess) {
-    ToastUtility.showToast(noAnswer(reasons) ? CANCEL_FAILED : (reasons.msg ?? ''));
+    ToastUtility.showToast(failureMessage(reasons, CANCEL_FAILED));
     return false;
   }
   if (!Array.isArray(reasons.data)) return false;
@@ -126,7 +122,7 @@ export async function _showCancelBottomSheet(reasons: readonly CancelReason[], o
   }
   const response = await withLoading(() => orderApi.orderCancel(chosen.id as number, chosen.reasonToast as string, orderId));
   if (!response.isSuccess) {
-    ToastUtility.showToast(noAnswer(response) ? CANCEL_FAILED : response.msg || CANCEL_FAILED);
+    ToastUtility.showToast(failureMessage(response, CANCEL_FAILED));
     return false;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -150,7 +146,7 @@ export async function confirmOrder(orderId: string): Promise<void> {
   if (!(await confirm('是否收到该货品？', ['暂时没有', '我已收到']))) return;
   const response = await api.orderConfirmReceipt({ orderId });
   if (!response.isSuccess) {
-    ToastUtility.showToast(response.msg ?? '');
+    ToastUtility.showToast(failureMessage(response));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));

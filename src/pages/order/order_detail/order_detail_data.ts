@@ -1,3 +1,4 @@
+import { failureMessage } from '@/common/http/failure_message';
 import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import * as api from '@/common/http/api';
 import { LogUtil } from '@/common/utils/log_util';
@@ -146,7 +147,7 @@ export class OrderDetailData extends BaseChangeNotifier {
 
   async getOrderConfirmReceipt(callback: (message: string, ok: boolean) => void): Promise<void> {
     const response = await api.orderConfirmReceipt({ orderId: this.orderId });
-    callback(response.msg ?? '', response.isSuccess);
+    callback(response.isSuccess ? (response.msg ?? '') : failureMessage(response), response.isSuccess);
   }
 
   togglePriceDetail(): void {
