@@ -75,6 +75,32 @@ const forms = [
     stored: async (_page: Page, request: APIRequestContext) =>
       ((await (await request.get(`${SANDBOX_URL}/__sandbox/aftersale`)).json()) as { orderId: string }[]).filter((a) => a.orderId === '2024121800000201').length,
   },
+  {
+    name: 'an invoice application',
+    path: '/jy/fapiao/apply',
+    fill: async (page: Page) => {
+      await push(page, '/invoicing_page', '2024121800000110');
+      await expect(top(page).getByText('￥25000')).toBeVisible();
+      await top(page).getByTestId('invoice-title-row').click();
+      await top(page).locator('[data-title-id="801"] .inv-title-name').click();
+      await expect(top(page).getByTestId('invoice-title-row')).toContainText('上海维拓网络科技有限公司');
+      await top(page).getByTestId('invoice-address-row').click();
+      await top(page).getByTestId('address-item').first().click();
+      await expect(top(page).getByTestId('invoice-address-row')).toContainText('王小明 13800138000');
+      await top(page).getByRole('textbox', { name: '电子邮箱' }).fill('a@b.com');
+      await top(page).getByRole('button', { name: '提交申请' }).click();
+      await expect(top(page).getByTestId('invoicing-confirm-page')).toBeVisible();
+    },
+    submit: (page: Page) => top(page).getByRole('button', { name: '确认提交' }).click(),
+    // The confirmation turns into the page that says it was sent
+    told: null,
+    shown: '等待商家开票，请留意快递信息或电子邮件',
+    // The confirmation is a page of the form's own, pushed without a name
+    after: null,
+    adds: 1,
+    stored: async (_page: Page, request: APIRequestContext) =>
+      Object.keys(((await (await request.get(`${SANDBOX_URL}/__sandbox/invoicing`)).json()) as { applied: Record<string, unknown> }).applied).filter((id) => id === '2024121800000110').length,
+  },
 ];
 
 test.beforeEach(({ page }) => muteHotReload(page));
@@ -88,6 +114,7 @@ test.describe('a save whose answer is lost after the shop stored it is asked aga
       await sandbox.fault({ path: form.path, delayMs: PAST_TIME_OUT_MS, times: 1 });
       await form.submit(page);
       if (form.told) await expect(toast(page, form.told)).toBeVisible({ timeout: 20_000 });
+      if (form.shown) await expect(top(page).getByText(form.shown)).toBeVisible({ timeout: 20_000 });
       await expect.poll(() => topRouteName(page), { timeout: 20_000 }).toBe(form.after);
       const asks = await sandbox.journal(form.path);
       expect(asks.length).toBeGreaterThan(1);

@@ -1,5 +1,5 @@
 import type { BaseResponse } from '@/common/http/base_response';
-import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
+import { failureMessage } from '@/common/http/failure_message';
 import { IDEMPOTENCY_KEY_HEADER, newIdempotencyKey } from '@/common/http/method';
 import * as payApi from '@/common/http/apis/pay_api';
 import { EnvManager } from '@/common/manager/env_manager';
@@ -65,11 +65,6 @@ const CONFIRMATION_ROUTE = '/orderConfirmationPage';
 /** A refusal or a success answers the attempt; only a call without envelope leaves it open for a retry. */
 function answered(response: BaseResponse): boolean {
   return response.code !== undefined;
-}
-
-/** The toast of a refused creation or prepay; a client error has no server text to show. */
-function failureText(response: BaseResponse): string {
-  return response.alertMessage ? response.alertMessage : NETWORK_FAILED_TEXT;
 }
 
 type ResponseOf<K extends WechatResponseKind> = Extract<WechatResponse, { kind: K }>;
@@ -315,7 +310,7 @@ export class WechatManager {
     }
     // An order that cannot be paid any more needs a new one next time; after no answer the same order is paid again
     if (answered(response)) forgetMadeOrder();
-    ToastUtility.showToast(failureText(response));
+    ToastUtility.showToast(failureMessage(response));
     return null;
   }
 

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { PageStatus } from '@/common/page_status';
 import { isPlainMap } from '@/common/utils/json_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import {
   CommentStarItemData,
@@ -111,7 +112,7 @@ export class CommentListViewModel extends BaseViewModel {
       this.viewState = pageNum === 1 && this.commentList.length === 0 ? PageStatus.noData : PageStatus.success;
     } else if (!response.isSuccess) {
       if (pageNum === 1) this.viewState = PageStatus.netError;
-      ToastUtility.showToast(response.msg || LIST_FAILED);
+      ToastUtility.showToast(failureMessage(response, LIST_FAILED));
     }
     if (pageNum === 1) this.refreshController.refreshCompleted();
     else {
@@ -152,7 +153,7 @@ export class CommentListViewModel extends BaseViewModel {
       const response = await GoodsDetailApi.starCommentItem(String(commentInfo.id), action);
       if (this.disposed) return;
       if (response.isSuccess) onDone(action === 1);
-      else ToastUtility.showToast(response.msg || LIKE_FAILED);
+      else ToastUtility.showToast(failureMessage(response, LIKE_FAILED));
     } finally {
       this.liking.delete(commentInfo);
     }

@@ -2,6 +2,7 @@ import { BaseChangeNotifier } from '@/common/base/base_change_notifier';
 import { getPayStatusFromOrderDetail } from '@/common/http/apis/pay_api';
 import * as invoicingApi from '@/common/http/apis/invoicing_api';
 import { exceptionToPageStatus, type BaseResponse } from '@/common/http/base_response';
+import { KeyedAction, outcomeText, waitedInVain, type KeyedResult } from '@/common/http/keyed_action';
 import { CommonRequest } from '@/common/http/request_wrap/common_request';
 import { QXNavigatorObserver } from '@/common/manager/qx_navigator_observer';
 import { JsonTypeError } from '@/common/model/json_reader';
@@ -10,6 +11,8 @@ import { PageStatus } from '@/common/page_status';
 import type { PageStatusSetter } from '@/common/page_status/base_status_page';
 import { emailValidator } from '@/common/utils/common_util';
 import { isPlainMap } from '@/common/utils/json_util';
+import { TLoadingUtility } from '@/common/utils/loading_util';
+import type { JsonMap } from '@/common/model/to_json';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { AddressInfoModel } from '@/common/manager/model/address_info_model';
 import { PayResultFromOrderDetailModel } from '@/pages/order/pay_result/model/pay_result_from_order_detail_model';
@@ -27,6 +30,10 @@ export class InvoicingProvider extends BaseChangeNotifier {
   /** The page below the application when it opened; a finished application returns there. */
   fromRoute: ObservedRoute | null = null;
   private submitting = false;
+  /** An application whose answer was lost may have been stored: it goes again under its key until known, never told failed. */
+  private readonly applications = new KeyedAction<JsonMap>({
+    send: (body, headers) => invoicingApi.applyInvoicing(body, headers),
+  });
 
   constructor(readonly orderId: string) {
     super();
@@ -137,23 +144,36 @@ export class InvoicingProvider extends BaseChangeNotifier {
     return true;
   }
 
-  /** Sends the application once; a tap while it runs does nothing, a refused one can be sent again. */
+  /**
+   * Sends the application once; a tap while it runs does nothing, a refused one can be sent again. One whose
+   * outcome is unknown goes again under its key, and a changed application waits for it.
+   */
   async submit(): Promise<void> {
     if (this.submitting || this.isSubmitted) return;
     this.submitting = true;
     this.notifyListeners();
+    TLoadingUtility.showLoading();
+    let result: KeyedResult<JsonMap, unknown>;
     try {
-      await CommonRequest.requestWithLoading(
-        this,
-        '提交失败',
-        () => invoicingApi.applyInvoicing(this.requireModel.toJson()),
-        () => {
-          this.isSubmitted = true;
-        },
-      );
+      result = await this.applications.run(this.requireModel.toJson());
     } finally {
+      TLoadingUtility.hideLoading();
       this.submitting = false;
-      this.notifyListeners();
     }
+    if (result.outcome === 'ended') return;
+    if (result.outcome === 'done') this.isSubmitted = true;
+    this.notifyListeners();
+    if (!this.mounted) return;
+    if (waitedInVain(result)) {
+      ToastUtility.showToast('上次的开票申请结果确认中，本次未提交，请稍后再试');
+      return;
+    }
+    const earlierDone = result.earlier?.outcome === 'done';
+    if (result.outcome === 'done') {
+      if (earlierDone) ToastUtility.showToast('上次的开票申请已提交');
+      return;
+    }
+    const told = outcomeText(result);
+    if (told !== null) ToastUtility.showToast(earlierDone ? `上次的开票申请已提交；${told}` : told);
   }
 }

@@ -96,6 +96,24 @@ describe('InvoicingProvider', () => {
     await p.submit();
     expect(p.isSubmitted).toBe(true);
   });
+
+  it('an application whose answer was lost goes again under its key and is told done, not failed', async () => {
+    vi.useFakeTimers();
+    try {
+      const p = new InvoicingProvider('o1');
+      vi.mocked(applyInvoicing).mockResolvedValueOnce(BaseResponse.ofError(RequestErrorKind.receiveTimeout)).mockResolvedValueOnce(ok(null));
+      const submitted = p.submit();
+      await vi.runAllTimersAsync();
+      await submitted;
+      const keys = vi.mocked(applyInvoicing).mock.calls.map(([, headers]) => headers?.['Idempotency-Key']);
+      expect(keys).toHaveLength(2);
+      expect(keys[0]).toBeTruthy();
+      expect(keys[1]).toBe(keys[0]);
+      expect([p.isSubmitted, p.isSubmitting, toasts]).toEqual([true, false, []]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });
 
 describe('InvoicingTitleListProvider', () => {

@@ -12,6 +12,7 @@ import { isPlainMap } from '@/common/utils/json_util';
 import { LoadingUtil } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { adjustPt } from '@/common/utils/screen_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { ClearableTextField } from '@/common/widgets/clearable_text_field';
 import { NetworkImage } from '@/common/widgets/image_cache_util';
@@ -49,7 +50,7 @@ async function addProductCallback(goods: ActiveSpuListGoodsModel, provider: Make
   const response = await GoodsDetailApi.getGoodsBaseInfo(goods.spuInfo.spuId);
   LoadingUtil.hideLoading();
   if (!response.isSuccess || !isPlainMap(response.data)) {
-    ToastUtility.showToast(response.msg ?? '');
+    ToastUtility.showToast(response.isSuccess ? DETAIL_READ_FAILED : failureMessage(response));
     return;
   }
   let model: ProductDetailModel;

@@ -18,6 +18,6 @@ export function updateTitle(data: JsonMap): Promise<BaseResponse> {
   return postRequest('/jy/fapiao/title/update', { data });
 }
 
-export function applyInvoicing(data: JsonMap): Promise<BaseResponse> {
-  return postRequest('/jy/fapiao/apply', { data });
+export function applyInvoicing(data: JsonMap, headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
+  return postRequest('/jy/fapiao/apply', { data, headers });
 }

@@ -1,4 +1,5 @@
 import type { BaseResponse } from '@/common/http/base_response';
+import { failureMessage } from '@/common/http/failure_message';
 
 /** How a finished request may still give feedback: only while its page is there. */
 export interface RequestContext {
@@ -50,7 +51,7 @@ export class CommonRequest {
     } else if (failCallback) {
       failCallback(response.data);
     } else if (mounted()) {
-      feedback.toast(response.msg ? response.msg : failMessage);
+      feedback.toast(failureMessage(response, failMessage));
     }
     return response;
   }

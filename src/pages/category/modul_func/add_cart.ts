@@ -1,6 +1,7 @@
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { LoginManager } from '@/common/manager/login_manager';
 import { adjustMap } from '@/common/utils/json_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { showCartAnimation, type CartKey } from './animation_widget';
 import { openChooseTheSizeSheet } from './choose_the_size_sheet';
@@ -27,7 +28,7 @@ export async function addCart({ from, onDone, isAnimation, spuId, toKey, mounted
   const answer = await GoodsDetailApi.getGoodsBaseInfo(spuId);
   onDone(true);
   if (!answer.isSuccess) {
-    if (mounted()) ToastUtility.showToast(answer.code === 108400 ? '获取商品详情失败' : (answer.msg ?? ''));
+    if (mounted()) ToastUtility.showToast(answer.code === 108400 ? '获取商品详情失败' : failureMessage(answer));
     return;
   }
   if (!mounted()) return;

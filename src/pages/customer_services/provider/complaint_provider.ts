@@ -8,6 +8,7 @@ import { COSBucketNames, pickMultipleImage, uploadTencentCos } from '@/common/ma
 import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { complaintListModelFromJson, type ComplaintListModel } from '../models/complaint/complaint_list_model';
 import { ComplaintRequireMode } from '../models/complaint/complaint_require_mode';
@@ -152,7 +153,7 @@ export class ComplaintProvider extends BaseChangeNotifier {
         if (!result || result.outcome === 'ended') return;
         if (waitedInVain(result)) return tell('上次的投诉结果确认中，本次未提交，请稍后再试');
         if (result.outcome === 'unknown') return tell(`${earlier()}${STILL_CHECKING_TEXT}`);
-        tell(`${earlier()}${result.response.msg || '提交失败'}`);
+        tell(`${earlier()}${failureMessage(result.response, '提交失败')}`);
       };
       const response = await CommonRequest.requestWithLoading(context, '提交失败', file, () => tell(earlier() === '' ? '提交成功' : `${earlier()}本次提交成功`), {
         failCallback: told,

@@ -11,6 +11,7 @@ import { QXRoute } from '@/common/navigator/qx_route';
 import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LogUtil } from '@/common/utils/log_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { TextValueData } from '@/common/widgets/text_value_data';
 import type { ChooseSheetData } from '@/pages/detai/datas/choose_sheet_data';
@@ -125,7 +126,7 @@ export async function addToCart(
     ToastUtility.showToast(ADD_SUCCESS, { imageWidget: createElement('img', { src: checkIcon, alt: '', width: 36, height: 36 }) });
     if (!isFromDetail) close?.();
   } else {
-    ToastUtility.showToast(response.msg ? response.msg : ADD_FAILED);
+    ToastUtility.showToast(failureMessage(response, ADD_FAILED));
   }
   return success;
 }

@@ -8,6 +8,7 @@ import { ToastUtility } from '@/common/utils/toast_util';
 import * as confirm from '@/common/dialog/show_confirm_dialog';
 import * as apis from '@/common/http/apis/login_api';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { openEmptyStore } from '@/test/empty_store';
 import { MemoryFileSystem, setFileSystemForTest } from '@/platform/filesystem';
 import * as captcha from '../widgets/show_captcha_dialog';
@@ -116,7 +117,7 @@ describe('LogOutSendMessageData', () => {
 
   it.each([
     { name: 'a refusal', answer: () => envelope(1040011, '发送过于频繁'), want: ['发送过于频繁'] },
-    { name: 'no answer at all', answer: () => BaseResponse.ofError(RequestErrorKind.connectionError), want: [] },
+    { name: 'no answer at all', answer: () => BaseResponse.ofError(RequestErrorKind.connectionError), want: [NETWORK_FAILED_TEXT] },
   ])('after $name on opening, the label offers the send again at once', async ({ answer, want }) => {
     vi.useFakeTimers();
     const send = vi

@@ -11,6 +11,7 @@ import type { GlobalContext } from '@/common/navigator/navigator_key';
 import { useNavigator, useRoute } from '@/common/navigator/navigator_view';
 import { adjustMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { CodeCountdown } from '../code_countdown';
 import { CaptchaModel } from '../model/captcha_model';
@@ -105,7 +106,7 @@ export class LogOutSendMessageData extends BaseChangeNotifier {
       // A captcha left unpassed sent nothing
       if (!passed) this.offerSendAgain();
     } else {
-      if (answer.msg && this.mounted) ToastUtility.showToast(answer.msg);
+      if (this.mounted) ToastUtility.showToast(failureMessage(answer));
       this.offerSendAgain();
     }
   }

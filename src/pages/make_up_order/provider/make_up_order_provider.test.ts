@@ -1,3 +1,4 @@
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { setRequestFeedback } from '@/common/http/request_wrap/common_request';
 import { LoginManager } from '@/common/manager/login_manager';
 import { PageStatus } from '@/common/page_status';
@@ -300,7 +301,7 @@ describe('MakeUpOrderProvider activity cart', () => {
     expect(p.cartSkuList.map((l) => l!.skuId)).toEqual(['60010102', '60010201']);
   });
 
-  it('an unreadable cart answer keeps the held cart; a refused reload toasts the server message only', async () => {
+  it('an unreadable cart answer keeps the held cart; a refused reload is told, the server text first', async () => {
     const { p } = await opened({ activeIds: ['60001'], activityType: ActivityTypeEnum.onePrice });
     const held = p.cartListModel;
     sandbox.fault({ path: '/jy/cart/list/v4', rawBody: JSON.stringify({ code: 0, msg: '', data: { cartList: [] } }) });
@@ -308,9 +309,9 @@ describe('MakeUpOrderProvider activity cart', () => {
     expect(p.cartListModel).toBe(held);
     sandbox.fault({ path: '/jy/cart/list/v4', code: 1, msg: '' });
     await p.getCartInfo(p.activeIds);
-    expect(toasts).toEqual([]);
+    expect(toasts).toEqual([NETWORK_FAILED_TEXT]);
     sandbox.fault({ path: '/jy/cart/list/v4', code: 1, msg: '购物车繁忙' });
     await p.getCartInfo(p.activeIds);
-    expect(toasts).toEqual(['购物车繁忙']);
+    expect(toasts).toEqual([NETWORK_FAILED_TEXT, '购物车繁忙']);
   });
 });

@@ -12,7 +12,9 @@ import { millsToString, millsYYYYMMddHHMM } from '@/common/utils/date_util';
 import { isPlainMap } from '@/common/utils/json_util';
 import { LoadingUtil } from '@/common/utils/loading_util';
 import { LogUtil } from '@/common/utils/log_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
+import { DETAIL_READ_FAILED } from '@/pages/detai/widget/choose_the_size_sheet';
 import { ActivityTypeEnum, activityRequestCode } from '../activity_type_enum';
 import {
   ActiveSpuListModel,
@@ -264,8 +266,7 @@ export class MakeUpOrderProvider extends BaseChangeNotifier {
       needLoading,
       failCallback: () => {},
     });
-    // No text of our own: only the server's message is shown
-    if (!response.isSuccess && response.msg && this.mounted) ToastUtility.showToast(response.msg);
+    if (!response.isSuccess && this.mounted) ToastUtility.showToast(failureMessage(response));
   }
 
   private applyCart(data: unknown, log: boolean): void {
@@ -315,7 +316,7 @@ export class MakeUpOrderProvider extends BaseChangeNotifier {
     const response = await GoodsDetailApi.getGoodsBaseInfo(line.spuId);
     LoadingUtil.hideLoading();
     if (!response.isSuccess || !isPlainMap(response.data)) {
-      if (response.msg) ToastUtility.showToast(response.msg);
+      ToastUtility.showToast(response.isSuccess ? DETAIL_READ_FAILED : failureMessage(response));
       return;
     }
     if (!this.mounted) return;

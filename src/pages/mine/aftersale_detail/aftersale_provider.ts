@@ -10,6 +10,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { AfterSaleListEvent } from '@/common/utils/events';
 import { isPlainMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { getOrderDetailById } from '@/pages/mine/aftersale_apply/api';
 import { aftersaleConfirm, aftersaleDetail, aftersaleLogList, closeAfterSaleOrder } from './api';
@@ -351,7 +352,7 @@ export class AftersaleProvider extends BaseChangeNotifier {
     const res = await aftersaleConfirm(this.afterSaleOrderId);
     this.confirming = false;
     if (this.disposed) return;
-    ToastUtility.showToast(res.isSuccess ? '确认收货成功' : (res.msg ?? ''));
+    ToastUtility.showToast(res.isSuccess ? '确认收货成功' : failureMessage(res));
     if (res.isSuccess) await this.getAftersaleDetail();
     else this.notifyListeners();
   }
@@ -374,7 +375,7 @@ export class AftersaleProvider extends BaseChangeNotifier {
       EventBusUtil.fireEvent(new AfterSaleListEvent(this.afterSaleOrderId));
       navigatorKey.current?.pop();
     } else {
-      ToastUtility.showToast(res.msg || '服务异常');
+      ToastUtility.showToast(failureMessage(res, '服务异常'));
     }
   }
 

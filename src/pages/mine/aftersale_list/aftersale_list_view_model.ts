@@ -6,6 +6,7 @@ import { PageStatus } from '@/common/page_status';
 import { TDialogUtility } from '@/common/utils/dialog_util';
 import { isPlainMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { aftersaleModelFromJson, type AftersaleModel } from './model/aftersale_model';
 
@@ -96,7 +97,7 @@ export class AfterSaleListViewModel extends BaseViewModel {
           this.notifyListeners();
           ToastUtility.showToast('删除成功');
         } else {
-          ToastUtility.showToast(res.msg ?? '');
+          ToastUtility.showToast(failureMessage(res));
         }
       })();
     });

@@ -11,6 +11,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { SubscribeChangeEvent } from '@/common/utils/events';
 import { adjustMap } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 
 export const REDUCE_PRICE_KEYS = ['APP_REDUCE_PRICE'] as const;
@@ -97,8 +98,8 @@ export class MessageNotificationData extends BaseChangeNotifier {
     }
     this.notifyListeners();
     if (!this.mounted) return;
-    const msg = result.outcome === 'notDone' ? (result.response.msg ?? '') : '';
-    const text = result.outcome === 'unknown' ? outcomeText(result) : msg !== '' ? msg : result.payload.on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试';
+    const failed = result.payload.on ? '开启提醒失败，请稍后重试' : '关闭提醒失败，请稍后重试';
+    const text = result.outcome === 'unknown' ? outcomeText(result) : result.outcome === 'notDone' ? failureMessage(result.response, failed) : failed;
     if (text) ToastUtility.showToast(text);
   }
 

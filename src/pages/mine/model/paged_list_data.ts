@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import type { BaseResponse } from '@/common/http/base_response';
 import { PageStatus } from '@/common/page_status';
 import { isPlainMap } from '@/common/utils/json_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 
 /** The toast of a later page that failed without a text of the server's. */
@@ -59,7 +60,7 @@ export abstract class PagedListData<T> extends BaseViewModel {
     } else {
       // The page number goes back, so that the next load-more asks this page again
       this.page = page - 1;
-      ToastUtility.showToast(res.msg || PAGE_FAILED_TEXT);
+      ToastUtility.showToast(failureMessage(res, PAGE_FAILED_TEXT));
     }
     if (page === 1) {
       this.refreshController.refreshCompleted();

@@ -14,6 +14,7 @@ import { AppEvents } from '@/common/utils/events';
 import { TLoadingUtility } from '@/common/utils/loading_util';
 import { hasMatch } from '@/common/utils/reg';
 import { limitLength } from '@/common/utils/string_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { avatarChanges, nicknameChanges } from './profile_changes';
 
@@ -65,8 +66,7 @@ export async function saveNickname(
     ToastUtility.showToast(`${before}${STILL_CHECKING_TEXT}`);
     return false;
   }
-  const msg = result.response.msg ?? '';
-  ToastUtility.showToast(`${before}${msg !== '' ? msg : '昵称修改失败'}`);
+  ToastUtility.showToast(`${before}${failureMessage(result.response, '昵称修改失败')}`);
   return false;
 }
 

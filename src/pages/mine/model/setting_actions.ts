@@ -5,6 +5,7 @@ import { HomeTabsType } from '@/common/model/home_tabs_type';
 import { backToHomePage } from '@/common/navigator/home_navigator';
 import type { NavigatorState } from '@/common/navigator/navigator';
 import { obfuscatePhoneNumber } from '@/common/exitension/string_exitension';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { LogoutCheckModel } from '@/pages/login/model/logout_check_model';
 
@@ -36,8 +37,7 @@ export function weChatBindingText(loginInfo: LoginModel | null): string {
 export async function cancellationCheck(navigator: NavigatorState, stillShown: () => boolean): Promise<void> {
   const answer = await apiCancellationCheck();
   if (!answer.isSuccess) {
-    const msg = answer.msg ?? '';
-    if (stillShown() && msg !== '') ToastUtility.showToast(msg);
+    if (stillShown()) ToastUtility.showToast(failureMessage(answer));
     return;
   }
   if (!Array.isArray(answer.data)) return;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseResponse, RequestErrorKind } from '@/common/http/base_response';
+import { NETWORK_FAILED_TEXT } from '@/common/http/failure_message';
 import { LoginManager } from '@/common/manager/login_manager';
 import { LoginModel } from '@/common/manager/model/login_model';
 import { PushManager } from '@/common/manager/push_manager';
@@ -107,9 +108,9 @@ describe('the deletion pre-check', () => {
       toasts: ['请稍后再试'],
     },
     {
-      name: 'a network failure shows nothing',
+      name: 'a network failure tells the network text',
       answer: () => BaseResponse.ofError(RequestErrorKind.connectionError),
-      toasts: [],
+      toasts: [NETWORK_FAILED_TEXT],
     },
     { name: 'no list does nothing', answer: () => envelope({}), toasts: [] },
     { name: 'an unreadable check ends it', answer: () => envelope([{ checkResult: 'no' }]), toasts: [] },

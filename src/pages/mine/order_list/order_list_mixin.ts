@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import type { BaseResponse } from '@/common/http/base_response';
 import * as orderApi from '@/common/http/apis/order_api';
 import { STILL_CHECKING_TEXT, type KeyedResult } from '@/common/http/keyed_action';
 import { LoginManager } from '@/common/manager/login_manager';
@@ -14,6 +13,7 @@ import { EventBusUtil } from '@/common/utils/event_bus_util';
 import { OrderListEvent } from '@/common/utils/events';
 import { adjustMap, adjustString } from '@/common/utils/json_util';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { CancelSheetContent } from './widgets/cancel_sheet_content';
 import type { CancelReason } from './widgets/cancel_order_bottom_sheet_widget';
@@ -35,11 +35,6 @@ function confirm(message: string, buttons: readonly [string, string]): Promise<b
   return new Promise((resolve) => TDialogUtility.showAlert(message, buttons, (index) => resolve(index === 1)));
 }
 
-/** A call that brought no answer at all carries no envelope code. */
-function noAnswer(response: BaseResponse): boolean {
-  return response.code === undefined;
-}
-
 async function withLoading<T>(call: () => Promise<T>): Promise<T> {
   TLoadingUtility.showLoading();
   try {
@@ -54,7 +49,7 @@ export async function deleteOrder(orderId: string, completion: Completion): Prom
   const { outcome, response } = await withLoading(() => orderDeletes.run({ orderId }));
   if (outcome === 'ended') return;
   if (outcome !== 'done') {
-    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : (response.msg ?? ''));
+    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : failureMessage(response));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -67,7 +62,7 @@ export async function orderDelayMixin(orderId: string, completion: Completion): 
   const { outcome, response } = await withLoading(() => orderDelays.run({ orderId }));
   if (outcome === 'ended') return;
   if (outcome !== 'done') {
-    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : noAnswer(response) ? DELAY_FAILED : (response.alertMessage ?? ''));
+    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : failureMessage(response, DELAY_FAILED));
     return;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -117,7 +112,7 @@ async function cancelWithReason(orderId: string, completion: Completion): Promis
   if (!(await confirm('是否取消该订单？', ['暂时不了', '取消订单']))) return false;
   const reasons = await orderApi.orderCancelReasonList();
   if (!reasons.isSuccess) {
-    ToastUtility.showToast(noAnswer(reasons) ? CANCEL_FAILED : (reasons.msg ?? ''));
+    ToastUtility.showToast(failureMessage(reasons, CANCEL_FAILED));
     return false;
   }
   if (!Array.isArray(reasons.data)) return false;
@@ -142,7 +137,7 @@ async function toldCancel(result: KeyedResult<unknown, unknown>, orderId: string
   const { outcome, response } = result;
   if (outcome === 'ended') return false;
   if (outcome !== 'done') {
-    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : noAnswer(response) ? CANCEL_FAILED : response.msg || CANCEL_FAILED);
+    ToastUtility.showToast(outcome === 'unknown' ? STILL_CHECKING_TEXT : failureMessage(response, CANCEL_FAILED));
     return false;
   }
   EventBusUtil.fireEvent(new OrderListEvent(orderId));
@@ -169,7 +164,8 @@ export function orderIdOf(order: OrderListModel): string {
 async function receiptConfirmed(orderId: string): Promise<{ message: string; ok: boolean } | null> {
   const { outcome, response } = await orderReceipts.run({ orderId });
   if (outcome === 'ended') return null;
-  return { message: outcome === 'unknown' ? STILL_CHECKING_TEXT : (response.msg ?? ''), ok: outcome === 'done' };
+  if (outcome === 'done') return { message: response.msg ?? '', ok: true };
+  return { message: outcome === 'unknown' ? STILL_CHECKING_TEXT : failureMessage(response), ok: false };
 }
 
 /** The same, for a caller that takes a callback; not called when the session ended meanwhile. */

@@ -3,6 +3,7 @@ import * as orderApi from '@/common/http/apis/order_api';
 import { EventBusUtil, type EventSubscription } from '@/common/utils/event_bus_util';
 import { OrderListEvent } from '@/common/utils/events';
 import { adjustMap } from '@/common/utils/json_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import type { OrderListModel } from './order_list_model';
 import { OrderPagesViewModel } from './order_pages_view_model';
@@ -49,7 +50,7 @@ export class OrderListViewModel extends OrderPagesViewModel {
   }
 
   protected onPageFailed(_page: number, response: BaseResponse): void {
-    ToastUtility.showToast(response.isSuccess ? ORDER_LIST_FAILED : response.msg || ORDER_LIST_FAILED);
+    ToastUtility.showToast(response.isSuccess ? ORDER_LIST_FAILED : failureMessage(response, ORDER_LIST_FAILED));
   }
 
   protected override onPageLoaded(): void {

@@ -147,7 +147,7 @@ export class OrderConfirmationData extends BaseChangeNotifier {
     this.pageStatus = PageStatus.dataError;
     callback(false, this.addressModel);
     this.notifyListeners();
-    ToastUtility.showToast(response.alertMessage ?? '');
+    ToastUtility.showToast(failureMessage(response));
   }
 
   /**
@@ -223,7 +223,7 @@ export class OrderConfirmationData extends BaseChangeNotifier {
       this.isSubmitWaiting = false;
       this.pageStatus = PageStatus.dataError;
       this.notifyListeners();
-      ToastUtility.showToast(response.isSuccess ? DATA_ERROR : (response.alertMessage ?? ''));
+      ToastUtility.showToast(response.isSuccess ? DATA_ERROR : failureMessage(response));
       return;
     }
     this.pageStatus = PageStatus.success;

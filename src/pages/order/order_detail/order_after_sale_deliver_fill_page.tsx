@@ -7,6 +7,7 @@ import { showModalBottomSheet, useCloseSheet } from '@/common/dialog/modal_botto
 import { afterSaleAddReturnDeliver } from '@/common/http/apis/after_sale_api';
 import { navigatorKey } from '@/common/navigator/navigator_key';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { TitleBar } from '@/common/widgets/title_bar';
 import { OrderAfterSaleWuliuData, type Courier } from './order_after_sale_wuliu_data';
@@ -64,7 +65,7 @@ export async function handleSubmit(data: OrderAfterSaleWuliuData): Promise<void>
     const response = await afterSaleAddReturnDeliver(checked.body);
     TLoadingUtility.hideLoading();
     if (!response.isSuccess) {
-      ToastUtility.showToast(response.msg ?? '');
+      ToastUtility.showToast(failureMessage(response));
       return;
     }
     ToastUtility.showToast('提交成功');

@@ -2,6 +2,7 @@ import { BaseViewModel } from '@/common/base/base_view_model';
 import { addUserFavorite, cancelUserFavorite, getIsUserFavorite, getStoreGetHeader } from '@/common/http/apis/store_api';
 import { PageStatus } from '@/common/page_status';
 import { adjustBoolean, isPlainMap } from '@/common/utils/json_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { StoreHeaderEntity } from './store_header_entity';
 
@@ -52,7 +53,7 @@ export class StoreHeaderViewModel extends BaseViewModel {
       this.isFavorite = true;
       ToastUtility.showToast(FAVORITE_TOAST);
     } else {
-      ToastUtility.showToast(answer.msg ?? '');
+      ToastUtility.showToast(failureMessage(answer));
     }
     this.notifyListeners();
   }
@@ -63,7 +64,7 @@ export class StoreHeaderViewModel extends BaseViewModel {
       this.isFavorite = false;
       ToastUtility.showToast('已取消关注');
     } else {
-      ToastUtility.showToast(answer.msg ?? '');
+      ToastUtility.showToast(failureMessage(answer));
     }
     this.notifyListeners();
   }

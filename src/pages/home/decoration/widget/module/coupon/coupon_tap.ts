@@ -4,6 +4,7 @@ import { PageType } from '@/common/model/page_type';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { adjustList, adjustMap } from '@/common/utils/json_util';
 import { LoadingUtil } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { DecorationJump } from '../../../../decoration_jump';
 import type { DecorationData } from '../../../decoration_data';
@@ -64,7 +65,7 @@ async function claim(card: TappedCoupon): Promise<DecorateCouponState> {
   try {
     const answer = await DecorationApi.couponActivityAcquire(tapped.hasCouponSignInfo, tapped.stockId, tapped.queryStocksSignInfo);
     if (!answer.isSuccess) {
-      if (answer.msg && card.mounted) ToastUtility.showToast(answer.msg);
+      if (card.mounted) ToastUtility.showToast(failureMessage(answer));
     } else {
       // Claimed, whatever the refresh below brings: the card and the page's cache say so at once
       markClaimed(card, tapped);

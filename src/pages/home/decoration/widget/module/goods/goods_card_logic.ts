@@ -4,6 +4,7 @@ import { TrackType } from '@/common/manager/track/track_type';
 import { adjustMap } from '@/common/utils/json_util';
 import { openChooseTheSizeSheet } from '@/pages/category/modul_func/choose_the_size_sheet';
 import { TLoadingUtility } from '@/common/utils/loading_util';
+import { failureMessage } from '@/common/http/failure_message';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { QXRoute } from '@/common/navigator/qx_route';
 import type { DecorateGroupGoodsDataProduct } from '../../../model/goods/decorate_group_goods_data_product';
@@ -88,7 +89,7 @@ export async function addCart(spuId: string): Promise<void> {
   const answer = await GoodsDetailApi.getGoodsBaseInfo(spuId);
   TLoadingUtility.hideLoading();
   if (!answer.isSuccess) {
-    ToastUtility.showToast(answer.msg ?? '');
+    ToastUtility.showToast(failureMessage(answer));
     return;
   }
   openChooseTheSizeSheet(adjustMap(answer.data), spuId);
