@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { autoCouponDirectV2, COUPON_SOURCE_LIST, type AutoCoupon } from '@/common/http/apis/coupon_api';
-import { KeyedAction, STILL_CHECKING_TEXT, waitedInVain, type KeyedResult } from '@/common/http/keyed_action';
+import { STILL_CHECKING_TEXT, type KeyedAction, type KeyedResult } from '@/common/http/keyed_action';
+import { claimCoupon, claimsOf } from '@/common/logic/coupon_claims';
 import { TrackManager } from '@/common/manager/track/track_manager';
 import { TrackType } from '@/common/manager/track/track_type';
 import type { JsonMap } from '@/common/model/json_reader';
@@ -41,19 +42,9 @@ const CLAIM_FAILED = '活动太火爆了，请稍后重试';
 export const CLAIM_SUCCEEDED = '领取成功，可在 我的-优惠券 查看';
 export const NOT_IN_CLAIM_TIME = '不在优惠券领取时间';
 
-/**
- * The claims of each stock, kept past the sheet that made them: a claim whose answer was lost is asked again
- * under its key, so the shop hands out one coupon however often the answer goes missing.
- */
-const claims = new Map<string, KeyedAction<AutoCoupon[]>>();
-
-function claimsOf(stockId: string): KeyedAction<AutoCoupon[]> {
-  let action = claims.get(stockId);
-  if (!action) {
-    action = new KeyedAction<AutoCoupon[]>({ send: (claim, headers) => autoCouponDirectV2(claim, COUPON_SOURCE_LIST, headers) });
-    claims.set(stockId, action);
-  }
-  return action;
+/** The claims of one stock from a coupon list, the product page's and the cart's alike. */
+export function listClaimsOf(stockId: string): KeyedAction<AutoCoupon[]> {
+  return claimsOf('list', stockId, (claim, headers) => autoCouponDirectV2(claim, COUPON_SOURCE_LIST, headers));
 }
 
 /**
@@ -200,12 +191,7 @@ export class DetailCouponModel extends ProductCouponModel {
     });
     const claim = [{ stockId: this.outStockId, signNo: this.signInfo }] as unknown as AutoCoupon[];
     // Every tap is a claim of its own (a stock may allow two); one still unknown is settled first
-    const result = await claimsOf(this.outStockId ?? '').run(claim, { anew: true });
-    if (result.earlier) {
-      this.tellClaim(result.earlier);
-      if (waitedInVain(result)) return;
-    }
-    this.tellClaim(result);
+    for (const result of await claimCoupon(listClaimsOf(this.outStockId ?? ''), claim, { anew: true })) this.tellClaim(result);
   }
 
   /** Applies a claim's outcome to the row and tells it. */

@@ -1,4 +1,6 @@
 import { autoCouponDirectV2, COUPON_SOURCE_ORDER, type AutoCoupon } from '@/common/http/apis/coupon_api';
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
+import { claimCoupon, claimsOf } from '@/common/logic/coupon_claims';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
 import { GoodCouponModel } from '@/common/model/good_coupon_model';
 import { isPlainMap } from '@/common/utils/json_util';
@@ -72,6 +74,11 @@ export function acquireCoupons(groups: readonly AcquireCoupon[]): { stockId: str
   );
 }
 
+function claimedText(data: unknown): string {
+  const list = isPlainMap(data) && Array.isArray(data.couponList) ? data.couponList : [];
+  return list.length === 0 ? '领取成功~' : `已自动领取${list.length}张优惠券, 下单更优惠~`;
+}
+
 /**
  * Before the cart hands its goods to order confirmation, claims the coupons the server marks for
  * automatic claiming, tells the result and opens order confirmation whatever it was.
@@ -107,15 +114,15 @@ export class CouponAcquireLogic {
     if (this.hasAutoCoupon) {
       this.isAcquiring = true;
       try {
-        const claims = acquireCoupons(this.host.priceData?.couponList ?? []);
+        const claims = acquireCoupons(this.host.priceData?.couponList ?? []) as unknown as AutoCoupon[];
         if (claims.length > 0) {
-          const response = await autoCouponDirectV2(claims as unknown as AutoCoupon[], COUPON_SOURCE_ORDER);
-          if (response.isSuccess) {
-            const data: unknown = response.data;
-            const list = isPlainMap(data) && Array.isArray(data.couponList) ? data.couponList : [];
-            ToastUtility.showToast(list.length === 0 ? '领取成功~' : `已自动领取${list.length}张优惠券, 下单更优惠~`);
-          } else {
-            ToastUtility.showToast(AUTO_CLAIM_FAILED);
+          const action = claimsOf<AutoCoupon[]>('order', claims.map((c) => c.stockId).join(','), (claim, headers) =>
+            autoCouponDirectV2(claim, COUPON_SOURCE_ORDER, headers),
+          );
+          for (const { outcome, response } of await claimCoupon(action, claims)) {
+            // The session that tapped has ended: nothing of its cart goes on
+            if (outcome === 'ended') return;
+            ToastUtility.showToast(outcome === 'done' ? claimedText(response.data) : outcome === 'unknown' ? STILL_CHECKING_TEXT : AUTO_CLAIM_FAILED);
           }
         }
       } finally {

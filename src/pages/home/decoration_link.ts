@@ -1,5 +1,6 @@
 import { DecorationApi } from '@/common/http/apis/decoration_api';
-import { failureMessage } from '@/common/http/failure_message';
+import { outcomeText } from '@/common/http/keyed_action';
+import { claimCoupon, claimsOf } from '@/common/logic/coupon_claims';
 import { LoginManager } from '@/common/manager/login_manager';
 import { handleCustomNavigator, openWebPage } from '@/common/utils/custom_navigator';
 import { adjustString } from '@/common/utils/json_util';
@@ -70,9 +71,15 @@ export class DecorationLink {
     if (DecorationLink.claiming.has(stock)) return;
     DecorationLink.claiming.add(stock);
     try {
-      const response = await DecorationApi.couponActivityAcquire(hasCouponSignInfo ?? '', stock, queryStocksSignInfo ?? '');
-      if (isMounted && !isMounted()) return;
-      ToastUtility.showToast(response.isSuccess ? CLAIMED : failureMessage(response));
+      const claim = { hasCouponSignInfo: hasCouponSignInfo ?? '', stock, queryStocksSignInfo: queryStocksSignInfo ?? '' };
+      const action = claimsOf<typeof claim>('activity', stock, (c, headers) =>
+        DecorationApi.couponActivityAcquire(c.hasCouponSignInfo, c.stock, c.queryStocksSignInfo, headers),
+      );
+      // Every tap is a claim of its own; one of this stock still unknown is settled first
+      for (const result of await claimCoupon(action, claim, { anew: true })) {
+        if (result.outcome === 'ended' || (isMounted && !isMounted())) return;
+        ToastUtility.showToast(outcomeText(result) ?? CLAIMED);
+      }
     } finally {
       DecorationLink.claiming.delete(stock);
     }

@@ -1,6 +1,5 @@
 import type { BaseResponse } from '@/common/http/base_response';
 import { postRequest } from '@/common/http/method';
-import { autoCouponDirectV2, COUPON_SOURCE_LIST } from './coupon_api';
 
 /** Every cart change answers the whole cart. */
 const CART = { filterType: 0, cartBizType: 0 } as const;
@@ -37,7 +36,3 @@ export function delSkus(items: readonly { skuId: string; storeId: unknown }[]): 
   return postRequest('/jy/cart/deleteSku/v4', { data: { skuItemList: items, ...CART } });
 }
 
-/** Claims one store coupon from the cart's coupon sheet. */
-export function autoCouponDirect(signInfo: string, outStockId: string): Promise<BaseResponse> {
-  return autoCouponDirectV2([{ stockId: outStockId, signNo: signInfo }], COUPON_SOURCE_LIST);
-}

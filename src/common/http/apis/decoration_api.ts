@@ -114,20 +114,22 @@ export class DecorationApi {
   }
 
   /** Claims every still-claimable coupon of the list at once. */
-  static autoCouponDirect(coupons: readonly DirectCoupon[]): Promise<BaseResponse> {
+  static autoCouponDirect(coupons: readonly DirectCoupon[], headers?: Readonly<Record<string, string>>): Promise<BaseResponse> {
     const stocks = coupons
       .filter((c) => c.couponStatus === RETRIEVABLE)
       .map((c) => ({ stockId: c.stockId, signNo: c.queryStocksSignInfo }));
-    return postRequest('/yx/couponActivity/autoCouponDirect', { data: { source: 4, stocks } });
+    return postRequest('/yx/couponActivity/autoCouponDirect', { data: { source: 4, stocks }, headers });
   }
 
   static couponActivityAcquire(
     hasCouponSignInfo: string,
     stockId: string,
     queryStocksSignInfo: string,
+    headers?: Readonly<Record<string, string>>,
   ): Promise<BaseResponse> {
     return postRequest('/yx/redpacket/couponActivity/acquire', {
       data: { outStockId: stockId, queryStocksSignInfo, hasCouponSignInfo },
+      headers,
     });
   }
 

@@ -1,6 +1,9 @@
 import { useRef, useState } from 'react';
 import { showModalBottomSheet, useCloseSheet } from '@/common/dialog/modal_bottom_sheet';
-import { autoCouponDirect } from '@/common/http/apis/cart_api';
+import type { AutoCoupon } from '@/common/http/apis/coupon_api';
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
+import { listClaimsOf } from '@/common/logic/coupon_behavior';
+import { claimCoupon } from '@/common/logic/coupon_claims';
 import { intToPriceString } from '@/common/utils/common_util';
 import { millsYYYYMMddHHMM } from '@/common/utils/date_util';
 import { ToastUtility } from '@/common/utils/toast_util';
@@ -92,14 +95,19 @@ export function CouponItemWidget({ coupon, onCouponClaimed }: { coupon: Coupon; 
     if (claiming.current) return;
     claiming.current = true;
     try {
-      const response = await autoCouponDirect(coupon.signInfo, coupon.outStockId);
-      if (response.isSuccess) {
-        ToastUtility.showToast(CLAIMED_TOAST);
-        onCouponClaimed(coupon);
-        canAcquireNum.current -= 1;
-        setStatus(canAcquireNum.current < 1 ? UserCouponStatus.received : UserCouponStatus.goOn);
-      } else {
-        ToastUtility.showToast(refusalText(response.errorType ? null : response.code));
+      // Every tap is a claim of its own; one of this stock still unknown is settled first
+      const claim: AutoCoupon[] = [{ stockId: coupon.outStockId, signNo: coupon.signInfo }];
+      for (const { outcome, response } of await claimCoupon(listClaimsOf(coupon.outStockId), claim, { anew: true })) {
+        if (outcome === 'done') {
+          ToastUtility.showToast(CLAIMED_TOAST);
+          onCouponClaimed(coupon);
+          canAcquireNum.current -= 1;
+          setStatus(canAcquireNum.current < 1 ? UserCouponStatus.received : UserCouponStatus.goOn);
+        } else if (outcome === 'notDone') {
+          ToastUtility.showToast(refusalText(response.code));
+        } else if (outcome === 'unknown') {
+          ToastUtility.showToast(STILL_CHECKING_TEXT);
+        }
       }
     } finally {
       claiming.current = false;

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import checkIcon from '@/assets/images/sign_in_check_red.svg';
 import { autoCouponDirectV2, COUPON_SOURCE_BUY_NOW, type AutoCoupon } from '@/common/http/apis/coupon_api';
 import { GoodsDetailApi } from '@/common/http/apis/goods_detail_api';
+import { claimCoupon, claimsOf } from '@/common/logic/coupon_claims';
 import { KeyedAction, STILL_CHECKING_TEXT, waitedInVain } from '@/common/http/keyed_action';
 import type { JsonMap } from '@/common/model/json_reader';
 import type { AddressInfoModel } from '@/common/manager/model/address_info_model';
@@ -137,10 +138,20 @@ export async function acuqireCouponIfPossible(sku: SkuModelEntity | null): Promi
   const coupons: AutoCoupon[] = [sku.plCoupon, sku.merCoupon, sku.outPartnerCoupon]
     .filter((c) => c !== null && c.hadAcquire !== true)
     .map((c) => ({ signNo: c!.signInfo ?? '', stockId: c!.outStockId ?? '' }));
-  const response = await autoCouponDirectV2(coupons, COUPON_SOURCE_BUY_NOW);
-  if (!response.isSuccess) return CLAIM_FAILED;
-  const list = isPlainMap(response.data) && Array.isArray(response.data.couponList) ? response.data.couponList : [];
-  return `已自动领取${list.length}张优惠券\n下单更优惠~`;
+  const action = claimsOf<AutoCoupon[]>('buyNow', coupons.map((c) => c.stockId).join(','), (claim, headers) =>
+    autoCouponDirectV2(claim, COUPON_SOURCE_BUY_NOW, headers),
+  );
+  let message: string | null = null;
+  for (const { outcome, response } of await claimCoupon(action, coupons)) {
+    if (outcome === 'ended') return null;
+    if (outcome === 'unknown') message = STILL_CHECKING_TEXT;
+    else if (outcome === 'notDone') message = CLAIM_FAILED;
+    else {
+      const list = isPlainMap(response.data) && Array.isArray(response.data.couponList) ? response.data.couponList : [];
+      message = `已自动领取${list.length}张优惠券\n下单更优惠~`;
+    }
+  }
+  return message;
 }
 
 function asInt(n: number | null | undefined): number | null {

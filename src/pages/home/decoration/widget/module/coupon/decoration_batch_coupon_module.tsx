@@ -1,4 +1,6 @@
-import { DecorationApi } from '@/common/http/apis/decoration_api';
+import { DecorationApi, type DirectCoupon } from '@/common/http/apis/decoration_api';
+import { STILL_CHECKING_TEXT } from '@/common/http/keyed_action';
+import { claimCoupon, claimsOf, type ClaimResult } from '@/common/logic/coupon_claims';
 import { LoginManager } from '@/common/manager/login_manager';
 import { stringToColor } from '@/common/utils/color_util';
 import { adjustList, adjustMap } from '@/common/utils/json_util';
@@ -31,9 +33,20 @@ export async function retrieCoupon(entries: readonly CouponEntry[]): Promise<{ c
     void LoginManager.pushLoginPage();
     return null;
   }
+  // What is sent, taken at the tap: the same coupons again are the same claim, asked again under its key
+  const claim: DirectCoupon[] = entries.map(({ couponModule: c }) => ({ couponStatus: c.couponStatus, stockId: c.stockId, queryStocksSignInfo: c.queryStocksSignInfo }));
+  const stocks = claim.filter((c) => c.couponStatus === 2).map((c) => c.stockId);
+  const action = claimsOf<DirectCoupon[]>('batch', stocks.join(','), (coupons, headers) => DecorationApi.autoCouponDirect(coupons, headers));
   TLoadingUtility.showLoading();
-  const answer = await DecorationApi.autoCouponDirect(entries.map((e) => e.couponModule));
-  TLoadingUtility.hideLoading();
+  let result: ClaimResult<DirectCoupon[]>;
+  try {
+    result = (await claimCoupon(action, claim)).at(-1)!;
+  } finally {
+    TLoadingUtility.hideLoading();
+  }
+  if (result.outcome === 'ended') return null;
+  if (result.outcome === 'unknown') return { error: STILL_CHECKING_TEXT };
+  const answer = result.response;
   if (!answer.isSuccess) return { error: answer.msg ? answer.msg : '活动太火爆了，请稍后重试' };
   for (const { couponModule } of entries) {
     if (couponModule.couponStatus === 2) {
