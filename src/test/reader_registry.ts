@@ -66,6 +66,7 @@ import * as provider from '@/pages/mine/aftersale_apply/provider';
 import * as aftersaleDetailModel from '@/pages/mine/aftersale_detail/model/aftersale_detail_model';
 import * as aftersaleModel from '@/pages/mine/aftersale_list/model/aftersale_model';
 import * as mineCouponModel from '@/pages/mine/coupon/mine_coupon_model';
+import * as addressListManageProvider from '@/pages/address/address_list_manage_provider';
 import * as followStoreListModel from '@/pages/mine/follow_store/follow_store_list_model';
 import * as goldBeansCountData from '@/pages/mine/gold_beans/gold_beans_count_data';
 import * as goldListModel from '@/pages/mine/gold_beans/gold_list_model';
@@ -302,6 +303,8 @@ export const READERS: readonly RegisteredReader[] = [
   strict('src/pages/brand/model/brand_models.ts', 'BrandStoryModel.fromJson', (j) =>
     brandModels.BrandStoryModel.fromJson(j),
   ),
+  // The address book's answer, one record of it: an unreadable one discards the list
+  strict('src/pages/address/address_list_manage_provider.ts', 'readAddressList', (j) => addressListManageProvider.readAddressList([j])),
   strict('src/pages/cart/model/cart_data.ts', 'readMerchantInfo', (j) => cartData.readMerchantInfo(j)),
   strict('src/pages/cart/model/cart_data.ts', 'readDiscountData', (j) => cartData.readDiscountData(j)),
   strict('src/pages/cart/model/cart_data.ts', 'readMerchantDiscountData', (j) =>
