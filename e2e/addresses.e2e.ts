@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { topRouteName, waitForHome, passCaptcha, shotsFolder } from './support/app';
+import { fillNewAddress, topRouteName, waitForHome, passCaptcha, shotsFolder } from './support/app';
 import { SANDBOX_URL } from './support/sandbox';
 
 const SHOTS = shotsFolder('addresses');
@@ -191,16 +191,8 @@ test('a place with its own phone picked over a typed one keeps the typed phone, 
 }) => {
   await openShopAs(page, request, '13800138000', '王小明');
   await push(page, '/address_management', { needPop: false });
-  await top(page).getByText('新增收货地址').click();
-  const phone = top(page).getByPlaceholder('11位手机号');
-  await phone.fill('13700001111');
-  await top(page).getByPlaceholder('门牌号，例1栋101').fill('3号楼');
-  await top(page).getByPlaceholder('姓名').fill('赵六');
-  await top(page).getByText('点击选择收货地点').click();
-  await top(page).getByText('人民广场小区').first().click();
-  await top(page).getByText('使用此地址').click();
-  await expect(top(page).getByText('修改地点')).toBeVisible();
-  await expect(phone).toHaveValue('13700001111');
+  await fillNewAddress(page);
+  await expect(top(page).getByPlaceholder('11位手机号')).toHaveValue('13700001111');
   await page.screenshot({ path: `${SHOTS}/picked_over_typed.png` });
   await top(page).getByText('保存地址').click();
   await expect(toast(page, '添加成功')).toBeVisible();

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { openShopAs, topPage as top, topRouteName } from './support/app';
+import { fillNewAddress, openShopAs, topPage as top, topRouteName } from './support/app';
 import { muteHotReload } from './support/quiet_dev_server';
 import { SANDBOX_URL } from './support/sandbox';
 
@@ -23,14 +23,7 @@ const forms = [
     path: '/jy/address/save',
     fill: async (page: Page) => {
       await push(page, '/address_management', { needPop: false });
-      await top(page).getByText('新增收货地址').click();
-      await top(page).getByPlaceholder('11位手机号').fill('13700001111');
-      await top(page).getByPlaceholder('门牌号，例1栋101').fill('3号楼');
-      await top(page).getByPlaceholder('姓名').fill('赵六');
-      await top(page).getByText('点击选择收货地点').click();
-      await top(page).getByText('人民广场小区').first().click();
-      await top(page).getByText('使用此地址').click();
-      await expect(top(page).getByText('修改地点')).toBeVisible();
+      await fillNewAddress(page);
     },
     submit: (page: Page) => top(page).getByText('保存地址').click(),
     told: '添加成功',

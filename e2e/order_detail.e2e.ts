@@ -44,6 +44,18 @@ async function openOrder(page: Page, orderId: string) {
   await expect(topPage(page).getByText('订单详情')).toBeVisible();
 }
 
+/** The unpaid order's detail, 取消订单 confirmed, and 我不想买了 picked in the reason sheet. */
+async function openCancelSheet(page: Page) {
+  await openOrder(page, UNPAID);
+  const top = topPage(page);
+  await expect(top.getByText('待付款', { exact: true })).toBeVisible();
+  await top.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: '取消订单' }).click();
+  const sheet = page.getByTestId('cancel-order-sheet');
+  await sheet.getByText('我不想买了').click();
+  return { top, sheet };
+}
+
 test.beforeEach(({ page }) => muteHotReload(page));
 
 test.describe('order detail', () => {
@@ -155,13 +167,7 @@ test.describe('order detail: actions', () => {
 
   test('a double tap on 狠心取消 over 立即支付 cancels the order and pays nothing', async ({ page, sandbox, request }) => {
     await logIn(page);
-    await openOrder(page, UNPAID);
-    const top = topPage(page);
-    await expect(top.getByText('待付款', { exact: true })).toBeVisible();
-    await top.getByRole('button', { name: '取消订单' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: '取消订单' }).click();
-    const sheet = page.getByTestId('cancel-order-sheet');
-    await sheet.getByText('我不想买了').click();
+    const { top, sheet } = await openCancelSheet(page);
     // The cancel stays out long enough for the second tap to land while it is in the making
     await sandbox.fault({ path: '/jy/order/cancel/v2', delayMs: 1500, times: 1 });
 
@@ -190,13 +196,7 @@ test.describe('order detail: actions', () => {
     consoleGuard.allow(/net::ERR_FAILED|Failed to load resource/, 'the flow lets a cancel time out');
     await page.clock.install();
     await logIn(page);
-    await openOrder(page, UNPAID);
-    const top = topPage(page);
-    await expect(top.getByText('待付款', { exact: true })).toBeVisible();
-    await top.getByRole('button', { name: '取消订单' }).click();
-    await page.getByRole('alertdialog').getByRole('button', { name: '取消订单' }).click();
-    const sheet = page.getByTestId('cancel-order-sheet');
-    await sheet.getByText('我不想买了').click();
+    const { top, sheet } = await openCancelSheet(page);
     // The shop cancels the order, but its answer comes after the app's time-out on the fast-run clock
     await sandbox.fault({ path: '/jy/order/cancel/v2', delayMs: 3000, times: 1 });
     await sheet.getByRole('button', { name: '狠心取消' }).click();

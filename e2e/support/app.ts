@@ -204,3 +204,16 @@ export async function logInOnOpenedLogInPage(page: Page, phone: string): Promise
   await expect(page.getByTestId('toast').filter({ hasText: '登录成功' })).toBeVisible();
   await expect.poll(() => topRouteName(page)).toBe('/home');
 }
+
+/** From the address book, a new address typed in the form and its place picked (赵六, 人民广场小区), not yet saved. */
+export async function fillNewAddress(page: Page): Promise<void> {
+  const form = topPage(page);
+  await form.getByText('新增收货地址').click();
+  await form.getByPlaceholder('11位手机号').fill('13700001111');
+  await form.getByPlaceholder('门牌号，例1栋101').fill('3号楼');
+  await form.getByPlaceholder('姓名').fill('赵六');
+  await form.getByText('点击选择收货地点').click();
+  await topPage(page).getByText('人民广场小区').first().click();
+  await topPage(page).getByText('使用此地址').click();
+  await expect(topPage(page).getByText('修改地点')).toBeVisible();
+}
