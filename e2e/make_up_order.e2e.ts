@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { topRouteName, waitForHome, shotsFolder } from './support/app';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
@@ -297,6 +297,13 @@ test('cross-store: search, menus, load-more, errors, the sheet; a page without a
   await expect(bare.getByTestId('muo-cart-sheet')).toHaveCount(0);
 });
 
+/** How far `shown` reaches down under the top of `bar` (0 or less: wholly above it). */
+async function overlapWithBottomBar(shown: Locator, bar: Locator): Promise<number> {
+  const [a, b] = [await shown.boundingBox(), await bar.boundingBox()];
+  if (!a || !b) throw new Error('the footer or the bottom bar is not laid out');
+  return a.y + a.height - b.y;
+}
+
 async function openMakeUpOrder(page: Page, args: Record<string, unknown>) {
   await page.evaluate((a) => void (window as unknown as { __dev: Dev }).__dev.pushNamed('/make_up_order_page', a), args);
   await expect.poll(() => topRouteName(page)).toBe('/make_up_order_page');
@@ -307,9 +314,13 @@ test('a failed load-more keeps the goods shown: the footer says so, and a tap on
   await openMakeUpOrder(page, { activeIds: ['70001'], activityType: 'crossStoreDiscounts' });
   const p = muo(page);
   await expect(p.getByTestId('muo-card')).toHaveCount(10);
+  // The cards take their pictures' heights: the list's end stays put once they are drawn
+  await expect(p.locator('.muo-card .qx-net-image[data-state="loading"]')).toHaveCount(0);
   await sandbox.fault({ path: '/jy/sp/guide/activity/spus', status: 500, bodyMatch: { page: 2 }, times: 1 });
   await p.locator('.muo-goods-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(p.getByText('Load Failed')).toBeVisible();
+  // At the list's end the footer stands clear of the bottom bar, where the shopper sees and taps it
+  await expect.poll(() => overlapWithBottomBar(p.locator('.refresh-list-footer'), p.getByTestId('muo-bottom-bar'))).toBeLessThanOrEqual(0);
   await expect(p.getByTestId('muo-card').first()).toBeVisible();
   await expect(p.getByText('哎呀，小伙伴们太热情了')).toHaveCount(0);
   await page.screenshot({ path: `${SHOTS}/load_more_failed.png` });
