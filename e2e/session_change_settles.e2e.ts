@@ -133,9 +133,10 @@ for (const { name, before, change } of changes) {
       const asked2 = feedPages(await sandbox.journal(FEED_PATH)).filter((p) => p === 2).length;
       await change(page, sandbox);
       await tab(page, '首页').click();
-      await expect.poll(() => feedCount(page)).toBe(10);
+      // Still at its end, the feed may ask its next page again by itself in the new session; else the scroll does
+      await expect.poll(() => feedCount(page)).toBeGreaterThanOrEqual(10);
       await scrollHomeToEnd(page);
-      await expect.poll(() => feedCount(page)).toBe(20);
+      await expect.poll(() => feedCount(page)).toBeGreaterThanOrEqual(20);
       expect(feedPages(await sandbox.journal(FEED_PATH)).filter((p) => p === 2).length).toBeGreaterThan(asked2);
     });
 
