@@ -1,3 +1,4 @@
+import { DecorationApi } from '@/common/http/apis/decoration_api';
 import type { BaseResponse } from '@/common/http/base_response';
 import { KeyedAction, waitedInVain, type KeyedResult, type RunOptions } from '@/common/http/keyed_action';
 
@@ -32,4 +33,14 @@ export async function claimCoupon<P>(action: KeyedAction<P>, claim: P, options?:
   const result = await action.run(claim, options);
   if (!result.earlier) return [result];
   return waitedInVain(result) ? [result.earlier] : [result.earlier, result];
+}
+
+/** A claim of an activity's coupon (a decoration picture or hot area, a coupon card): what the shop signed for it. */
+export type ActivityClaim = { hasCouponSignInfo: string; stock: string; queryStocksSignInfo: string };
+
+/** The activity claims of one stock, wherever the coupon is shown. */
+export function activityClaimsOf(stock: string): KeyedAction<ActivityClaim> {
+  return claimsOf<ActivityClaim>('activity', stock, (c, headers) =>
+    DecorationApi.couponActivityAcquire(c.hasCouponSignInfo, c.stock, c.queryStocksSignInfo, headers),
+  );
 }

@@ -1,6 +1,5 @@
-import { DecorationApi } from '@/common/http/apis/decoration_api';
 import { outcomeText } from '@/common/http/keyed_action';
-import { claimCoupon, claimsOf } from '@/common/logic/coupon_claims';
+import { activityClaimsOf, claimCoupon } from '@/common/logic/coupon_claims';
 import { LoginManager } from '@/common/manager/login_manager';
 import { handleCustomNavigator, openWebPage } from '@/common/utils/custom_navigator';
 import { adjustString } from '@/common/utils/json_util';
@@ -72,9 +71,7 @@ export class DecorationLink {
     DecorationLink.claiming.add(stock);
     try {
       const claim = { hasCouponSignInfo: hasCouponSignInfo ?? '', stock, queryStocksSignInfo: queryStocksSignInfo ?? '' };
-      const action = claimsOf<typeof claim>('activity', stock, (c, headers) =>
-        DecorationApi.couponActivityAcquire(c.hasCouponSignInfo, c.stock, c.queryStocksSignInfo, headers),
-      );
+      const action = activityClaimsOf(stock);
       // Every tap is a claim of its own; one of this stock still unknown is settled first
       for (const result of await claimCoupon(action, claim, { anew: true })) {
         if (result.outcome === 'ended' || (isMounted && !isMounted())) return;

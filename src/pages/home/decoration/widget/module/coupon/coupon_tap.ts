@@ -4,7 +4,8 @@ import { PageType } from '@/common/model/page_type';
 import { QXRoute } from '@/common/navigator/qx_route';
 import { adjustList, adjustMap } from '@/common/utils/json_util';
 import { LoadingUtil } from '@/common/utils/loading_util';
-import { failureMessage } from '@/common/http/failure_message';
+import { outcomeText } from '@/common/http/keyed_action';
+import { activityClaimsOf, claimCoupon } from '@/common/logic/coupon_claims';
 import { ToastUtility } from '@/common/utils/toast_util';
 import { DecorationJump } from '../../../../decoration_jump';
 import type { DecorationData } from '../../../decoration_data';
@@ -63,13 +64,17 @@ async function claim(card: TappedCoupon): Promise<DecorateCouponState> {
   card.notifyListeners();
   LoadingUtil.showLoading();
   try {
-    const answer = await DecorationApi.couponActivityAcquire(tapped.hasCouponSignInfo, tapped.stockId, tapped.queryStocksSignInfo);
-    if (!answer.isSuccess) {
-      if (card.mounted) ToastUtility.showToast(failureMessage(answer));
-    } else {
+    const claimOf = { hasCouponSignInfo: tapped.hasCouponSignInfo, stock: tapped.stockId, queryStocksSignInfo: tapped.queryStocksSignInfo };
+    // Every tap is a claim of its own; a lost answer is asked again under its key, one of this stock still unknown is settled first
+    let claimed = false;
+    for (const result of await claimCoupon(activityClaimsOf(tapped.stockId), claimOf, { anew: true })) {
+      if (result.outcome === 'ended') return card.coupon.couponState;
+      if (result.outcome === 'done') claimed = true;
+      if (card.mounted) ToastUtility.showToast(outcomeText(result) ?? CLAIMED_TOAST);
+    }
+    if (claimed) {
       // Claimed, whatever the refresh below brings: the card and the page's cache say so at once
       markClaimed(card, tapped);
-      if (card.mounted) ToastUtility.showToast(CLAIMED_TOAST);
       await refresh(card, tapped.stockId);
     }
   } finally {

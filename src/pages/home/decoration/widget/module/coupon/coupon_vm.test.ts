@@ -82,7 +82,7 @@ describe('a tap on a coupon', () => {
     expect(await first).toBe('canUse');
     expect(await second).toBeNull();
     expect(acquire).toHaveBeenCalledTimes(1);
-    expect(acquire).toHaveBeenCalledWith('H', 'STK1', 'Q');
+    expect(acquire).toHaveBeenCalledWith('H', 'STK1', 'Q', { 'Idempotency-Key': expect.any(String) });
     expect(refresh).toHaveBeenCalledWith('c_one', '20003');
     expect(states[0]).toBe('retriing');
     expect(toast).toHaveBeenCalledWith(CLAIMED_TOAST);
@@ -110,6 +110,28 @@ describe('a tap on a coupon', () => {
     expect(await vm.tapCoupon()).toBe('retrievable');
     expect(toast).toHaveBeenCalledWith('来晚了，优惠券已被抢完');
     expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a claim whose answer was lost is asked again under its key: one coupon, told claimed, never failed', async () => {
+    const { vm, toast } = setUp({ stockId: 'STK-LOST' });
+    const acquire = vi
+      .spyOn(DecorationApi, 'couponActivityAcquire')
+      .mockResolvedValueOnce(BaseResponse.ofError(RequestErrorKind.receiveTimeout))
+      .mockResolvedValue(ok({}));
+    vi.spyOn(DecorationApi, 'getDecorationCouponModuleInfo').mockResolvedValue(refused(1, ''));
+    vi.useFakeTimers();
+    try {
+      const tap = vm.tapCoupon();
+      await vi.runAllTimersAsync();
+      await tap;
+    } finally {
+      vi.useRealTimers();
+    }
+    const keys = acquire.mock.calls.map((call) => (call[3] as Record<string, string> | undefined)?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toBeTruthy();
+    expect(keys[1]).toBe(keys[0]);
+    expect(toast.mock.calls.map(([text]) => text)).toEqual([CLAIMED_TOAST]);
   });
 
   it('a card gone during the claim shows no toast', async () => {
