@@ -278,7 +278,8 @@ test('back from a make-up order page, the cart is read again and shows what the 
   await expect(total(page)).not.toHaveText('共8件, 合计:￥512.44');
   await expectTotalOf(page, request, token);
 
-  // The cross-store bar
+  // The cross-store bar; the first add's toast is gone first, so the one awaited below is this add's answer
+  await expect(page.getByTestId('toast').getByText('已添加至购物车')).toHaveCount(0);
   const before = await total(page).textContent();
   await cart(page).getByTestId('cart-add-on').first().click();
   await expect.poll(() => topRouteName(page)).toBe('/make_up_order_page');
